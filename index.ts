@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { MyApp } from './src/App';
+import { main } from './src/main';
+
+main();
+registerRootComponent(MyApp);

@@ -1,0 +1,27 @@
+// Two projects: the app under jest-expo (React Native renderer, platform fakes) and the demo
+// school server under plain node.
+const transformIgnore =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|' +
+  'react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list|' +
+  '@native-html|@jsamr|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|gifted-charts-core|' +
+  'react-native-gifted-charts|react-native-calendars|react-native-qrcode-svg|react-native-toast-message|@preeternal/.*))';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: [transformIgnore],
+      testPathIgnorePatterns: ['/node_modules/', '\\.perf-test\\.tsx?$'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['node_modules/(?!(hono|@hono)/)'],
+    },
+  ],
+};

@@ -1,0 +1,69 @@
+import { installFakePlatform, type FakePlatform } from '../../platform/fake';
+import {
+  decodeLogUrls,
+  decodeSchoolInfo,
+  logUrlsToJson,
+  readStoredFields,
+  schoolInfoToJson,
+} from '../records';
+import { keyValueStore } from '../store';
+import { SCHOOL } from '../../test/fixtures';
+
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+  keyValueStore.resetMemory();
+});
+
+describe('SchoolInfo', () => {
+  test('stored form keeps the eight keys in record order and drops extra keys', () => {
+    const r = decodeSchoolInfo({ created_at: 'now', ...SCHOOL, extra: 1 });
+    expect(r.ok).toBe(true);
+    if (!r.ok) return;
+    expect(schoolInfoToJson(r.value)).toBe(
+      '{"school_id":"7","name":"Green Meadow High School","short_name":"GMHS","url":"http://h/api/",' +
+        '"teacherapk_url":"http://h/t/","project_url":"http://h/w/","default_password":"x","laravel_project_url":"http://h/l/"}',
+    );
+  });
+
+  test.each([
+    ['without laravel_project_url', { ...SCHOOL, laravel_project_url: undefined }],
+    ['with a null field', { ...SCHOOL, url: null }],
+    ['with a number field', { ...SCHOOL, school_id: 7 }],
+  ])('cannot be built %s', (_n, input) => {
+    expect(decodeSchoolInfo(JSON.parse(JSON.stringify(input)))).toMatchObject({ ok: false });
+  });
+});
+
+test('LogUrls stored order is reg_id, name, user_id, academic_yr, role_id, answer_one', () => {
+  const r = decodeLogUrls({ user_id: 'u', academic_yr: '2025-2026', reg_id: '9', role_id: 'P', name: 'N', answer_one: 'a' });
+  expect(r.ok && Object.keys(JSON.parse(logUrlsToJson(r.value)))).toEqual([
+    'reg_id',
+    'name',
+    'user_id',
+    'academic_yr',
+    'role_id',
+    'answer_one',
+  ]);
+  expect(decodeLogUrls({ user_id: 'u', academic_yr: 'y', reg_id: '9', role_id: 'P', name: 'N' })).toMatchObject({
+    ok: false,
+  });
+});
+
+describe('reading a stored record', () => {
+  test('stops at the first missing or non-text field and keeps the ones before', async () => {
+    await keyValueStore.setString('school_info', JSON.stringify({ short_name: 'GMHS', url: 5, project_url: 'p' }));
+    const r = await readStoredFields('school_info', ['short_name', 'url', 'project_url']);
+    expect(r).toEqual({ fields: { short_name: 'GMHS' }, complete: false });
+  });
+
+  test.each([
+    ['absent', null],
+    ['not JSON', '{oops'],
+    ['an array', '[1]'],
+  ])('skips a record that is %s', async (_n, stored) => {
+    if (stored !== null) fake.storeData.set('logUrls', stored);
+    expect(await readStoredFields('logUrls', ['reg_id'])).toEqual({ fields: {}, complete: false });
+  });
+});

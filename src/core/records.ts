@@ -1,0 +1,126 @@
+// The two records kept in the store: the school of the typed user ID and the signed-in account.
+import { decodeJson, record, text, type Decoder } from './decode';
+import { log } from './log';
+import { fail, ok, type Result } from './result';
+import { keyValueStore, type TextKey } from './store';
+
+export interface SchoolInfo {
+  school_id: string;
+  name: string;
+  short_name: string;
+  url: string;
+  teacherapk_url: string;
+  project_url: string;
+  default_password: string;
+  laravel_project_url: string;
+}
+
+export interface LogUrls {
+  reg_id: string;
+  user_id: string;
+  academic_yr: string;
+  role_id: string;
+  name: string;
+  answer_one: string;
+}
+
+export const decodeSchoolInfo: Decoder<SchoolInfo> = record({
+  school_id: text,
+  name: text,
+  short_name: text,
+  url: text,
+  teacherapk_url: text,
+  project_url: text,
+  default_password: text,
+  laravel_project_url: text,
+});
+
+export const decodeLogUrls: Decoder<LogUrls> = record({
+  reg_id: text,
+  user_id: text,
+  academic_yr: text,
+  role_id: text,
+  name: text,
+  answer_one: text,
+});
+
+const SCHOOL_INFO_ORDER = [
+  'school_id',
+  'name',
+  'short_name',
+  'url',
+  'teacherapk_url',
+  'project_url',
+  'default_password',
+  'laravel_project_url',
+] as const satisfies readonly (keyof SchoolInfo)[];
+
+const LOG_URLS_ORDER = [
+  'reg_id',
+  'name',
+  'user_id',
+  'academic_yr',
+  'role_id',
+  'answer_one',
+] as const satisfies readonly (keyof LogUrls)[];
+
+function compact<T extends object>(value: T, order: readonly (keyof T)[]): string {
+  const out: Record<string, unknown> = {};
+  for (const key of order) out[key as string] = value[key];
+  return JSON.stringify(out);
+}
+
+/** The stored form: compact JSON of exactly the eight keys in record order. */
+export const schoolInfoToJson = (s: SchoolInfo): string => compact(s, SCHOOL_INFO_ORDER);
+/** The stored form: compact JSON of the six keys in the stored order. */
+export const logUrlsToJson = (l: LogUrls): string => compact(l, LOG_URLS_ORDER);
+
+/**
+ * Reads a stored record field by field, the way every reader does: an absent key or undecodable
+ * text is logged and skipped; a missing or non-text field is logged and ends the reading, keeping
+ * the fields taken before it. Returns the fields taken and whether all were.
+ */
+export async function readStoredFields<K extends string>(
+  key: TextKey,
+  wanted: readonly K[],
+): Promise<{ fields: Partial<Record<K, string>>; complete: boolean }> {
+  const fields: Partial<Record<K, string>> = {};
+  const stored = await keyValueStore.getString(key);
+  if (stored === null) {
+    log.debug(`store: ${key} is absent`);
+    return { fields, complete: false };
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch (e) {
+    log.debug(`store: ${key} is not JSON:`, e instanceof Error ? e.message : String(e));
+    return { fields, complete: false };
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    log.debug(`store: ${key} is not a JSON object`);
+    return { fields, complete: false };
+  }
+  const obj = parsed as Record<string, unknown>;
+  for (const name of wanted) {
+    const value = obj[name];
+    if (typeof value !== 'string') {
+      log.debug(`store: ${key}.${name} is ${value === undefined ? 'missing' : 'not text'}`);
+      return { fields, complete: false };
+    }
+    fields[name] = value;
+  }
+  return { fields, complete: true };
+}
+
+/** Reads a whole stored record with its decoder (for screens that need every field). */
+export async function readStoredRecord<T>(key: TextKey, decoder: Decoder<T>): Promise<Result<T>> {
+  const stored = await keyValueStore.getString(key);
+  if (stored === null) {
+    log.debug(`store: ${key} is absent`);
+    return fail(`${key} is absent`);
+  }
+  const r = decodeJson(stored, decoder);
+  if (!r.ok) log.debug(`store: ${key} unusable: ${r.error}`);
+  return r.ok ? ok(r.value) : r;
+}

@@ -1,0 +1,113 @@
+// The one HTTP client of the app. Every call resolves (never throws): a reply with its status, or a
+// failure for a network error. No retries and no time-outs of our own.
+import { decodeJson, type Decoder } from './decode';
+import { log } from './log';
+import { errorMessage, fail, ok, type Result } from './result';
+
+export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+export interface HttpReply {
+  status: number;
+  text: string;
+  /** Set when the body was asked for as bytes. */
+  bytes?: ArrayBuffer;
+  contentType: string;
+}
+
+type Body = 'text' | 'bytes';
+
+let fetchImpl: FetchLike | undefined;
+
+/** Replaces the transport (tests hand in a fake server here). */
+export function setFetch(next: FetchLike | undefined): void {
+  fetchImpl = next;
+}
+
+function transport(): FetchLike {
+  return fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
+}
+
+/** Form-encodes a flat map of text fields (UTF-8). */
+export function formEncode(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+}
+
+async function send(
+  method: string,
+  url: string,
+  init: RequestInit,
+  as: Body,
+  logged: unknown,
+): Promise<Result<HttpReply>> {
+  const started = Date.now();
+  try {
+    const response = await transport()(url, { ...init, method });
+    const contentType = response.headers?.get?.('content-type') ?? '';
+    let reply: HttpReply;
+    if (method === 'HEAD') {
+      reply = { status: response.status, text: '', contentType };
+    } else if (as === 'bytes') {
+      const bytes = await response.arrayBuffer();
+      reply = { status: response.status, text: '', bytes, contentType };
+    } else {
+      reply = { status: response.status, text: await response.text(), contentType };
+    }
+    log.debug(`${method} ${url}`, logged ?? '', `-> ${reply.status} in ${Date.now() - started} ms`);
+    return ok(reply);
+  } catch (e) {
+    log.debug(`${method} ${url}`, logged ?? '', `failed: ${errorMessage(e)}`);
+    return fail(errorMessage(e));
+  }
+}
+
+export const serverClient = {
+  /** POST of a flat text map, form-encoded. */
+  postForm(url: string, fields: Record<string, string>, as: Body = 'text'): Promise<Result<HttpReply>> {
+    return send(
+      'POST',
+      url,
+      {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+        body: formEncode(fields),
+      },
+      as,
+      fields,
+    );
+  },
+  /** POST of a JSON body with the given headers. */
+  postJson(url: string, body: unknown, headers: Record<string, string> = {}): Promise<Result<HttpReply>> {
+    return send(
+      'POST',
+      url,
+      { headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) },
+      'text',
+      body,
+    );
+  },
+  get(url: string, as: Body = 'text'): Promise<Result<HttpReply>> {
+    return send('GET', url, {}, as, undefined);
+  },
+  head(url: string): Promise<Result<HttpReply>> {
+    return send('HEAD', url, {}, 'text', undefined);
+  },
+};
+
+/** A reply decoded when its status is 200; any other status or an unusable body is a failure. */
+export function decodeReply<T>(reply: Result<HttpReply>, decoder: Decoder<T>): Result<T> {
+  if (!reply.ok) return reply;
+  if (reply.value.status !== 200) return fail(`status ${reply.value.status}`, reply.value.status);
+  const r = decodeJson(reply.value.text, decoder);
+  if (!r.ok) log.debug('unusable reply:', r.error);
+  return r.ok ? ok(r.value) : fail(r.error, 200);
+}
+
+/** Posts a form and decodes a 200 reply. */
+export async function postFormDecoded<T>(
+  url: string,
+  fields: Record<string, string>,
+  decoder: Decoder<T>,
+): Promise<Result<T>> {
+  return decodeReply(await serverClient.postForm(url, fields), decoder);
+}

@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../../core/config';
+import type { ScreenProps } from '../../navigation/types';
+import { useScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
+import { SchoolAnimation } from './SchoolAnimation';
+
+export const SPLASH_FADE_DELAY_MS = 500;
+export const SPLASH_FADE_MS = 2000;
+export const SPLASH_DURATION_MS = 4000;
+
+const BACKGROUND = require('../../../assets/img.png');
+const MAKER_LOGO = require('../../../assets/maker_logo.png');
+
+/** The first page: a fading welcome over a looping animation, then the user ID page. */
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+  const s = useScale();
+  const fade = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: 1,
+      duration: SPLASH_FADE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    const fadeTimer = setTimeout(() => animation.start(), SPLASH_FADE_DELAY_MS);
+    const leaveTimer = setTimeout(() => navigation.replace('UserName'), SPLASH_DURATION_MS);
+    return () => {
+      clearTimeout(fadeTimer);
+      clearTimeout(leaveTimer);
+      animation.stop();
+    };
+  }, [fade, navigation]);
+
+  const animationSize = Math.min(s.w(350), s.h(350));
+  return (
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill} accessibilityIgnoresInvertColors>
+      <View style={[styles.column, { paddingTop: s.h(280) }]}>
+        <SchoolAnimation size={animationSize} />
+        <Animated.View style={[styles.center, { opacity: fade, marginTop: s.h(80) - animationSize * 0.1 }]}>
+          <Image
+            source={MAKER_LOGO}
+            style={{ height: s.h(50), width: s.h(150) }}
+            contentFit="contain"
+            accessibilityLabel="Maker logo"
+          />
+          <Text style={[styles.email, { marginTop: s.h(10) }]}>{config.supportEmail}</Text>
+        </Animated.View>
+      </View>
+      <Animated.View style={[styles.headline, { top: s.h(200), opacity: fade }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          Tavrin Smart ParentApp
+        </Text>
+        <Text style={styles.tagline}>Stay Connected. Stay Informed.</Text>
+      </Animated.View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  center: { alignItems: 'center' },
+  email: { color: colors.white, fontSize: 14 },
+  headline: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: 27 },
+  tagline: { color: colors.white, fontSize: 16, marginTop: 4 },
+});

@@ -1,0 +1,20 @@
+import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './types';
+
+/** The root navigator, for code without a screen of its own. */
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+type Name = keyof RootStackParamList;
+
+/** Makes the given page the only one on the stack. */
+export function resetTo<N extends Name>(name: N, params?: RootStackParamList[N]): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
+}
+
+/** Replaces the current page. */
+export function replaceWith<N extends Name>(name: N, params?: RootStackParamList[N]): void {
+  if (!navigatorKey.isReady()) return;
+  navigatorKey.dispatch(StackActions.replace(name, params as object | undefined));
+}

@@ -1,0 +1,84 @@
+import { BUILD_VERSION } from './appVersion';
+import { inAppNotifications } from './inAppNotifications';
+import type { Platform } from './types';
+import { createWebSecureStore } from './webSecureStore';
+
+function browserModel(): string {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  const android = /Android [^;]*; ([^;)]+)/.exec(ua);
+  if (android?.[1]) return android[1].trim();
+  return 'Web browser';
+}
+
+function openWindow(url: string): boolean {
+  if (typeof window === 'undefined') return false;
+  if (/^https?:|^blob:|^data:/i.test(url)) {
+    // with noopener the browser hands back no window, so there is nothing to check
+    window.open(url, '_blank', 'noopener');
+    return true;
+  }
+  // mail, store and payment addresses are handed to the browser, which asks the right app
+  window.location.assign(url);
+  return true;
+}
+
+export function createDevicePlatform(): Platform {
+  return {
+    secureStore: createWebSecureStore(),
+    push: {
+      async initialise() {},
+      async requestPermission() {
+        return false;
+      },
+      async getToken() {
+        return null;
+      },
+    },
+    notifications: {
+      async initialise({ onTap }) {
+        inAppNotifications.setTapHandler(onTap);
+      },
+      async show(n) {
+        inAppNotifications.post(n);
+      },
+    },
+    fileOpener: {
+      async open(path) {
+        if (!/^blob:|^https?:|^data:/i.test(path)) return { ok: false, message: `File not found: ${path}` };
+        return openWindow(path) ? { ok: true } : { ok: false, message: 'The browser blocked the window' };
+      },
+    },
+    launcher: {
+      async canOpen(url) {
+        return /^(https?|mailto|market|upi|tel):/i.test(url);
+      },
+      async open(url) {
+        try {
+          return openWindow(url);
+        } catch {
+          return false;
+        }
+      },
+    },
+    share: {
+      async share({ text, subject }) {
+        const nav = typeof navigator === 'undefined' ? undefined : navigator;
+        if (!nav?.share) return false;
+        try {
+          await nav.share({ text, title: subject });
+          return true;
+        } catch {
+          return false;
+        }
+      },
+    },
+    device: {
+      async modelName() {
+        return browserModel();
+      },
+      async appVersion() {
+        return BUILD_VERSION;
+      },
+    },
+  };
+}

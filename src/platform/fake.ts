@@ -1,0 +1,118 @@
+// In-memory device services for tests: every call is recorded, and each service's answers can be
+// set by the test.
+import { installPlatform } from './index';
+import type { LocalNotification, OpenResult, Platform } from './types';
+
+export interface FakePlatform extends Platform {
+  storeData: Map<string, string>;
+  shown: LocalNotification[];
+  opened: string[];
+  launched: string[];
+  shared: { text: string; subject?: string }[];
+  tap(payload: string | undefined): void;
+  settings: {
+    pushFails: boolean;
+    pushToken: string | null;
+    permission: boolean;
+    openResult: (path: string) => OpenResult;
+    model: string;
+    version: string;
+    /** Delay, in ms, before a store write lands (to prove reads never wait for it). */
+    storeWriteDelay: number;
+    storeFails: boolean;
+  };
+}
+
+export function createFakePlatform(): FakePlatform {
+  const storeData = new Map<string, string>();
+  let onTap: ((payload: string | undefined) => void) | undefined;
+  const fake: FakePlatform = {
+    storeData,
+    shown: [],
+    opened: [],
+    launched: [],
+    shared: [],
+    tap: (payload) => onTap?.(payload),
+    settings: {
+      pushFails: false,
+      pushToken: 'fake-push-token',
+      permission: true,
+      openResult: () => ({ ok: true }),
+      model: 'Pixel 7',
+      version: '1.0.0',
+      storeWriteDelay: 0,
+      storeFails: false,
+    },
+    secureStore: {
+      async getItem(key) {
+        if (fake.settings.storeFails) throw new Error('store unavailable');
+        return storeData.get(key) ?? null;
+      },
+      async setItem(key, value) {
+        if (fake.settings.storeWriteDelay > 0) await new Promise((r) => setTimeout(r, fake.settings.storeWriteDelay));
+        if (fake.settings.storeFails) throw new Error('store unavailable');
+        storeData.set(key, value);
+      },
+      async deleteItem(key) {
+        storeData.delete(key);
+      },
+    },
+    push: {
+      async initialise() {
+        if (fake.settings.pushFails) throw new Error('push service unavailable');
+      },
+      async requestPermission() {
+        return fake.settings.permission;
+      },
+      async getToken() {
+        if (fake.settings.pushFails) throw new Error('push service unavailable');
+        return fake.settings.pushToken;
+      },
+    },
+    notifications: {
+      async initialise(options) {
+        onTap = options.onTap;
+      },
+      async show(n) {
+        fake.shown.push(n);
+      },
+    },
+    fileOpener: {
+      async open(path) {
+        fake.opened.push(path);
+        return fake.settings.openResult(path);
+      },
+    },
+    launcher: {
+      async canOpen() {
+        return true;
+      },
+      async open(url) {
+        fake.launched.push(url);
+        return true;
+      },
+    },
+    share: {
+      async share(content) {
+        fake.shared.push(content);
+        return true;
+      },
+    },
+    device: {
+      async modelName() {
+        return fake.settings.model;
+      },
+      async appVersion() {
+        return fake.settings.version;
+      },
+    },
+  };
+  return fake;
+}
+
+/** Installs a fresh fake and returns it. */
+export function installFakePlatform(): FakePlatform {
+  const fake = createFakePlatform();
+  installPlatform(fake);
+  return fake;
+}

@@ -1,0 +1,66 @@
+// The device services the app uses. Each has a native implementation on the Expo library, a web
+// implementation and a fake for tests; screens reach them only through `platform()`.
+
+/** A private, encrypted-at-rest key-value store of text values. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** Push messaging: initialise once, ask for permission, fetch the device token. */
+export interface PushMessaging {
+  initialise(): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  /** The device token, or null when the platform has none. */
+  getToken(): Promise<string | null>;
+}
+
+export interface LocalNotification {
+  channel: string;
+  id: number;
+  title: string;
+  body: string;
+  /** Text handed back when the notification is tapped. */
+  payload?: string;
+}
+
+export interface LocalNotifications {
+  /** Sets up channels and the tap handler; the handler gets the payload (or undefined). */
+  initialise(options: { onTap: (payload: string | undefined) => void }): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+export type OpenResult = { ok: true } | { ok: false; message: string };
+
+/** Opens a file with the default app for its type. */
+export interface FileOpener {
+  open(path: string): Promise<OpenResult>;
+}
+
+/** Hands an address (web, mail, store, upi:) to another app. */
+export interface ExternalLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+}
+
+export interface ShareSheet {
+  share(content: { text: string; subject?: string }): Promise<boolean>;
+}
+
+export interface DeviceInfo {
+  /** The device model name, e.g. "Pixel 7"; empty text when unknown. */
+  modelName(): Promise<string>;
+  /** The installed app's version text, e.g. "1.0.0". */
+  appVersion(): Promise<string>;
+}
+
+export interface Platform {
+  secureStore: SecureStore;
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  fileOpener: FileOpener;
+  launcher: ExternalLauncher;
+  share: ShareSheet;
+  device: DeviceInfo;
+}

@@ -1,0 +1,65 @@
+// A fake school server at the fetch seam: routes by the last path segment, records every request.
+import type { FetchLike } from '../core/serverClient';
+
+export interface SeenRequest {
+  url: string;
+  method: string;
+  endpoint: string;
+  form: Record<string, string>;
+  json?: unknown;
+  headers: Record<string, string>;
+}
+
+export type FakeReply =
+  | { status?: number; json?: unknown; text?: string; bytes?: Uint8Array; contentType?: string }
+  | 'network-error';
+export type Handler = (req: SeenRequest) => FakeReply | Promise<FakeReply>;
+
+export interface FakeServer {
+  fetch: FetchLike;
+  requests: SeenRequest[];
+  on(endpoint: string, handler: Handler | FakeReply): void;
+  /** Requests to one endpoint. */
+  calls(endpoint: string): SeenRequest[];
+}
+
+function endpointOf(url: string): string {
+  const path = url.split('?')[0]!.replace(/\/+$/, '');
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export function createFakeServer(routes: Record<string, Handler | FakeReply> = {}): FakeServer {
+  const handlers = new Map<string, Handler>();
+  const requests: SeenRequest[] = [];
+  const on = (endpoint: string, h: Handler | FakeReply) =>
+    handlers.set(endpoint, typeof h === 'function' ? h : () => h);
+  Object.entries(routes).forEach(([k, v]) => on(k, v));
+
+  const fetch: FetchLike = async (input, init = {}) => {
+    const headers: Record<string, string> = {};
+    new Headers(init.headers as HeadersInit | undefined).forEach((v, k) => (headers[k] = v));
+    const body = typeof init.body === 'string' ? init.body : '';
+    const isJson = (headers['content-type'] ?? '').includes('json');
+    const req: SeenRequest = {
+      url: input,
+      method: init.method ?? 'GET',
+      endpoint: endpointOf(input),
+      form: isJson ? {} : Object.fromEntries(new URLSearchParams(body)),
+      json: isJson && body ? JSON.parse(body) : undefined,
+      headers,
+    };
+    requests.push(req);
+    const handler = handlers.get(req.endpoint);
+    const reply = handler ? await handler(req) : { status: 404, text: 'not found' };
+    if (reply === 'network-error') throw new TypeError('Network request failed');
+    const text = reply.text ?? (reply.json !== undefined ? JSON.stringify(reply.json) : '');
+    const bytes = reply.bytes ?? new TextEncoder().encode(text);
+    return {
+      status: reply.status ?? 200,
+      headers: new Headers({ 'content-type': reply.contentType ?? 'application/json' }),
+      text: async () => text,
+      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    } as unknown as Response;
+  };
+  return { fetch, requests, on, calls: (e) => requests.filter((r) => r.endpoint === e) };
+}

@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreenResult } from '../navigation/results';
+import type { ScreenProps } from '../navigation/types';
+import { ScreenFrame } from './ScreenFrame';
+import { colors } from './theme';
+
+/** The page for an unknown route. */
+export function NotFoundPage() {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.notFound}>Page Not Found</Text>
+    </View>
+  );
+}
+
+/** A plain stand-in for a screen that is not built yet: names it and the values it was given. */
+export function PlaceholderPage({ route }: ScreenProps<'Placeholder'>) {
+  return <StandIn {...route.params} />;
+}
+
+/** The stand-in body, for pages registered under their own name before they are built. */
+export function StandIn({ title, values, result }: { title: string; values?: Record<string, string>; result?: unknown }) {
+  const navigation = useNavigation();
+  const { finish } = useScreenResult<unknown>(result);
+  return (
+    <ScreenFrame title={title} onBack={() => (navigation.canGoBack() ? finish(result) : undefined)}>
+      <View style={styles.body}>
+        <Text style={styles.placeholder}>{title}</Text>
+        <Text style={styles.note}>This screen is coming soon.</Text>
+        {values
+          ? Object.entries(values).map(([k, v]) => (
+              <Text key={k} style={styles.value}>
+                {k}: {v}
+              </Text>
+            ))
+          : null}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  notFound: { fontSize: 18, color: colors.text },
+  body: { padding: 24, alignItems: 'center' },
+  placeholder: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  note: { color: colors.white, fontSize: 16, marginTop: 8 },
+  value: { color: colors.white, fontSize: 14, marginTop: 4 },
+});

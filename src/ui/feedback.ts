@@ -1,0 +1,110 @@
+// Toasts, snack bars and dialogs, callable from anywhere (screens, logic, the notification tap
+// handler). One host component, mounted once at the root, draws them.
+import type { ReactNode } from 'react';
+
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+export const SNACK_DEFAULT_MS = 4000;
+
+export interface ToastItem {
+  kind: 'toast';
+  id: number;
+  text: string;
+  durationMs: number;
+}
+export interface SnackItem {
+  kind: 'snack';
+  id: number;
+  text: string;
+  color?: string;
+  durationMs: number;
+}
+export interface DialogAction {
+  label: string;
+  onPress?: () => void;
+  /** Closes the dialog after onPress (default true). */
+  closes?: boolean;
+  color?: string;
+  bold?: boolean;
+}
+export interface DialogItem {
+  kind: 'dialog';
+  id: number;
+  title?: string;
+  content?: ReactNode;
+  actions: DialogAction[];
+  /** Tap outside and back close it (default true). */
+  dismissible: boolean;
+  onClose?: () => void;
+}
+
+type Item = ToastItem | SnackItem | DialogItem;
+type Listener = (items: readonly Item[]) => void;
+
+let items: Item[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+function emit() {
+  const snapshot = [...items];
+  listeners.forEach((l) => l(snapshot));
+}
+
+function remove(id: number) {
+  const t = timers.get(id);
+  if (t) clearTimeout(t);
+  timers.delete(id);
+  const item = items.find((i) => i.id === id);
+  items = items.filter((i) => i.id !== id);
+  emit();
+  if (item?.kind === 'dialog') item.onClose?.();
+}
+
+function addTimed(item: ToastItem | SnackItem) {
+  // one toast and one snack bar at a time: a new one replaces the old
+  items.filter((i) => i.kind === item.kind).forEach((i) => remove(i.id));
+  items = [...items, item];
+  timers.set(
+    item.id,
+    setTimeout(() => remove(item.id), item.durationMs),
+  );
+  emit();
+}
+
+export const feedback = {
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    listener(items);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  current(): readonly Item[] {
+    return items;
+  },
+  dismiss: remove,
+  /** Removes everything (tests). */
+  clear(): void {
+    [...items].forEach((i) => remove(i.id));
+  },
+};
+
+export function showToast(text: string, length: 'short' | 'long' = 'short'): void {
+  addTimed({ kind: 'toast', id: nextId++, text, durationMs: length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS });
+}
+
+export function showSnackBar(text: string, options: { color?: string; durationMs?: number } = {}): void {
+  addTimed({ kind: 'snack', id: nextId++, text, color: options.color, durationMs: options.durationMs ?? SNACK_DEFAULT_MS });
+}
+
+export interface DialogHandle {
+  close(): void;
+}
+
+export function showDialog(spec: Omit<DialogItem, 'kind' | 'id' | 'dismissible'> & { dismissible?: boolean }): DialogHandle {
+  const id = nextId++;
+  items = [...items, { ...spec, kind: 'dialog', id, dismissible: spec.dismissible ?? true }];
+  emit();
+  return { close: () => remove(id) };
+}

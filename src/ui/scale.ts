@@ -1,0 +1,31 @@
+// Sizes in units of the 368 x 892 design canvas, scaled to the real window: widths by the width
+// ratio, heights by the height ratio, text by the width ratio (the system font size still applies
+// on top, through React Native's font scaling).
+import { useMemo } from 'react';
+import { Dimensions, useWindowDimensions } from 'react-native';
+
+export const DESIGN_WIDTH = 368;
+export const DESIGN_HEIGHT = 892;
+
+export interface Scale {
+  w(units: number): number;
+  h(units: number): number;
+  sp(units: number): number;
+}
+
+export function scaleFor(width: number, height: number): Scale {
+  const wr = width / DESIGN_WIDTH;
+  const hr = height / DESIGN_HEIGHT;
+  return { w: (u) => u * wr, h: (u) => u * hr, sp: (u) => u * Math.min(wr, 1.6) };
+}
+
+export function useScale(): Scale {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => scaleFor(width, height), [width, height]);
+}
+
+/** The scale of the window right now, for code outside components. */
+export function currentScale(): Scale {
+  const { width, height } = Dimensions.get('window');
+  return scaleFor(width, height);
+}
