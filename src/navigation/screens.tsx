@@ -1,8 +1,11 @@
-// The component of every page. Features register their pages here.
+// The component of every page: the core pages here, each feature's from its routes.ts.
 import type { ComponentType } from 'react';
 
+import { childrenScreens } from '../features/children/routes';
+import { dashboardScreens } from '../features/dashboard/routes';
+import { messagesScreens } from '../features/messages/routes';
+import { signinScreens } from '../features/signin/routes';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import { UserNamePage } from '../features/signin/UserNamePage';
 import { NotFoundPage, PlaceholderPage, StandIn } from '../ui/SimplePages';
 import type { RootStackParamList } from './types';
 
@@ -12,8 +15,11 @@ function ParentProfileStandIn() {
 
 export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } = {
   Splash: SplashScreen,
-  UserName: UserNamePage,
   ParentProfile: ParentProfileStandIn,
   NotFound: NotFoundPage,
   Placeholder: PlaceholderPage,
+  ...signinScreens,
+  ...dashboardScreens,
+  ...childrenScreens,
+  ...messagesScreens,
 };
