@@ -1,7 +1,14 @@
 // Values fixed in the build. Each can be overridden at build time through an EXPO_PUBLIC_ setting;
 // the defaults point at the demo school server on this machine.
 
-const DEMO = 'http://127.0.0.1:8090';
+import { Platform } from 'react-native';
+
+// The web build is served by the demo server itself, so by default it talks to its own origin; the
+// phone build talks to the demo server on this machine.
+const DEMO =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin
+    ? window.location.origin
+    : 'http://127.0.0.1:8090';
 
 // Expo inlines `process.env.EXPO_PUBLIC_*` only when written out literally, so each is read by name.
 function setting(value: string | undefined, fallback: string): string {
