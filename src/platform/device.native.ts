@@ -8,6 +8,7 @@ import * as SecureStoreLib from 'expo-secure-store';
 import { Platform as RNPlatform, Share } from 'react-native';
 
 import { BUILD_VERSION } from './appVersion';
+import { expoDigests } from './digest';
 import { mimeTypeOf } from './mime';
 import type { LocalNotifications, Platform } from './types';
 
@@ -121,5 +122,6 @@ export function createDevicePlatform(): Platform {
         return Application.nativeApplicationVersion ?? BUILD_VERSION;
       },
     },
+    digest: expoDigests,
   };
 }

@@ -1,4 +1,5 @@
 import { BUILD_VERSION } from './appVersion';
+import { expoDigests } from './digest';
 import { inAppNotifications } from './inAppNotifications';
 import type { Platform } from './types';
 import { createWebSecureStore } from './webSecureStore';
@@ -80,5 +81,6 @@ export function createDevicePlatform(): Platform {
         return BUILD_VERSION;
       },
     },
+    digest: expoDigests,
   };
 }

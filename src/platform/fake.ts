@@ -1,5 +1,7 @@
 // In-memory device services for tests: every call is recorded, and each service's answers can be
 // set by the test.
+import { createHash } from 'crypto';
+
 import { installPlatform } from './index';
 import type { LocalNotification, OpenResult, Platform } from './types';
 
@@ -104,6 +106,12 @@ export function createFakePlatform(): FakePlatform {
       },
       async appVersion() {
         return fake.settings.version;
+      },
+    },
+    // a real digest (expo-crypto's own jest mock answers empty text)
+    digest: {
+      async sha1Hex(text) {
+        return createHash('sha1').update(text, 'utf8').digest('hex');
       },
     },
   };

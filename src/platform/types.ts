@@ -55,6 +55,12 @@ export interface DeviceInfo {
   appVersion(): Promise<string>;
 }
 
+/** Message digests. */
+export interface Digests {
+  /** The SHA-1 digest of the text's UTF-8 bytes, as 40 lowercase hexadecimal digits. */
+  sha1Hex(text: string): Promise<string>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   push: PushMessaging;
@@ -63,4 +69,5 @@ export interface Platform {
   launcher: ExternalLauncher;
   share: ShareSheet;
   device: DeviceInfo;
+  digest: Digests;
 }
