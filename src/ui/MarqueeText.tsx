@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 export interface MarqueeProps {
@@ -21,7 +21,7 @@ export function marqueePass(textWidth: number, gap: number, speed: number): { di
 /** Text that scrolls horizontally in a loop: it moves a full text width plus the gap, then pauses. */
 export function MarqueeText({ text, style, speed = 100, gap = 20, pauseMs = 2000 }: MarqueeProps) {
   const [textWidth, setTextWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (textWidth <= 0) return;

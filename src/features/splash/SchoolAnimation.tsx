@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 /** The splash's looping picture: a school under a turning sun, with a book that bobs. */
 export function SchoolAnimation({ size }: { size: number }) {
-  const spin = useRef(new Animated.Value(0)).current;
-  const bob = useRef(new Animated.Value(0)).current;
+  const [spin] = useState(() => new Animated.Value(0));
+  const [bob] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const sun = Animated.loop(
       Animated.timing(spin, { toValue: 1, duration: 8000, easing: Easing.linear, useNativeDriver: false }),

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
@@ -18,7 +18,7 @@ const MAKER_LOGO = require('../../../assets/maker_logo.png');
 /** The first page: a fading welcome over a looping animation, then the user ID page. */
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const s = useScale();
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(fade, {

@@ -1,0 +1,37 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+
+export interface Row {
+  what: string;
+  value: number | string;
+  unit: string;
+}
+
+export interface Measure {
+  name: string;
+  run(): Promise<Row[]>;
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}
+
+/** Builds an export when it is missing. */
+export function ensureExport(dir: string, command: string): string {
+  const full = path.join(ROOT, dir);
+  if (!existsSync(full)) {
+    console.error(`building ${dir}…`);
+    execSync(command, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+  }
+  return full;
+}
+
+export const ensureWeb = () => ensureExport('dist', 'npx expo export -p web --output-dir dist');
+export const ensureE2e = () =>
+  ensureExport('dist-e2e', 'EXPO_PUBLIC_E2E_HOOKS=1 npx expo export -p web --output-dir dist-e2e');
+export const ensureAndroid = () => ensureExport('dist-android', 'npx expo export -p android --output-dir dist-android');

@@ -1,0 +1,29 @@
+// Runs every measure in bench/measures (or those named on the command line) and prints a table.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Measure, Row } from './lib';
+
+async function main() {
+  const wanted = process.argv.slice(2);
+  const dir = path.join(__dirname, 'measures');
+  const rows: (Row & { measure: string })[] = [];
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
+    const { measure } = (await import(path.join(dir, file))) as { measure: Measure };
+    if (wanted.length && !wanted.some((w) => file.includes(w) || measure.name.includes(w))) continue;
+    console.error(`running ${measure.name}…`);
+    for (const row of await measure.run()) rows.push({ measure: measure.name, ...row });
+  }
+  const header = ['measure', 'what', 'value', 'unit'];
+  const table = [header, ...rows.map((r) => [r.measure, r.what, String(r.value), r.unit])];
+  const widths = header.map((_, i) => Math.max(...table.map((row) => row[i]!.length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of table.slice(1)) console.log(line(row));
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,161 @@
+// End-to-end harness: the demo school server serving the web build, and headless Debian Chromium
+// driven by playwright-core. Each test file gets its own server (on a free port) and browser.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+/** The web build the tests run against (built with the test hooks on). */
+export const DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist-e2e');
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      srv.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+export interface DemoServer {
+  baseUrl: string;
+  /** Flips faults and latency at run time (see server/README.md). */
+  control(body: { faults?: Record<string, string | null>; latency?: Record<string, number | null>; reset?: true }): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export async function startDemoServer(extraArgs: string[] = []): Promise<DemoServer> {
+  if (!existsSync(path.join(DIST, 'index.html'))) throw new Error(`No web build in ${DIST}: run npm run build:e2e`);
+  const port = await freePort();
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts'), '--port', String(port), '--static', DIST, '--control', ...extraArgs],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const output: string[] = [];
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`demo server did not start:\n${output.join('')}`)), 20000);
+    child.stdout?.on('data', (d: Buffer) => {
+      output.push(d.toString());
+      if (/listening on/i.test(d.toString())) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.stderr?.on('data', (d: Buffer) => output.push(d.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`demo server exited (${code}):\n${output.join('')}`));
+    });
+  });
+  const baseUrl = `http://127.0.0.1:${port}`;
+  return {
+    baseUrl,
+    async control(body) {
+      const r = await fetch(`${baseUrl}/__control`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!r.ok) throw new Error(`control failed: ${r.status}`);
+    },
+    async stop() {
+      if (child.exitCode !== null) return;
+      child.kill('SIGTERM');
+      await new Promise((r) => child.once('exit', r));
+    },
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppContext {
+  server: DemoServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Opens a path of the app (default: the start page) in the test's page. */
+  open(pathname?: string): Promise<void>;
+  /** A fresh browser context and page (empty storage). */
+  newPage(): Promise<Page>;
+}
+
+/**
+ * Sets up a server, a browser and a phone-sized page for the test file; torn down after it.
+ * Use inside a test file: `const app = setupApp();` then `app.page` in tests.
+ */
+export function setupApp(options: { serverArgs?: string[] } = {}): AppContext {
+  const ctx = {} as AppContext;
+  before(async () => {
+    ctx.server = await startDemoServer(options.serverArgs);
+    ctx.browser = await launchBrowser();
+    ctx.newPage = async () => {
+      ctx.context = await ctx.browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+      ctx.page = await ctx.context.newPage();
+      return ctx.page;
+    };
+    await ctx.newPage();
+    ctx.open = async (pathname = '/') => {
+      await ctx.page.goto(`${ctx.server.baseUrl}${pathname}`);
+    };
+  });
+  after(async () => {
+    await ctx.browser?.close();
+    await ctx.server?.stop();
+  });
+  return ctx;
+}
+
+/** Skips the splash: opens the user ID page directly (one of the named routes). */
+export async function openUserIdPage(app: AppContext): Promise<void> {
+  await app.open('/userName');
+}
+
+/** The app's store, reachable in test builds. */
+export async function storeGet(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (k) => (window as unknown as { __tavrin: { store: { getString(k: string): Promise<string | null> } } }).__tavrin.store.getString(k),
+    key,
+  );
+}
+export async function storeSet(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      (window as unknown as { __tavrin: { store: { setString(k: string, v: string): Promise<void> } } }).__tavrin.store.setString(k!, v!),
+    [key, value],
+  );
+}

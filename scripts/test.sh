@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Installs what is missing and runs every test: typecheck, lint, unit and component tests, the web
+# and Android exports, and the end-to-end suite in headless Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --chromium
+export EXPO_OFFLINE=1 CI=1
+
+step() { printf '\n==> %s\n' "$1"; }
+
+step "Typecheck"
+npx tsc --noEmit -p .
+step "Lint"
+npx eslint --max-warnings=0 .
+step "Unit and component tests"
+npx jest --ci
+step "Web export (end-to-end build)"
+EXPO_PUBLIC_E2E_HOOKS=1 npx expo export -p web --output-dir dist-e2e --clear >/tmp/tavrin-web-e2e.log 2>&1 || {
+  cat /tmp/tavrin-web-e2e.log; exit 1; }
+step "Android export"
+npx expo export -p android --output-dir dist-android >/tmp/tavrin-android.log 2>&1 || {
+  cat /tmp/tavrin-android.log; exit 1; }
+step "End to end"
+node --import tsx --test --test-concurrency="${E2E_CONCURRENCY:-4}" e2e/*.e2e.ts
