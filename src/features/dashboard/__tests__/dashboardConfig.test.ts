@@ -1,0 +1,134 @@
+import { createHash } from 'crypto';
+
+import { config } from '../../../core/config';
+import { int } from '../../../core/decode';
+import { setFetch } from '../../../core/serverClient';
+import { SessionContext } from '../../../core/session';
+import { installFakePlatform } from '../../../platform/fake';
+import { createFakeServer } from '../../../test/fakeServer';
+import {
+  composePaymentUrlShare,
+  encryptUsername,
+  fetchDashboardData,
+  readDashboardConfig,
+  DASHBOARD_READ_ORDER,
+} from '../dashboardConfig';
+
+const DIGEST = createHash('sha1').update(config.paymentDigestText).digest('hex');
+
+function resetSession() {
+  Object.keys(SessionContext).forEach((k) => ((SessionContext as unknown as Record<string, string>)[k] = ''));
+}
+
+beforeEach(() => {
+  installFakePlatform();
+  resetSession();
+});
+afterEach(() => setFetch(undefined));
+
+describe('readDashboardConfig', () => {
+  test.each([
+    ['every key right', { receipt_button: 1, receipt_url: 'r', payment_url: 'p', smartchat_url: 'c' },
+      { receipt_button: 1, receipt_url: 'r', payment_url: 'p', smartchat_url: 'c' }, false],
+    ['absent and null keys take their defaults', { payment_url: null },
+      { receipt_button: 0, receipt_url: '', payment_url: '', smartchat_url: '' }, false],
+    ['receipt_button as text stops at once', { receipt_button: '1', receipt_url: 'r' }, {}, true],
+    ['payment_url as a number keeps what came before', { receipt_button: 0, receipt_url: 'r', payment_url: 5, smartchat_url: 'c' },
+      { receipt_button: 0, receipt_url: 'r' }, true],
+    ['a fractional switch is not an integer', { receipt_button: 1.5 }, {}, true],
+    ['an array is not an object', [], {}, true],
+  ])('%s', (_name, input, values, failed) => {
+    const r = readDashboardConfig(input, DASHBOARD_READ_ORDER);
+    expect(r.values).toEqual(values);
+    expect(r.error !== undefined).toBe(failed);
+  });
+
+  test('a caller can require a switch and sees each value as it is read', () => {
+    const seen: string[] = [];
+    const r = readDashboardConfig({ message1_url: 'm1', message1: 1 }, ['message1_url', 'message1', 'message2'], {
+      readers: { message2: int },
+      onField: (key) => seen.push(key),
+    });
+    expect(r.values).toEqual({ message1_url: 'm1', message1: 1 });
+    expect(r.error).toMatch(/message2/);
+    expect(seen).toEqual(['message1_url', 'message1']);
+  });
+});
+
+describe('payment link', () => {
+  test('the digest is 40 lowercase hex digits of the shared text, the same every time', async () => {
+    const a = await encryptUsername('');
+    expect(a).toMatch(/^[0-9a-f]{40}$/);
+    expect(a).toBe(DIGEST);
+    expect(await encryptUsername('')).toBe(a);
+  });
+
+  test.each([
+    [
+      'the ordinary link',
+      { paymentUrl: 'https://pay.example/fees', regId: '901', academicYr: '2025-2026', userName: '', digest: 'ab12', shortName: 'GMHS' },
+      'https://pay.example/fees?reg_id=901&academic_yr=2025-2026&user_id=&encryptedUsername=ab12&short_name=GMHS',
+    ],
+    [
+      'an empty payment address',
+      { paymentUrl: '', regId: '1', academicYr: '2024-2025', userName: '', digest: 'ff', shortName: 'RVPS' },
+      '?reg_id=1&academic_yr=2024-2025&user_id=&encryptedUsername=ff&short_name=RVPS',
+    ],
+    [
+      'unusual values are escaped',
+      { paymentUrl: 'p', regId: 'a&b', academicYr: '2025 26', userName: 'x y', digest: 'd', shortName: 'S=1' },
+      'p?reg_id=a%26b&academic_yr=2025%2026&user_id=x%20y&encryptedUsername=d&short_name=S%3D1',
+    ],
+  ])('%s', (_name, parts, link) => {
+    expect(composePaymentUrlShare(parts)).toBe(link);
+  });
+});
+
+describe('fetchDashboardData', () => {
+  beforeEach(() => {
+    SessionContext.shortName = 'GMHS';
+    SessionContext.regId = '901';
+    SessionContext.academicYr = '2025-2026';
+  });
+
+  test('fills the addresses and composes the link', async () => {
+    const server = createFakeServer({
+      show_icons_parentdashboard_apk: {
+        json: { receipt_url: 'http://r/', payment_url: 'http://p/', smartchat_url: 'http://c/', graph: 1 },
+      },
+    });
+    setFetch(server.fetch);
+    await fetchDashboardData('http://h/api/');
+    expect(server.calls('show_icons_parentdashboard_apk')[0]).toMatchObject({
+      url: 'http://h/api/show_icons_parentdashboard_apk',
+      form: { short_name: 'GMHS' },
+    });
+    expect(SessionContext).toMatchObject({ receiptUrl: 'http://r/', paymentUrl: 'http://p/', smartChatUrl: 'http://c/' });
+    expect(SessionContext.paymentUrlShare).toBe(
+      `http://p/?reg_id=901&academic_yr=2025-2026&user_id=&encryptedUsername=${DIGEST}&short_name=GMHS`,
+    );
+  });
+
+  test('a null payment address gives a link starting "?reg_id="', async () => {
+    setFetch(createFakeServer({ show_icons_parentdashboard_apk: { json: { payment_url: null } } }).fetch);
+    await fetchDashboardData('http://h/api/');
+    expect(SessionContext.paymentUrlShare.startsWith('?reg_id=901&')).toBe(true);
+    expect(SessionContext.paymentUrlShare).toContain('&user_id=&encryptedUsername=');
+  });
+
+  test.each([
+    ['a wrong type keeps the fields before it', { json: { receipt_url: 'http://r/', payment_url: 7 } }, 'http://r/'],
+    ['another status changes nothing', { status: 500, json: { receipt_url: 'http://r/' } }, 'old-receipt'],
+    ['a body that is not JSON changes nothing', { text: '<html>' }, 'old-receipt'],
+    ['a network error changes nothing', 'network-error' as const, 'old-receipt'],
+  ])('%s', async (_name, reply, receiptUrl) => {
+    SessionContext.receiptUrl = 'old-receipt';
+    SessionContext.paymentUrl = 'old-pay';
+    SessionContext.paymentUrlShare = 'old-link';
+    setFetch(createFakeServer({ show_icons_parentdashboard_apk: reply }).fetch);
+    await fetchDashboardData('http://h/api/');
+    expect(SessionContext.receiptUrl).toBe(receiptUrl);
+    expect(SessionContext.paymentUrl).toBe('old-pay');
+    expect(SessionContext.paymentUrlShare).toBe('old-link');
+  });
+});
