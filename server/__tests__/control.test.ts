@@ -1,0 +1,53 @@
+import { get, postForm, postJson, testApp } from '../lib/testClient';
+
+const validate = (app: ReturnType<typeof testApp>['app']) =>
+  postForm(app, '/directory/validate_user', { user_id: 'rajesh.sharma' });
+
+describe('/__control', () => {
+  it('is off unless enabled', async () => {
+    const { app } = testApp();
+    expect((await postJson(app, '/__control', { faults: { '*': '500' } })).status).toBe(404);
+    expect((await validate(app)).status).toBe(200);
+  });
+
+  it('switches faults on and off without a restart', async () => {
+    const { app } = testApp({ control: true });
+    await postJson(app, '/__control', { faults: { validate_user: '500' } });
+    expect((await validate(app)).status).toBe(500);
+    const res = await postJson(app, '/__control', { faults: { validate_user: null } });
+    expect(await res.json()).toMatchObject({ faults: {} });
+    expect((await validate(app)).status).toBe(200);
+  });
+
+  it('switches the latest-version reply', async () => {
+    const { app } = testApp({ control: true });
+    await postJson(app, '/__control', { latestVersion: 'forced' });
+    const [entry] = (await (await postForm(app, '/directory/app_latest_version', { type: 'android' })).json()) as
+      { forced_update: string }[];
+    expect(entry?.forced_update).toBe('Y');
+  });
+
+  it('goes back to the start-up settings on reset, before applying the rest', async () => {
+    const { app } = testApp({ control: true, faults: { get_url: 'malformed' }, latency: { '*': 5 } });
+    await postJson(app, '/__control', { faults: { get_login: 'hang', get_url: null }, latency: { '*': null } });
+    const res = await postJson(app, '/__control', { reset: true, latency: { get_login: 100 } });
+    expect(await res.json()).toEqual({
+      faults: { get_url: 'malformed' },
+      latency: { '*': 5, get_login: 100 },
+      latestVersion: 'optional',
+    });
+    expect(await (await get(app, '/__control')).json()).toMatchObject({ faults: { get_url: 'malformed' } });
+  });
+
+  it.each([
+    ['a body that is not an object', [1]],
+    ['an unknown fault mode', { faults: { get_url: null, get_login: 'explode' } }],
+    ['a negative latency', { faults: { get_url: null }, latency: { get_login: -1 } }],
+    ['a latency in text', { faults: { get_url: null }, latency: { get_login: '100' } }],
+    ['an unknown latest-version mode', { faults: { get_url: null }, latestVersion: 'maybe' }],
+  ])('refuses %s and changes nothing', async (_, body) => {
+    const { app } = testApp({ control: true, faults: { get_url: '500' } });
+    expect((await postJson(app, '/__control', body)).status).toBe(400);
+    expect(await (await get(app, '/__control')).json()).toMatchObject({ faults: { get_url: '500' } });
+  });
+});

@@ -1,0 +1,16 @@
+import type { Feature } from '../lib/context';
+import { registerDirectory } from './directory';
+import { registerFiles } from './files';
+import { registerPassword } from './password';
+import { registerSignIn } from './signin';
+
+/**
+ * Every feature of the demo servers, registered in this order. A new feature is a module in this
+ * folder exporting `register<Feature>(ctx)`, plus one line here.
+ */
+export const features: Feature[] = [
+  registerDirectory,
+  registerSignIn,
+  registerPassword,
+  registerFiles,
+];

@@ -1,0 +1,128 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import type { AppEnv } from './context';
+import { endpointName, isOutsidePath } from './paths';
+import { errorPage, jsonResponse } from './reply';
+import type { Settings } from './settings';
+
+// Latency and injected faults, keyed by endpoint name. They apply to the stand-in outside servers
+// only, never to the web app's own files or the control endpoint.
+
+/** Thrown when a "reset" fault has no socket to break (a test calling `app.request()`). */
+export class ConnectionReset extends Error {
+  constructor() {
+    super('connection reset by the demo server');
+    this.name = 'ConnectionReset';
+  }
+}
+
+export function faultsAndLatency(settings: Settings): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (!isOutsidePath(c.req.path)) return next();
+    const name = endpointName(c.req.path);
+    const signal = c.req.raw.signal;
+
+    const ms = settings.latencyFor(name);
+    if (ms > 0) await sleep(ms, signal);
+
+    switch (settings.faultFor(name)) {
+      case undefined:
+        return next();
+      case '500':
+        return c.html(errorPage(500, 'Internal Server Error'), 500);
+      case 'hang':
+        c.set('dropped', 'hang');
+        await aborted(signal);
+        return c.body(null, 204); // nobody is listening any more
+      case 'reset':
+        c.set('dropped', 'reset');
+        resetConnection(c);
+        await aborted(signal);
+        return c.body(null, 204); // nobody is listening any more
+      case 'malformed':
+        await next();
+        return replaceReply(c, malformed(await replyText(c.res)));
+      case 'mistyped':
+        await next();
+        return replaceReply(c, JSON.stringify(mistype(await replyJson(c.res))));
+    }
+  };
+}
+
+function replaceReply(c: Context<AppEnv>, body: string): void {
+  // Drop the handler's reply first so that none of its headers (content type, length) carry over.
+  c.res = undefined;
+  c.res = jsonResponse(body);
+}
+
+function resetConnection(c: Context<AppEnv>): void {
+  const socket = (c.env as AppEnv['Bindings'] | undefined)?.incoming?.socket;
+  if (!socket) throw new ConnectionReset();
+  // resetAndDestroy sends a TCP RST (ECONNRESET on the client); plain destroy just closes.
+  if (typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();
+  else socket.destroy();
+}
+
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(done, ms);
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+    signal.addEventListener('abort', done);
+  });
+}
+
+/** Settles only when the client gives up on the request. */
+function aborted(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) resolve();
+    else signal.addEventListener('abort', () => resolve(), { once: true });
+  });
+}
+
+function isTextual(res: Response): boolean {
+  const type = res.headers.get('content-type') ?? '';
+  return type.includes('json') || type.startsWith('text/');
+}
+
+async function replyText(res: Response): Promise<string> {
+  return isTextual(res) ? res.text() : '';
+}
+
+async function replyJson(res: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await res.text()) as unknown;
+  } catch {
+    return { message: 'unexpected reply' };
+  }
+}
+
+/** The reply preceded by a PHP warning, as a misconfigured school server sends it: not JSON. */
+export function malformed(body: string): string {
+  return '<br />\n<b>Warning</b>:  Undefined array key "short_name" in <b>/var/www/html/api/index.php</b>'
+    + ` on line <b>42</b><br />\n${body || '{"status":'}`;
+}
+
+/**
+ * The same reply with every value of the wrong JSON type: texts become numbers, numbers and
+ * booleans become texts, arrays become objects, nested objects become arrays, null becomes an
+ * object.
+ */
+export function mistype(value: unknown, nested = false): unknown {
+  if (Array.isArray(value)) {
+    return Object.fromEntries(value.map((v, i) => [String(i), mistype(v, true)]));
+  }
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value).map(([k, v]) => [k, mistype(v, true)] as const);
+    return nested ? entries.map(([, v]) => v) : Object.fromEntries(entries);
+  }
+  if (typeof value === 'string') {
+    const n = Number(value);
+    return value.trim() !== '' && Number.isFinite(n) ? n : value.length;
+  }
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return {};
+}
