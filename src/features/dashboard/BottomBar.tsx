@@ -1,0 +1,100 @@
+// The dashboard's bottom navigation bar: three page items, the fee-payment button in the middle
+// and the QR item, which opens its page and is never the selected one.
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
+import { BOTTOM_ITEMS, type BottomItem } from './dashboardLogic';
+import { CalendarIcon, DashboardIcon, PersonIcon, QrIcon, RupeeIcon } from './icons';
+
+const GREY = '#9E9E9E';
+
+const ICONS: Record<BottomItem['key'], ComponentType<{ size: number; color: string }>> = {
+  dashboard: DashboardIcon,
+  events: CalendarIcon,
+  fees: RupeeIcon,
+  profile: PersonIcon,
+  qr: QrIcon,
+};
+
+export interface BottomBarProps {
+  selected: number;
+  onPress: (item: BottomItem) => void;
+}
+
+export function BottomBar({ selected, onPress }: BottomBarProps) {
+  const { sp } = useScale();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { marginBottom: insets.bottom + 8 }]} accessibilityRole="tabbar">
+      {BOTTOM_ITEMS.map((item) => {
+        const Icon = ICONS[item.key];
+        if (item.key === 'fees') {
+          return (
+            <Pressable
+              key={item.key}
+              accessibilityRole="button"
+              accessibilityLabel="Fees Payment"
+              onPress={() => onPress(item)}
+              style={styles.item}
+            >
+              <View style={styles.feeButton}>
+                <Icon size={30} color={colors.white} />
+              </View>
+            </Pressable>
+          );
+        }
+        const isSelected = item.page === selected;
+        const tint = isSelected ? colors.blueLight : GREY;
+        return (
+          <Pressable
+            key={item.key}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onPress(item)}
+            style={styles.item}
+          >
+            <Icon size={26} color={tint} />
+            <Text style={[styles.label, { color: tint, fontSize: sp(10), fontWeight: isSelected ? '600' : '400' }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 30,
+    marginHorizontal: 12,
+    paddingVertical: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  label: { marginTop: 4 },
+  feeButton: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: colors.blueLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.blueLight,
+    shadowOpacity: 0.5,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+});

@@ -1,0 +1,140 @@
+// The dashboard menu: a three-column grid of the parent's other functions. It is drawn inside the
+// dashboard, so a page opened from it covers it and it is still open on return.
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { config } from '../../core/config';
+import { log } from '../../core/log';
+import { SessionContext } from '../../core/session';
+import type { RootStackParamList } from '../../navigation/types';
+import { platform } from '../../platform';
+import { colors } from '../../ui/theme';
+import { receiptAddress, shareAppContent } from './dashboardLogic';
+import { CloseIcon } from './icons';
+import { showLogoutConfirmationDialog } from './logout';
+
+export interface MenuCell {
+  label: string;
+  /** A bundled picture (`require`d). */
+  picture: number;
+  onPress: () => void;
+}
+
+type Pusher = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
+
+/** The nine cells in order; every value is taken from `SessionContext` when the cell is tapped. */
+export function menuCells(navigation: Pusher): MenuCell[] {
+  const s = SessionContext;
+  const aboutUs = () => navigation.push('AboutUs', { academicYear: s.academicYr, shortName: s.shortName });
+  return [
+    {
+      label: 'My Profile',
+      picture: require('../../../assets/parents.png'),
+      onPress: () => navigation.push('Placeholder', { title: 'My Profile' }),
+    },
+    {
+      label: 'LogOut',
+      picture: require('../../../assets/logout1.png'),
+      onPress: () => void showLogoutConfirmationDialog(),
+    },
+    {
+      label: 'Fees Receipt',
+      picture: require('../../../assets/cashpayment.png'),
+      onPress: () => navigation.push('Placeholder', { title: 'Fees Receipt', values: { Address: receiptAddress(s) } }),
+    },
+    {
+      label: 'Change Password',
+      picture: require('../../../assets/password.png'),
+      onPress: () => navigation.push('ChangePassword', { shortName: s.shortName, userId: s.userId, url: s.url }),
+    },
+    {
+      label: 'ID Card',
+      picture: require('../../../assets/idcard.png'),
+      onPress: () => navigation.push('Placeholder', { title: 'ID Card' }),
+    },
+    {
+      label: 'Change Academic Year',
+      picture: require('../../../assets/almanac.png'),
+      onPress: () => navigation.push('ChangeAcademicYear'),
+    },
+    {
+      label: 'Share App',
+      picture: require('../../../assets/share.png'),
+      onPress: () => {
+        platform()
+          .share.share(shareAppContent(config.storeUrl))
+          .catch((e: unknown) => log.debug('share failed:', e instanceof Error ? e.message : String(e)));
+      },
+    },
+    { label: 'About Us', picture: require('../../../assets/maker_logo.png'), onPress: aboutUs },
+    { label: `Version ${s.installedVersion}`, picture: require('../../../assets/aboutus.png'), onPress: aboutUs },
+  ];
+}
+
+export interface CustomPopupProps {
+  navigation: Pusher;
+  onClose: () => void;
+}
+
+export function CustomPopup({ navigation, onClose }: CustomPopupProps) {
+  const { width } = useWindowDimensions();
+  const boxWidth = width * 0.9;
+  const gap = 10;
+  const padding = 12;
+  const cell = (boxWidth - padding * 2 - gap * 2) / 3;
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={onClose}
+      />
+      <View style={[styles.box, { width: boxWidth, padding, left: (width - boxWidth) / 2 }]}>
+        <View style={[styles.grid, { gap }]}>
+          {menuCells(navigation).map((c) => (
+            <Pressable
+              key={c.label.startsWith('Version') ? 'version' : c.label}
+              accessibilityRole="button"
+              accessibilityLabel={c.label}
+              onPress={c.onPress}
+              style={[styles.cell, { width: cell, height: cell }]}
+            >
+              <Image source={c.picture} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+              <Text style={styles.label}>{c.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+          <CloseIcon size={18} color={colors.black} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  box: { position: 'absolute', top: 65, backgroundColor: '#F5F5F5', borderRadius: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, borderRadius: 8, padding: 4 },
+  picture: { width: 40, height: 40 },
+  label: { fontSize: 13, textAlign: 'center', color: colors.text, marginTop: 4 },
+  close: {
+    position: 'absolute',
+    top: -16,
+    right: -10,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

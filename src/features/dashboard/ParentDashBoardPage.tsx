@@ -1,0 +1,127 @@
+// The home of a signed-in parent: the title bar with the menu, the selected page and the bottom bar.
+import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAcademicYearProvider } from '../../App';
+import { SessionContext } from '../../core/session';
+import { _getSchoolInfo } from '../../core/sessionLoad';
+import { getVersionForDashboard } from '../../core/updateCheck';
+import type { RootStackParamList, ScreenProps } from '../../navigation/types';
+import { showSnackBar } from '../../ui/feedback';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { BottomBar } from './BottomBar';
+import { CustomPopup } from './CustomPopup';
+import { fetchDashboardData } from './dashboardConfig';
+import { backClosesDashboard, BACK_EXIT_WINDOW_MS, dashboardTitle, type BottomItem } from './dashboardLogic';
+import { MenuIcon } from './icons';
+import { DASHBOARD_PAGES } from './pages';
+
+export interface ParentDashBoardParams {
+  academicYear: string;
+  shortName: string;
+}
+
+/**
+ * A back press closes the dashboard only within 2 seconds of the previous one; otherwise it says
+ * so and stays. On Android the hardware back key is caught while the dashboard is in front (with
+ * the dashboard alone on the stack, letting it through ends the app); elsewhere the stack's own
+ * back actions are.
+ */
+function useDoubleBackExit(navigation: NavigationProp<RootStackParamList>): void {
+  const previous = useRef<number | null>(null);
+  const press = useCallback((): boolean => {
+    const now = Date.now();
+    if (backClosesDashboard(previous.current, now)) return true;
+    previous.current = now;
+    showSnackBar('Press back again to exit', { durationMs: BACK_EXIT_WINDOW_MS });
+    return false;
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => !press());
+      return () => sub.remove();
+    }, [press]),
+  );
+
+  useEffect(() => {
+    if (Platform.OS === 'android') return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      if (!press()) e.preventDefault();
+    });
+  }, [navigation, press]);
+}
+
+export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDashBoard'>) {
+  const { academicYear, shortName } = route.params;
+  const provider = useAcademicYearProvider();
+  const [page, setPage] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  // once per opening, neither awaited
+  useEffect(() => {
+    void _getSchoolInfo(provider, { fetchDashboardData });
+    void getVersionForDashboard();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useDoubleBackExit(navigation);
+
+  const onTabChange = useCallback((index: number) => {
+    if (index === 0 || index === 1 || index === 2) setPage(index);
+  }, []);
+
+  const onBottom = (item: BottomItem) => {
+    if (item.page !== undefined) {
+      setPage(item.page);
+    } else if (item.key === 'fees') {
+      navigation.push('Placeholder', {
+        title: 'Fees Payment',
+        values: { 'Academic year': SessionContext.academicYr },
+      });
+    } else {
+      navigation.push('Placeholder', { title: 'QR Code', values: { 'Parent id': SessionContext.regId } });
+    }
+  };
+
+  const Page = DASHBOARD_PAGES[page as 0 | 1 | 2];
+  return (
+    <ScreenFrame
+      title={dashboardTitle(shortName, academicYear)}
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={() => setMenuOpen(true)}
+          style={styles.menuButton}
+        >
+          <MenuIcon size={22} color={colors.pink} />
+        </Pressable>
+      }
+    >
+      <View style={styles.fill}>
+        <Page academicYear={academicYear} onTabChange={onTabChange} />
+      </View>
+      <BottomBar selected={page} onPress={onBottom} />
+      {menuOpen ? <CustomPopup navigation={navigation} onClose={() => setMenuOpen(false)} /> : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  menuButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
+});

@@ -1,0 +1,38 @@
+// The SMS terms dialog of the change-password page: must be answered, a tap outside does nothing.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog, type DialogHandle } from '../../ui/feedback';
+import { currentScale, useScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
+import { SMS_TERMS, SMS_TERMS_HEADING } from './smsTerms';
+
+export function TermsDialog() {
+  const { sp } = useScale();
+  return (
+    <View>
+      <Text style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">
+        {SMS_TERMS_HEADING}
+      </Text>
+      <ScrollView style={{ maxHeight: currentScale().h(520) }}>
+        <Text style={[styles.terms, { fontSize: sp(14) }]}>{SMS_TERMS}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** "Agree" (green) and "Cancel" (red), each closing the dialog before its action. */
+export function showTermsDialog(actions: { onAgree: () => void; onCancel: () => void }): DialogHandle {
+  return showDialog({
+    content: <TermsDialog />,
+    dismissible: false,
+    actions: [
+      { label: 'Agree', color: colors.green, onPress: actions.onAgree },
+      { label: 'Cancel', color: colors.red, onPress: actions.onCancel },
+    ],
+  });
+}
+
+const styles = StyleSheet.create({
+  heading: { color: colors.blue, fontWeight: 'bold', marginBottom: 12 },
+  terms: { color: colors.black },
+});

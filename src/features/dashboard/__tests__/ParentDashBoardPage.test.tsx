@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { config } from '../../../core/config';
+import { SessionContext } from '../../../core/session';
+import { navigatorKey } from '../../../navigation/navigatorKey';
+import { feedback } from '../../../ui/feedback';
+import { freshRun, renderStack, stackNames, storeSignedIn, type Started } from '../testing/harness';
+
+let run: Started;
+const DASHBOARD = { name: 'ParentDashBoard', params: { academicYear: '2025-2026', shortName: 'GMHS' } } as const;
+
+beforeEach(() => {
+  run = freshRun();
+  storeSignedIn(run.fake);
+});
+afterEach(() => {
+  feedback.clear();
+  jest.useRealTimers();
+});
+
+const snacks = () => feedback.current().filter((i) => i.kind === 'snack').map((i) => (i.kind === 'snack' ? i.text : ''));
+
+test('opening shows the title and runs the session load and the update check', async () => {
+  renderStack([DASHBOARD]);
+  expect(screen.getByText('GMHS Tavrin Smart Parent App(2025-2026)')).toBeTruthy();
+  expect(screen.getByText('Children list')).toBeTruthy();
+  await waitFor(() => expect(SessionContext.paymentUrlShare).toMatch(/^http:\/\/pay\/\?reg_id=901&/));
+  expect(SessionContext).toMatchObject({ regId: '901', shortName: 'GMHS', academicYr: '2025-2026' });
+  expect(run.server.calls('show_icons_parentdashboard_apk')).toHaveLength(1);
+  expect(run.server.calls('get_url')).toHaveLength(1);
+});
+
+test('the bottom bar selects pages; the QR item opens its page and is never selected', async () => {
+  renderStack([DASHBOARD]);
+  const selected = () =>
+    ['Dashboard', 'Events', 'Profile', 'QR'].filter((l) => screen.getByLabelText(l).props.accessibilityState?.selected);
+  expect(selected()).toEqual(['Dashboard']);
+  fireEvent.press(screen.getByLabelText('Events'));
+  expect(screen.getByText('Events calendar')).toBeTruthy();
+  expect(selected()).toEqual(['Events']);
+
+  fireEvent.press(screen.getByLabelText('QR'));
+  expect(await screen.findByRole('header', { name: 'QR Code' })).toBeTruthy();
+  expect(stackNames()).toEqual(['ParentDashBoard', 'Placeholder']);
+  act(() => navigatorKey.goBack());
+  await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
+  expect(selected()).toEqual(['Events']);
+
+  fireEvent.press(screen.getByLabelText('Profile'));
+  expect(screen.getByText('Parent profile')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Fees Payment'));
+  expect(await screen.findByRole('header', { name: 'Fees Payment' })).toBeTruthy();
+});
+
+test.each([
+  ['a second press within 2 seconds closes the dashboard', 1500, ['Placeholder']],
+  ['presses 2 seconds apart only show the snack bar again', 2000, ['Placeholder', 'ParentDashBoard']],
+])('%s', async (_name, gapMs, after) => {
+  jest.useFakeTimers();
+  renderStack([{ name: 'Placeholder', params: { title: 'Below' } }, DASHBOARD]);
+  act(() => navigatorKey.goBack());
+  expect(snacks()).toEqual(['Press back again to exit']);
+  expect(stackNames()).toEqual(['Placeholder', 'ParentDashBoard']);
+  await act(async () => {
+    jest.advanceTimersByTime(gapMs);
+  });
+  act(() => navigatorKey.goBack());
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+  });
+  expect(stackNames()).toEqual(after);
+});
+
+test('the menu has its nine cells; Share App hands over the text and subject', async () => {
+  renderStack([DASHBOARD]);
+  fireEvent.press(screen.getByLabelText('Menu'));
+  for (const label of [
+    'My Profile',
+    'LogOut',
+    'Fees Receipt',
+    'Change Password',
+    'ID Card',
+    'Change Academic Year',
+    'Share App',
+    'About Us',
+    'Version ',
+  ]) {
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  }
+  fireEvent.press(screen.getByLabelText('Share App'));
+  expect(run.fake.shared).toEqual([
+    { text: `Download Tavrin: Smart Schooling App ${config.storeUrl}`, subject: 'Parent App!' },
+  ]);
+
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(screen.queryByLabelText('Share App')).toBeNull();
+  SessionContext.installedVersion = '1.0.0';
+  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByLabelText('Version 1.0.0'));
+  expect(await screen.findByText('Current Version: 1.0.0')).toBeTruthy();
+  expect(stackNames()).toEqual(['ParentDashBoard', 'AboutUs']);
+});
+
+test('logout: cancel leaves the store unchanged; confirming clears it and leaves the user ID page alone', async () => {
+  renderStack([DASHBOARD]);
+  await waitFor(() => expect(run.fake.storeData.get('academic_year')).toBe('2025-2026'));
+  const before = new Map(run.fake.storeData);
+  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByLabelText('LogOut'));
+  expect(screen.getByText('Logout Confirmation')).toBeTruthy();
+  expect(screen.getByText('Do you want to logout?')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Cancel'));
+  expect(screen.queryByText('Logout Confirmation')).toBeNull();
+  expect(run.fake.storeData).toEqual(before);
+
+  fireEvent.press(screen.getByLabelText('LogOut'));
+  fireEvent.press(screen.getByLabelText('Logout'));
+  await waitFor(() => expect(stackNames()).toEqual(['UserName']));
+  expect(run.fake.storeData.size).toBe(0);
+  expect(feedback.current()).toMatchObject([{ kind: 'toast', text: 'Logged out successfully!' }]);
+  expect(SessionContext.regId).toBe('901');
+  expect(navigatorKey.canGoBack()).toBe(false);
+});

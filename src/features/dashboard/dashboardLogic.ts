@@ -1,0 +1,79 @@
+// Plain rules of the dashboard and its menu pages, kept apart from the screens.
+
+/** The title of the dashboard and its pages: no space before the parenthesis. */
+export function dashboardTitle(shortName: string, academicYear: string): string {
+  return `${shortName} Tavrin Smart Parent App(${academicYear})`;
+}
+
+/** How long a second back press closes the dashboard. */
+export const BACK_EXIT_WINDOW_MS = 2000;
+
+/** True when this back press follows the previous one closely enough to close the dashboard. */
+export function backClosesDashboard(previousPressAt: number | null, now: number): boolean {
+  return previousPressAt !== null && now - previousPressAt < BACK_EXIT_WINDOW_MS;
+}
+
+/** The bottom bar's items, left to right; `page` items select a page, the others open one. */
+export type BottomItem =
+  | { key: 'dashboard' | 'events' | 'profile'; label: string; page: 0 | 1 | 2 }
+  | { key: 'fees' | 'qr'; label: string; page?: undefined };
+
+export const BOTTOM_ITEMS: readonly BottomItem[] = [
+  { key: 'dashboard', label: 'Dashboard', page: 0 },
+  { key: 'events', label: 'Events', page: 1 },
+  { key: 'fees', label: '' },
+  { key: 'profile', label: 'Profile', page: 2 },
+  { key: 'qr', label: 'QR' },
+];
+
+/** The text and subject handed to the share sheet. */
+export function shareAppContent(storeUrl: string): { text: string; subject: string } {
+  return { text: `Download Tavrin: Smart Schooling App ${storeUrl}`, subject: 'Parent App!' };
+}
+
+/** The fee-receipt address of the signed-in parent and the year shown. */
+export function receiptAddress(s: { receiptUrl: string; regId: string; academicYr: string; shortName: string }): string {
+  return `${s.receiptUrl}?reg_id=${s.regId}&academic_yr=${s.academicYr}&short_name=${s.shortName}`;
+}
+
+// --- Change password ----------------------------------------------------------------------------
+
+const PASSWORD_PATTERN = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,20}$/;
+
+/** 8 to 20 characters with a capital, a small letter, a digit and one of ! @ # $ & * ~. */
+export function validatePwd(password: string): boolean {
+  return PASSWORD_PATTERN.test(password);
+}
+
+export const PASSWORD_RULE_MESSAGE =
+  'New Password must be 8-20 characters long and contain a number and a special character.';
+
+export interface PasswordChangeInput {
+  answer: string;
+  oldPassword: string;
+  newPassword: string;
+  rePassword: string;
+}
+
+/** The first failing check of the change-password form, in the fixed order, or null when all pass. */
+export function passwordChangeProblem(f: PasswordChangeInput): string | null {
+  if (f.answer === '' || f.oldPassword === '' || f.newPassword === '' || f.rePassword === '') {
+    return 'Please fill all fields';
+  }
+  if (f.newPassword.length < 8 || f.newPassword.length > 20) return PASSWORD_RULE_MESSAGE;
+  if (!validatePwd(f.newPassword)) return PASSWORD_RULE_MESSAGE;
+  if (f.oldPassword === f.newPassword) return 'Old Password & New Password cannot be the same.';
+  if (f.newPassword !== f.rePassword) return 'New Password & Re-enter Password must be the same.';
+  return null;
+}
+
+// --- Academic year switch -----------------------------------------------------------------------
+
+export const SELECT_YEAR = 'Select Academic Year';
+
+/** Why a chosen entry cannot be switched to, or null when it can. */
+export function academicYearChoiceProblem(entry: string): string | null {
+  if (entry === SELECT_YEAR) return 'Please select an academic year';
+  if (entry === '') return 'Academic year is already selected';
+  return null;
+}

@@ -1,0 +1,44 @@
+// The dashboard's three pages, by index. Each page is given the academic year the dashboard shows
+// and `onTabChange`, which selects another page.
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+export interface DashboardPageProps {
+  academicYear: string;
+  onTabChange: (index: number) => void;
+}
+
+/** A plain stand-in naming a page that is not built yet. */
+function placeholderPage(name: string): ComponentType<DashboardPageProps> {
+  function PlaceholderPage() {
+    return (
+      <View style={styles.body}>
+        <Text style={styles.name} accessibilityRole="header">
+          {name}
+        </Text>
+        <Text style={styles.note}>This page is coming soon.</Text>
+      </View>
+    );
+  }
+  PlaceholderPage.displayName = `Placeholder(${name})`;
+  return PlaceholderPage;
+}
+
+// Page 0, the children list; the children feature's StudentCard takes this slot.
+const ChildrenPage: ComponentType<DashboardPageProps> = placeholderPage('Children list');
+const CalendarPage: ComponentType<DashboardPageProps> = placeholderPage('Events calendar');
+const ParentProfilePage: ComponentType<DashboardPageProps> = placeholderPage('Parent profile');
+
+export const DASHBOARD_PAGES: readonly [
+  ComponentType<DashboardPageProps>,
+  ComponentType<DashboardPageProps>,
+  ComponentType<DashboardPageProps>,
+] = [ChildrenPage, CalendarPage, ParentProfilePage];
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  name: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  note: { color: colors.white, fontSize: 16, marginTop: 8 },
+});
