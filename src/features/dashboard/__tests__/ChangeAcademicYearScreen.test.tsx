@@ -1,0 +1,114 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { academicYearProvider } from '../../../core/academicYear';
+import { SessionContext } from '../../../core/session';
+import { navigatorKey } from '../../../navigation/navigatorKey';
+import type { FakeReply } from '../../../test/fakeServer';
+import { feedback } from '../../../ui/feedback';
+import { changeAcademicYear } from '../accountApi';
+import { freshRun, renderStack, stackNames, storeSignedIn, type Started } from '../testing/harness';
+
+let run: Started;
+const YEARS = { json: [{ academic_yr: '2023-2024' }, { academic_yr: '2024-2025' }, { academic_yr: 2026 }] };
+
+function start(routes: Record<string, FakeReply> = {}) {
+  run = freshRun({ get_academic_years_list: YEARS, get_academic_year: { json: {} }, ...routes });
+  storeSignedIn(run.fake);
+}
+
+afterEach(() => feedback.clear());
+
+describe('changeAcademicYear', () => {
+  test('writes the store and the holder, waits for both, then reopens', async () => {
+    start();
+    run.fake.settings.storeWriteDelay = 30;
+    const events: string[] = [];
+    const provider = {
+      async setAcademicYear(year: string) {
+        await new Promise((r) => setTimeout(r, 30));
+        events.push(`holder ${year} (store has ${run.fake.storeData.get('academic_year')})`);
+      },
+    };
+    const r = await changeAcademicYear('2024-2025', {
+      url: 'http://h/api/',
+      shortName: 'GMHS',
+      provider,
+      refuse: (m) => events.push(`refused ${m}`),
+      reopen: (y) => events.push(`reopen ${y}`),
+    });
+    expect(r.ok).toBe(true);
+    expect(events).toEqual(['holder 2024-2025 (store has 2024-2025)', 'reopen 2024-2025']);
+    expect(run.server.calls('get_academic_year')[0]!.form).toEqual({ short_name: 'GMHS' });
+  });
+
+  test.each([
+    ['the prompt entry', 'Select Academic Year', {}, ['refused Please select an academic year']],
+    ['an empty entry', '', {}, ['refused Academic year is already selected']],
+    ['a refused request', '2024-2025', { get_academic_year: { status: 403, json: {} } }, []],
+    ['a network error', '2024-2025', { get_academic_year: 'network-error' as const }, []],
+  ])('%s changes nothing', async (_name, entry, routes, expected) => {
+    start(routes);
+    const events: string[] = [];
+    await changeAcademicYear(entry, {
+      url: 'http://h/api/',
+      shortName: 'GMHS',
+      provider: { setAcademicYear: async (y) => void events.push(`holder ${y}`) },
+      refuse: (m) => events.push(`refused ${m}`),
+      reopen: (y) => events.push(`reopen ${y}`),
+    });
+    expect(events).toEqual(expected);
+    expect(run.fake.storeData.has('academic_year')).toBe(false);
+  });
+});
+
+const DASHBOARD = { name: 'ParentDashBoard', params: { academicYear: '2025-2026', shortName: 'GMHS' } } as const;
+
+test('the list, a refusal, then a switch reopening the dashboard alone for the chosen year', async () => {
+  start();
+  renderStack([DASHBOARD]);
+  await waitFor(() => expect(run.fake.storeData.get('academic_year')).toBe('2025-2026'));
+  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByLabelText('Change Academic Year'));
+  const dropdown = await screen.findByLabelText('Academic year');
+  expect(run.server.calls('get_academic_years_list')[0]!.form).toEqual({ short_name: 'GMHS' });
+
+  fireEvent.press(screen.getAllByLabelText('Change Academic Year').at(-1)!);
+  await waitFor(() =>
+    expect(feedback.current()).toMatchObject([{ kind: 'snack', text: 'Please select an academic year' }]),
+  );
+  expect(run.server.calls('get_academic_year')).toHaveLength(0);
+
+  fireEvent.press(dropdown);
+  expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel)).toEqual([
+    'Select Academic Year',
+    '2023-2024',
+    '2024-2025',
+    '2026',
+  ]);
+  fireEvent.press(screen.getByLabelText('2024-2025'));
+  expect(screen.getByLabelText('Academic year').props.accessibilityValue).toEqual({ text: '2024-2025' });
+  fireEvent.press(screen.getAllByLabelText('Change Academic Year').at(-1)!);
+
+  await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
+  expect(await screen.findByText('GMHS Tavrin Smart Parent App(2024-2025)')).toBeTruthy();
+  await waitFor(() => expect(run.fake.storeData.get('academic_year')).toBe('2025-2026'));
+  expect(SessionContext.academicYr).toBe('2024-2025');
+  expect(academicYearProvider().academicYear).toBe('2025-2026');
+  expect(navigatorKey.canGoBack()).toBe(false);
+});
+
+test('a list that cannot be loaded offers only the prompt entry', async () => {
+  start({ get_academic_years_list: { status: 500, text: '' } });
+  SessionContext.url = 'http://h/api/';
+  renderStack([DASHBOARD, { name: 'ChangeAcademicYear' }]);
+  fireEvent.press(await screen.findByLabelText('Academic year'));
+  expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+});
+
+test('a network error leaves the progress indicator', async () => {
+  start({ get_academic_years_list: 'network-error' });
+  renderStack([DASHBOARD, { name: 'ChangeAcademicYear' }]);
+  await waitFor(() => expect(run.server.calls('get_academic_years_list')).toHaveLength(1));
+  await new Promise((r) => setTimeout(r, 20));
+  expect(screen.getByLabelText('Loading academic years')).toBeTruthy();
+});
