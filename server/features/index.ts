@@ -1,4 +1,5 @@
 import type { Feature } from '../lib/context';
+import { registerDashboard } from './dashboard';
 import { registerDirectory } from './directory';
 import { registerFiles } from './files';
 import { registerPassword } from './password';
@@ -13,4 +14,5 @@ export const features: Feature[] = [
   registerSignIn,
   registerPassword,
   registerFiles,
+  registerDashboard,
 ];
