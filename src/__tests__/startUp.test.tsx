@@ -1,0 +1,52 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { MyApp } from '../App';
+import { openNotificationFile, startUp } from '../main';
+import { navigatorKey } from '../navigation/navigatorKey';
+import { onGenerateRoutes } from '../navigation/routes';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { feedback } from '../ui/feedback';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+  feedback.clear();
+});
+
+test.each([
+  ['/userName', 'UserName'],
+  ['/studentActivityPage', 'ParentProfile'],
+  ['/studentProfilePage', 'ParentProfile'],
+  ['', 'NotFound'],
+  ['/username', 'NotFound'],
+  ['/dashboard', 'NotFound'],
+  ['constructor', 'NotFound'],
+])('route %j gives %s', (name, page) => {
+  expect(onGenerateRoutes(name)).toBe(page);
+});
+
+test('without a push service the app still reaches the user ID page after 4 seconds', async () => {
+  fake.settings.pushFails = true;
+  await startUp();
+  render(<MyApp />);
+  expect(await screen.findByText('Stay Connected. Stay Informed.')).toBeTruthy();
+  const shown = Date.now();
+  await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('UserName'), { timeout: 8000 });
+  expect(Date.now() - shown).toBeGreaterThan(3000);
+  expect(navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['UserName']);
+}, 15000);
+
+test('a notification tap opens its file; a file that is gone gives the snack bar', async () => {
+  await startUp();
+  fake.tap('/storage/Download/GMHS/a.pdf');
+  await act(async () => undefined);
+  expect(fake.opened).toEqual(['/storage/Download/GMHS/a.pdf']);
+  expect(feedback.current()).toHaveLength(0);
+
+  fake.settings.openResult = () => ({ ok: false, message: 'File does not exist' });
+  await openNotificationFile('/storage/Download/GMHS/gone.pdf');
+  expect(feedback.current()).toMatchObject([{ kind: 'snack', text: 'Failed to open file: File does not exist' }]);
+
+  await openNotificationFile(undefined);
+  expect(fake.opened).toHaveLength(2);
+});
