@@ -9,6 +9,7 @@ import { Platform as RNPlatform, Share } from 'react-native';
 
 import { BUILD_VERSION } from './appVersion';
 import { expoDigests } from './digest';
+import { createFileStorage } from './fileStorage';
 import { mimeTypeOf } from './mime';
 import type { LocalNotifications, Platform } from './types';
 
@@ -123,5 +124,6 @@ export function createDevicePlatform(): Platform {
       },
     },
     digest: expoDigests,
+    files: createFileStorage(),
   };
 }

@@ -1,5 +1,6 @@
 import { BUILD_VERSION } from './appVersion';
 import { expoDigests } from './digest';
+import { createFileStorage } from './fileStorage';
 import { inAppNotifications } from './inAppNotifications';
 import type { Platform } from './types';
 import { createWebSecureStore } from './webSecureStore';
@@ -82,5 +83,6 @@ export function createDevicePlatform(): Platform {
       },
     },
     digest: expoDigests,
+    files: createFileStorage(),
   };
 }

@@ -2,6 +2,7 @@
 // set by the test.
 import { createHash } from 'crypto';
 
+import { createFakeFileStorage, type FakeFileStorage } from './fileStorage.fake';
 import { installPlatform } from './index';
 import type { LocalNotification, OpenResult, Platform } from './types';
 
@@ -12,6 +13,8 @@ export interface FakePlatform extends Platform {
   launched: string[];
   shared: { text: string; subject?: string }[];
   tap(payload: string | undefined): void;
+  /** Saved files in memory; set `files.settings` to make folders or writes fail. */
+  files: FakeFileStorage;
   settings: {
     pushFails: boolean;
     pushToken: string | null;
@@ -108,6 +111,7 @@ export function createFakePlatform(): FakePlatform {
         return fake.settings.version;
       },
     },
+    files: createFakeFileStorage(),
     // a real digest (expo-crypto's own jest mock answers empty text)
     digest: {
       async sha1Hex(text) {

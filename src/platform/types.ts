@@ -61,6 +61,31 @@ export interface Digests {
   sha1Hex(text: string): Promise<string>;
 }
 
+/** A folder for saved files: below the phone's shared Download folder, or below the app's own
+ * external-storage directory. */
+export interface StorageFolder {
+  root: 'download' | 'appExternal';
+  /** Folder names below the root, outermost first, e.g. ['Tavrinschool', 'Parent', 'Notice']. */
+  path: readonly string[];
+}
+
+/** Saving files where the parent finds them: on Android the shared Download folder, in a browser
+ * a download. */
+export interface FileStorage {
+  /** Asks for the runtime storage permission where the platform has one; true when granted or not needed. */
+  requestPermission(): Promise<boolean>;
+  /** Makes the folder, with any missing parents; rejects when it cannot. */
+  ensureFolder(folder: StorageFolder): Promise<void>;
+  /**
+   * Saves the bytes as the named file in the folder, replacing a file of that name, and resolves to
+   * what opens it again (a path, or a content or object address). The name must be a plain file
+   * name (no separator, NUL, "." or ".."). On failure no partial file is left.
+   */
+  writeFile(folder: StorageFolder, name: string, bytes: Uint8Array, mimeType: string): Promise<string>;
+  /** The size in bytes of the named file in the folder, or null when there is none. */
+  fileSize(folder: StorageFolder, name: string): Promise<number | null>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   push: PushMessaging;
@@ -70,4 +95,5 @@ export interface Platform {
   share: ShareSheet;
   device: DeviceInfo;
   digest: Digests;
+  files: FileStorage;
 }

@@ -1,0 +1,78 @@
+// The attachments of one message: the heading "Attachments:" and one row per file; a tap on a row
+// downloads it by the kind's rule.
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { sizeInKb, type Attachment } from './attachment';
+import { handleAttachmentTap, type AttachmentRule } from './attachmentTap';
+import { DownloadIcon } from './DownloadIcon';
+
+export interface AttachmentRowProps {
+  attachment: Attachment;
+  notUploaded: boolean;
+  onPress(): void;
+}
+
+export function AttachmentRow({ attachment, notUploaded, onPress }: AttachmentRowProps) {
+  const size = sizeInKb(attachment.fileSize);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Download ${attachment.imageName}, ${size}${notUploaded ? ', File is not uploaded properly' : ''}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <DownloadIcon />
+      <View style={styles.texts}>
+        <Text style={styles.title}>
+          {attachment.imageName}
+          {notUploaded ? (
+            <Text style={styles.notUploaded}>
+              {'\n'}File is not uploaded properly
+            </Text>
+          ) : null}
+        </Text>
+        <Text style={styles.size}>{size}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface AttachmentListProps {
+  attachments: readonly Attachment[];
+  rule: AttachmentRule;
+  /** The project URL as the screen knows it now (null: could not be read). */
+  projectUrl: string | null | (() => Promise<string | null>);
+}
+
+/** "Attachments:" and the rows; nothing when the message has no attachment. */
+export function AttachmentList({ attachments, rule, projectUrl }: AttachmentListProps) {
+  const onTap = useCallback(
+    async (a: Attachment) => {
+      const url = typeof projectUrl === 'function' ? await projectUrl() : projectUrl;
+      await handleAttachmentTap(a, url, rule);
+    },
+    [projectUrl, rule],
+  );
+  if (attachments.length === 0) return null;
+  return (
+    <View style={styles.list}>
+      <Text style={styles.heading}>Attachments:</Text>
+      {attachments.map((a, i) => (
+        <AttachmentRow key={`${i}:${a.imageName}`} attachment={a} notUploaded={rule.notUploaded(a.fileSize)} onPress={() => void onTap(a)} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 12 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: colors.text, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 48 },
+  pressed: { opacity: 0.6 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 15, color: colors.text },
+  notUploaded: { color: colors.red },
+  size: { fontSize: 13, color: colors.grey, marginTop: 2 },
+});

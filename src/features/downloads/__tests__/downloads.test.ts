@@ -1,0 +1,224 @@
+import { arrayOf } from '../../../core/decode';
+import { setFetch } from '../../../core/serverClient';
+import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { createFakeServer } from '../../../test/fakeServer';
+import { feedback } from '../../../ui/feedback';
+import { decodeAttachment, sizeInKb } from '../attachment';
+import { handleAttachmentTap, type AttachmentRule } from '../attachmentTap';
+import { downloadFile, NOTICE_DOWNLOAD, PARENT_DOWNLOAD } from '../downloadFile';
+import { reduceFileName } from '../fileName';
+
+const PARENT = '/storage/emulated/0/Download/Tavrinschool/Parent';
+const snack = () => feedback.current().find((i) => i.kind === 'snack')?.text;
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+  feedback.clear();
+});
+afterEach(() => {
+  setFetch(undefined);
+  feedback.clear();
+});
+
+describe('decodeAttachment', () => {
+  it.each([
+    [{ image_name: 'a.pdf', file_size: 2048 }, 2048],
+    [{ image_name: 'a.pdf', file_size: '12345' }, 12345],
+    [{ image_name: 'a.pdf', file_size: '12.5' }, 12.5],
+    [{ image_name: 'a.pdf' }, 0],
+    [{ image_name: 'a.pdf', file_size: null }, 0],
+    [{ image_name: 'a.pdf', file_size: 'big' }, 0],
+    [{ image_name: 'a.pdf', file_size: '12abc' }, 0],
+    [{ image_name: 'a.pdf', file_size: -5 }, -5],
+  ])('%j has size %d', (json, size) => {
+    expect(decodeAttachment(json)).toEqual({ ok: true, value: { imageName: 'a.pdf', fileSize: size } });
+  });
+
+  it.each([[{ file_size: 1 }], [{ image_name: 7 }], [{ image_name: null }], ['a.pdf']])('%j is unreadable', (json) => {
+    expect(decodeAttachment(json).ok).toBe(false);
+  });
+
+  it('one bad attachment fails the list', () => {
+    expect(arrayOf(decodeAttachment)([{ image_name: 'a' }, { image_name: 1 }]).ok).toBe(false);
+  });
+});
+
+describe('sizeInKb', () => {
+  it.each([
+    [2048, '2.00 KB'],
+    [12345, '12.06 KB'],
+    [0, '0.00 KB'],
+    [1, '0.00 KB'],
+    [1536, '1.50 KB'],
+    [10485760, '10240.00 KB'],
+  ])('%d bytes is %s', (bytes, text) => {
+    expect(sizeInKb(bytes)).toBe(text);
+  });
+});
+
+describe('reduceFileName', () => {
+  it.each([
+    ['week1.pdf', 'week1.pdf'],
+    ['notes/week1.pdf', 'week1.pdf'],
+    ['a/b/c.png', 'c.png'],
+    ['..\\..\\evil.pdf', 'evil.pdf'],
+    ['../../etc/passwd', 'passwd'],
+    ['my file (1).pdf', 'my file (1).pdf'],
+    ['', null],
+    ['..', null],
+    ['.', null],
+    ['notes/', null],
+    ['notes/..', null],
+    ['a\u0000.pdf', null],
+  ])('%j gives %j', (name, expected) => {
+    expect(reduceFileName(name)).toBe(expected);
+  });
+});
+
+describe('downloadFile', () => {
+  const PDF = new TextEncoder().encode('%PDF-1.4 small');
+
+  it('saves the body under the last path segment, notifies and shows the snack bar', async () => {
+    const server = createFakeServer({ 'week1.pdf': { bytes: PDF, contentType: 'application/pdf' } });
+    setFetch(server.fetch);
+    const outcome = await downloadFile('http://h/w/uploads/homework/2024-06-03/12/notes/week1.pdf', 'notes/week1.pdf', PARENT_DOWNLOAD);
+    expect(outcome).toEqual({ ok: true, path: `${PARENT}/week1.pdf` });
+    expect([...fake.files.files.keys()]).toEqual([`${PARENT}/week1.pdf`]);
+    expect(new TextDecoder().decode(fake.files.files.get(`${PARENT}/week1.pdf`))).toBe('%PDF-1.4 small');
+    expect(fake.shown).toEqual([
+      {
+        channel: 'download_channel',
+        id: 0,
+        title: 'Download Complete',
+        body: 'File saved to Download/Tavrinschool/Parent/week1.pdf',
+        payload: `${PARENT}/week1.pdf`,
+      },
+    ]);
+    expect(snack()).toBe('File downloaded successfully: Download/Tavrinschool/Parent');
+  });
+
+  it('keeps notice files in their own folder, apart from a homework file of the same name', async () => {
+    setFetch(createFakeServer({ 'a.pdf': { bytes: PDF } }).fetch);
+    await downloadFile('http://h/w/uploads/homework/d/1/a.pdf', 'a.pdf', PARENT_DOWNLOAD);
+    await downloadFile('http://h/w/uploads/notice/1/a.pdf', 'a.pdf', NOTICE_DOWNLOAD);
+    expect([...fake.files.files.keys()].sort()).toEqual([`${PARENT}/Notice/a.pdf`, `${PARENT}/a.pdf`]);
+    expect(fake.shown[1]?.body).toBe('File saved to Download/Tavrinschool/Parent/Notice/a.pdf');
+    expect(snack()).toBe('File downloaded successfully: Download/Tavrinschool/Parent/Notice');
+  });
+
+  it('overwrites a file of the same name', async () => {
+    let n = 0;
+    setFetch(createFakeServer({ 'a.pdf': () => ({ text: `version ${++n}` }) }).fetch);
+    await downloadFile('http://h/a.pdf', 'a.pdf');
+    await downloadFile('http://h/a.pdf', 'a.pdf');
+    expect(fake.files.files.size).toBe(1);
+    expect(new TextDecoder().decode(fake.files.files.get(`${PARENT}/a.pdf`))).toBe('version 2');
+  });
+
+  const failed = { channel: 'download_channel', id: 0, title: 'Download Failed', body: 'Failed to download file' };
+
+  it.each([
+    ['404', { status: 404, text: '<html>Not Found</html>' } as const, 'Failed to download file: Server answered 404'],
+    ['500', { status: 500, text: 'oops' } as const, 'Failed to download file: Server answered 500'],
+    ['a network failure', 'network-error' as const, 'Failed to download file: Network request failed'],
+  ])('%s is a failure and leaves no file', async (_what, reply, text) => {
+    setFetch(createFakeServer({ 'a.pdf': reply }).fetch);
+    const outcome = await downloadFile('http://h/a.pdf', 'a.pdf');
+    expect(outcome.ok).toBe(false);
+    expect(fake.files.files.size).toBe(0);
+    expect(fake.shown).toEqual([failed]);
+    expect(snack()).toBe(text);
+  });
+
+  it('an error reply does not replace an earlier good copy', async () => {
+    let status = 200;
+    setFetch(createFakeServer({ 'a.pdf': () => ({ status, text: status === 200 ? 'good' : 'error page' }) }).fetch);
+    await downloadFile('http://h/a.pdf', 'a.pdf');
+    status = 404;
+    await downloadFile('http://h/a.pdf', 'a.pdf');
+    expect(new TextDecoder().decode(fake.files.files.get(`${PARENT}/a.pdf`))).toBe('good');
+  });
+
+  it('a folder that cannot be made shows only the snack bar and fetches nothing', async () => {
+    const server = createFakeServer({ 'a.pdf': { text: 'x' } });
+    setFetch(server.fetch);
+    fake.files.settings.folderFails = 'Access to the Download folder was not granted';
+    const outcome = await downloadFile('http://h/a.pdf', 'a.pdf');
+    expect(outcome).toMatchObject({ ok: false, stage: 'folder' });
+    expect(server.requests).toHaveLength(0);
+    expect(fake.shown).toEqual([]);
+    expect(snack()).toBe('Failed to download file: Access to the Download folder was not granted');
+  });
+
+  it('a failed write is a failure with the notification', async () => {
+    setFetch(createFakeServer({ 'a.pdf': { text: 'x' } }).fetch);
+    fake.files.settings.writeFails = 'disk full';
+    await downloadFile('http://h/a.pdf', 'a.pdf');
+    expect(fake.shown).toEqual([failed]);
+    expect(snack()).toBe('Failed to download file: disk full');
+    expect(fake.files.files.size).toBe(0);
+  });
+
+  it.each([['..'], [''], ['a\u0000b']])('the name %j is never written and nothing is fetched', async (name) => {
+    const server = createFakeServer();
+    setFetch(server.fetch);
+    const outcome = await downloadFile('http://h/x', name);
+    expect(outcome).toMatchObject({ ok: false, stage: 'name' });
+    expect(server.requests).toHaveLength(0);
+    expect(fake.files.files.size).toBe(0);
+    expect(snack()).toBe('Failed to download file: Invalid file name');
+  });
+
+  it('a relative address (an empty project URL) fails without a request', async () => {
+    const server = createFakeServer();
+    setFetch(server.fetch);
+    const outcome = await downloadFile('uploads/homework/2024-06-03/1/a.pdf', 'a.pdf');
+    expect(outcome).toMatchObject({ ok: false, stage: 'address' });
+    expect(server.requests).toHaveLength(0);
+    expect(fake.shown).toEqual([failed]);
+  });
+
+  it('the notification tap payload is the saved path', async () => {
+    setFetch(createFakeServer({ 'a.pdf': { text: 'x' } }).fetch);
+    const outcome = await downloadFile('http://h/a.pdf', 'a.pdf');
+    expect(outcome.ok && fake.shown[0]?.payload).toBe(`${PARENT}/a.pdf`);
+  });
+});
+
+describe('handleAttachmentTap', () => {
+  const rule = (over: Partial<AttachmentRule> = {}): AttachmentRule => ({
+    variant: PARENT_DOWNLOAD,
+    address: (p, name) => `${p}uploads/daily_notes/2024-06-03/5/${name}`,
+    requireProjectUrl: true,
+    requestPermission: false,
+    notUploaded: (s) => s === 0,
+    ...over,
+  });
+
+  it('an empty project URL stops with its snack bar', async () => {
+    const server = createFakeServer();
+    setFetch(server.fetch);
+    await handleAttachmentTap({ imageName: 'a.pdf', fileSize: 10 }, '', rule());
+    expect(snack()).toBe('Failed to retrieve project URL.');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a size of 0 is refused; a negative size downloads', async () => {
+    const server = createFakeServer({ 'a.pdf': { text: 'x' } });
+    setFetch(server.fetch);
+    await handleAttachmentTap({ imageName: 'a.pdf', fileSize: 0 }, 'http://h/w/', rule());
+    expect(snack()).toBe('File not uploaded properly');
+    expect(server.requests).toHaveLength(0);
+    await handleAttachmentTap({ imageName: 'a.pdf', fileSize: -1 }, 'http://h/w/', rule());
+    expect(server.requests.map((r) => r.url)).toEqual(['http://h/w/uploads/daily_notes/2024-06-03/5/a.pdf']);
+  });
+
+  it('asks for the storage permission without waiting, and downloads even when refused', async () => {
+    setFetch(createFakeServer({ 'a.pdf': { text: 'x' } }).fetch);
+    fake.files.settings.permission = false;
+    const outcome = await handleAttachmentTap({ imageName: 'a.pdf', fileSize: 3 }, 'http://h/w/', rule({ requestPermission: true }));
+    expect(fake.files.permissionRequests).toBe(1);
+    expect(outcome.ok).toBe(true);
+  });
+});

@@ -1,0 +1,112 @@
+// The download routine: fetch one file, save it in its folder under the phone's shared Download
+// folder, post the "download_channel" notification whose tap opens it, and show a snack bar.
+// Attachments, report cards and receipts differ only in the variant they pass.
+import { log } from '../../core/log';
+import { errorMessage } from '../../core/result';
+import { serverClient } from '../../core/serverClient';
+import { platform } from '../../platform';
+import { mimeTypeOf } from '../../platform/mime';
+import type { StorageFolder } from '../../platform/types';
+import { showSnackBar } from '../../ui/feedback';
+import { colors } from '../../ui/theme';
+import { reduceFileName } from './fileName';
+
+export const DOWNLOAD_CHANNEL = 'download_channel';
+/** Every download notification uses this id, so the latest replaces the one before. */
+export const DOWNLOAD_NOTIFICATION_ID = 0;
+
+export interface DownloadVariant {
+  folder: StorageFolder;
+  successTitle: string;
+  successBody(fileName: string, path: string): string;
+  successSnack(fileName: string, path: string): string;
+  failureTitle: string;
+  failureBody(message: string): string;
+  /** The failure notification's payload (none when undefined). */
+  failurePayload?: string;
+  failureSnack(message: string): string;
+}
+
+const parentFolder = ['Tavrinschool', 'Parent'];
+
+const attachmentVariant = (path: string[], shown: string): DownloadVariant => ({
+  folder: { root: 'download', path },
+  successTitle: 'Download Complete',
+  successBody: (name) => `File saved to ${shown}/${name}`,
+  successSnack: () => `File downloaded successfully: ${shown}`,
+  failureTitle: 'Download Failed',
+  failureBody: () => 'Failed to download file',
+  failureSnack: (message) => `Failed to download file: ${message}`,
+});
+
+/** Homework, remark and teacher-note attachments. */
+export const PARENT_DOWNLOAD = attachmentVariant(parentFolder, 'Download/Tavrinschool/Parent');
+/** Notice attachments, one level down. */
+export const NOTICE_DOWNLOAD = attachmentVariant([...parentFolder, 'Notice'], 'Download/Tavrinschool/Parent/Notice');
+
+export type DownloadOutcome =
+  | { ok: true; path: string }
+  | { ok: false; stage: 'folder' | 'name' | 'address' | 'fetch' | 'status' | 'write' | 'report'; error: string };
+
+async function reportFailure(variant: DownloadVariant, stage: Exclude<DownloadOutcome, { ok: true }>['stage'], error: string) {
+  log.debug(`download failed (${stage}):`, error);
+  try {
+    await platform().notifications.show({
+      channel: DOWNLOAD_CHANNEL,
+      id: DOWNLOAD_NOTIFICATION_ID,
+      title: variant.failureTitle,
+      body: variant.failureBody(error),
+      ...(variant.failurePayload === undefined ? {} : { payload: variant.failurePayload }),
+    });
+  } catch (e) {
+    log.debug('download failure notification not posted:', errorMessage(e));
+  }
+  showSnackBar(variant.failureSnack(error), { color: colors.red });
+  return { ok: false as const, stage, error };
+}
+
+/**
+ * Fetches `address` and saves the body as `fileName` (reduced to its last path segment) in the
+ * variant's folder, replacing a file of that name. Only a 2xx reply is saved: any other status is
+ * a failure and leaves the folder as it was. Never throws.
+ */
+export async function downloadFile(address: string, fileName: string, variant: DownloadVariant = PARENT_DOWNLOAD): Promise<DownloadOutcome> {
+  const files = platform().files;
+  try {
+    await files.ensureFolder(variant.folder);
+  } catch (e) {
+    // no notification for a folder that cannot be made, only the snack bar
+    const error = errorMessage(e);
+    log.debug('download folder unavailable:', error);
+    showSnackBar(variant.failureSnack(error), { color: colors.red });
+    return { ok: false, stage: 'folder', error };
+  }
+  const name = reduceFileName(fileName);
+  if (name === null) return reportFailure(variant, 'name', 'Invalid file name');
+  if (!/^https?:\/\/[^/?#]+/i.test(address)) return reportFailure(variant, 'address', `Invalid address: ${address}`);
+
+  const reply = await serverClient.get(address, 'bytes');
+  if (!reply.ok) return reportFailure(variant, 'fetch', reply.error);
+  const { status, bytes } = reply.value;
+  if (status < 200 || status > 299) return reportFailure(variant, 'status', `Server answered ${status}`);
+
+  let path: string;
+  try {
+    path = await files.writeFile(variant.folder, name, new Uint8Array(bytes ?? new ArrayBuffer(0)), mimeTypeOf(name));
+  } catch (e) {
+    return reportFailure(variant, 'write', errorMessage(e));
+  }
+  try {
+    await platform().notifications.show({
+      channel: DOWNLOAD_CHANNEL,
+      id: DOWNLOAD_NOTIFICATION_ID,
+      title: variant.successTitle,
+      body: variant.successBody(name, path),
+      payload: path,
+    });
+    showSnackBar(variant.successSnack(name, path), { color: colors.green });
+  } catch (e) {
+    return reportFailure(variant, 'report', errorMessage(e));
+  }
+  return { ok: true, path };
+}

@@ -1,0 +1,183 @@
+// Saved files on Android.
+//
+// The shared Download folder is reached through the Storage Access Framework. Since Android 10
+// (scoped storage) an app may no longer write to /storage/emulated/0/Download by path, and the
+// storage permission no longer helps (from Android 11 it grants nothing for other apps' folders and
+// from Android 13 it does not exist); MediaStore's Downloads collection would work but has no Expo
+// interface. With SAF the parent grants the app the folder "Download/Tavrinschool" once in the
+// system folder picker; the grant is persisted, so later downloads go straight there, and every
+// sub-folder below it is created by the app. The same code works on Android 5 to 15.
+//
+// The app's own external-storage directory needs no grant: it is written by path.
+import * as FileSystem from 'expo-file-system/legacy';
+import { PermissionsAndroid, Platform as RNPlatform } from 'react-native';
+
+import { bytesToBase64 } from './base64';
+import { assertPlainFileName, assertPlainFolderNames } from './fileNames';
+import type { FileStorage, StorageFolder } from './types';
+
+const SAF = FileSystem.StorageAccessFramework;
+const EXTERNAL_DOCS = 'content://com.android.externalstorage.documents';
+/** The folder the picker opens on and the parent is asked to grant. */
+const GRANT_FOLDER = ['Download', 'Tavrinschool'];
+const GRANTS_FILE = `${FileSystem.documentDirectory ?? ''}shared-folder-grants.json`;
+
+/** The shared-storage path of a SAF address ("Download/Tavrinschool/Parent"), or null. */
+export function safPath(uri: string): string | null {
+  const m = /\/(?:document|tree)\/([^/]+)$/.exec(uri);
+  if (!m?.[1]) return null;
+  let id: string;
+  try {
+    id = decodeURIComponent(m[1]);
+  } catch {
+    return null;
+  }
+  return id.startsWith('primary:') ? id.slice('primary:'.length).replace(/\/+$/, '') : null;
+}
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+async function readGrants(): Promise<string[]> {
+  try {
+    const text = await FileSystem.readAsStringAsync(GRANTS_FILE);
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter((u): u is string => typeof u === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+async function writeGrants(grants: string[]): Promise<void> {
+  await FileSystem.writeAsStringAsync(GRANTS_FILE, JSON.stringify(grants));
+}
+
+/** The granted tree whose folder contains `wanted` (deepest first), when it still works. */
+async function usableGrant(grants: string[], wanted: string): Promise<string | null> {
+  const candidates = grants
+    .map((uri) => ({ uri, path: safPath(uri) }))
+    .filter((g): g is { uri: string; path: string } => g.path !== null && (wanted === g.path || wanted.startsWith(`${g.path}/`)))
+    .sort((a, b) => b.path.length - a.path.length);
+  for (const g of candidates) {
+    try {
+      await SAF.readDirectoryAsync(g.uri);
+      return g.uri;
+    } catch {
+      // revoked or the folder is gone: try the next, or ask again
+    }
+  }
+  return null;
+}
+
+async function childNamed(dirUri: string, name: string): Promise<string | null> {
+  const children = await SAF.readDirectoryAsync(dirUri);
+  return children.find((c) => {
+    const p = safPath(c);
+    return p !== null && lastSegment(p) === name;
+  }) ?? null;
+}
+
+function safeMime(mimeType: string): string {
+  return mimeType.includes('*') ? 'application/octet-stream' : mimeType;
+}
+
+export function createFileStorage(): FileStorage {
+  const folderUris = new Map<string, string>();
+  let asking: Promise<string[]> | null = null;
+
+  /** Asks the parent for the Tavrinschool folder (one picker at a time). */
+  const askForGrant = (): Promise<string[]> => {
+    asking ??= (async () => {
+      try {
+        const initial = `${EXTERNAL_DOCS}/document/${encodeURIComponent(`primary:${GRANT_FOLDER.join('/')}`)}`;
+        const answer = await SAF.requestDirectoryPermissionsAsync(initial);
+        if (!answer.granted) throw new Error('Access to the Download folder was not granted');
+        const grants = [...(await readGrants()).filter((g) => g !== answer.directoryUri), answer.directoryUri];
+        await writeGrants(grants);
+        return grants;
+      } finally {
+        asking = null;
+      }
+    })();
+    return asking;
+  };
+
+  async function sharedFolderUri(path: readonly string[]): Promise<string> {
+    const wanted = ['Download', ...path].join('/');
+    const cached = folderUris.get(wanted);
+    if (cached) return cached;
+    if (RNPlatform.OS !== 'android') throw new Error('The Download folder is available on Android only');
+    let tree = await usableGrant(await readGrants(), wanted);
+    if (!tree) {
+      tree = await usableGrant(await askForGrant(), wanted);
+      if (!tree) throw new Error(`Please choose the folder ${GRANT_FOLDER.join('/')}`);
+    }
+    let dir = tree;
+    const have = safPath(tree)!.split('/');
+    for (const name of ['Download', ...path].slice(have.length)) {
+      dir = (await childNamed(dir, name)) ?? (await SAF.makeDirectoryAsync(dir, name));
+    }
+    folderUris.set(wanted, dir);
+    return dir;
+  }
+
+  function appExternalUri(path: readonly string[]): string {
+    const base = FileSystem.documentDirectory;
+    if (!base) throw new Error('The app storage directory is not available');
+    return `${base}${path.join('/')}`;
+  }
+
+  async function ensure(folder: StorageFolder): Promise<string> {
+    assertPlainFolderNames(folder.path);
+    if (folder.root === 'download') return sharedFolderUri(folder.path);
+    const uri = appExternalUri(folder.path);
+    await FileSystem.makeDirectoryAsync(uri, { intermediates: true });
+    return uri;
+  }
+
+  return {
+    async requestPermission() {
+      // The permission means something only before scoped storage; later folders come from SAF.
+      if (RNPlatform.OS !== 'android' || Number(RNPlatform.Version) >= 29) return true;
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    },
+    async ensureFolder(folder) {
+      await ensure(folder);
+    },
+    async writeFile(folder, name, bytes, mimeType) {
+      assertPlainFileName(name);
+      const dir = await ensure(folder);
+      const data = bytesToBase64(bytes);
+      if (folder.root === 'appExternal') {
+        const target = `${dir}/${name}`;
+        try {
+          await FileSystem.writeAsStringAsync(target, data, { encoding: FileSystem.EncodingType.Base64 });
+        } catch (e) {
+          await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+          throw e;
+        }
+        return target;
+      }
+      // A same-named file is removed first: SAF would otherwise create "name (1)", and writing into
+      // the old document does not always cut it to the new length.
+      const existing = await childNamed(dir, name);
+      if (existing) await SAF.deleteAsync(existing, { idempotent: true });
+      const target = await SAF.createFileAsync(dir, name, safeMime(mimeType));
+      try {
+        await SAF.writeAsStringAsync(target, data, { encoding: FileSystem.EncodingType.Base64 });
+      } catch (e) {
+        await SAF.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+        throw e;
+      }
+      return target;
+    },
+    async fileSize(folder, name) {
+      assertPlainFileName(name);
+      const dir = await ensure(folder);
+      const uri = folder.root === 'appExternal' ? `${dir}/${name}` : await childNamed(dir, name);
+      if (!uri) return null;
+      const info = await FileSystem.getInfoAsync(uri);
+      return info.exists ? (info.size ?? 0) : null;
+    },
+  };
+}

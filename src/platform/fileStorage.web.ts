@@ -1,0 +1,49 @@
+// Saved files in the browser: each file is handed to the browser as a download (the browser puts
+// it in its own download folder, under the plain file name). The object address stays valid for the
+// page's life, so a tap on the download notification opens the file again.
+import { assertPlainFileName, assertPlainFolderNames } from './fileNames';
+import type { FileStorage, StorageFolder } from './types';
+
+const keyOf = (folder: StorageFolder, name: string) => `${folder.root}:${[...folder.path, name].join('/')}`;
+
+export function createFileStorage(): FileStorage {
+  const saved = new Map<string, { url: string; size: number }>();
+  return {
+    async requestPermission() {
+      return true;
+    },
+    async ensureFolder(folder) {
+      assertPlainFolderNames(folder.path);
+    },
+    async writeFile(folder, name, bytes, mimeType) {
+      assertPlainFolderNames(folder.path);
+      assertPlainFileName(name);
+      if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
+        throw new Error('Downloads are not available here');
+      }
+      const blob = new Blob([bytes as BlobPart], { type: mimeType.includes('*') ? 'application/octet-stream' : mimeType });
+      const url = URL.createObjectURL(blob);
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = name;
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      try {
+        link.click();
+      } finally {
+        link.remove();
+      }
+      // the newer file of the same name replaces the older one
+      const key = keyOf(folder, name);
+      const previous = saved.get(key);
+      if (previous) URL.revokeObjectURL(previous.url);
+      saved.set(key, { url, size: bytes.byteLength });
+      return url;
+    },
+    async fileSize(folder, name) {
+      assertPlainFileName(name);
+      return saved.get(keyOf(folder, name))?.size ?? null;
+    },
+  };
+}
