@@ -33,7 +33,7 @@ test('without a push service the app still reaches the user ID page after 4 seco
   const shown = Date.now();
   await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('UserName'), { timeout: 8000 });
   expect(Date.now() - shown).toBeGreaterThan(3000);
-  expect(navigatorKey.getRootState().routes.map((r) => r.name)).toEqual(['UserName']);
+  expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['UserName']);
 }, 15000);
 
 test('a notification tap opens its file; a file that is gone gives the snack bar', async () => {
