@@ -2,6 +2,7 @@
 // set by the test.
 import { createHash } from 'crypto';
 
+import { createFakeDatePicker, type FakeDatePicker } from './datePicker.fake';
 import { createFakeFileStorage, type FakeFileStorage } from './fileStorage.fake';
 import { installPlatform } from './index';
 import type { LocalNotification, OpenResult, Platform } from './types';
@@ -15,6 +16,8 @@ export interface FakePlatform extends Platform {
   tap(payload: string | undefined): void;
   /** Saved files in memory; set `files.settings` to make folders or writes fail. */
   files: FakeFileStorage;
+  /** Records each opening; set `answer` to the date the next tap chooses (null cancels). */
+  datePicker: FakeDatePicker;
   settings: {
     pushFails: boolean;
     pushToken: string | null;
@@ -111,6 +114,7 @@ export function createFakePlatform(): FakePlatform {
         return fake.settings.version;
       },
     },
+    datePicker: createFakeDatePicker(),
     files: createFakeFileStorage(),
     // a real digest (expo-crypto's own jest mock answers empty text)
     digest: {

@@ -1,3 +1,6 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 // The device services the app uses. Each has a native implementation on the Expo library, a web
 // implementation and a fake for tests; screens reach them only through `platform()`.
 
@@ -61,6 +64,27 @@ export interface Digests {
   sha1Hex(text: string): Promise<string>;
 }
 
+export interface DatePickerFieldProps {
+  /** The date the picker opens on; null opens it on today. */
+  value: Date | null;
+  /** Earliest and latest dates that can be chosen. */
+  min?: Date;
+  max?: Date;
+  /** Called with the chosen date (at local midnight); cancelling calls nothing. */
+  onChange(date: Date): void;
+  /** Names the field for assistive technology (it acts as a button). */
+  accessibilityLabel: string;
+  /** The field as the screen draws it; a tap anywhere on it opens the picker. */
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The platform's date picker, as a field wrapper that opens it when tapped. */
+export interface DatePicker {
+  Field: ComponentType<DatePickerFieldProps>;
+}
+
 /** A folder for saved files: below the phone's shared Download folder, or below the app's own
  * external-storage directory. */
 export interface StorageFolder {
@@ -96,4 +120,6 @@ export interface Platform {
   device: DeviceInfo;
   digest: Digests;
   files: FileStorage;
+  /** Absent on the device builds, which draw their own (datePicker.native / datePicker.web). */
+  datePicker?: DatePicker;
 }
