@@ -1,0 +1,129 @@
+// The activity hub's rules: which tiles show, how unread counts and the school's configuration are
+// read.
+import { int, isObject, parseJson, text, type FieldReader } from '../../core/decode';
+import { readDashboardConfig, type DashboardConfigKey } from '../dashboard/dashboardConfig';
+
+export type TileId =
+  | 'profile'
+  | 'teacherNote'
+  | 'homework'
+  | 'remark'
+  | 'notice'
+  | 'timetable'
+  | 'attendance'
+  | 'result'
+  | 'smartChat'
+  | 'resultChart'
+  | 'feesPayment'
+  | 'pastPapers'
+  | 'observation';
+
+/** The configuration values the hub acts on (0 and "" until the school's reply says otherwise). */
+export interface HubConfig {
+  receipt_url: string;
+  receipt_button: number;
+  smartchat: number;
+  parent_observation: number;
+  online_fees_payment: number;
+  payment_url: string;
+  smartchat_url: string;
+  past_que_papers: number;
+  past_que_papers_url: string;
+}
+
+export const emptyHubConfig: HubConfig = {
+  receipt_url: '',
+  receipt_button: 0,
+  smartchat: 0,
+  parent_observation: 0,
+  online_fees_payment: 0,
+  payment_url: '',
+  smartchat_url: '',
+  past_que_papers: 0,
+  past_que_papers_url: '',
+};
+
+// The hub's order; every key is required here.
+const HUB_CONFIG_KEYS = [
+  'receipt_url',
+  'receipt_button',
+  'smartchat',
+  'parent_observation',
+  'online_fees_payment',
+  'payment_url',
+  'smartchat_url',
+  'past_que_papers',
+  'past_que_papers_url',
+] as const satisfies readonly (keyof HubConfig & DashboardConfigKey)[];
+
+const REQUIRED: Partial<Record<DashboardConfigKey, FieldReader<unknown>>> = Object.fromEntries(
+  HUB_CONFIG_KEYS.map((k) => [k, typeof emptyHubConfig[k] === 'number' ? int : text]),
+);
+
+/**
+ * Reads the configuration in its fixed order; every key is required and the first missing or
+ * mistyped one ends the reading, keeping the values before it. `complete` tells whether the payment
+ * link should be composed.
+ */
+export function readHubConfig(previous: HubConfig, reply: unknown): { config: HubConfig; complete: boolean; error?: string } {
+  const { values, error } = readDashboardConfig(reply, HUB_CONFIG_KEYS, { readers: REQUIRED });
+  const config = { ...previous, ...(values as Partial<HubConfig>) };
+  return error === undefined ? { config, complete: true } : { config, complete: false, error };
+}
+
+/** Classes whose parents get the observation form. */
+export const OBSERVATION_CLASSES: readonly string[] = ['Nursery', 'LKG', 'UKG', '1', '2'];
+
+export interface TileInputs {
+  /** The academic-year holder's value at the draw. */
+  holderYear: string;
+  /** The year the hub was opened with. */
+  academicYr: string;
+  className: string;
+  config: Pick<HubConfig, 'smartchat' | 'online_fees_payment' | 'past_que_papers' | 'parent_observation'>;
+}
+
+/** The tiles of the grid, in order, for the values known at a draw. */
+export function visibleTiles(i: TileInputs): TileId[] {
+  const currentYear = i.holderYear === i.academicYr;
+  const tiles: TileId[] = [];
+  if (currentYear) tiles.push('profile');
+  tiles.push('teacherNote', 'homework', 'remark', 'notice', 'timetable', 'attendance', 'result');
+  if (i.config.smartchat === 1) tiles.push('smartChat');
+  tiles.push('resultChart');
+  if (currentYear && i.config.online_fees_payment === 1) tiles.push('feesPayment');
+  if (i.config.past_que_papers === 1) tiles.push('pastPapers');
+  if (i.config.parent_observation === 1 && OBSERVATION_CLASSES.includes(i.className)) tiles.push('observation');
+  return tiles;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/**
+ * The unread count in a reply body: the first object's value under `key`. Text holding a whole
+ * number gives that number, any other text gives 0; anything else (not an array, an empty one, a
+ * value that is not text) gives undefined, which leaves the count as it was.
+ */
+export function readUnreadCount(body: string, key: string): number | undefined {
+  const parsed = parseJson(body);
+  if (!parsed.ok || !Array.isArray(parsed.value)) return undefined;
+  const first: unknown = parsed.value[0];
+  if (!isObject(first)) return undefined;
+  const value = first[key];
+  if (typeof value !== 'string') return undefined;
+  const n = WHOLE_NUMBER.test(value) ? Number(value) : 0;
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** The absent dates of a reply: each element's "absent_date" as text, or null when there are none. */
+export function readAbsentDates(body: string): string[] | null {
+  const parsed = parseJson(body);
+  if (!parsed.ok || !Array.isArray(parsed.value) || parsed.value.length === 0) return null;
+  if (!isObject(parsed.value[0])) return null;
+  return parsed.value.map((e) => {
+    const v = isObject(e) ? e.absent_date : undefined;
+    if (typeof v === 'string') return v;
+    if (v === undefined || v === null) return 'null';
+    return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  });
+}
