@@ -3,7 +3,17 @@
 import type { ComponentType } from 'react';
 
 import type { ResultParams } from '../../navigation/results';
-import { StandIn } from '../../ui/SimplePages';
+import {
+  HomeWorkDetailCard,
+  HomeWorkNotePage,
+  NoticeDetailCard,
+  NoticeNotePage,
+  RemarkDetailCard,
+  RemarkNotePage,
+  TeacherDetailCard,
+  TeacherNotePage,
+} from './pages';
+import type { Homework, Notice, Remark, TeacherNote } from './records';
 
 /** Homework of one child. */
 export type HomeWorkNoteParams = ResultParams & {
@@ -36,22 +46,31 @@ export type TeacherNoteParams = ResultParams & {
   sectionId: string;
 };
 
+/** One homework, its end date already cut to the date. */
+export type HomeWorkDetailParams = ResultParams & { shortName: string; academicYr: string; homework: Homework };
+/** One notice; its title shows the notice's own academic year. */
+export type NoticeDetailParams = ResultParams & { shortName: string; notice: Notice };
+export type RemarkDetailParams = ResultParams & { shortName: string; academicYr: string; remark: Remark };
+export type TeacherDetailParams = ResultParams & { shortName: string; academicYr: string; note: TeacherNote };
+
 export type MessagesParams = {
   HomeWorkNotePage: HomeWorkNoteParams;
   NoticeNotePage: NoticeNoteParams;
   RemarkNotePage: RemarkNoteParams;
   TeacherNotePage: TeacherNoteParams;
+  HomeWorkDetailCard: HomeWorkDetailParams;
+  NoticeDetailCard: NoticeDetailParams;
+  RemarkDetailCard: RemarkDetailParams;
+  TeacherDetailCard: TeacherDetailParams;
 };
 
-function standIn(title: string): ComponentType<never> {
-  return function MessagesStandIn() {
-    return StandIn({ title, result: true });
-  };
-}
-
 export const messagesScreens: { [N in keyof MessagesParams]: ComponentType<never> } = {
-  HomeWorkNotePage: standIn('Homework'),
-  NoticeNotePage: standIn('Notice/SMS'),
-  RemarkNotePage: standIn('Remark'),
-  TeacherNotePage: standIn('Teacher Note'),
+  HomeWorkNotePage,
+  NoticeNotePage,
+  RemarkNotePage,
+  TeacherNotePage,
+  HomeWorkDetailCard,
+  NoticeDetailCard,
+  RemarkDetailCard,
+  TeacherDetailCard,
 };

@@ -1,0 +1,77 @@
+// The card of every message kind: grey until read, the kind's picture at the left, label-value
+// lines, a download icon when the message has attachments.
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { DownloadIcon } from '../downloads/DownloadIcon';
+import type { CardLine, CardSpec } from './kind';
+
+export const UNREAD_BACKGROUND = colors.grey;
+const PINK = '#E91E63';
+
+function Line({ line }: { line: CardLine }) {
+  return (
+    <Text
+      style={[styles.line, line.tone === 'title' && styles.title, line.tone === 'name' && styles.name]}
+      numberOfLines={line.lines}
+      ellipsizeMode="tail"
+    >
+      {line.label ? <Text style={styles.label}>{line.label}</Text> : null}
+      {line.value}
+    </Text>
+  );
+}
+
+const spoken = (lines: CardLine[]) => lines.map((l) => `${l.label ?? ''}${l.value}`).join(', ');
+
+function MessageCardView({ spec, onPress }: { spec: CardSpec; onPress(): void }) {
+  const all = [...spec.lines, ...(spec.below ?? [])];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${spec.unread ? 'Unread. ' : ''}${spoken(all)}${spec.hasAttachments ? ', has attachments' : ''}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, { backgroundColor: spec.unread ? UNREAD_BACKGROUND : colors.white }, pressed && styles.pressed]}
+      testID={spec.unread ? 'message-card-unread' : 'message-card-read'}
+    >
+      <View style={styles.top}>
+        <Image source={spec.picture} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.lines}>
+          {spec.lines.map((l, i) => (
+            <Line key={i} line={l} />
+          ))}
+        </View>
+        <View style={styles.side}>
+          {spec.corner}
+          {spec.hasAttachments ? <DownloadIcon /> : null}
+        </View>
+      </View>
+      {spec.below?.length ? (
+        <View>
+          {spec.divider ? <View style={styles.divider} /> : null}
+          {spec.below.map((l, i) => (
+            <Line key={i} line={l} />
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const MessageCard = memo(MessageCardView);
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 12, marginHorizontal: 12, marginVertical: 6 },
+  pressed: { opacity: 0.8 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 48, height: 48 },
+  lines: { flex: 1, marginLeft: 12 },
+  side: { alignItems: 'center', justifyContent: 'space-between', marginLeft: 8, gap: 8 },
+  line: { color: colors.black, fontSize: 14, marginVertical: 1 },
+  label: { fontWeight: 'bold' },
+  title: { fontWeight: 'bold', fontSize: 16 },
+  name: { fontWeight: 'bold', color: PINK, fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 8 },
+});

@@ -1,0 +1,34 @@
+// The detail screen of every message kind: the title bar, the heading, the kind's panel in a
+// scrolling view; the read receipt goes out each time the screen draws.
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useScreenResult } from '../../navigation/results';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { sendReadReceipt } from './api';
+import type { DetailKind } from './kind';
+
+export function MessageDetailScreen<P>({ kind, params }: { kind: DetailKind<P>; params: P }) {
+  const { finish } = useScreenResult<true | undefined>(kind.result);
+  // no dependency list: sent on every draw of this screen, as the server expects repeats
+  useEffect(() => {
+    const receipt = kind.readReceipt?.(params);
+    if (receipt) void sendReadReceipt(receipt.endpoint, receipt.idField, receipt.id);
+  });
+  return (
+    <ScreenFrame title={kind.title(params)} onBack={() => finish(kind.result)}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {kind.heading}
+      </Text>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <kind.Panel params={params} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
+  content: { paddingBottom: 32 },
+});

@@ -1,0 +1,194 @@
+// The list screen of every message kind: fetch on opening, spinner, the "no data" card, the
+// virtualized cards (grouped and searchable where the kind says so), the detail screen on a tap
+// and a reload when it closes; back hands true to the hub.
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { log } from '../../core/log';
+import { pushForResult, useScreenResult, type ResultParams } from '../../navigation/results';
+import { NoDataCard } from '../../ui/NoDataCard';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors } from '../../ui/theme';
+import { fetchList, readStoredValues, type StoredValues } from './api';
+import { Icon } from './icons';
+import { messageTitle, type ListContext, type ListKind, type ListRow } from './kind';
+import { MessageCard } from './MessageCard';
+
+type Phase = 'loading' | 'empty' | 'ready';
+interface Lists<T> {
+  phase: Phase;
+  full: T[];
+  shown: T[];
+}
+
+const NO_VALUES: StoredValues = { regId: '', shortName: '', url: '', projectUrl: '' };
+
+export interface ListParamsBase extends ResultParams {
+  shortName: string;
+  academicYr: string;
+}
+
+interface Pusher {
+  push(name: string, params?: object): void;
+}
+
+export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }: { kind: ListKind<T, P>; params: P }) {
+  const navigation = useNavigation() as unknown as Pusher;
+  const { finish } = useScreenResult<boolean>(true);
+  const [lists, setLists] = useState<Lists<T>>({ phase: 'loading', full: [], shown: [] });
+  const [query, setQuery] = useState('');
+  const open = useRef(true);
+  const latest = useRef(0);
+  const stored = useRef<StoredValues>(NO_VALUES);
+  const detailOpen = useRef(false);
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+
+  const load = useCallback(
+    async (style: 'spinner' | 'silent') => {
+      const mine = ++latest.current;
+      if (style === 'spinner') setLists((l) => ({ ...l, phase: 'loading' }));
+      const values = await readStoredValues();
+      stored.current = values;
+      const result = await fetchList(kind.endpoint, values.url, kind.fields(paramsRef.current, values), kind.decoder, kind.failures);
+      if (!open.current || mine !== latest.current) return;
+      if (!result.ok) {
+        log.debug(`${kind.endpoint}:`, result.error);
+        if (style === 'spinner') setLists({ phase: 'empty', full: [], shown: [] });
+        return;
+      }
+      const list = kind.order ? kind.order(result.value) : result.value;
+      // a reload shows the whole new list: the search text is applied again at its next change
+      setLists((l) => ({ phase: style === 'silent' ? l.phase : list.length ? 'ready' : 'empty', full: list, shown: list }));
+    },
+    [kind],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    void load('spinner');
+    return () => {
+      open.current = false;
+    };
+  }, [load]);
+
+  const index = useMemo(() => kind.search?.index(lists.full), [kind, lists.full]);
+  const onSearch = useCallback(
+    (text: string) => {
+      setQuery(text);
+      const search = kind.search;
+      if (search) setLists((l) => ({ ...l, shown: search.filter(l.full, text, index) }));
+    },
+    [kind, index],
+  );
+
+  const rows = useMemo<ListRow<T>[]>(
+    () => (kind.rows ? kind.rows(lists.shown) : lists.shown.map((item, i) => ({ type: 'item', key: kind.keyOf(item, i), item }))),
+    [kind, lists.shown],
+  );
+
+  const context = useMemo<ListContext>(
+    () => ({
+      get stored() {
+        return stored.current;
+      },
+      reload: () => void load(kind.reload),
+      isOpen: () => open.current,
+    }),
+    [kind, load],
+  );
+
+  const onOpen = useCallback(
+    async (item: T) => {
+      if (detailOpen.current) return;
+      detailOpen.current = true;
+      try {
+        if (kind.beforeOpen && !(await kind.beforeOpen(item, context))) return;
+        if (!open.current) return;
+        const result = await pushForResult<unknown>(navigation, kind.detailRoute, kind.detailParams(item, paramsRef.current));
+        if (open.current && (kind.reloadAfterDetail === 'always' || result === true)) void load(kind.reload);
+      } finally {
+        detailOpen.current = false;
+      }
+    },
+    [kind, context, navigation, load],
+  );
+
+  const renderItem = useCallback(
+    ({ item: row }: { item: ListRow<T> }) =>
+      row.type === 'header' ? (
+        <View style={styles.groupHeader} accessibilityRole="header">
+          <View style={styles.dot} />
+          <Text style={styles.groupDate}>{row.date}</Text>
+        </View>
+      ) : (
+        <MessageCard spec={kind.card(row.item)} onPress={() => void onOpen(row.item)} />
+      ),
+    [kind, onOpen],
+  );
+
+  const showHeading = kind.headingWhenEmpty || lists.phase === 'ready';
+  return (
+    <ScreenFrame title={messageTitle(params.shortName, params.academicYr)} onBack={() => finish(true)}>
+      {showHeading ? (
+        <Text style={styles.heading} accessibilityRole="header">
+          {kind.heading}
+        </Text>
+      ) : null}
+      {kind.search && lists.phase === 'ready' ? (
+        <View style={styles.search}>
+          <Icon name="search" color={colors.white} />
+          <TextInput
+            style={styles.searchInput}
+            value={query}
+            onChangeText={onSearch}
+            placeholder={kind.search.hint}
+            placeholderTextColor="rgba(255,255,255,0.8)"
+            accessibilityLabel={kind.search.hint}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+          />
+        </View>
+      ) : null}
+      <View style={styles.area}>
+        {lists.phase === 'loading' ? (
+          <ActivityIndicator style={styles.spinner} size="large" color={colors.white} accessibilityLabel="Loading" />
+        ) : lists.phase === 'empty' ? (
+          <NoDataCard message={kind.emptyText} />
+        ) : (
+          <FlashList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.type}
+            renderItem={renderItem}
+            contentContainerStyle={styles.listContent}
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    borderRadius: 24,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, color: colors.white, fontSize: 16, paddingVertical: 10, marginLeft: 8 },
+  area: { flex: 1 },
+  spinner: { marginTop: 48 },
+  listContent: { paddingBottom: 24 },
+  groupHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white, marginRight: 8 },
+  groupDate: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,95 @@
+// Notices and SMS messages: grouped by date under a search box.
+import { arrayOf } from '../../../core/decode';
+import { SessionContext } from '../../../core/session';
+import type { AttachmentRule } from '../../downloads/attachmentTap';
+import { AttachmentList } from '../../downloads/AttachmentRow';
+import { NOTICE_DOWNLOAD } from '../../downloads/downloadFile';
+import { DetailCard } from '../DetailCard';
+import { showDate } from '../dates';
+import { messageTitle, type DetailKind, type ListKind, type ListRow } from '../kind';
+import { buildSearchIndex, filterNotes, groupByDate, type SearchIndex } from '../logic';
+import { pictures } from '../pictures';
+import { decodeNotice, type Notice } from '../records';
+import type { NoticeDetailParams, NoticeNoteParams } from '../routes';
+import { useStoredProjectUrl } from './projectUrl';
+
+export const noticeRule = (n: Pick<Notice, 'noticeId'>): AttachmentRule => ({
+  variant: NOTICE_DOWNLOAD,
+  address: (projectUrl, name) => `${projectUrl}uploads/notice/${n.noticeId}/${name}`,
+  requireProjectUrl: true,
+  requestPermission: false,
+  notUploaded: (size) => size === 0,
+});
+
+/** The rows of the shown notices: a header per date group, then its cards. */
+export function noticeRows(shown: readonly Notice[]): ListRow<Notice>[] {
+  const rows: ListRow<Notice>[] = [];
+  let g = 0;
+  for (const group of groupByDate(shown)) {
+    rows.push({ type: 'header', key: `g${g}:${group.date}`, date: group.date });
+    group.items.forEach((n, i) => rows.push({ type: 'item', key: `g${g}:${i}:${n.noticeId}`, item: n }));
+    g += 1;
+  }
+  return rows;
+}
+
+export const noticeList: ListKind<Notice, NoticeNoteParams> = {
+  heading: 'Notice/SMS',
+  emptyText: 'No Notice & SMS Found',
+  headingWhenEmpty: false,
+  endpoint: 'get_notice_with_multiple_attachment',
+  fields: (p, s) => ({
+    parent_id: s.regId,
+    academic_yr: SessionContext.academicYr,
+    short_name: s.shortName,
+    class_id: p.classId,
+  }),
+  decoder: arrayOf(decodeNotice),
+  failures: { status: () => 'Failed to load notices', parse: (error) => error },
+  keyOf: (n, i) => `${i}:${n.noticeId}`,
+  card: (n) => ({
+    picture: pictures.notice,
+    unread: n.readStatus === '0',
+    hasAttachments: n.imageList.length > 0,
+    lines: [{ value: n.noticeType, tone: 'title' }, { label: 'Created By: ', value: n.teacherName }],
+    divider: true,
+    below: [{ label: 'Subject:', value: ` ${n.subject}` }],
+  }),
+  search: {
+    hint: 'Search Subject',
+    index: (list) => buildSearchIndex(list),
+    filter: (list, text, index) => filterNotes(list, text, index as SearchIndex),
+  },
+  rows: noticeRows,
+  reload: 'silent',
+  reloadAfterDetail: 'whenTrue',
+  detailRoute: 'NoticeDetailCard',
+  detailParams: (n, p): NoticeDetailParams => ({ shortName: p.shortName, notice: n }),
+};
+
+function NoticeDetailPage({ params }: { params: NoticeDetailParams }) {
+  const n = params.notice;
+  const projectUrl = useStoredProjectUrl();
+  return (
+    <DetailCard
+      layout="column"
+      rows={[
+        { label: 'Class:', value: n.className },
+        { label: 'Date:', value: showDate(n.noticeDate) },
+        { label: 'Subject:', value: n.subject },
+        { label: 'Description:', value: n.noticeDesc },
+      ]}
+    >
+      <AttachmentList attachments={n.imageList} rule={noticeRule(n)} projectUrl={projectUrl} />
+    </DetailCard>
+  );
+}
+
+export const noticeDetail: DetailKind<NoticeDetailParams> = {
+  heading: 'Notice/SMS Details',
+  // the notice's own year, not the selected one
+  title: (p) => messageTitle(p.shortName, p.notice.academicYr),
+  readReceipt: (p) => ({ endpoint: 'notice_read_log_create', idField: 'notice_id', id: p.notice.noticeId }),
+  result: true,
+  Panel: NoticeDetailPage,
+};
