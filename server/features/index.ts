@@ -2,6 +2,7 @@ import type { Feature } from '../lib/context';
 import { registerDashboard } from './dashboard';
 import { registerDirectory } from './directory';
 import { registerFiles } from './files';
+import { registerMessages } from './messages';
 import { registerPassword } from './password';
 import { registerSignIn } from './signin';
 
@@ -15,4 +16,5 @@ export const features: Feature[] = [
   registerPassword,
   registerFiles,
   registerDashboard,
+  registerMessages,
 ];

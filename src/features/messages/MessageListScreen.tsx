@@ -43,16 +43,19 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
   const latest = useRef(0);
   const stored = useRef<StoredValues>(NO_VALUES);
   const detailOpen = useRef(false);
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
 
-  const load = useCallback(
-    async (style: 'spinner' | 'silent') => {
-      const mine = ++latest.current;
-      if (style === 'spinner') setLists((l) => ({ ...l, phase: 'loading' }));
-      const values = await readStoredValues();
-      stored.current = values;
-      const result = await fetchList(kind.endpoint, values.url, kind.fields(paramsRef.current, values), kind.decoder, kind.failures);
+  /** Fetches the list (no state changes here). */
+  const fetchOnce = useCallback(async () => {
+    const mine = ++latest.current;
+    const values = await readStoredValues();
+    stored.current = values;
+    const result = await fetchList(kind.endpoint, values.url, kind.fields(params, values), kind.decoder, kind.failures);
+    return { mine, result };
+  }, [kind, params]);
+
+  /** Applies a fetch outcome, unless the screen closed or a later fetch started. */
+  const apply = useCallback(
+    (style: 'spinner' | 'silent', { mine, result }: Awaited<ReturnType<typeof fetchOnce>>) => {
       if (!open.current || mine !== latest.current) return;
       if (!result.ok) {
         log.debug(`${kind.endpoint}:`, result.error);
@@ -66,13 +69,22 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
     [kind],
   );
 
+  const load = useCallback(
+    (style: 'spinner' | 'silent') => {
+      if (style === 'spinner') setLists((l) => ({ ...l, phase: 'loading' }));
+      void fetchOnce().then((outcome) => apply(style, outcome));
+    },
+    [fetchOnce, apply],
+  );
+
   useEffect(() => {
     open.current = true;
-    void load('spinner');
+    // the first state is already "loading"
+    void fetchOnce().then((outcome) => apply('spinner', outcome));
     return () => {
       open.current = false;
     };
-  }, [load]);
+  }, [fetchOnce, apply]);
 
   const index = useMemo(() => kind.search?.index(lists.full), [kind, lists.full]);
   const onSearch = useCallback(
@@ -94,7 +106,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
       get stored() {
         return stored.current;
       },
-      reload: () => void load(kind.reload),
+      reload: () => load(kind.reload),
       isOpen: () => open.current,
     }),
     [kind, load],
@@ -107,13 +119,13 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
       try {
         if (kind.beforeOpen && !(await kind.beforeOpen(item, context))) return;
         if (!open.current) return;
-        const result = await pushForResult<unknown>(navigation, kind.detailRoute, kind.detailParams(item, paramsRef.current));
-        if (open.current && (kind.reloadAfterDetail === 'always' || result === true)) void load(kind.reload);
+        const result = await pushForResult<unknown>(navigation, kind.detailRoute, kind.detailParams(item, params));
+        if (open.current && (kind.reloadAfterDetail === 'always' || result === true)) load(kind.reload);
       } finally {
         detailOpen.current = false;
       }
     },
-    [kind, context, navigation, load],
+    [kind, context, navigation, load, params],
   );
 
   const renderItem = useCallback(
