@@ -1,0 +1,171 @@
+// The parts of the children list besides the child cards: the banners, the birthday card, the
+// exam rows and the three feed tiles. Each is drawn only from its own values.
+import { Image } from 'expo-image';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '../../ui/feedback';
+import { MarqueeText } from '../../ui/MarqueeText';
+import { colors } from '../../ui/theme';
+import { joinBirthdayNames } from './birthdays';
+import { examDateLabel, isStudyLeave, isTomorrow, type ExamEntry } from './exams';
+import { AlertIcon, CakeIcon, TouchIcon } from './icons';
+
+const HBD = require('../../../assets/hbd.jpg');
+
+/** Scrolling text: 100 px a second, 20 px between passes, 2 s of rest after each pass. */
+export function Scrolling({ text, style }: { text: string; style: object }) {
+  return <MarqueeText text={text} style={style} speed={100} gap={20} pauseMs={2000} />;
+}
+
+/** The only thing shown when there is no child to show. */
+export function NoStudentDataCard() {
+  return (
+    <View style={[styles.redCard, styles.fullWidth]} accessibilityRole="alert">
+      <Scrolling text="Student data not found in current academic year" style={styles.redText} />
+    </View>
+  );
+}
+
+export const UpdateBanner = memo(function UpdateBanner({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.updateBanner}
+      accessibilityRole="button"
+      accessibilityLabel="You have newer version of the app to Download."
+      onPress={onPress}
+    >
+      <AlertIcon color="#E65100" />
+      <Text style={styles.updateText}>{'You have newer version of the app to \n Download. '}</Text>
+      <TouchIcon color="#E65100" />
+    </Pressable>
+  );
+});
+
+export const YearNotice = memo(function YearNotice({ year }: { year: string }) {
+  return (
+    <View style={[styles.redCard, styles.narrow]}>
+      <Scrolling text={`You Changed the current Academic Year to ${year}.`} style={styles.redText} />
+    </View>
+  );
+});
+
+export const MessageBanner = memo(function MessageBanner({ text }: { text: string }) {
+  return (
+    <View style={[styles.messageCard, styles.narrow]}>
+      <Scrolling text={text} style={styles.messageText} />
+    </View>
+  );
+});
+
+export const BirthDayCard = memo(function BirthDayCard({ names }: { names: string[] }) {
+  const joined = joinBirthdayNames(names);
+  const open = () =>
+    showDialog({
+      title: `Happy Birthday ${joined}`,
+      content: <Image source={HBD} style={styles.hbd} contentFit="contain" accessibilityLabel="Birthday greeting" />,
+      actions: [{ label: 'Close' }],
+    });
+  return (
+    <Pressable style={styles.birthday} accessibilityRole="button" accessibilityLabel={`Happy Birthday!! ${joined}`} onPress={open}>
+      <CakeIcon color="#D81B60" size={36} />
+      <View style={styles.birthdayText}>
+        <Text style={styles.birthdayTitle}>Happy Birthday!!</Text>
+        <Text style={styles.birthdayNames}>{joined}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+function ExamRow({ exam, now, onPress }: { exam: ExamEntry; now: Date; onPress: (exam: ExamEntry) => void }) {
+  const label = examDateLabel(exam.date, now);
+  const leave = isStudyLeave(exam);
+  const right = leave ? 'Study Leave' : exam.subject;
+  return (
+    <Pressable
+      style={[styles.examRow, isTomorrow(exam.date, now) ? styles.examTomorrow : null]}
+      accessibilityRole="button"
+      accessibilityLabel={`${exam.firstName}, ${label}, ${right}`}
+      onPress={() => onPress(exam)}
+    >
+      <Text style={styles.examName} numberOfLines={2}>
+        {exam.firstName}
+      </Text>
+      <Text style={styles.examDate}>{label}</Text>
+      <Text style={[styles.examSubject, leave ? styles.studyLeave : null]} numberOfLines={3}>
+        {right}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const ExamCard = memo(function ExamCard({ exams, onPress }: { exams: ExamEntry[]; onPress: (exam: ExamEntry) => void }) {
+  const now = new Date();
+  return (
+    <View style={styles.exams}>
+      <Text style={styles.examsHeading} accessibilityRole="header">
+        Exams
+      </Text>
+      {exams.map((exam, i) => (
+        <ExamRow key={`${exam.firstName}-${exam.date}-${i}`} exam={exam} now={now} onPress={onPress} />
+      ))}
+    </View>
+  );
+});
+
+/** One of the three full-width feed tiles. */
+export const InteractiveCard = memo(function InteractiveCard({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.tile} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      {icon}
+      <Text style={styles.tileLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const card = {
+  borderRadius: 14,
+  marginHorizontal: 12,
+  marginVertical: 6,
+  shadowColor: colors.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;
+
+const styles = StyleSheet.create({
+  fullWidth: { marginTop: 24 },
+  narrow: { width: '80%', alignSelf: 'center' },
+  redCard: { ...card, backgroundColor: colors.red, paddingVertical: 14, paddingHorizontal: 12, overflow: 'hidden' },
+  redText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  updateBanner: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF59D', padding: 12 },
+  updateText: { flex: 1, marginHorizontal: 10, color: colors.text, fontSize: 14, fontWeight: '600' },
+  messageCard: { ...card, backgroundColor: colors.white, paddingVertical: 12, paddingHorizontal: 12, overflow: 'hidden' },
+  messageText: { color: colors.blue, fontWeight: '600', fontSize: 15 },
+  birthday: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FCE4EC', padding: 14 },
+  birthdayText: { marginLeft: 12, flex: 1 },
+  birthdayTitle: { fontSize: 18, fontWeight: 'bold', color: '#AD1457' },
+  birthdayNames: { fontSize: 15, color: colors.text, marginTop: 2 },
+  hbd: { width: '100%', height: 220 },
+  exams: { marginHorizontal: 12, marginVertical: 6 },
+  examsHeading: { color: colors.white, fontSize: 18, fontWeight: 'bold', marginBottom: 6, marginLeft: 4 },
+  examRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginVertical: 4,
+  },
+  examTomorrow: { backgroundColor: '#E0E0E0' },
+  examName: { flex: 1, fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  examDate: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 14 },
+  examSubject: { flex: 1, textAlign: 'right', color: colors.black, fontSize: 14 },
+  studyLeave: { color: '#FF1744', fontWeight: '600' },
+  tile: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingVertical: 16, paddingHorizontal: 16 },
+  tileLabel: { marginLeft: 14, fontSize: 16, fontWeight: '600', color: colors.text, flex: 1 },
+});

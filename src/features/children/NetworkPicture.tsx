@@ -1,0 +1,47 @@
+// A picture from the school's server: a spinner while it loads and the given stand-in when it
+// cannot be loaded.
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+export interface NetworkPictureProps {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  contentFit: ImageContentFit;
+  /** Shown instead of the picture when it cannot be loaded. */
+  failed: ReactNode;
+  label: string;
+}
+
+function Picture({ uri, style, contentFit, failed, label }: NetworkPictureProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  if (state === 'failed') return <View style={[style, styles.center]}>{failed}</View>;
+  return (
+    <View style={style} accessible accessibilityRole="image" accessibilityLabel={label}>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        accessibilityIgnoresInvertColors
+      />
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <ActivityIndicator color={colors.blue} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Starts afresh whenever the address changes. */
+export function NetworkPicture(props: NetworkPictureProps) {
+  return <Picture key={props.uri} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

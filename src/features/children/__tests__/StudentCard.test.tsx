@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SessionContext } from '../../../core/session';
+import { feedback } from '../../../ui/feedback';
+import { CONFIG, childEntry, freshRun, held, order, renderChildrenList, type Started } from '../testing/harness';
+
+let run: Started;
+beforeEach(() => {
+  run = freshRun();
+});
+afterEach(() => feedback.clear());
+
+const iso = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const inDays = (n: number) => new Date(Date.now() + n * 24 * 60 * 60 * 1000);
+
+test('requests leave in order: children, configuration, news, links, updates, exams; then the message', async () => {
+  run.server.on('show_icons_parentdashboard_apk', { json: { ...CONFIG, message1: 1 } });
+  run.server.on('get_message_one', { json: 'School reopens on Monday' });
+  renderChildrenList(run);
+  expect(await screen.findByText('School reopens on Monday')).toBeTruthy();
+  const feed = order(run.server).filter((e) => e !== 'get_student_attendance_percentage');
+  expect(feed).toEqual([
+    'get_childs',
+    'show_icons_parentdashboard_apk',
+    'get_news',
+    'get_important_links',
+    'get_tavrin_updates',
+    'get_todays_exam',
+    'get_message_one',
+  ]);
+  expect(run.server.calls('get_childs')[0]!.form).toEqual({ reg_id: '901', academic_yr: '2025-2026', short_name: 'GMHS' });
+  expect(run.server.calls('get_important_links')[0]!.form).toEqual({ short_name: 'GMHS', type_link: 'private' });
+  expect(run.server.calls('get_todays_exam')[0]!.url).toBe('http://h/api//get_todays_exam');
+  expect(run.server.calls('get_message_one')[0]!.form).toEqual({ short_name: 'GMHS', reg_id: '901', academic_yr: '2025-2026' });
+  expect(SessionContext.paymentUrlShare).toMatch(/^http:\/\/h\/w\/fees\/pay\?reg_id=901&academic_yr=2025-2026&user_id=&encryptedUsername=[0-9a-f]{40}&short_name=GMHS$/);
+});
+
+test('the spinner stays until the links request ends, whatever else has arrived', async () => {
+  const links = held({ json: [] });
+  run.server.on('get_important_links', links.handler);
+  renderChildrenList(run);
+  await waitFor(() => expect(run.server.calls('get_todays_exam')).toHaveLength(1));
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByText('Roll No: 12')).toBeNull();
+  await act(async () => links.release());
+  expect(await screen.findByText('Roll No: 12')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test.each([
+  ['a failing children request', { status: 500, text: '<html>error</html>' }],
+  ['no network', 'network-error' as const],
+  ['the server saying so', { json: { status: false, message: 'Student data not found in current academic year' } }],
+  ['the same words as plain text', { text: 'Student data not found in current academic year', contentType: 'text/plain' }],
+  ['an empty list', { json: [] }],
+])('%s shows only the red card', async (_what, reply) => {
+  run.server.on('get_childs', reply);
+  run.server.on('get_news', { json: [{ news_id: '1', title: 'Sports Day', description: 'x', date_posted: '2025-06-01' }] });
+  renderChildrenList(run);
+  expect(await screen.findByLabelText('Student data not found in current academic year')).toBeTruthy();
+  expect(screen.queryByText('Open Newsletter')).toBeNull();
+});
+
+test('a failing links request still ends the spinner', async () => {
+  run.server.on('get_important_links', 'network-error');
+  renderChildrenList(run);
+  expect(await screen.findByText('Roll No: 12')).toBeTruthy();
+  expect(screen.queryByText('Important Links')).toBeNull();
+});
+
+test('each reply adds its own part; the child cards are not built again', async () => {
+  const news = held({ json: [{ news_id: '1', title: 'Sports Day', description: 'Races', date_posted: '2025-06-01' }] });
+  const exams = held({ json: [] });
+  run.server.on('get_news', news.handler);
+  run.server.on('get_todays_exam', exams.handler);
+  run.server.on('get_tavrin_updates', { json: [{ update_id: '3', title: 'Dark mode', description: 'x' }] });
+  renderChildrenList(run);
+  expect(await screen.findByText('Tavrin Updates')).toBeTruthy();
+  expect(screen.queryByText('Open Newsletter')).toBeNull();
+  await act(async () => news.release());
+  expect(await screen.findByText('Open Newsletter')).toBeTruthy();
+  await act(async () => exams.release());
+  expect(run.server.calls('get_student_attendance_percentage')).toHaveLength(1);
+});
+
+test('two children with a birthday today share the birthday card', async () => {
+  const today = new Date();
+  const dob = (year: number) => `${year}-${iso(today).slice(5)}`;
+  run.server.on('get_childs', {
+    json: [
+      childEntry({ student_name: 'Aarav Sharma', dob: dob(2011) }),
+      childEntry({ student_id: '5302', first_name: 'Ananya', student_name: 'Ananya Sharma', dob: dob(2015), gender: 'F' }),
+    ],
+  });
+  renderChildrenList(run);
+  expect(await screen.findByText('Happy Birthday!!')).toBeTruthy();
+  expect(screen.getByText('Aarav Sharma & Ananya Sharma')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Happy Birthday!! Aarav Sharma & Ananya Sharma'));
+  expect(await screen.findByText('Happy Birthday Aarav Sharma & Ananya Sharma')).toBeTruthy();
+});
+
+test('exam rows: Today, Tomorrow, the date as sent, and Study Leave', async () => {
+  const later = iso(inDays(3));
+  const exam = (over: Record<string, unknown>) => ({
+    first_name: 'Aarav',
+    s_name: 'Mathematics',
+    study_leave: 'N',
+    academic_yr: '2025-2026',
+    class_id: '9',
+    section_id: '41',
+    class_name: '9',
+    ...over,
+  });
+  run.server.on('get_todays_exam', {
+    json: [
+      exam({ date: iso(new Date()) }),
+      exam({ date: iso(inDays(1)), s_name: 'Science' }),
+      exam({ date: later, s_name: '', study_leave: 'N' }),
+    ],
+  });
+  renderChildrenList(run);
+  expect(await screen.findByText('Exams')).toBeTruthy();
+  expect(screen.getByLabelText('Aarav, Today, Mathematics')).toBeTruthy();
+  expect(screen.getByLabelText('Aarav, Tomorrow, Science')).toBeTruthy();
+  expect(screen.getByLabelText(`Aarav, ${later}, Study Leave`)).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Aarav, Today, Mathematics'));
+  expect(await screen.findByRole('header', { name: 'ExamTimeTable' })).toBeTruthy();
+  expect(screen.getByText('className: 9')).toBeTruthy();
+});
+
+test.each([
+  ['message 1 on and 2 off: only message 1 is asked', { message1: 1, message2: 0 }, ['get_message_one']],
+  ['no "message2": no message is asked', { message1: 1, message2: undefined }, []],
+  ['a text switch stops the reading', { message1: '1', message2: 1 }, []],
+])('%s', async (_what, switches, asked) => {
+  run.server.on('show_icons_parentdashboard_apk', { json: { ...CONFIG, ...switches } });
+  run.server.on('get_message_one', { json: 'Fee due' });
+  run.server.on('get_message_two', { json: 'PTM on Friday' });
+  renderChildrenList(run);
+  await screen.findByText('Roll No: 12');
+  await waitFor(() => expect(run.server.calls('get_todays_exam')).toHaveLength(1));
+  await act(async () => undefined);
+  expect(order(run.server).filter((e) => e.startsWith('get_message'))).toEqual(asked);
+  if (asked.length === 0) expect(SessionContext.paymentUrlShare).toBe('');
+});
+
+test('a message reply that is not a JSON text shows no banner', async () => {
+  run.server.on('show_icons_parentdashboard_apk', { json: { ...CONFIG, message1: 1, message2: 1 } });
+  run.server.on('get_message_one', { json: 42 });
+  run.server.on('get_message_two', { json: 'PTM on Friday' });
+  renderChildrenList(run);
+  expect(await screen.findByText('PTM on Friday')).toBeTruthy();
+  expect(screen.queryByText('42')).toBeNull();
+});
+
+test('the academic-year notice shows when the dashboard shows another year', async () => {
+  SessionContext.academicYr = '2024-2025';
+  renderChildrenList(run, '2024-2025');
+  expect(await screen.findByLabelText('You Changed the current Academic Year to 2024-2025.')).toBeTruthy();
+});
+
+test('the update banner shows for a newer published version', async () => {
+  SessionContext.latestVersion = '1.0.1';
+  renderChildrenList(run);
+  fireEvent.press(await screen.findByLabelText('You have newer version of the app to Download.'));
+  await waitFor(() => expect(run.fake.launched).toHaveLength(1));
+});
