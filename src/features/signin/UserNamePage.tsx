@@ -1,24 +1,163 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ScreenFrame } from '../../ui/ScreenFrame';
+import { fetchUrl } from '../../core/directory';
+import { log } from '../../core/log';
+import { getVersion } from '../../core/updateCheck';
+import { resetTo } from '../../navigation/navigatorKey';
+import type { ScreenProps } from '../../navigation/types';
+import { platform } from '../../platform';
+import { showToast } from '../../ui/feedback';
+import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
+import { PersonIcon } from './icons';
+import { APP_LOGO, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
+import { lookUpSchool, signedInDashboard, storedSchoolReadable } from './signinFlows';
 
-/** Stand-in until the user ID page is built. */
-export function UserNamePage() {
+const SCHOOL_RUNNING = require('../../../assets/school_runing.png');
+
+async function installedVersion(): Promise<string> {
+  try {
+    return await platform().device.appVersion();
+  } catch (e) {
+    log.debug('installed version unknown:', e instanceof Error ? e.message : String(e));
+    return '';
+  }
+}
+
+/** The user ID page: finds the school of the typed user ID, or forwards a signed-in parent. */
+export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
+  const s = useScale();
+  const [appVersion, setAppVersion] = useState('');
+  const [userId, setUserId] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [empty, setEmpty] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const directoryBase = useRef('');
+  const mounted = useRef(true);
+  const forwarded = useRef(false);
+
+  const isFocused = useRef(() => navigation.isFocused());
+  isFocused.current = () => navigation.isFocused();
+
+  const checkLoginStatus = useCallback(async () => {
+    const dashboard = await signedInDashboard();
+    // forward once, and only while this page is the one on screen
+    if (!dashboard || forwarded.current || !mounted.current || !isFocused.current()) return;
+    forwarded.current = true;
+    resetTo('ParentDashBoard', dashboard);
+  }, []);
+
+  const _getSchoolInfo = useCallback(async () => {
+    if (await storedSchoolReadable()) await checkLoginStatus();
+  }, [checkLoginStatus]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void installedVersion().then((v) => mounted.current && setAppVersion(v));
+    void checkLoginStatus();
+    void (async () => {
+      const installed = await installedVersion();
+      const base = await fetchUrl();
+      if (!base.ok) {
+        log.debug('directory lookup failed:', base.error);
+        return;
+      }
+      directoryBase.current = base.value;
+      await getVersion(base.value, installed, () => mounted.current);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [checkLoginStatus]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void _getSchoolInfo();
+    }, [_getSchoolInfo]),
+  );
+
+  const loginfun = async (typed: string) => {
+    setLoading(true);
+    try {
+      const outcome = await lookUpSchool(directoryBase.current, typed);
+      if (outcome === 'found') {
+        await _getSchoolInfo();
+        if (mounted.current && !forwarded.current) navigation.push('Login', { userId: typed });
+      } else if (outcome === 'unknown') {
+        showToast('Invalid User ID!!');
+      } else if (outcome === 'refused') {
+        if (mounted.current) setInvalid(true);
+      }
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const onNext = () => {
+    if (userId === '') {
+      setEmpty(true);
+      showToast('Please Enter User Name!!');
+      return;
+    }
+    setEmpty(false);
+    void loginfun(userId);
+  };
+
   return (
-    <ScreenFrame>
-      <View style={styles.body}>
-        <Text style={styles.text} accessibilityRole="header">
-          User ID page
-        </Text>
-        <Text style={styles.note}>The user ID page is not built yet.</Text>
-      </View>
-    </ScreenFrame>
+    <SignInBackdrop>
+      <Image source={APP_LOGO} style={{ width: s.w(200), height: s.h(140) }} contentFit="contain" accessibilityLabel="Tavrin Smart Parent App" />
+      <Text style={styles.lead}>
+        Don&apos;t miss any update from school. Follow your child&apos;s activity and progress with our smart Parent App.
+      </Text>
+      <Image
+        source={SCHOOL_RUNNING}
+        style={{ width: s.w(328), height: (s.w(328) * 340) / 400 }}
+        contentFit="contain"
+        accessible={false}
+      />
+      <SignInField
+        icon={<PersonIcon size={22} color={colors.grey} />}
+        placeholder="Username"
+        accessibilityLabel="Username"
+        value={userId}
+        onChangeText={setUserId}
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+        onSubmitEditing={loading ? undefined : onNext}
+      />
+      {invalid ? <Text style={styles.invalid}>Invalid UserId!</Text> : null}
+      {empty ? <Text style={styles.empty}>Please Enter User Name!!</Text> : null}
+      {loading ? (
+        <ActivityIndicator style={styles.progress} color={colors.white} accessibilityLabel="Checking the user ID" />
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={onNext} style={styles.next}>
+          <Text style={styles.nextText}>Next</Text>
+        </Pressable>
+      )}
+      <Text style={styles.version}>{appVersion ? `Version ${appVersion}` : ''}</Text>
+      <SupportEmail />
+    </SignInBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: colors.white, fontSize: 22, fontWeight: 'bold' },
-  note: { color: colors.white, fontSize: 16, marginTop: 8, textAlign: 'center' },
+  lead: { color: colors.white, fontSize: 20, textAlign: 'center', marginTop: 8 },
+  invalid: { color: colors.white, fontWeight: 'bold', fontSize: 14, marginTop: 8 },
+  empty: { color: colors.red, fontWeight: 'bold', fontSize: 14, marginTop: 8 },
+  progress: { marginTop: 20, height: 40 },
+  next: {
+    marginTop: 20,
+    width: 180,
+    minHeight: 40,
+    borderRadius: 8,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { color: colors.white, fontSize: 18 },
+  version: { color: colors.white, fontWeight: 'bold', fontSize: 12, marginTop: 16 },
 });

@@ -1,0 +1,244 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../../core/config';
+import { log } from '../../core/log';
+import { readStoredFields } from '../../core/records';
+import type { Result } from '../../core/result';
+import type { HttpReply } from '../../core/serverClient';
+import type { ScreenProps } from '../../navigation/types';
+import { DatePickerField } from '../../platform/datePicker';
+import { platform } from '../../platform';
+import { showDialog, showToast } from '../../ui/feedback';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { useScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
+import { CalendarIcon } from './icons';
+import { receiveNewPassword, resetPassword } from './signinApi';
+import {
+  DOB_MAX,
+  DOB_MIN,
+  dobText,
+  forgotPasswordTitle,
+  readPasswordReply,
+  RESET_FAILED,
+  validateResetForm,
+  type ResetFormErrors,
+} from './signinLogic';
+
+interface School {
+  shortName: string;
+  apiBase: string;
+  webBase: string;
+}
+
+function PasswordDialogContent({ message }: { message: string }) {
+  return <Text style={styles.dialogText}>{message}</Text>;
+}
+
+/** Shows the outcome of a recovery request: a dialog on success, the school's message otherwise. */
+function answer(reply: Result<HttpReply>, dialogTitle: string, toastOnSuccess: boolean): void {
+  if (!reply.ok) return;
+  const outcome = readPasswordReply(reply.value);
+  switch (outcome.kind) {
+    case 'done':
+      if (toastOnSuccess) showToast(outcome.message);
+      showDialog({
+        title: dialogTitle,
+        content: <PasswordDialogContent message={outcome.message} />,
+        actions: [{ label: 'OK' }],
+      });
+      return;
+    case 'notDone':
+      showToast(outcome.message);
+      return;
+    case 'failed':
+      showToast(RESET_FAILED);
+      return;
+    case 'silent':
+      log.debug('password recovery: unusable reply:', outcome.error);
+  }
+}
+
+function FormInput(props: TextInputProps) {
+  return <TextInput style={styles.input} placeholderTextColor={colors.grey} autoCorrect={false} {...props} />;
+}
+
+/** The recovery page: reset the password with the account's security details, or ask for a new one. */
+export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPassword'>) {
+  const { academicYear } = route.params;
+  const s = useScale();
+  const insets = useSafeAreaInsets();
+  const [userId, setUserId] = useState(route.params.userId);
+  const [motherName, setMotherName] = useState('');
+  const [dob, setDob] = useState('');
+  const [errors, setErrors] = useState<ResetFormErrors>({});
+  const [school, setSchool] = useState<School>({ shortName: '', apiBase: '', webBase: '' });
+  const busy = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void readStoredFields('school_info', ['project_url', 'short_name', 'url'] as const).then(({ fields }) => {
+        if (!active) return;
+        setSchool((was) => ({
+          webBase: fields.project_url ?? was.webBase,
+          shortName: fields.short_name ?? was.shortName,
+          apiBase: fields.url ?? was.apiBase,
+        }));
+      });
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  /** One recovery request at a time; an unknown server address sends nothing. */
+  const send = async (base: string, request: () => Promise<Result<HttpReply>>, title: string, toastOnSuccess: boolean) => {
+    if (busy.current) return;
+    if (base === '') {
+      log.debug('password recovery: the school record has not been read');
+      return;
+    }
+    busy.current = true;
+    try {
+      answer(await request(), title, toastOnSuccess);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onReset = () => {
+    const form = { userId, motherName, dob };
+    const found = validateResetForm(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      showToast('Validation Failed');
+      return;
+    }
+    void send(school.apiBase, () => resetPassword(school.apiBase, school.shortName, form), 'Password Reset Successful', true);
+  };
+
+  const recivePassword = () => {
+    void send(
+      school.webBase,
+      () => receiveNewPassword(school.webBase, school.shortName, userId),
+      '⚠ Password Sent !!',
+      false,
+    );
+  };
+
+  const title = forgotPasswordTitle(school.shortName);
+  return (
+    <ScreenFrame>
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.title}>{academicYear}</Text>
+        <Text style={styles.heading}>Forgot password</Text>
+
+        <Text style={styles.label}>Please enter your user id</Text>
+        <FormInput
+          placeholder="Enter userId"
+          accessibilityLabel="User ID"
+          value={userId}
+          onChangeText={setUserId}
+          autoCapitalize="none"
+          autoComplete="username"
+        />
+        {errors.userId ? <Text style={styles.error}>{errors.userId}</Text> : null}
+
+        <Text style={styles.label}>Please enter your Mother&apos;s name</Text>
+        <FormInput
+          placeholder="Enter your mother's name"
+          accessibilityLabel="Mother's name"
+          value={motherName}
+          onChangeText={setMotherName}
+          autoCapitalize="words"
+        />
+        {errors.motherName ? <Text style={styles.error}>{errors.motherName}</Text> : null}
+
+        <Text style={styles.label}>Your Child&apos;s Date Of Birth</Text>
+        <DatePickerField
+          value={null}
+          min={DOB_MIN}
+          max={DOB_MAX}
+          onChange={(date) => setDob(dobText(date))}
+          accessibilityLabel={dob ? `Date of birth, ${dob}` : 'Date of birth'}
+        >
+          <View style={[styles.input, styles.dateRow]}>
+            <Text style={[styles.dateText, !dob && styles.hint]}>{dob || 'Select date of birth'}</Text>
+            <CalendarIcon size={22} color={colors.grey} />
+          </View>
+        </DatePickerField>
+        {errors.dob ? <Text style={styles.error}>{errors.dob}</Text> : null}
+
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="RESET" onPress={onReset} style={[styles.button, styles.reset]}>
+            <Text style={styles.buttonText}>RESET</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="LOGIN"
+            onPress={() => navigation.push('UserName')}
+            style={[styles.button, styles.login]}
+          >
+            <Text style={styles.buttonText}>LOGIN</Text>
+          </Pressable>
+        </View>
+
+        <Text style={[styles.note, { marginTop: s.h(120) }]}>
+          If you do not remember answers to these questions then please enter your userid and click on this link to
+          receive a new password
+        </Text>
+        <Pressable accessibilityRole="link" accessibilityLabel="receive a new password" onPress={recivePassword} style={styles.link}>
+          <Text style={styles.linkText}>receive a new password</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Quillon Services"
+          onPress={() => void platform().launcher.open(config.makerWebsite)}
+          style={styles.link}
+        >
+          <Text style={styles.maker}>Quillon Services</Text>
+        </Pressable>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: 24, textAlign: 'center' },
+  heading: { color: colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 16 },
+  label: { color: colors.white, fontSize: 16, marginTop: 16, marginBottom: 6 },
+  input: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.text,
+    minHeight: 48,
+  },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  dateText: { flex: 1, fontSize: 16, color: colors.text },
+  hint: { color: colors.grey },
+  error: { color: colors.red, fontSize: 13, marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 24 },
+  button: { borderRadius: 8, paddingHorizontal: 28, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  reset: { backgroundColor: colors.blue },
+  login: { backgroundColor: colors.grey },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  note: { color: colors.white, fontSize: 12, textAlign: 'center' },
+  link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 8 },
+  linkText: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
+  maker: { color: colors.white, fontSize: 14 },
+  dialogText: { fontSize: 16, color: colors.text },
+});

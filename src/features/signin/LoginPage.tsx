@@ -1,0 +1,161 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SessionContext } from '../../core/session';
+import { keyValueStore } from '../../core/store';
+import { replaceWith, resetTo } from '../../navigation/navigatorKey';
+import type { ScreenProps } from '../../navigation/types';
+import { showToast } from '../../ui/feedback';
+import { useScale } from '../../ui/scale';
+import { colors } from '../../ui/theme';
+import { EyeIcon, LockIcon, PersonIcon } from './icons';
+import { SchoolLogo } from './SchoolLogo';
+import { APP_LOGO, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
+import { getToken, loadLoginSchool, requestPermission, signIn } from './signinFlows';
+import { loginTitle } from './signinLogic';
+
+const SCHOOL = require('../../../assets/school.png');
+
+/** The password page: signs the parent in at the school and opens the dashboard. */
+export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
+  const { userId } = route.params;
+  const s = useScale();
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [empty, setEmpty] = useState(false);
+  const [wrong, setWrong] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [schoolCode, setSchoolCode] = useState('');
+  const [logoBase, setLogoBase] = useState<string | null>(null);
+  const token = useRef<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadLoginSchool().then((school) => {
+      if (!mounted.current) return;
+      setSchoolCode(school.schoolCode ?? '');
+      setLogoBase(school.logoBase ?? '');
+    });
+    void requestPermission();
+    void getToken().then((t) => {
+      token.current = t;
+    });
+    void keyValueStore.getBool('isLoggedIn').then((signedIn) => {
+      // already signed in: the user ID page forwards to the dashboard
+      if (signedIn === true && mounted.current) replaceWith('UserName');
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const log = async () => {
+    setLoading(true);
+    try {
+      const outcome = await signIn(userId, password, token.current);
+      if (!mounted.current) return;
+      if (outcome.kind === 'refused') {
+        setWrong(true);
+      } else if (outcome.kind === 'unusable') {
+        setWrong(false);
+      } else if (outcome.kind === 'signedIn') {
+        setWrong(false);
+        resetTo('ParentDashBoard', outcome.dashboard);
+      }
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const onLogin = () => {
+    if (password === '') {
+      setEmpty(true);
+      showToast('Please Enter Password!!');
+      return;
+    }
+    setEmpty(false);
+    void log();
+  };
+
+  const title = loginTitle(schoolCode);
+  return (
+    <SignInBackdrop>
+      <Image source={APP_LOGO} style={{ width: s.w(200), height: s.h(140) }} contentFit="contain" accessibilityLabel="Tavrin Smart Parent App" />
+      <View style={styles.titleRow}>
+        <SchoolLogo logoBase={logoBase} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <Image source={SCHOOL} style={{ width: s.w(328), height: (s.w(328) * 300) / 380 }} contentFit="contain" accessible={false} />
+      <SignInField
+        icon={<PersonIcon size={22} color={colors.grey} />}
+        placeholder="Username"
+        accessibilityLabel="Username"
+        value={userId}
+        editable={false}
+      />
+      <SignInField
+        icon={<LockIcon size={22} color={colors.grey} />}
+        placeholder="Password"
+        accessibilityLabel="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={!showPassword}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={loading ? undefined : onLogin}
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
+            hitSlop={10}
+            onPress={() => setShowPassword((v) => !v)}
+          >
+            <EyeIcon size={22} color={colors.grey} crossed={!showPassword} />
+          </Pressable>
+        }
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Forgot password?"
+        style={styles.forgot}
+        onPress={() => navigation.push('ForgotPassword', { userId, academicYear: SessionContext.academicYr })}
+      >
+        <Text style={styles.forgotText}>Forgot password?</Text>
+      </Pressable>
+      {wrong ? <Text style={styles.error}>Login credentials are wrong. Please try again!</Text> : null}
+      {empty ? <Text style={styles.error}>Please Enter Password!!</Text> : null}
+      {loading ? (
+        <ActivityIndicator style={styles.progress} color={colors.white} accessibilityLabel="Signing in" />
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Login" onPress={onLogin} style={styles.login}>
+          <Text style={styles.loginText}>Login</Text>
+        </Pressable>
+      )}
+      <SupportEmail />
+    </SignInBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  title: { color: colors.black, fontWeight: 'bold', fontSize: 22, marginLeft: 8, flexShrink: 1 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4, marginTop: 4 },
+  forgotText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  error: { color: colors.red, fontWeight: 'bold', fontSize: 14, marginTop: 6, textAlign: 'center' },
+  progress: { marginTop: 16, height: 44 },
+  login: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    minHeight: 44,
+    borderRadius: 22,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,83 @@
+// The school's logo beside the password page's title: a thin circular progress while it loads
+// (showing the loaded fraction when the size is known), the app logo when it cannot be loaded.
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { colors } from '../../ui/theme';
+import { APP_LOGO } from './SignInParts';
+import { schoolLogoUrl } from './signinLogic';
+
+const SIZE = 40;
+const STROKE = 2;
+const RADIUS = SIZE / 2 - STROKE;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+function CircularProgress({ fraction }: { fraction: number | null }) {
+  if (fraction === null) {
+    return <ActivityIndicator size="small" color={colors.blue} accessibilityLabel="Loading the school logo" />;
+  }
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading the school logo"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+    >
+      <Svg width={SIZE} height={SIZE}>
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          stroke={colors.blue}
+          strokeWidth={STROKE}
+          fill="none"
+          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+          strokeDashoffset={CIRCUMFERENCE * (1 - Math.min(Math.max(fraction, 0), 1))}
+          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+        />
+      </Svg>
+    </View>
+  );
+}
+
+/** `logoBase` is null until the school record has been read. */
+export function SchoolLogo({ logoBase }: { logoBase: string | null }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [fraction, setFraction] = useState<number | null>(null);
+
+  useEffect(() => {
+    setState(logoBase === '' ? 'failed' : 'loading');
+    setFraction(null);
+  }, [logoBase]);
+
+  if (state === 'failed') {
+    return <Image source={APP_LOGO} style={styles.box} contentFit="contain" accessibilityLabel="School logo" testID="school-logo-fallback" />;
+  }
+  return (
+    <View style={styles.box}>
+      {logoBase ? (
+        <Image
+          source={{ uri: schoolLogoUrl(logoBase) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          accessibilityLabel="School logo"
+          testID="school-logo"
+          onProgress={({ loaded, total }) => setFraction(total > 0 ? loaded / total : null)}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <CircularProgress fraction={fraction} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { logUrlsToJson, schoolInfoToJson } from '../../../core/records';
+import type { FakeReply } from '../../../test/fakeServer';
+import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
+import { feedback } from '../../../ui/feedback';
+import { DIRECTORY_BASE, dialogs, freshRun, renderStack, settle, stack, stackNames, toasts, type Started } from '../testing/harness';
+
+let run: Started;
+const OTHER_SCHOOL = { ...SCHOOL, school_id: '8', short_name: 'RVPS', name: 'Riverview Public School' };
+
+function start(routes: Record<string, FakeReply> = {}) {
+  run = freshRun({ validate_user: { json: [{ ...SCHOOL, created_at: '2020-01-01' }, OTHER_SCHOOL] }, ...routes });
+}
+
+afterEach(() => feedback.clear());
+
+async function typeAndNext(text: string) {
+  // the directory lookup has to have answered before the page can ask it
+  await waitFor(() => expect(run.server.calls('get_url')).toHaveLength(1));
+  await act(settle);
+  fireEvent.changeText(screen.getByLabelText('Username'), text);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  });
+}
+
+test('a known user ID, sent untrimmed: the first school is stored and the password page opens', async () => {
+  start();
+  renderStack([{ name: 'UserName' }]);
+  await typeAndNext('  parent.gmhs ');
+  await waitFor(() => expect(stackNames()).toEqual(['UserName', 'Login']));
+  const [request] = run.server.calls('validate_user');
+  expect(request).toMatchObject({ url: `${DIRECTORY_BASE}/validate_user`, method: 'POST', form: { user_id: '  parent.gmhs ' } });
+  // only the first record, and only its eight keys
+  expect(run.fake.storeData.get('school_info')).toBe(schoolInfoToJson(SCHOOL));
+  expect(stack()[1]!.params).toEqual({ userId: '  parent.gmhs ' });
+  expect(await screen.findByText('Green Meadow High School')).toBeTruthy();
+  await act(settle);
+});
+
+test('an empty field: the red label and the toast, nothing sent', async () => {
+  start();
+  renderStack([{ name: 'UserName' }]);
+  await typeAndNext('');
+  expect(toasts()).toEqual(['Please Enter User Name!!']);
+  expect(screen.getAllByText('Please Enter User Name!!')).toHaveLength(2); // the toast and the label
+  expect(run.server.calls('validate_user')).toHaveLength(0);
+  // a later attempt hides the label again
+  fireEvent.changeText(screen.getByLabelText('Username'), 'nobody');
+  run.server.on('validate_user', { json: [] });
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await waitFor(() => expect(toasts()).toEqual(['Invalid User ID!!']));
+  expect(screen.queryAllByText('Please Enter User Name!!')).toHaveLength(0);
+});
+
+test('an unknown user ID: the toast "Invalid User ID!!", the page stays', async () => {
+  start({ validate_user: { json: [] } });
+  renderStack([{ name: 'UserName' }]);
+  await typeAndNext('nobody');
+  await waitFor(() => expect(toasts()).toEqual(['Invalid User ID!!']));
+  expect(stackNames()).toEqual(['UserName']);
+  expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+  expect(run.fake.storeData.has('school_info')).toBe(false);
+});
+
+test('a refused lookup shows "Invalid UserId!", which stays after a later success', async () => {
+  start({ validate_user: { status: 500, text: 'error' } });
+  renderStack([{ name: 'UserName' }]);
+  await typeAndNext('parent.gmhs');
+  expect(await screen.findByText('Invalid UserId!')).toBeTruthy();
+  expect(toasts()).toEqual([]);
+  run.server.on('validate_user', { json: [SCHOOL] });
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await waitFor(() => expect(stackNames()).toEqual(['UserName', 'Login']));
+  expect(screen.getByText('Invalid UserId!', { includeHiddenElements: true })).toBeTruthy();
+  await act(settle);
+});
+
+test.each<[string, FakeReply]>([
+  ['not an array', { json: { school_id: '7' } }],
+  ['a first element that is not an object', { json: ['GMHS'] }],
+  ['a record without laravel_project_url', { json: [{ ...SCHOOL, laravel_project_url: undefined }] }],
+  ['a record with a number', { json: [{ ...SCHOOL, school_id: 7 }] }],
+  ['not JSON', { text: '<html>' }],
+  ['a network error', 'network-error'],
+])('%s: nothing stored, nothing shown, the button is back', async (_name, reply) => {
+  start({ validate_user: reply });
+  renderStack([{ name: 'UserName' }]);
+  await typeAndNext('parent.gmhs');
+  await waitFor(() => expect(run.server.calls('validate_user')).toHaveLength(1));
+  expect(await screen.findByRole('button', { name: 'Next' })).toBeTruthy();
+  expect(run.fake.storeData.has('school_info')).toBe(false);
+  expect(toasts()).toEqual([]);
+  expect(screen.queryByText('Invalid UserId!')).toBeNull();
+  expect(stackNames()).toEqual(['UserName']);
+});
+
+test('a failed directory lookup: Next sends nothing and shows nothing', async () => {
+  start({ get_url: { status: 503, text: '' } });
+  renderStack([{ name: 'UserName' }]);
+  await typeAndNext('parent.gmhs');
+  await act(settle);
+  expect(run.server.calls('validate_user')).toHaveLength(0);
+  expect(run.server.calls('app_latest_version')).toHaveLength(0);
+  expect(toasts()).toEqual([]);
+  expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+});
+
+test('a signed-in parent goes straight to the dashboard, as its only page', async () => {
+  start();
+  run.fake.storeData.set('school_info', schoolInfoToJson(SCHOOL));
+  run.fake.storeData.set('logUrls', logUrlsToJson(ACCOUNT));
+  run.fake.storeData.set('isLoggedIn', 'true');
+  renderStack([{ name: 'UserName' }]);
+  expect(await screen.findByText('Dashboard 2025-2026 GMHS')).toBeTruthy();
+  await act(settle);
+  expect(stack()).toEqual([{ name: 'ParentDashBoard', params: { academicYear: '2025-2026', shortName: 'GMHS' } }]);
+});
+
+test('the installed version at the foot, and the optional update dialog once the directory is known', async () => {
+  start({ app_latest_version: { json: [{ latest_version: '1.4.2', release_notes: 'Faster sign-in', forced_update: 'N' }] } });
+  run.fake.settings.version = '1.2.0';
+  renderStack([{ name: 'UserName' }]);
+  expect(await screen.findByText('Version 1.2.0')).toBeTruthy();
+  expect(await screen.findByText('V 1.4.2')).toBeTruthy();
+  expect(run.server.calls('get_url')).toHaveLength(1);
+  expect(run.server.calls('app_latest_version')[0]).toMatchObject({
+    url: `${DIRECTORY_BASE}/app_latest_version`,
+    form: { type: 'android' },
+  });
+  fireEvent.press(screen.getByLabelText('Update'));
+  await act(settle);
+  expect(run.fake.launched).toHaveLength(1);
+  expect(dialogs()).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('Cancel'));
+  expect(dialogs()).toHaveLength(0);
+});
