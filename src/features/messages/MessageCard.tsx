@@ -31,7 +31,7 @@ function MessageCardView({ spec, onPress }: { spec: CardSpec; onPress(): void })
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${spec.unread ? 'Unread. ' : ''}${spoken(all)}${spec.hasAttachments ? ', has attachments' : ''}`}
+      accessibilityLabel={`${spec.unread ? 'Unread. ' : ''}${spoken(all)}${spec.cornerLabel ? `, ${spec.cornerLabel}` : ''}${spec.hasAttachments ? ', has attachments' : ''}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, { backgroundColor: spec.unread ? UNREAD_BACKGROUND : colors.white }, pressed && styles.pressed]}
       testID={spec.unread ? 'message-card-unread' : 'message-card-read'}

@@ -25,8 +25,9 @@ export interface CardSpec {
   /** Lines under the picture row, after a divider when `divider` is set. */
   below?: CardLine[];
   divider?: boolean;
-  /** An icon in the top right corner. */
+  /** An icon in the top right corner, with what it means for assistive technology. */
   corner?: ReactNode;
+  cornerLabel?: string;
 }
 
 export type ListRow<T> = { type: 'header'; key: string; date: string } | { type: 'item'; key: string; item: T };

@@ -78,6 +78,7 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
       { label: 'Remark Subject: ', value: r.remarkSubject, lines: 1 },
     ],
     corner: r.acknowledge === 'N' ? <Icon name="thumbUp" color={colors.white} /> : <Icon name="eye" color={colors.red} />,
+    cornerLabel: r.acknowledge === 'N' ? 'not acknowledged' : 'acknowledged',
   }),
   reload: 'spinner',
   reloadAfterDetail: 'always',

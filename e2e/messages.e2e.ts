@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { demoAccounts } from '../server/data';
+import { setupApp } from './lib/harness';
+import { button, openHub, openTile, searchBox, text, visible } from './lib/messages';
+import { signIn } from './lib/signin';
+
+const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
+const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
+
+const GREY = 'rgb(158, 158, 158)';
+const WHITE = 'rgb(255, 255, 255)';
+const background = (l: ReturnType<typeof button>) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
+const homeworkCard = () => button(app.page, /Subject: {2}Mathematics/);
+
+test('homework: a grey unread card turns white after its detail was opened', async () => {
+  await signIn(app.page, rajesh);
+  await openHub(app.page, 'Aarav');
+  await openTile(app.page, 'Homework', 'Student HomeWork');
+  assert.equal(await background(homeworkCard()), GREY);
+  await homeworkCard().click();
+  await text(app.page, 'HomeWork Details').waitFor();
+  await text(app.page, /^Class: 9A$/).waitFor();
+  await button(app.page, 'Back').click();
+  await text(app.page, 'Student HomeWork').waitFor();
+  // the list reloads and shows the card as read
+  await button(app.page, /^Subject: {2}Mathematics/).waitFor();
+  assert.equal(await background(homeworkCard()), WHITE);
+});
+
+test('homework: the parent writes a comment back', async () => {
+  await homeworkCard().click();
+  const box = visible(app.page.getByLabel("Parent's Comment", { exact: true }));
+  await box.fill('Done, thank you');
+  await button(app.page, 'Update').click();
+  await text(app.page, 'Homework updated successfully.').waitFor();
+  await text(app.page, 'Student HomeWork').waitFor();
+  await homeworkCard().click();
+  assert.equal(await visible(app.page.getByLabel("Parent's Comment", { exact: true })).inputValue(), 'Done, thank you');
+  await button(app.page, 'Back').click();
+  await button(app.page, 'Back').click();
+  await text(app.page, 'Student Activity').waitFor();
+});
+
+test('notices: search "sms", open one and download its PDF attachment', async () => {
+  await openTile(app.page, 'Notice/SMS', 'Notice/SMS');
+  await searchBox(app.page).fill('sms');
+  const first = button(app.page, /^Unread\. SMS, Created By: .*Subject: Unit test timetable, has attachments$/);
+  await first.click();
+  await text(app.page, 'Notice/SMS Details').waitFor();
+  const download = app.page.waitForEvent('download');
+  await button(app.page, /^Download unit_test_timetable\.pdf, \d+\.\d{2} KB$/).click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'unit_test_timetable.pdf');
+  await text(app.page, 'File downloaded successfully: Download/Tavrinschool/Parent/Notice').waitFor();
+  await text(app.page, 'Download Complete').waitFor();
+  await button(app.page, 'Back').click();
+  await text(app.page, 'Notice/SMS').first().waitFor();
+  await button(app.page, 'Back').click();
+  await text(app.page, 'Student Activity').waitFor();
+});
+
+test('notices: a listed attachment the server has lost is reported as a failure', async () => {
+  await openTile(app.page, 'Homework', 'Student HomeWork');
+  await button(app.page, /Subject: {2}English/).click();
+  await button(app.page, /^Download letter_format\.pdf/).click();
+  await text(app.page, 'Failed to download file: Server answered 404').waitFor();
+  await text(app.page, 'Download Failed').waitFor();
+  await button(app.page, 'Back').click();
+  await button(app.page, 'Back').click();
+  await text(app.page, 'Student Activity').waitFor();
+});
+
+test('remarks: opening an unacknowledged remark acknowledges it', async () => {
+  await openTile(app.page, 'Remark', 'Student Remarks');
+  await button(app.page, /Remark Subject: Mathematics, not acknowledged/).click();
+  await text(app.page, 'Acknowledge Successfully').waitFor();
+  await text(app.page, 'Remarks Details').waitFor();
+  await button(app.page, 'Back').click();
+  await button(app.page, /Remark Subject: Mathematics, acknowledged/).waitFor();
+  await button(app.page, 'Back').click();
+  await text(app.page, 'Student Activity').waitFor();
+});
