@@ -1,7 +1,7 @@
 // The full-screen picture viewer: a black layer over everything, the picture fitted to the screen,
 // pinch to zoom (0.5 to 4 times), drag to pan, tap to close.
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { clampScale, distance, isTap, pinchScale, type Point } from './zoom';
@@ -28,54 +28,53 @@ function touchesOf(e: GestureResponderEvent): Point[] {
   return e.nativeEvent.touches.map((t) => ({ x: t.pageX, y: t.pageY }));
 }
 
-function ZoomablePicture({ uri, onClose }: { uri: string; onClose: () => void }) {
-  const scale = useRef(new Animated.Value(1)).current;
-  const pan = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const gesture = useRef({ scale: 1, offset: { x: 0, y: 0 }, startDistance: 0, startScale: 1, began: 0, maxTouches: 1 });
-
-  const responder = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => {
-        const g = gesture.current;
-        g.began = Date.now();
-        g.maxTouches = e.nativeEvent.touches.length;
-        g.startScale = g.scale;
-        g.startDistance = 0;
-      },
-      onPanResponderMove: (e, state) => {
-        const g = gesture.current;
-        const touches = touchesOf(e);
-        g.maxTouches = Math.max(g.maxTouches, touches.length);
-        if (touches.length >= 2) {
-          const d = distance(touches[0]!, touches[1]!);
-          if (g.startDistance === 0) {
-            g.startDistance = d;
-            g.startScale = g.scale;
-          }
-          g.scale = pinchScale(g.startScale, g.startDistance, d);
-          scale.setValue(g.scale);
-        } else {
-          pan.setValue({ x: g.offset.x + state.dx, y: g.offset.y + state.dy });
+/** The animated values and touch handlers of one viewing. */
+function createZoomGesture(onClose: () => void) {
+  const scale = new Animated.Value(1);
+  const pan = new Animated.ValueXY({ x: 0, y: 0 });
+  const g = { scale: 1, offset: { x: 0, y: 0 }, startDistance: 0, startScale: 1, began: 0, maxTouches: 1 };
+  const responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: (e) => {
+      g.began = Date.now();
+      g.maxTouches = e.nativeEvent.touches.length;
+      g.startScale = g.scale;
+      g.startDistance = 0;
+    },
+    onPanResponderMove: (e, state) => {
+      const touches = touchesOf(e);
+      g.maxTouches = Math.max(g.maxTouches, touches.length);
+      if (touches.length >= 2) {
+        const d = distance(touches[0]!, touches[1]!);
+        if (g.startDistance === 0) {
+          g.startDistance = d;
+          g.startScale = g.scale;
         }
-      },
-      onPanResponderRelease: (_e, state) => {
-        const g = gesture.current;
-        if (isTap({ x: state.dx, y: state.dy }, Date.now() - g.began, g.maxTouches)) {
-          onClose();
-          return;
-        }
-        if (g.maxTouches < 2) g.offset = { x: g.offset.x + state.dx, y: g.offset.y + state.dy };
-        g.scale = clampScale(g.scale);
-      },
-    }),
-  ).current;
+        g.scale = pinchScale(g.startScale, g.startDistance, d);
+        scale.setValue(g.scale);
+      } else {
+        pan.setValue({ x: g.offset.x + state.dx, y: g.offset.y + state.dy });
+      }
+    },
+    onPanResponderRelease: (_e, state) => {
+      if (isTap({ x: state.dx, y: state.dy }, Date.now() - g.began, g.maxTouches)) {
+        onClose();
+        return;
+      }
+      if (g.maxTouches < 2) g.offset = { x: g.offset.x + state.dx, y: g.offset.y + state.dy };
+      g.scale = clampScale(g.scale);
+    },
+  });
+  return { scale, pan, handlers: responder.panHandlers };
+}
 
+function ZoomablePicture({ uri }: { uri: string }) {
+  const [gesture] = useState(() => createZoomGesture(closeFullScreenImage));
   return (
     <Animated.View
-      style={[styles.fill, { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] }]}
-      {...responder.panHandlers}
+      style={[styles.fill, { transform: [{ translateX: gesture.pan.x }, { translateY: gesture.pan.y }, { scale: gesture.scale }] }]}
+      {...gesture.handlers}
     >
       <Image source={{ uri }} style={styles.fill} contentFit="contain" accessibilityIgnoresInvertColors />
     </Animated.View>
@@ -101,7 +100,7 @@ export function PictureViewerHost() {
         accessibilityLabel="Close picture"
         onPress={closeFullScreenImage}
       >
-        <ZoomablePicture uri={uri} onClose={closeFullScreenImage} />
+        <ZoomablePicture uri={uri} />
       </Pressable>
     </Modal>
   );

@@ -3,7 +3,7 @@
 // (bottom bar) or true (back).
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +20,7 @@ import { fetchAbsentDates, type CountKind } from './api';
 import { readPercentage } from './attendance';
 import { CircularAttendanceIndicator } from './AttendanceRings';
 import { HubController, type HubArgs } from './hubController';
-import { visibleTiles, type TileId } from './hubLogic';
+import type { TileId } from './hubLogic';
 import { tileOf, type CardItem } from './hubTiles';
 import { CalendarIcon } from './icons';
 import { NetworkPicture } from './NetworkPicture';
@@ -192,46 +192,24 @@ function buildMyNavBar(onPress: (index: number) => void, bottomInset: number, sp
 // --- the page ----------------------------------------------------------------------------------
 
 export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'>) {
-  const { resultKey: _resultKey, ...args } = route.params;
-  const argsRef = useRef<HubArgs>(args);
+  const { resultKey: _resultKey, ...a } = route.params;
   const navigation = useNavigation() as unknown as Pusher;
   const provider = useAcademicYearProvider();
   const { finish } = useScreenResult<HubResult>(true);
   const insets = useSafeAreaInsets();
   const { sp } = useScale();
 
-  const [, setDetailsSeen] = useState(0);
-  const [stamp, setStamp] = useState(() => Date.now());
-  const draws = useRef<(() => void) | null>(null);
-  const controllerRef = useRef<HubController | null>(null);
-  if (controllerRef.current === null) {
-    controllerRef.current = new HubController(argsRef.current, {
-      draw: () => draws.current?.(),
-      details: () => {
-        setStamp(Date.now());
-        setDetailsSeen((n) => n + 1);
-      },
-    });
-  }
-  const controller = controllerRef.current;
-
-  const tilesNow = useCallback(
-    (): TileId[] =>
-      visibleTiles({
-        holderYear: provider.academicYear,
-        academicYr: argsRef.current.academicYr,
-        className: argsRef.current.className,
-        config: controller.values.config,
-      }),
-    [provider, controller],
-  );
-  const [draw, setDraw] = useState(() => ({ seq: 0, tiles: tilesNow() }));
+  const [controller] = useState(() => new HubController(a));
+  const [view, setView] = useState(() => controller.snapshot());
+  const [draw, setDraw] = useState(() => ({ seq: 0, tiles: controller.tiles(provider.academicYear) }));
   const redraw = useCallback(() => {
-    setStamp(Date.now());
-    setDraw((d) => ({ seq: d.seq + 1, tiles: tilesNow() }));
-  }, [tilesNow]);
-  draws.current = redraw;
+    setView(controller.snapshot());
+    setDraw((d) => ({ seq: d.seq + 1, tiles: controller.tiles(provider.academicYear) }));
+  }, [controller, provider]);
 
+  useEffect(() => {
+    controller.setEvents({ draw: redraw, details: () => setView(controller.snapshot()) });
+  }, [controller, redraw]);
   // opening: the four counts and the configuration (before the first draw's requests)
   useEffect(() => {
     controller.open();
@@ -242,7 +220,6 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   }, [controller, draw.seq]);
   useEffect(() => provider.subscribe(() => redraw()), [provider, redraw]);
 
-  const a = argsRef.current;
   const v = controller.values;
   const year = () => SessionContext.academicYr;
   const stand = (title: string, values: Record<string, string>) => openStandIn(navigation, title, values);
@@ -318,15 +295,15 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   };
 
   const onNav = (index: number) => {
-    if (index === 4) void stand('QR Code', { parentId: v.regId });
+    if (index === 4) void stand('QR Code', { parentId: controller.values.regId });
     else finish(index);
   };
 
-  const pictureUri = v.profileImageUrl === '' ? '' : `${v.profileImageUrl}?timestamp=${stamp}`;
+  const pictureUri = view.profileImageUrl === '' ? '' : `${view.profileImageUrl}?timestamp=${view.stamp}`;
   const fraction = readPercentage(a.attendanceText) / 100;
 
   return (
-    <ScreenFrame title={hubTitle(v.shortName)} onBack={() => finish(true)}>
+    <ScreenFrame title={hubTitle(view.shortName)} onBack={() => finish(true)}>
       <ScrollView contentContainerStyle={styles.content}>
         <Header args={a} pictureUri={pictureUri} teacher={trimTeacherNameForHub(a.classTeacher)} />
         <Text style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">
@@ -339,7 +316,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
               <Tile
                 key={id}
                 tile={tile}
-                count={tile.badge ? v.counts[tile.badge] : 0}
+                count={tile.badge ? view.counts[tile.badge] : 0}
                 fraction={fraction}
                 onPress={() => void onTile(id)}
               />

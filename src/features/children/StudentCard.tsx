@@ -3,7 +3,7 @@
 // message banners, the exams and the three feed tiles; everything comes from requests started
 // once when the page is created.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useReducer } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAcademicYear, useAcademicYearProvider } from '../../App';
@@ -130,9 +130,6 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
   const provider = useAcademicYearProvider();
   useAcademicYear(); // redraw when the holder changes
   const navigation = useNavigation() as unknown as { push(name: string, params?: object): void };
-  const tabChange = useRef(onTabChange);
-  tabChange.current = onTabChange;
-  const onChildTab = useCallback((index: number) => tabChange.current(index), []);
   useBackClosesRoute();
 
   useEffect(() => {
@@ -190,7 +187,7 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
       case 'year':
         return <YearNotice year={SessionContext.academicYr} />;
       case 'child':
-        return <StudentCardItem child={item.child} shortName={state.shortName} url={state.url} onTabChange={onChildTab} />;
+        return <StudentCardItem child={item.child} shortName={state.shortName} url={state.url} onTabChange={onTabChange} />;
       case 'birthday':
         return <BirthDayCard names={state.birthdayNames} />;
       case 'message':

@@ -71,8 +71,6 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
   const navigation = useNavigation() as unknown as { push(name: string, params?: object): void };
   const { sp } = useScale();
   const { attendanceText, _fetchAttendance } = useAttendance(child, shortName, url);
-  const latest = useRef(attendanceText);
-  latest.current = attendanceText;
   const classSection = classSectionOf(child);
   const name = `${child.firstName} ${child.midName} ${child.lastName}`;
 
@@ -92,7 +90,7 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
       gender: child.gender,
       classId: child.classId,
       sectionId: child.sectionId,
-      attendanceText: latest.current,
+      attendanceText,
     };
     const result = await pushForResult<HubResult>(navigation, 'StudentActivityPage', params);
     if (typeof result === 'number') onTabChange(result);

@@ -13,7 +13,7 @@ import {
   fetchUnreadCount,
   type CountKind,
 } from './api';
-import { emptyHubConfig, readHubConfig, type HubConfig } from './hubLogic';
+import { emptyHubConfig, readHubConfig, visibleTiles, type HubConfig, type TileId } from './hubLogic';
 import type { StudentActivityParams } from './routes';
 
 export type HubArgs = Omit<StudentActivityParams, 'resultKey'>;
@@ -37,6 +37,17 @@ export interface HubEvents {
   details(): void;
 }
 
+/** What a draw shows: a copy of the values, and the time that makes the photo address new. */
+export interface HubView {
+  shortName: string;
+  regId: string;
+  profileImageUrl: string;
+  counts: Record<CountKind, number>;
+  stamp: number;
+}
+
+const NO_EVENTS: HubEvents = { draw: () => undefined, details: () => undefined };
+
 export class HubController {
   readonly values: HubValues = {
     shortName: '',
@@ -49,11 +60,34 @@ export class HubController {
     hubPaymentUrl: '',
   };
   private closed = false;
+  private events: HubEvents = NO_EVENTS;
 
-  constructor(
-    private readonly args: HubArgs,
-    private readonly events: HubEvents,
-  ) {}
+  constructor(private readonly args: HubArgs) {}
+
+  setEvents(events: HubEvents): void {
+    this.events = events;
+  }
+
+  snapshot(): HubView {
+    const v = this.values;
+    return {
+      shortName: v.shortName,
+      regId: v.regId,
+      profileImageUrl: v.profileImageUrl,
+      counts: { ...v.counts },
+      stamp: Date.now(),
+    };
+  }
+
+  /** The tiles for the values known now. */
+  tiles(holderYear: string): TileId[] {
+    return visibleTiles({
+      holderYear,
+      academicYr: this.args.academicYr,
+      className: this.args.className,
+      config: this.values.config,
+    });
+  }
 
   close(): void {
     this.closed = true;

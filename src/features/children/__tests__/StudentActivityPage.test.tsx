@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { SessionContext } from '../../../core/session';
+import { feedback } from '../../../ui/feedback';
+import { CONFIG, childEntry, freshRun, renderChildrenList, stackNames, type Started } from '../testing/harness';
+
+let run: Started;
+beforeEach(() => {
+  run = freshRun();
+});
+afterEach(() => feedback.clear());
+
+type Node = { props: { source?: { uri?: unknown } } };
+const snacks = () => feedback.current().flatMap((i) => (i.kind === 'snack' ? [i.text] : []));
+const tileLabels = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((l) => TILE_NAMES.includes(l.replace(/, \d+ unread$/, '')));
+const TILE_NAMES = [
+  'Student Profile',
+  'Teacher Note',
+  'Homework',
+  'Remark',
+  'Notice/SMS',
+  'Exam/TimeTable',
+  'Attendance',
+  'Result',
+  'Smart Chat',
+  'Result Chart',
+  'Fees Payment',
+  'Past question papers',
+  'Parent Observation',
+];
+
+async function openHub() {
+  renderChildrenList(run);
+  const card = await screen.findByLabelText(/^Aarav Rajesh Sharma, attendance 87.5$/);
+  const before = run.server.requests.length;
+  fireEvent.press(card);
+  await screen.findByText('Student Activity');
+  await waitFor(() => expect(run.server.calls('get_student_profile_images_details')).toHaveLength(1));
+  return run.server.requests.slice(before).map((r) => r.endpoint);
+}
+
+test('opening sends the four counts and the configuration, then each draw its configuration and details', async () => {
+  const sent = await openHub();
+  expect(sent.slice(0, 8)).toEqual([
+    'get_count_of_unread_homeworks',
+    'get_count_of_unread_notices',
+    'get_count_of_unread_notes',
+    'get_count_of_unread_remarks',
+    'show_icons_parentdashboard_apk',
+    'show_icons_parentdashboard_apk',
+    'get_student',
+    'get_student_profile_images_details',
+  ]);
+  expect(run.server.calls('get_count_of_unread_notes')[0]!.form).toEqual({
+    student_id: '5301',
+    parent_id: '901',
+    acd_yr: '2025-2026',
+    short_name: 'GMHS',
+  });
+  expect(run.server.calls('get_student')[0]!.form).toEqual({ student_id: '5301', academic_yr: '2025-2026', short_name: 'GMHS' });
+  expect(screen.getByText('GMHS Tavrin Smart Parent App (2025-2026)')).toBeTruthy();
+});
+
+test('the header: the photo address with its timestamp, the teacher by the hub rule', async () => {
+  await openHub();
+  expect(screen.getByText('Teacher: Mrs. Kavita')).toBeTruthy();
+  expect(screen.getByText('Class: 9A')).toBeTruthy();
+  const photo = () =>
+    screen.UNSAFE_root
+      .findAll((n: Node) => typeof n.props.source?.uri === 'string')
+      .map((n: Node) => n.props.source?.uri as string);
+  await waitFor(() => expect(photo()[0]).toMatch(/^http:\/\/h\/w\/uploads\/student_image\/5301\.jpg\?timestamp=\d+$/));
+});
+
+test.each([
+  ['"4"', { json: [{ unread_notes: '4' }] }, '4'],
+  ['"0"', { json: [{ unread_notes: '0' }] }, null],
+  ['"x"', { json: [{ unread_notes: 'x' }] }, null],
+  ['a JSON number', { json: [{ unread_notes: 4 }] }, null],
+  ['a refusal', { status: 500, text: 'error' }, null],
+])('a teacher-note count of %s', async (_what, reply, badge) => {
+  run.server.on('get_count_of_unread_notes', reply);
+  await openHub();
+  await act(async () => undefined);
+  if (badge) expect(within(screen.getByLabelText(`Teacher Note, ${badge} unread`)).getByText(badge)).toBeTruthy();
+  else expect(screen.queryByTestId('badge-teacherNote')).toBeNull();
+});
+
+test('the homework, notice and remark counts show at the next draw', async () => {
+  run.server.on('get_count_of_unread_homeworks', { json: [{ unread_homeworks: '3' }] });
+  run.server.on('get_count_of_unread_notices', { json: [{ unread_notices: '12' }] });
+  run.server.on('get_count_of_unread_remarks', { json: [{ unread_remarks: '1' }] });
+  await openHub();
+  expect(await screen.findByLabelText('Homework, 3 unread')).toBeTruthy();
+  expect(screen.getByLabelText('Notice/SMS, 12 unread')).toBeTruthy();
+  expect(screen.getByLabelText('Remark, 1 unread')).toBeTruthy();
+});
+
+test('"smartchat" 1 and everything else 0 gives the ten tiles in order', async () => {
+  run.server.on('show_icons_parentdashboard_apk', { json: { ...CONFIG, smartchat: 1 } });
+  await openHub();
+  // the configuration shows from the first draw after its reply (here: the teacher-note count)
+  await waitFor(() =>
+    expect(tileLabels()).toEqual([
+      'Student Profile',
+      'Teacher Note',
+      'Homework',
+      'Remark',
+      'Notice/SMS',
+      'Exam/TimeTable',
+      'Attendance',
+      'Result',
+      'Smart Chat',
+      'Result Chart',
+    ]),
+  );
+});
+
+test('every optional tile for a UKG child at the current year', async () => {
+  run.server.on('get_childs', { json: [childEntry({ class_name: 'UKG' })] });
+  run.server.on('show_icons_parentdashboard_apk', {
+    json: { ...CONFIG, smartchat: 1, online_fees_payment: 1, past_que_papers: 1, parent_observation: 1 },
+  });
+  renderChildrenList(run);
+  fireEvent.press(await screen.findByLabelText(/^Aarav Rajesh Sharma/));
+  await waitFor(() => expect(tileLabels()).toHaveLength(13));
+  fireEvent.press(screen.getByLabelText('Fees Payment'));
+  expect(await screen.findByRole('header', { name: 'Fees Payment' })).toBeTruthy();
+  expect(screen.getByText(/^paymentUrl: http:\/\/h\/w\/fees\/pay\?reg_id=901&academic_yr=2025-2026&user_id=&encryptedUsername=[0-9a-f]{40}&short_name=GMHS$/)).toBeTruthy();
+});
+
+test('another academic year hides the profile and payment tiles', async () => {
+  run.server.on('show_icons_parentdashboard_apk', { json: { ...CONFIG, online_fees_payment: 1 } });
+  SessionContext.academicYr = '2024-2025';
+  renderChildrenList(run, '2024-2025');
+  fireEvent.press(await screen.findByLabelText(/^Aarav Rajesh Sharma/));
+  await screen.findByText('Student Activity');
+  await act(async () => undefined);
+  expect(screen.queryByLabelText('Student Profile')).toBeNull();
+  expect(screen.queryByLabelText('Fees Payment')).toBeNull();
+  expect(screen.getByLabelText('Result Chart')).toBeTruthy();
+});
+
+test.each([
+  ['an empty list', { json: [] }],
+  ['texts instead of objects', { json: ['2025-07-14'] }],
+  ['a refusal', { status: 500, text: 'error' }],
+  ['no network', 'network-error' as const],
+])('absent dates: %s shows "Absent date List is Empty..."', async (_what, reply) => {
+  run.server.on('get_all_absent_dates', reply);
+  await openHub();
+  fireEvent.press(screen.getByLabelText('Attendance'));
+  await waitFor(() => expect(snacks()).toEqual(['Absent date List is Empty...']));
+  expect(screen.queryByText('Absent Dates')).toBeNull();
+});
+
+test('absent dates are listed as received; a tap names the date', async () => {
+  run.server.on('get_all_absent_dates', { json: [{ absent_date: '2025-07-14' }, { absent_date: '2025-08-02' }] });
+  await openHub();
+  fireEvent.press(screen.getByLabelText('Attendance'));
+  expect(await screen.findByText('Absent Dates')).toBeTruthy();
+  expect(run.server.calls('get_all_absent_dates')[0]!.form).toEqual({ student_id: '5301', short_name: 'GMHS' });
+  fireEvent.press(screen.getByLabelText('2025-08-02'));
+  expect(snacks()).toEqual(['Clicked on: 2025-08-02']);
+  fireEvent.press(screen.getByLabelText('CLOSE'));
+  await waitFor(() => expect(screen.queryByText('Absent Dates')).toBeNull());
+});
+
+test('a message list that closes with a result makes the hub ask for that count again', async () => {
+  await openHub();
+  fireEvent.press(screen.getByLabelText('Teacher Note'));
+  await waitFor(() => expect(stackNames()).toEqual(['ListHost', 'StudentActivityPage', 'TeacherNotePage']));
+  run.server.on('get_count_of_unread_notes', { json: [{ unread_notes: '2' }] });
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(await screen.findByLabelText('Teacher Note, 2 unread')).toBeTruthy();
+  expect(run.server.calls('get_count_of_unread_notes')).toHaveLength(2);
+});
+
+test('the timetable chooser stays open under the screen it opens', async () => {
+  await openHub();
+  fireEvent.press(screen.getByLabelText('Exam/TimeTable'));
+  fireEvent.press(await screen.findByLabelText('TimeTable'));
+  expect(await screen.findByRole('header', { name: 'TimeTable' })).toBeTruthy();
+  expect(screen.getByText('sectionId: 41')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(await screen.findByLabelText('ExamTimeTable')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('CLOSE'));
+  await waitFor(() => expect(screen.queryByLabelText('ExamTimeTable')).toBeNull());
+});
+
+test('"QR" opens the QR page and keeps the hub', async () => {
+  await openHub();
+  fireEvent.press(screen.getByLabelText('QR'));
+  expect(await screen.findByRole('header', { name: 'QR Code' })).toBeTruthy();
+  expect(screen.getByText('parentId: 901')).toBeTruthy();
+  expect(stackNames()).toEqual(['ListHost', 'StudentActivityPage', 'Placeholder']);
+});
+
+test('a count sent as a JSON number leaves the badge as it was', async () => {
+  run.server.on('get_count_of_unread_notes', { json: [{ unread_notes: '4' }] });
+  await openHub();
+  expect(await screen.findByLabelText('Teacher Note, 4 unread')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Teacher Note, 4 unread'));
+  await waitFor(() => expect(stackNames()).toHaveLength(3));
+  run.server.on('get_count_of_unread_notes', { json: [{ unread_notes: 7 }] });
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(run.server.calls('get_count_of_unread_notes')).toHaveLength(2));
+  await act(async () => undefined);
+  expect(screen.getByLabelText('Teacher Note, 4 unread')).toBeTruthy();
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigatorKey } from '../../../navigation/navigatorKey';
+import { feedback } from '../../../ui/feedback';
+import { genderPicture } from '../StudentCardItem';
+import { childEntry, freshRun, held, renderChildrenList, stackNames, type Started } from '../testing/harness';
+
+let run: Started;
+beforeEach(() => {
+  run = freshRun();
+});
+afterEach(() => feedback.clear());
+
+const card = () => screen.getByLabelText(/^Aarav Rajesh Sharma, attendance/);
+
+test('the card shows the child, the teacher by the card rule and the attendance from the reply', async () => {
+  run.server.on('get_childs', { json: [childEntry({ class_teacher: 'Shri Ram Chandra Prasad Gupta Verma' })] });
+  renderChildrenList(run);
+  expect(await screen.findByText('Aarav Rajesh Sharma')).toBeTruthy();
+  expect(screen.getByText('Roll No: 12')).toBeTruthy();
+  expect(screen.getByText('Class: 9A')).toBeTruthy();
+  expect(screen.getByText('Teacher: Shri Ram')).toBeTruthy();
+  expect(await screen.findByText('87.5%')).toBeTruthy();
+  expect(screen.getByTestId('ring-card-green')).toBeTruthy();
+  expect(run.server.calls('get_student_attendance_percentage')[0]!.form).toEqual({
+    student_id: '5301',
+    acd_yr: '2025-2026',
+    short_name: 'GMHS',
+  });
+});
+
+test.each([
+  ['a body of 68.99', { text: '68.99' }, '68.99%', 'orange'],
+  ['a body of 69', { text: '69' }, '69%', 'green'],
+  ['a body of 34.9', { text: '34.9' }, '34.9%', 'red'],
+  ['a refusal', { status: 500, text: 'error' }, 'N/A%', 'red'],
+  ['a body that is not a number', { text: '{"error":"none"}' }, '{"error":"none"}%', 'red'],
+  ['no reply at all', 'network-error' as const, 'Loading%', 'red'],
+])('%s: the label and the ring colour', async (_what, reply, label, band) => {
+  run.server.on('get_student_attendance_percentage', reply);
+  renderChildrenList(run);
+  await waitFor(() => expect(run.server.calls('get_student_attendance_percentage')).toHaveLength(1));
+  expect(await screen.findByText(label)).toBeTruthy();
+  expect(screen.getByTestId(`ring-card-${band}`)).toBeTruthy();
+});
+
+test('"Loading" shows while the request runs', async () => {
+  const attendance = held({ text: '91' });
+  run.server.on('get_student_attendance_percentage', attendance.handler);
+  renderChildrenList(run);
+  expect(await screen.findByText('Loading%')).toBeTruthy();
+  await act(async () => attendance.release());
+  expect(await screen.findByText('91%')).toBeTruthy();
+});
+
+test.each([
+  ['M', 'boy'],
+  ['m', 'girl'],
+  ['F', 'girl'],
+  ['', 'girl'],
+])('gender %j shows the %s picture', (gender, picture) => {
+  const asset = picture === 'boy' ? require('../../../../assets/boy.png') : require('../../../../assets/girl.png');
+  expect(genderPicture(gender)).toBe(asset);
+});
+
+test('back from the hub refetches the attendance and keeps the page', async () => {
+  renderChildrenList(run);
+  await screen.findByText('87.5%');
+  fireEvent.press(card());
+  expect(await screen.findByText('Student Activity')).toBeTruthy();
+  const hub = navigatorKey.getCurrentRoute();
+  expect(hub?.params).toMatchObject({
+    parentId: '901',
+    shortName: 'GMHS',
+    studentId: '5301',
+    academicYr: '2025-2026',
+    url: 'http://h/api/',
+    firstName: 'Aarav',
+    rollNo: '12',
+    classSection: '9A',
+    className: '9',
+    sectionName: 'A',
+    classTeacher: 'Mrs. Kavita Ramesh Iyer',
+    gender: 'M',
+    classId: '9',
+    sectionId: '41',
+    attendanceText: '87.5',
+  });
+  run.server.on('get_student_attendance_percentage', { text: '88' });
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(await screen.findByText('88%')).toBeTruthy();
+  expect(run.server.calls('get_student_attendance_percentage')).toHaveLength(2);
+  expect(run.tabChanges).toEqual([]);
+});
+
+test.each([
+  ['Events', 1],
+  ['Profile', 2],
+  ['Dashboard', 0],
+])('the hub\'s "%s" item switches the dashboard to page %p without a refetch', async (label, index) => {
+  renderChildrenList(run);
+  await screen.findByText('87.5%');
+  fireEvent.press(card());
+  await screen.findByText('Student Activity');
+  fireEvent.press(screen.getByLabelText(label));
+  await waitFor(() => expect(run.tabChanges).toEqual([index]));
+  expect(stackNames()).toEqual(['ListHost']);
+  expect(run.server.calls('get_student_attendance_percentage')).toHaveLength(1);
+});
