@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => feedback.clear());
 
-type Node = { props: { source?: { uri?: unknown } } };
+type Node = { props?: { source?: { uri?: unknown } } | null };
 const snacks = () => feedback.current().flatMap((i) => (i.kind === 'snack' ? [i.text] : []));
 const tileLabels = () =>
   screen
@@ -71,8 +71,8 @@ test('the header: the photo address with its timestamp, the teacher by the hub r
   expect(screen.getByText('Class: 9A')).toBeTruthy();
   const photo = () =>
     screen.UNSAFE_root
-      .findAll((n: Node) => typeof n.props.source?.uri === 'string')
-      .map((n: Node) => n.props.source?.uri as string);
+      .findAll((n: Node) => typeof n.props?.source?.uri === 'string')
+      .map((n: Node) => n.props?.source?.uri as string);
   await waitFor(() => expect(photo()[0]).toMatch(/^http:\/\/h\/w\/uploads\/student_image\/5301\.jpg\?timestamp=\d+$/));
 });
 
