@@ -1,25 +1,36 @@
 // The phone's own date picker (@react-native-community/datetimepicker): on Android the system
-// dialog, opened imperatively; elsewhere the picker drawn inline under the field while open.
+// dialog, opened imperatively; elsewhere the picker drawn inline under the field while open. A
+// picker installed with the platform (the test fake) takes the device's place.
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform as RNPlatform, Pressable, View } from 'react-native';
 
-import { installedField, toLocalDay } from './datePickerShared';
+import { log } from '../core/log';
+import { platform } from './index';
 import type { DatePickerFieldProps } from './types';
 
-export { toLocalDay };
+/** The date at local midnight (pickers hand back the opening value's time of day). */
+export function toLocalDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
 
-function DeviceDatePickerField({ value, min, max, onChange, accessibilityLabel, children, style, testID }: DatePickerFieldProps) {
+/** A field that opens the platform's date picker when tapped. */
+export function DatePickerField({ value, min, max, onChange, accessibilityLabel, children, style, testID }: DatePickerFieldProps) {
   const [inlineOpen, setInlineOpen] = useState(false);
+  const choose = (date: Date | null | undefined) => {
+    if (date) onChange(toLocalDay(date));
+  };
   const open = () => {
-    const start = value ?? new Date();
-    if (RNPlatform.OS === 'android') {
+    const installed = platform().datePicker;
+    if (installed) {
+      installed.pick({ value, min, max }).then(choose, (e: unknown) => log.debug('date picker failed:', String(e)));
+    } else if (RNPlatform.OS === 'android') {
       DateTimePickerAndroid.open({
-        value: start,
+        value: value ?? new Date(),
         mode: 'date',
         minimumDate: min,
         maximumDate: max,
-        onValueChange: (_event, date) => onChange(toLocalDay(date)),
+        onValueChange: (_event, date) => choose(date),
       });
     } else {
       setInlineOpen(true);
@@ -27,13 +38,7 @@ function DeviceDatePickerField({ value, min, max, onChange, accessibilityLabel, 
   };
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={open}
-        style={style}
-        testID={testID}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} style={style} testID={testID}>
         {children}
       </Pressable>
       {inlineOpen ? (
@@ -45,17 +50,11 @@ function DeviceDatePickerField({ value, min, max, onChange, accessibilityLabel, 
           maximumDate={max}
           onValueChange={(_event, date) => {
             setInlineOpen(false);
-            onChange(toLocalDay(date));
+            choose(date);
           }}
           onDismiss={() => setInlineOpen(false)}
         />
       ) : null}
     </View>
   );
-}
-
-/** A field that opens the platform's date picker when tapped. */
-export function DatePickerField(props: DatePickerFieldProps) {
-  const Installed = installedField();
-  return Installed ? <Installed {...props} /> : <DeviceDatePickerField {...props} />;
 }

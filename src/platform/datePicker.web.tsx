@@ -3,10 +3,12 @@
 import { createElement, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { installedField, toLocalDay } from './datePickerShared';
 import type { DatePickerFieldProps } from './types';
 
-export { toLocalDay };
+/** The date at local midnight. */
+export function toLocalDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -32,7 +34,8 @@ function openPicker(input: PickerInput): void {
   }
 }
 
-function BrowserDatePickerField({ value, min, max, onChange, accessibilityLabel, children, style, testID }: DatePickerFieldProps) {
+/** A field that opens the browser's date picker when clicked. */
+export function DatePickerField({ value, min, max, onChange, accessibilityLabel, children, style, testID }: DatePickerFieldProps) {
   const lowest = min ? toLocalDay(min).getTime() : -Infinity;
   const highest = max ? toLocalDay(max).getTime() : Infinity;
   return (
@@ -76,9 +79,3 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({ wrap: { position: 'relative' } });
-
-/** A field that opens the browser's date picker when clicked. */
-export function DatePickerField(props: DatePickerFieldProps) {
-  const Installed = installedField();
-  return Installed ? <Installed {...props} /> : <BrowserDatePickerField {...props} />;
-}

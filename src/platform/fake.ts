@@ -2,7 +2,7 @@
 // set by the test.
 import { createHash } from 'crypto';
 
-import { createFakeDatePicker, type FakeDatePicker } from './datePicker.fake';
+import { createFakeDatePicker, type FakeDatePicker } from './datePickerFake';
 import { createFakeFileStorage, type FakeFileStorage } from './fileStorage.fake';
 import { installPlatform } from './index';
 import type { LocalNotification, OpenResult, Platform } from './types';

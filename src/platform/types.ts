@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // The device services the app uses. Each has a native implementation on the Expo library, a web
@@ -80,9 +80,19 @@ export interface DatePickerFieldProps {
   testID?: string;
 }
 
-/** The platform's date picker, as a field wrapper that opens it when tapped. */
+export interface DatePickRequest {
+  /** The date the picker opens on; null opens it on today. */
+  value: Date | null;
+  min?: Date;
+  max?: Date;
+}
+
+/**
+ * A date picker standing in for the device's own (tests): answers the chosen date, or null when
+ * cancelled. The device builds have none and open their own picker from `DatePickerField`.
+ */
 export interface DatePicker {
-  Field: ComponentType<DatePickerFieldProps>;
+  pick(request: DatePickRequest): Promise<Date | null>;
 }
 
 /** A folder for saved files: below the phone's shared Download folder, or below the app's own
@@ -120,6 +130,6 @@ export interface Platform {
   device: DeviceInfo;
   digest: Digests;
   files: FileStorage;
-  /** Absent on the device builds, which draw their own (datePicker.native / datePicker.web). */
+  /** Absent on the device builds, whose `DatePickerField` opens the device's own picker. */
   datePicker?: DatePicker;
 }

@@ -1,7 +1,7 @@
 // The school's logo beside the password page's title: a thin circular progress while it loads
 // (showing the loaded fraction when the size is known), the app logo when it cannot be loaded.
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -43,13 +43,13 @@ function CircularProgress({ fraction }: { fraction: number | null }) {
 
 /** `logoBase` is null until the school record has been read. */
 export function SchoolLogo({ logoBase }: { logoBase: string | null }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [fraction, setFraction] = useState<number | null>(null);
+  // a new base starts a new load
+  return <LogoImage key={logoBase ?? ''} logoBase={logoBase} />;
+}
 
-  useEffect(() => {
-    setState(logoBase === '' ? 'failed' : 'loading');
-    setFraction(null);
-  }, [logoBase]);
+function LogoImage({ logoBase }: { logoBase: string | null }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(logoBase === '' ? 'failed' : 'loading');
+  const [fraction, setFraction] = useState<number | null>(null);
 
   if (state === 'failed') {
     return <Image source={APP_LOGO} style={styles.box} contentFit="contain" accessibilityLabel="School logo" testID="school-logo-fallback" />;

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { fetchUrl } from '../../core/directory';
 import { log } from '../../core/log';
 import { getVersion } from '../../core/updateCheck';
-import { resetTo } from '../../navigation/navigatorKey';
+import { navigatorKey, resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
 import { platform } from '../../platform';
 import { showToast } from '../../ui/feedback';
@@ -28,7 +28,7 @@ async function installedVersion(): Promise<string> {
 }
 
 /** The user ID page: finds the school of the typed user ID, or forwards a signed-in parent. */
-export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
+export function UserNamePage({ navigation, route }: ScreenProps<'UserName'>) {
   const s = useScale();
   const [appVersion, setAppVersion] = useState('');
   const [userId, setUserId] = useState('');
@@ -39,16 +39,14 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
   const mounted = useRef(true);
   const forwarded = useRef(false);
 
-  const isFocused = useRef(() => navigation.isFocused());
-  isFocused.current = () => navigation.isFocused();
-
   const checkLoginStatus = useCallback(async () => {
     const dashboard = await signedInDashboard();
     // forward once, and only while this page is the one on screen
-    if (!dashboard || forwarded.current || !mounted.current || !isFocused.current()) return;
+    const onScreen = navigatorKey.getCurrentRoute()?.key === route.key;
+    if (!dashboard || forwarded.current || !mounted.current || !onScreen) return;
     forwarded.current = true;
     resetTo('ParentDashBoard', dashboard);
-  }, []);
+  }, [route.key]);
 
   const _getSchoolInfo = useCallback(async () => {
     if (await storedSchoolReadable()) await checkLoginStatus();

@@ -1,8 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform as RNPlatform, Text } from 'react-native';
 
-import { DatePickerField } from '../datePicker';
+import { DatePickerField } from '../datePicker.native';
 import { DatePickerField as BrowserDatePickerField } from '../datePicker.web';
 import { installFakePlatform, type FakePlatform } from '../fake';
 
@@ -22,13 +22,13 @@ function field(Field: typeof DatePickerField, onChange: (d: Date) => void, value
   );
 }
 
-test('the fake records each opening and answers with the date the test set', () => {
+test('the fake records each opening and answers with the date the test set', async () => {
   const onChange = jest.fn();
   field(DatePickerField, onChange);
-  fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date of birth' })));
   expect(onChange).not.toHaveBeenCalled(); // no answer set: cancelled
   fake.datePicker.answer = new Date(2012, 2, 5);
-  fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date of birth' })));
   expect(onChange).toHaveBeenCalledWith(new Date(2012, 2, 5));
   expect(fake.datePicker.opened).toEqual([
     { value: null, min: MIN, max: MAX },

@@ -30,7 +30,7 @@ async function fillForm(motherName: string, dob: Date | null) {
   await act(settle);
   fireEvent.changeText(screen.getByLabelText("Mother's name"), motherName);
   run.fake.datePicker.answer = dob;
-  fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date of birth' })));
 }
 
 const press = (name: string) => fireEvent.press(screen.getByLabelText(name));
@@ -50,7 +50,7 @@ test('the date picker opens on today within 2000 to 2101 and writes "dd-MM-yyyy"
   expect(DOB_MAX).toEqual(new Date(2101, 0, 1));
   expect(screen.getByText('05-03-2012')).toBeTruthy();
   run.fake.datePicker.answer = null;
-  fireEvent.press(screen.getByRole('button', { name: 'Date of birth, 05-03-2012' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date of birth, 05-03-2012' })));
   expect(screen.getByText('05-03-2012')).toBeTruthy();
 });
 
