@@ -19,7 +19,8 @@ function createNotifications(): LocalNotifications {
   const ensureChannel = async (channel: string) => {
     if (RNPlatform.OS !== 'android' || channels.has(channel)) return;
     await Notifications.setNotificationChannelAsync(channel, {
-      name: channel === 'download_channel' ? 'Downloads' : channel,
+      name: channel === 'download_channel' ? 'Download Channel' : channel,
+      ...(channel === 'download_channel' ? { description: 'Notifications for file downloads' } : {}),
       importance: Notifications.AndroidImportance.HIGH,
     });
     channels.add(channel);

@@ -86,14 +86,13 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
     };
   }, [fetchOnce, apply]);
 
-  const index = useMemo(() => kind.search?.index(lists.full), [kind, lists.full]);
   const onSearch = useCallback(
     (text: string) => {
       setQuery(text);
       const search = kind.search;
-      if (search) setLists((l) => ({ ...l, shown: search.filter(l.full, text, index) }));
+      if (search) setLists((l) => ({ ...l, shown: search.filter(l.full, text) }));
     },
-    [kind, index],
+    [kind],
   );
 
   const rows = useMemo<ListRow<T>[]>(

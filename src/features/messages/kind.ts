@@ -57,8 +57,7 @@ export interface ListKind<T, P> {
   /** A search box over the list (the filter is applied on every change of its text). */
   search?: {
     hint: string;
-    index(list: readonly T[]): unknown;
-    filter(list: readonly T[], text: string, index: unknown): T[];
+    filter(list: readonly T[], text: string): T[];
   };
   /** The rows of the shown list (default: one per item). */
   rows?(shown: readonly T[]): ListRow<T>[];

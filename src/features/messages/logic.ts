@@ -57,11 +57,23 @@ export function buildSearchIndex(list: readonly Searchable[]): SearchIndex {
   return list.map((n) => [n.subject.toLowerCase(), n.teacherName.toLowerCase(), n.noticeType.toLowerCase(), n.noticeDate.toLowerCase()] as const);
 }
 
+const indexes = new WeakMap<readonly Searchable[], SearchIndex>();
+
+/** The search index of a list, made at its first search and kept as long as the list lives. */
+export function searchIndexOf(list: readonly Searchable[]): SearchIndex {
+  let index = indexes.get(list);
+  if (!index) {
+    index = buildSearchIndex(list);
+    indexes.set(list, index);
+  }
+  return index;
+}
+
 /**
  * The items, in list order, whose subject, teacher, type or raw date contains the text (ignoring
  * case); an empty text keeps the whole list.
  */
-export function filterNotes<T extends Searchable>(list: readonly T[], text: string, index: SearchIndex = buildSearchIndex(list)): T[] {
+export function filterNotes<T extends Searchable>(list: readonly T[], text: string, index: SearchIndex = searchIndexOf(list)): T[] {
   const q = text.toLowerCase();
   if (q === '') return [...list];
   const out: T[] = [];

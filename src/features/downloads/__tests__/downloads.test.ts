@@ -1,5 +1,6 @@
 import { arrayOf } from '../../../core/decode';
 import { setFetch } from '../../../core/serverClient';
+import { startUp } from '../../../main';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { createFakeServer } from '../../../test/fakeServer';
 import { feedback } from '../../../ui/feedback';
@@ -179,10 +180,13 @@ describe('downloadFile', () => {
     expect(fake.shown).toEqual([failed]);
   });
 
-  it('the notification tap payload is the saved path', async () => {
+  it('a tap on the success notification opens the saved file', async () => {
+    await startUp();
     setFetch(createFakeServer({ 'a.pdf': { text: 'x' } }).fetch);
-    const outcome = await downloadFile('http://h/a.pdf', 'a.pdf');
-    expect(outcome.ok && fake.shown[0]?.payload).toBe(`${PARENT}/a.pdf`);
+    await downloadFile('http://h/a.pdf', 'a.pdf');
+    fake.tap(fake.shown[0]?.payload);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.opened).toEqual([`${PARENT}/a.pdf`]);
   });
 });
 

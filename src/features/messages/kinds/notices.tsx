@@ -7,7 +7,7 @@ import { NOTICE_DOWNLOAD } from '../../downloads/downloadFile';
 import { DetailCard } from '../DetailCard';
 import { showDate } from '../dates';
 import { messageTitle, type DetailKind, type ListKind, type ListRow } from '../kind';
-import { buildSearchIndex, filterNotes, groupByDate, type SearchIndex } from '../logic';
+import { filterNotes, groupByDate } from '../logic';
 import { pictures } from '../pictures';
 import { decodeNotice, type Notice } from '../records';
 import type { NoticeDetailParams, NoticeNoteParams } from '../routes';
@@ -55,11 +55,7 @@ export const noticeList: ListKind<Notice, NoticeNoteParams> = {
     divider: true,
     below: [{ label: 'Subject:', value: ` ${n.subject}` }],
   }),
-  search: {
-    hint: 'Search Subject',
-    index: (list) => buildSearchIndex(list),
-    filter: (list, text, index) => filterNotes(list, text, index as SearchIndex),
-  },
+  search: { hint: 'Search Subject', filter: filterNotes },
   rows: noticeRows,
   reload: 'silent',
   reloadAfterDetail: 'whenTrue',
