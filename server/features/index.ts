@@ -1,4 +1,5 @@
 import type { Feature } from '../lib/context';
+import { registerChildren } from './children';
 import { registerDashboard } from './dashboard';
 import { registerDirectory } from './directory';
 import { registerFiles } from './files';
@@ -17,4 +18,5 @@ export const features: Feature[] = [
   registerFiles,
   registerDashboard,
   registerMessages,
+  registerChildren,
 ];
