@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
+import { StudentCard } from '../children/StudentCard';
 
 export interface DashboardPageProps {
   academicYear: string;
@@ -26,8 +27,8 @@ function placeholderPage(name: string): ComponentType<DashboardPageProps> {
   return PlaceholderPage;
 }
 
-// Page 0, the children list; the children feature's StudentCard takes this slot.
-const ChildrenPage: ComponentType<DashboardPageProps> = placeholderPage('Children list');
+// Page 0, the children list with the school feed.
+const ChildrenPage: ComponentType<DashboardPageProps> = StudentCard;
 const CalendarPage: ComponentType<DashboardPageProps> = placeholderPage('Events calendar');
 const ParentProfilePage: ComponentType<DashboardPageProps> = placeholderPage('Parent profile');
 

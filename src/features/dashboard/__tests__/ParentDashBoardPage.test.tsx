@@ -23,10 +23,12 @@ const snacks = () => feedback.current().filter((i) => i.kind === 'snack').map((i
 test('opening shows the title and runs the session load and the update check', async () => {
   renderStack([DASHBOARD]);
   expect(screen.getByText('GMHS Tavrin Smart Parent App(2025-2026)')).toBeTruthy();
-  expect(screen.getByText('Children list')).toBeTruthy();
+  // page 0, the children list: this fake school has no children for the parent
+  expect(await screen.findByText('Student data not found in current academic year')).toBeTruthy();
   await waitFor(() => expect(SessionContext.paymentUrlShare).toMatch(/^http:\/\/pay\/\?reg_id=901&/));
   expect(SessionContext).toMatchObject({ regId: '901', shortName: 'GMHS', academicYr: '2025-2026' });
-  expect(run.server.calls('show_icons_parentdashboard_apk')).toHaveLength(1);
+  // the shell's request and the children list's own
+  expect(run.server.calls('show_icons_parentdashboard_apk')).toHaveLength(2);
   expect(run.server.calls('get_url')).toHaveLength(1);
 });
 
