@@ -18,14 +18,18 @@ function Dialog({ item }: { item: DialogItem }) {
         if (item.dismissible) close();
       }}
     >
-      <Pressable
-        style={styles.backdrop}
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
-        disabled={!item.dismissible}
-        onPress={close}
-      >
-        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
+      {/* The backdrop is a sibling behind the dialog, not its parent: on the web a pressable is a
+          <button>, and a disabled one (a dialog that must be answered) would disable the dialog's own
+          buttons with it. */}
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          disabled={!item.dismissible}
+          onPress={close}
+        />
+        <View style={styles.dialog} accessibilityRole="alert">
           {item.title ? <Text style={styles.dialogTitle}>{item.title}</Text> : null}
           {typeof item.content === 'string' ? <Text style={styles.dialogText}>{item.content}</Text> : item.content}
           <View style={styles.actions}>
@@ -46,8 +50,8 @@ function Dialog({ item }: { item: DialogItem }) {
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
