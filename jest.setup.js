@@ -24,8 +24,3 @@ NativeModules.ImageLoader = {
 require('./src/platform/fake').installFakePlatform();
 require('./src/core/log').setLogSink(() => undefined);
 
-// Screens render their first frame slowly on a busy machine (the first test of a file also pays
-// for loading the navigation stack): give `findBy…`/`waitFor` and each test room enough that a
-// loaded CI machine does not turn a slow render into a failure.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
-jest.setTimeout(30000);
