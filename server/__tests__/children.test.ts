@@ -77,8 +77,10 @@ describe('get_todays_exam', () => {
     expect(rows.some((r: { date: string }) => r.date > tomorrow)).toBe(true);
   });
 
-  it('has nothing for another year', async () => {
+  it('has nothing for another year; an empty year is the current one', async () => {
     expect(JSON.parse((await post('get_todays_exam', { ...SHARMA, academic_yr: '2024-2025' })).body)).toEqual([]);
+    const current = JSON.parse((await post('get_todays_exam', SHARMA)).body);
+    expect(JSON.parse((await post('get_todays_exam', { ...SHARMA, academic_yr: '' })).body)).toEqual(current);
   });
 });
 

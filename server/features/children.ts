@@ -91,13 +91,16 @@ export function registerChildren(ctx: FeatureContext): void {
     return c.json(rows.map((r) => rowOut(school, r, now)));
   });
 
-  // The coming exams of the parent's children (the current year's timetables only).
+  // The coming exams of the parent's children (the current year's timetables only). An empty
+  // year means the current one: on the first sign-in of a phone the app asks before it knows the
+  // year.
   schoolRoute(ctx, 'POST', 'api', 'get_todays_exam', async (c, school) => {
     const f = await readForm(c);
     const family = ours(school, f) ? familyOf(school, f.reg_id) : undefined;
-    if (!family || f.academic_yr !== school.current_year) return c.json([]);
+    const year = f.academic_yr || school.current_year;
+    if (!family || year !== school.current_year) return c.json([]);
     const now = new Date();
-    const rows = childRows(school, family, f.academic_yr).flatMap((child) =>
+    const rows = childRows(school, family, year).flatMap((child) =>
       examSlots[school.short_name]
         .filter((s) => s.section_id === child.section_id)
         .map((s) => ({

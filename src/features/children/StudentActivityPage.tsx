@@ -177,7 +177,7 @@ function buildMyNavBar(onPress: (index: number) => void, bottomInset: number, sp
             style={styles.navItem}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onPress(index)}
           >
             <Icon size={26} color={tint} />
