@@ -20,6 +20,10 @@ const visibleText = (page: Page, text: string) => page.getByText(text, { exact: 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** Page 0, the children list, shows a card for each child of the account. */
+const childCard = (page: Page, firstName: string) =>
+  page.getByRole('button', { name: new RegExp(`^${firstName}\\b`) }).filter({ visible: true }).first();
+
 /** Presses a button of a dialog. */
 const dialogButton = (page: Page, name: string) => button(page, name).click({ timeout: 5000 });
 
@@ -36,7 +40,7 @@ async function closeMenu(page: Page): Promise<void> {
 test('signing in opens the dashboard with the school and the year in its title', async () => {
   await signIn(app.page, rajesh);
   await visibleText(app.page, title('2025-2026')).waitFor();
-  await visibleText(app.page, 'Children list').waitFor();
+  await childCard(app.page, 'Aarav').waitFor();
   for (const tab of ['Dashboard', 'Events', 'Profile', 'QR']) {
     await app.page.getByRole('tab', { name: tab }).waitFor();
   }
@@ -91,7 +95,7 @@ test('changing the password: a wrong current password is refused, a valid change
   await button(app.page, 'Update').click();
   await visibleText(app.page, 'Password changed successfully').waitFor();
   await visibleText(app.page, title('2024-2025')).waitFor();
-  await visibleText(app.page, 'Children list').waitFor();
+  await childCard(app.page, 'Aarav').waitFor();
 });
 
 test('logging out lands on the user ID page, and back does not return to the dashboard', async () => {

@@ -13,17 +13,21 @@ export interface ScreenFrameProps {
   actions?: ReactNode;
   /** Elements at the left end, in place of the back arrow (a menu button, say). */
   leading?: ReactNode;
+  /** The title's font size (default 18). */
+  titleSize?: number;
+  /** A solid title bar in place of the transparent one. */
+  barColor?: string;
   children: ReactNode;
 }
 
 /** The screen frame: a pink-to-blue vertical gradient behind a transparent title bar. */
-export function ScreenFrame({ title, onBack, actions, leading, children }: ScreenFrameProps) {
+export function ScreenFrame({ title, onBack, actions, leading, titleSize, barColor, children }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
   const hasBar = title !== undefined || onBack !== undefined || actions !== undefined || leading !== undefined;
   return (
     <LinearGradient colors={frameGradient} style={styles.fill}>
       {hasBar ? (
-        <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+        <View style={[styles.bar, { paddingTop: insets.top + 8 }, barColor ? { backgroundColor: barColor } : null]}>
           {leading}
           {onBack ? (
             <Pressable
@@ -36,7 +40,11 @@ export function ScreenFrame({ title, onBack, actions, leading, children }: Scree
               <Text style={styles.backArrow}>{'‹'}</Text>
             </Pressable>
           ) : null}
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text
+            style={[styles.title, titleSize !== undefined ? { fontSize: titleSize } : null]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {title ?? ''}
           </Text>
           {actions}

@@ -57,7 +57,7 @@ export function AboutUsPage({ route, navigation }: ScreenProps<'AboutUs'>) {
   }, []);
 
   return (
-    <ScreenFrame title={dashboardTitle(shortName, academicYear)} onBack={() => navigation.goBack()}>
+    <ScreenFrame title={dashboardTitle(shortName, academicYear)} titleSize={sp(14)} onBack={() => navigation.goBack()}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <Image
           source={require('../../../assets/logo.png')}

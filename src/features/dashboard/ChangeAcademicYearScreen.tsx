@@ -102,7 +102,7 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
   };
 
   return (
-    <ScreenFrame title="Change Academic Year" onBack={() => navigation.goBack()}>
+    <ScreenFrame title="Change Academic Year" titleSize={sp(20)} onBack={() => navigation.goBack()}>
       <View style={styles.body}>
         <View style={styles.card}>
           {loading ? (

@@ -115,7 +115,7 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
   };
 
   return (
-    <ScreenFrame title="Change Password" onBack={() => navigation.goBack()}>
+    <ScreenFrame title="Change Password" titleSize={sp(20)} onBack={() => navigation.goBack()}>
       <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: Math.max(0, h(120) - 80) }]}>
         <View style={styles.box}>
           <Field

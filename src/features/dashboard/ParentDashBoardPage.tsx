@@ -9,6 +9,7 @@ import { _getSchoolInfo } from '../../core/sessionLoad';
 import { getVersionForDashboard } from '../../core/updateCheck';
 import type { RootStackParamList, ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';
+import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { BottomBar } from './BottomBar';
@@ -60,6 +61,7 @@ function useDoubleBackExit(navigation: NavigationProp<RootStackParamList>): void
 export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDashBoard'>) {
   const { academicYear, shortName } = route.params;
   const provider = useAcademicYearProvider();
+  const { sp } = useScale();
   const [page, setPage] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
 
@@ -93,6 +95,8 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
   return (
     <ScreenFrame
       title={dashboardTitle(shortName, academicYear)}
+      titleSize={sp(14)}
+      barColor={colors.pink}
       leading={
         <Pressable
           accessibilityRole="button"
