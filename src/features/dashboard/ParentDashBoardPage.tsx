@@ -74,6 +74,18 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
 
   useDoubleBackExit(navigation);
 
+  // the open menu is answered first: the hardware back key closes it
+  useFocusEffect(
+    useCallback(() => {
+      if (!menuOpen) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        setMenuOpen(false);
+        return true;
+      });
+      return () => sub.remove();
+    }, [menuOpen]),
+  );
+
   const onTabChange = useCallback((index: number) => {
     if (index === 0 || index === 1 || index === 2) setPage(index);
   }, []);

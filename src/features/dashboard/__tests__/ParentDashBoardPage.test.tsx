@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { config } from '../../../core/config';
 import { SessionContext } from '../../../core/session';
@@ -122,4 +123,31 @@ test('logout: cancel leaves the store unchanged; confirming clears it and leaves
   expect(feedback.current()).toMatchObject([{ kind: 'toast', text: 'Logged out successfully!' }]);
   expect(SessionContext.regId).toBe('901');
   expect(navigatorKey.canGoBack()).toBe(false);
+});
+
+test('the hardware back key closes an open menu first, and only while the dashboard is in front', async () => {
+  // the hardware key's listeners, newest asked first, as the phone does
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler);
+    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+  });
+  const pressBack = () => act(() => void [...listeners].reverse().some((l) => l() === true));
+  try {
+    renderStack([DASHBOARD]);
+    fireEvent.press(screen.getByLabelText('Menu'));
+    pressBack();
+    expect(screen.queryByLabelText('Share App')).toBeNull();
+    expect(snacks()).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByLabelText('ID Card'));
+    await screen.findByRole('header', { name: 'ID Card' });
+    // the page in front takes the key (the navigator pops it); the menu under it stays open
+    pressBack();
+    await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
+    expect(screen.getByLabelText('Share App')).toBeTruthy();
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
