@@ -12,7 +12,7 @@ const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
 const GREY = 'rgb(158, 158, 158)';
 const WHITE = 'rgb(255, 255, 255)';
 const background = (l: ReturnType<typeof button>) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
-const homeworkCard = () => button(app.page, /Subject: {2}Mathematics/);
+const homeworkCard = () => button(app.page, /Subject: +Mathematics/);
 
 test('homework: a grey unread card turns white after its detail was opened', async () => {
   await signIn(app.page, rajesh);
@@ -25,7 +25,7 @@ test('homework: a grey unread card turns white after its detail was opened', asy
   await button(app.page, 'Back').click();
   await text(app.page, 'Student HomeWork').waitFor();
   // the list reloads and shows the card as read
-  await button(app.page, /^Subject: {2}Mathematics/).waitFor();
+  await button(app.page, /^Subject: +Mathematics/).waitFor();
   assert.equal(await background(homeworkCard()), WHITE);
 });
 
@@ -54,19 +54,26 @@ test('notices: search "sms", open one and download its PDF attachment', async ()
   const file = await download;
   assert.equal(file.suggestedFilename(), 'unit_test_timetable.pdf');
   await text(app.page, 'File downloaded successfully: Download/Tavrinschool/Parent/Notice').waitFor();
-  await text(app.page, 'Download Complete').waitFor();
+  // a tap on the notification opens the saved file
+  const opened = app.page.waitForEvent('popup');
+  await button(app.page, 'Notification: Download Complete. File saved to Download/Tavrinschool/Parent/Notice/unit_test_timetable.pdf').click();
+  const viewer = await opened;
+  assert.match(viewer.url(), /^blob:/);
+  await viewer.close();
+  await app.page.bringToFront();
   await button(app.page, 'Back').click();
   await text(app.page, 'Notice/SMS').first().waitFor();
   await button(app.page, 'Back').click();
   await text(app.page, 'Student Activity').waitFor();
 });
 
-test('notices: a listed attachment the server has lost is reported as a failure', async () => {
+test('homework: a listed attachment the server has lost is reported as a failure', async () => {
   await openTile(app.page, 'Homework', 'Student HomeWork');
-  await button(app.page, /Subject: {2}English/).click();
+  await button(app.page, /Subject: +English/).click();
   await button(app.page, /^Download letter_format\.pdf/).click();
   await text(app.page, 'Failed to download file: Server answered 404').waitFor();
-  await text(app.page, 'Download Failed').waitFor();
+  // the failure notification opens nothing; a tap only puts it away
+  await button(app.page, 'Notification: Download Failed. Failed to download file').click();
   await button(app.page, 'Back').click();
   await button(app.page, 'Back').click();
   await text(app.page, 'Student Activity').waitFor();

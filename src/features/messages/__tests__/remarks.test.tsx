@@ -25,7 +25,9 @@ test('shows remarks newest first with trimmed teacher names', async () => {
   expect(await screen.findByText('Student Remarks')).toBeTruthy();
   expect(screen.getAllByText(/^Date: /).map((t) => (t.props.children as unknown[])[1])).toEqual(['10-06-2024', '20-05-2024', '01-05-2024']);
   expect(screen.getAllByText('Teacher: Meena Iyer')).toHaveLength(3);
-  expect(run.server.calls('get_premark')[0]!.form).toEqual({ student_id: '5301', parent_id: '901', academic_yr: '2025-2026', short_name: 'GMHS' });
+  await waitFor(() =>
+    expect(run.server.calls('get_premark')[0]!.form).toEqual({ student_id: '5301', parent_id: '901', academic_yr: '2025-2026', short_name: 'GMHS' }),
+  );
 });
 
 test('opening an unacknowledged remark acknowledges it, reads it and opens the detail', async () => {
