@@ -53,7 +53,7 @@ export function BottomBar({ selected, onPress }: BottomBarProps) {
             key={item.key}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onPress(item)}
             style={styles.item}
           >
