@@ -12,6 +12,8 @@ beforeEach(() => {
   fake = installFakePlatform();
   feedback.clear();
 });
+// a snack bar left showing keeps its hide timer running after the last test
+afterEach(() => feedback.clear());
 
 test.each([
   ['/userName', 'UserName'],
