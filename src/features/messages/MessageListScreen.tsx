@@ -3,7 +3,7 @@
 // and a reload when it closes; back hands true to the hub.
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { log } from '../../core/log';
@@ -13,7 +13,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { fetchList, readStoredValues, type StoredValues } from './api';
 import { Icon } from './icons';
-import { messageTitle, type ListContext, type ListKind, type ListRow } from './kind';
+import { messageTitle, type CardSpec, type ListContext, type ListKind, type ListRow } from './kind';
 import { MessageCard } from './MessageCard';
 
 type Phase = 'loading' | 'empty' | 'ready';
@@ -127,17 +127,12 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
     [kind, context, navigation, load, params],
   );
 
+  const openItem = useCallback((item: unknown) => void onOpen(item as T), [onOpen]);
+  const card = kind.card as (item: unknown) => CardSpec;
   const renderItem = useCallback(
     ({ item: row }: { item: ListRow<T> }) =>
-      row.type === 'header' ? (
-        <View style={styles.groupHeader} accessibilityRole="header">
-          <View style={styles.dot} />
-          <Text style={styles.groupDate}>{row.date}</Text>
-        </View>
-      ) : (
-        <MessageCard spec={kind.card(row.item)} onPress={() => void onOpen(row.item)} />
-      ),
-    [kind, onOpen],
+      row.type === 'header' ? <GroupHeader date={row.date} /> : <ItemCard item={row.item} card={card} onOpen={openItem} />,
+    [card, openItem],
   );
 
   const showHeading = kind.headingWhenEmpty || lists.phase === 'ready';
@@ -183,6 +178,26 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
     </ScreenFrame>
   );
 }
+
+// A cell shown again with the same notice (while the search text changes) is not drawn again.
+const GroupHeader = memo(function GroupHeader({ date }: { date: string }) {
+  return (
+    <View style={styles.groupHeader} accessibilityRole="header">
+      <View style={styles.dot} />
+      <Text style={styles.groupDate}>{date}</Text>
+    </View>
+  );
+});
+
+interface ItemCardProps {
+  item: unknown;
+  card(item: unknown): CardSpec;
+  onOpen(item: unknown): void;
+}
+
+const ItemCard = memo(function ItemCard({ item, card, onOpen }: ItemCardProps) {
+  return <MessageCard spec={card(item)} onPress={() => onOpen(item)} />;
+});
 
 const styles = StyleSheet.create({
   heading: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },

@@ -18,6 +18,19 @@ export function formattedNoticeDate(noticeDate: string): string {
   return pieces.length >= 3 ? `${pieces[2]}-${pieces[1]}-${pieces[0]}` : noticeDate;
 }
 
+// Records are never changed once decoded, so a notice's header is worked out once: a search
+// regroups the shown list at every keystroke.
+const headers = new WeakMap<object, string>();
+
+function headerOf(item: { noticeDate: string }): string {
+  let header = headers.get(item);
+  if (header === undefined) {
+    header = formattedNoticeDate(item.noticeDate);
+    headers.set(item, header);
+  }
+  return header;
+}
+
 export interface DateGroup<T> {
   date: string;
   items: T[];
@@ -31,7 +44,7 @@ export function groupByDate<T extends { noticeDate: string }>(list: readonly T[]
   const groups: DateGroup<T>[] = [];
   const byDate = new Map<string, DateGroup<T>>();
   for (const item of list) {
-    const date = formattedNoticeDate(item.noticeDate);
+    const date = headerOf(item);
     let group = byDate.get(date);
     if (!group) {
       group = { date, items: [] };

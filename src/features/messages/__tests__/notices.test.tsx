@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { feedback } from '../../../ui/feedback';
+import { noticeRows } from '../kinds/notices';
+import { filterNotes } from '../logic';
+import type { Notice } from '../records';
 import { freshRun, renderList, snackText, type Run } from '../testing/harness';
 
 const PARAMS = { academicYr: '2025-2026', shortName: 'GMHS', classId: '9' };
@@ -123,4 +126,17 @@ test('a notice download without a project URL stops with its snack bar', async (
   fireEvent.press(await screen.findByText('Subject: Sports day'));
   fireEvent.press(await screen.findByLabelText('Download plan.pdf, 4.00 KB'));
   await waitFor(() => expect(snackText()).toBe('Failed to retrieve project URL.'));
+});
+
+test('rows: a header per date, one key per notice that lasts through a search, even for repeated ids', () => {
+  const n = (noticeId: string, noticeDate: string, noticeType: string) =>
+    ({ noticeId, noticeDate, noticeType, subject: '', teacherName: '', noticeDesc: '', academicYr: '', className: '', readStatus: '1', imageList: [] }) as Notice;
+  const list = [n('1', '2024-06-03', 'SMS'), n('1', '2024-06-02', 'Notice'), n('2', '2024-06-03', 'SMS')];
+  const all = noticeRows(list);
+  expect(all.map((r) => (r.type === 'header' ? r.date : r.item))).toEqual(['03-06-2024', list[0], list[2], '02-06-2024', list[1]]);
+  expect(new Set(all.map((r) => r.key)).size).toBe(all.length);
+  const keyOf = (rows: typeof all, item: Notice) => rows.find((r) => r.type === 'item' && r.item === item)?.key;
+  const sms = noticeRows(filterNotes(list, 'sms'));
+  expect(sms).toHaveLength(3);
+  expect(keyOf(sms, list[2]!)).toBe(keyOf(all, list[2]!));
 });

@@ -21,14 +21,27 @@ export const noticeRule = (n: Pick<Notice, 'noticeId'>): AttachmentRule => ({
   notUploaded: (size) => size === 0,
 });
 
+// Each notice keeps one card row, with a key of its own, for as long as the list holds it: a
+// search builds the rows again at every keystroke, and unchanged rows keep their cells.
+const itemRows = new WeakMap<Notice, ListRow<Notice>>();
+let lastKey = 0;
+
+function itemRow(n: Notice): ListRow<Notice> {
+  let row = itemRows.get(n);
+  if (!row) {
+    row = { type: 'item', key: `n${++lastKey}`, item: n };
+    itemRows.set(n, row);
+  }
+  return row;
+}
+
 /** The rows of the shown notices: a header per date group, then its cards. */
 export function noticeRows(shown: readonly Notice[]): ListRow<Notice>[] {
   const rows: ListRow<Notice>[] = [];
-  let g = 0;
   for (const group of groupByDate(shown)) {
-    rows.push({ type: 'header', key: `g${g}:${group.date}`, date: group.date });
-    group.items.forEach((n, i) => rows.push({ type: 'item', key: `g${g}:${i}:${n.noticeId}`, item: n }));
-    g += 1;
+    // a header text is unique among the groups
+    rows.push({ type: 'header', key: `d:${group.date}`, date: group.date });
+    for (const n of group.items) rows.push(itemRow(n));
   }
   return rows;
 }

@@ -1,0 +1,137 @@
+// The cost of one keystroke in the notice search box (filter + group + render) in the web build,
+// with 50, 500 and 5,000 notices. The notice list request is answered by the page itself with
+// generated notices; everything else comes from the demo server. "Main-thread work" is the time the
+// browser spent on the keystroke (script, style, layout), as Chromium counts it, so it does not
+// include waiting for the next frame; "to next drawn frame" does. The filter and the grouping
+// alone are timed in Node as well.
+import { demoAccounts } from '../../server/data';
+import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
+import { openHub, openTile, searchBox } from '../../e2e/lib/messages';
+import { signIn } from '../../e2e/lib/signin';
+import { arrayOf } from '../../src/core/decode';
+import { filterNotes, groupByDate } from '../../src/features/messages/logic';
+import { decodeNotice } from '../../src/features/messages/records';
+import { ensureE2e, median, type Measure, type Row } from '../lib';
+
+const SIZES = [50, 500, 5000] as const;
+const TYPES = ['Notice', 'SMS'];
+const SUBJECTS = ['Unit test timetable', 'Fee reminder', 'Sports day', 'Holiday', 'Parent-teacher meeting', 'Library books'];
+const TEACHERS = ['Kavita Ramesh Iyer', 'Sanjay Patil', 'Office', 'Deepa Joshi'];
+
+function notices(count: number): unknown[] {
+  const out: unknown[] = [];
+  for (let i = 0; i < count; i++) {
+    const day = new Date(Date.UTC(2026, 2, 20) - Math.floor(i / 3) * 86400000).toISOString().slice(0, 10);
+    out.push({
+      notice_id: String(100000 + i),
+      subject: `${SUBJECTS[i % SUBJECTS.length]} ${i}`,
+      notice_desc: 'Details of the notice.',
+      notice_date: day,
+      notice_type: TYPES[i % 2],
+      academic_yr: '2025-2026',
+      teachername: TEACHERS[i % TEACHERS.length],
+      classname: '9',
+      read_status: i % 5 === 0 ? '0' : '1',
+      image_list: [],
+    });
+  }
+  return out;
+}
+
+/**
+ * Types one character into the search box (or deletes the last one when `ch` is empty) and waits
+ * until the next frame has been drawn; resolves to the milliseconds that took.
+ */
+const KEYSTROKE = async (ch: string): Promise<number> => {
+  const input = Array.from(document.querySelectorAll('input')).find((i) => i.getAttribute('aria-label') === 'Search Subject' && i.offsetParent !== null)!;
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  const started = performance.now();
+  setValue.call(input, ch === '' ? input.value.slice(0, -1) : input.value + ch);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return performance.now() - started;
+};
+
+/** Typing "sms" narrows the list step by step; deleting it again brings the whole list back. */
+const KEYS = ['s', 'm', 's', '', '', ''];
+const ROUNDS = 6;
+
+export const measure: Measure = {
+  name: 'notice search keystroke',
+  async run() {
+    ensureE2e();
+    const server = await startDemoServer(['--latest-version', 'none']);
+    const browser = await launchBrowser();
+    const rows: Row[] = [];
+    const work = new Map<number, number>();
+    try {
+      const account = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
+      for (const size of SIZES) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+        const page = await context.newPage();
+        const body = JSON.stringify(notices(size));
+        await page.route('**/get_notice_with_multiple_attachment', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body }),
+        );
+        await page.goto(`${server.baseUrl}/userName`);
+        await signIn(page, account);
+        await openHub(page, 'Aarav');
+        await openTile(page, 'Notice/SMS', 'Notice/SMS');
+        await searchBox(page).waitFor();
+        // main-thread time as the browser counts it: script, style, layout and paint of the keystroke
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        const busy = async () => {
+          const { metrics } = await cdp.send('Performance.getMetrics');
+          return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+        };
+        const frames: number[] = [];
+        const tasks: number[] = [];
+        for (let round = 0; round < ROUNDS + 1; round++) {
+          for (const key of KEYS) {
+            const before = await busy();
+            const frame = await page.evaluate(KEYSTROKE, key);
+            const task = (await busy()) - before;
+            // the first round warms up (the search index is built at the first keystroke)
+            if (round > 0) {
+              frames.push(frame);
+              tasks.push(task);
+            }
+          }
+        }
+        const m = median(tasks);
+        work.set(size, m);
+        const n = tasks.length;
+        rows.push({ what: `main-thread work of one keystroke, ${size} notices (median of ${n})`, value: round1(m), unit: 'ms' });
+        rows.push({ what: `slowest keystroke, ${size} notices`, value: round1(Math.max(...tasks)), unit: 'ms' });
+        rows.push({ what: `keystroke to next drawn frame, ${size} notices (median of ${n})`, value: round1(median(frames)), unit: 'ms' });
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+      await server.stop();
+    }
+    rows.push({ what: 'keystroke work ratio, 5,000 / 50 notices', value: round1(work.get(5000)! / work.get(50)!), unit: 'x' });
+    rows.push({ what: 'filter + group alone, 5,000 notices (Node, median)', value: Math.round(filterAndGroup(5000) * 1000) / 1000, unit: 'ms' });
+    return rows;
+  },
+};
+
+const round1 = (v: number) => Math.round(v * 10) / 10;
+
+/** The pure part of a keystroke, without the page: the same keys over the decoded notices. */
+function filterAndGroup(size: number): number {
+  const decoded = arrayOf(decodeNotice)(notices(size));
+  if (!decoded.ok) throw new Error(decoded.error);
+  const times: number[] = [];
+  for (let round = 0; round < 21; round++) {
+    let text = '';
+    for (const key of KEYS) {
+      text = key === '' ? text.slice(0, -1) : text + key;
+      const started = performance.now();
+      groupByDate(filterNotes(decoded.value, text));
+      if (round > 0) times.push(performance.now() - started);
+    }
+  }
+  return median(times);
+}
