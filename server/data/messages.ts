@@ -149,10 +149,12 @@ const gmhsClass9 = longNoticeHistory('9', 4300);
 // attachments on the newest notices of class 9 (Aarav)
 gmhsClass9[0]!.attachments = [pdf('sports_day_schedule.pdf'), { image_name: 'route_map.png' }];
 gmhsClass9[0]!.subject = 'Sports day schedule';
+gmhsClass9[0]!.notice_desc = 'The sports day schedule and the route to the ground are attached. Reporting time is 7:30 am.';
 gmhsClass9[0]!.notice_type = 'Notice';
 gmhsClass9[1]!.attachments = [pdf('unit_test_timetable.pdf')];
 gmhsClass9[1]!.notice_type = 'SMS';
 gmhsClass9[1]!.subject = 'Unit test timetable';
+gmhsClass9[1]!.notice_desc = 'Dear parent, the unit test timetable is attached. Tests begin on Monday at 8:30 am.';
 // an attachment whose upload did not complete
 gmhsClass9[2]!.attachments = [{ image_name: 'consent_form.pdf', file_size: '0' }];
 
