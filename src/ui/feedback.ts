@@ -102,9 +102,9 @@ export interface DialogHandle {
   close(): void;
 }
 
-export function showDialog(spec: Omit<DialogItem, 'kind' | 'id' | 'dismissible'> & { dismissible?: boolean }): DialogHandle {
+export function showDialog(dialog: Omit<DialogItem, 'kind' | 'id' | 'dismissible'> & { dismissible?: boolean }): DialogHandle {
   const id = nextId++;
-  items = [...items, { ...spec, kind: 'dialog', id, dismissible: spec.dismissible ?? true }];
+  items = [...items, { ...dialog, kind: 'dialog', id, dismissible: dialog.dismissible ?? true }];
   emit();
   return { close: () => remove(id) };
 }

@@ -26,32 +26,32 @@ function Line({ line }: { line: CardLine }) {
 
 const spoken = (lines: CardLine[]) => lines.map((l) => `${l.label ?? ''}${l.value}`).join(', ');
 
-function MessageCardView({ spec, onPress }: { spec: CardSpec; onPress(): void }) {
-  const all = [...spec.lines, ...(spec.below ?? [])];
+function MessageCardView({ content, onPress }: { content: CardSpec; onPress(): void }) {
+  const all = [...content.lines, ...(content.below ?? [])];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${spec.unread ? 'Unread. ' : ''}${spoken(all)}${spec.cornerLabel ? `, ${spec.cornerLabel}` : ''}${spec.hasAttachments ? ', has attachments' : ''}`}
+      accessibilityLabel={`${content.unread ? 'Unread. ' : ''}${spoken(all)}${content.cornerLabel ? `, ${content.cornerLabel}` : ''}${content.hasAttachments ? ', has attachments' : ''}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, { backgroundColor: spec.unread ? UNREAD_BACKGROUND : colors.white }, pressed && styles.pressed]}
-      testID={spec.unread ? 'message-card-unread' : 'message-card-read'}
+      style={({ pressed }) => [styles.card, { backgroundColor: content.unread ? UNREAD_BACKGROUND : colors.white }, pressed && styles.pressed]}
+      testID={content.unread ? 'message-card-unread' : 'message-card-read'}
     >
       <View style={styles.top}>
-        <Image source={spec.picture} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image source={content.picture} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
         <View style={styles.lines}>
-          {spec.lines.map((l, i) => (
+          {content.lines.map((l, i) => (
             <Line key={i} line={l} />
           ))}
         </View>
         <View style={styles.side}>
-          {spec.corner}
-          {spec.hasAttachments ? <DownloadIcon /> : null}
+          {content.corner}
+          {content.hasAttachments ? <DownloadIcon /> : null}
         </View>
       </View>
-      {spec.below?.length ? (
+      {content.below?.length ? (
         <View>
-          {spec.divider ? <View style={styles.divider} /> : null}
-          {spec.below.map((l, i) => (
+          {content.divider ? <View style={styles.divider} /> : null}
+          {content.below.map((l, i) => (
             <Line key={i} line={l} />
           ))}
         </View>

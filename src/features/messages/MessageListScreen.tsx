@@ -196,7 +196,7 @@ interface ItemCardProps {
 }
 
 const ItemCard = memo(function ItemCard({ item, card, onOpen }: ItemCardProps) {
-  return <MessageCard spec={card(item)} onPress={() => onOpen(item)} />;
+  return <MessageCard content={card(item)} onPress={() => onOpen(item)} />;
 });
 
 const styles = StyleSheet.create({
