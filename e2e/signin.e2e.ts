@@ -16,6 +16,9 @@ const joseph = demoAccounts.find((a) => a.userId === 'joseph.dsouza')!;
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** Inputs with this hint anywhere in the document: pages lower on the stack keep theirs there, hidden. */
+const inputsWithHint = (page: Page, hint: string) => page.locator(`input[placeholder="${hint}"]`).count();
+
 /** Opens the user ID page and waits for the update dialog, which comes once the directory is known. */
 async function openUserIdPage(page: Page): Promise<void> {
   await page.goto(`${app.server.baseUrl}/userName`);
@@ -91,8 +94,8 @@ test('a wrong password, then the right one: the dashboard becomes the only page'
   assert.ok(await storeGet(app.page, 'laravel_token'), 'the learning-portal token is stored');
   assert.equal(JSON.parse((await storeGet(app.page, 'logUrls'))!).user_id, rajesh.userId);
   // no sign-in page below the dashboard
-  assert.equal(await visibleField(app.page, 'Password').count(), 0);
-  assert.equal(await visibleButton(app.page, 'Next').count(), 0);
+  assert.equal(await inputsWithHint(app.page, 'Password'), 0);
+  assert.equal(await inputsWithHint(app.page, 'Username'), 0);
 });
 
 test('after a reload a signed-in parent is forwarded past sign-in without typing', async () => {
@@ -100,7 +103,8 @@ test('after a reload a signed-in parent is forwarded past sign-in without typing
   await app.page.waitForURL(/\/parentDashBoard$/, { timeout: 15000 });
   await app.page.goto(`${app.server.baseUrl}/userName`);
   await app.page.waitForURL(/\/parentDashBoard$/);
-  assert.equal(await visibleField(app.page, 'Username').count(), 0);
+  // the dashboard took the user ID page's place
+  assert.equal(await inputsWithHint(app.page, 'Username'), 0);
 });
 
 test('a password with spaces, "&" and "+" signs in, and no address ever carries it', async () => {
@@ -137,7 +141,20 @@ test('forgot password: validation, the date picker, the reset and a new password
   await visibleButton(page, 'OK').click();
   await visibleText(page, 'Password Reset Successful').waitFor({ state: 'detached' });
 
-  await page.getByRole('link', { name: 'receive a new password', exact: true }).filter({ visible: true }).click();
+  const receive = page.getByRole('link', { name: 'receive a new password', exact: true }).filter({ visible: true });
+  await receive.click();
   await visibleText(page, '⚠ Password Sent !!').waitFor();
   await visibleButton(page, 'OK').click();
+
+  // a school server error: the toast keeps its double spaces on screen
+  await app.server.control({ faults: { receive_new_password: '500' } });
+  try {
+    await receive.click();
+    await page.waitForFunction(
+      (expected) => Array.from(document.querySelectorAll('[role="alert"]')).some((e) => (e as HTMLElement).innerText === expected),
+      'Failed to reset password.  Please try again.  ',
+    );
+  } finally {
+    await app.server.control({ reset: true });
+  }
 });

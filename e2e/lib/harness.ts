@@ -45,6 +45,13 @@ export interface DemoServer {
   stop(): Promise<void>;
 }
 
+let startedBaseUrl: string | undefined;
+
+/** The address of the demo server this test process started last, if any. */
+export function demoServerUrl(): string | undefined {
+  return startedBaseUrl;
+}
+
 export async function startDemoServer(extraArgs: string[] = []): Promise<DemoServer> {
   if (!existsSync(path.join(DIST, 'index.html'))) throw new Error(`No web build in ${DIST}: run npm run build:e2e`);
   const port = await freePort();
@@ -70,6 +77,7 @@ export async function startDemoServer(extraArgs: string[] = []): Promise<DemoSer
     });
   });
   const baseUrl = `http://127.0.0.1:${port}`;
+  startedBaseUrl = baseUrl;
   return {
     baseUrl,
     async control(body) {

@@ -1,7 +1,7 @@
 // Signing in through the app's own pages, for any end-to-end test that starts signed in.
-import { readdirSync, readFileSync } from 'node:fs';
-
 import type { Locator, Page } from 'playwright-core';
+
+import { demoServerUrl } from './harness';
 
 /** What signing in needs of an account (a `DemoAccount` from server/data fits). */
 export interface SignInAccount {
@@ -19,44 +19,11 @@ export const visibleField = (page: Page, label: string): Locator =>
 /** The optional update dialog's title, "V " and the latest version. */
 export const updateDialogTitle = (page: Page): Locator => page.getByText(/^V \d+(\.\d+)*$/).filter({ visible: true });
 
-/** The port of the demo server this test process started (the harness runs one per test file). */
-function demoServerPortOfThisProcess(): string | undefined {
-  let entries: string[] = [];
-  try {
-    entries = readdirSync('/proc').filter((e) => /^\d+$/.test(e));
-  } catch {
-    return undefined;
-  }
-  for (const pid of entries) {
-    try {
-      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-      const parent = stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1];
-      if (parent !== String(process.pid)) continue;
-      const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
-      if (!args.some((a) => a.endsWith('server/main.ts'))) continue;
-      const port = args[args.indexOf('--port') + 1];
-      if (port) return port;
-    } catch {
-      // the process ended meanwhile
-    }
-  }
-  return undefined;
-}
-
-/**
- * The demo server's address: given, or the origin of this page or of another page of the same
- * browser that has been on it, or else the demo server that this test process started.
- */
+/** The demo server's address: given, else the one this test process started, else this page's origin. */
 function baseUrlOf(page: Page, given?: string): string {
-  if (given) return given;
-  const candidates = [page, ...(page.context().browser()?.contexts().flatMap((c) => c.pages()) ?? [])];
-  for (const p of candidates) {
-    const url = p.url();
-    if (/^https?:/.test(url)) return new URL(url).origin;
-  }
-  const port = demoServerPortOfThisProcess();
-  if (port) return `http://127.0.0.1:${port}`;
-  throw new Error('signIn: the demo server address is unknown; pass it as the third argument');
+  const base = given ?? demoServerUrl() ?? (/^https?:/.test(page.url()) ? new URL(page.url()).origin : undefined);
+  if (!base) throw new Error('signIn: the demo server address is unknown; pass it as the third argument');
+  return base;
 }
 
 /**

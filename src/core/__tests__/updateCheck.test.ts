@@ -1,12 +1,23 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Modal } from 'react-native';
+
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { createFakeServer, type FakeReply } from '../../test/fakeServer';
 import { feedback, type DialogItem } from '../../ui/feedback';
+import { FeedbackHost } from '../../ui/FeedbackHost';
 import { config } from '../config';
 import { fetchUrl } from '../directory';
 import { recentLogLines } from '../log';
 import { setFetch } from '../serverClient';
 import { SessionContext } from '../session';
-import { _isVersionGreater, getVersion, getVersionForDashboard } from '../updateCheck';
+import {
+  _isVersionGreater,
+  getVersion,
+  getVersionForDashboard,
+  showCompulsoryUpdateDialog,
+  showOptionalUpdateDialog,
+} from '../updateCheck';
 
 const BASE = 'http://dir.example/directory';
 const endpoint = config.latestVersionEndpoint.replace(/^\//, '');
@@ -95,6 +106,29 @@ describe('the user ID page copy', () => {
     setFetch(createFakeServer({ [endpoint]: latest('9.0.0') }).fetch);
     await getVersion(BASE, '1.0.0', () => false);
     expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe('the dialogs on screen', () => {
+  test.each([
+    ['optional', true, showOptionalUpdateDialog],
+    ['compulsory', false, showCompulsoryUpdateDialog],
+  ])('%s: "Update" keeps it open; back and a tap outside close it: %s', async (_name, closes, show) => {
+    render(createElement(FeedbackHost));
+    act(() => show('1.4.2', 'New look'));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await act(async () => undefined);
+    expect(fake.launched).toEqual([config.storeUrl]);
+    expect(screen.getByText('V 1.4.2')).toBeTruthy();
+
+    // the back action
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(dialogs()).toHaveLength(closes ? 0 : 1);
+    if (closes) act(() => show('1.4.2', 'New look'));
+    // a tap outside
+    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+    expect(dialogs()).toHaveLength(closes ? 0 : 1);
+    expect(screen.queryByText('New look') !== null).toBe(!closes);
   });
 });
 

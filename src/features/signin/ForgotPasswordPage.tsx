@@ -34,8 +34,16 @@ interface School {
   webBase: string;
 }
 
-function PasswordDialogContent({ message }: { message: string }) {
-  return <Text style={styles.dialogText}>{message}</Text>;
+/** The recovery dialogs draw their own title: bold 18 over the school's message at 16. */
+function PasswordDialogContent({ title, message }: { title: string; message: string }) {
+  return (
+    <>
+      <Text style={styles.dialogTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.dialogText}>{message}</Text>
+    </>
+  );
 }
 
 /** Shows the outcome of a recovery request: a dialog on success, the school's message otherwise. */
@@ -46,8 +54,7 @@ function answer(reply: Result<HttpReply>, dialogTitle: string, toastOnSuccess: b
     case 'done':
       if (toastOnSuccess) showToast(outcome.message);
       showDialog({
-        title: dialogTitle,
-        content: <PasswordDialogContent message={outcome.message} />,
+        content: <PasswordDialogContent title={dialogTitle} message={outcome.message} />,
         actions: [{ label: 'OK' }],
       });
       return;
@@ -240,5 +247,6 @@ const styles = StyleSheet.create({
   link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 8 },
   linkText: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
   maker: { color: colors.white, fontSize: 14 },
+  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
   dialogText: { fontSize: 16, color: colors.text },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { SessionContext } from '../../core/session';
 import { keyValueStore } from '../../core/store';
-import { replaceWith, resetTo } from '../../navigation/navigatorKey';
+import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
 import { showToast } from '../../ui/feedback';
 import { useScale } from '../../ui/scale';
@@ -44,12 +44,12 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
     });
     void keyValueStore.getBool('isLoggedIn').then((signedIn) => {
       // already signed in: the user ID page forwards to the dashboard
-      if (signedIn === true && mounted.current) replaceWith('UserName');
+      if (signedIn === true && mounted.current) navigation.replace('UserName');
     });
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [navigation]);
 
   const log = async () => {
     setLoading(true);

@@ -6,7 +6,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { fetchUrl } from '../../core/directory';
 import { log } from '../../core/log';
 import { getVersion } from '../../core/updateCheck';
-import { navigatorKey, resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
 import { platform } from '../../platform';
 import { showToast } from '../../ui/feedback';
@@ -28,7 +27,7 @@ async function installedVersion(): Promise<string> {
 }
 
 /** The user ID page: finds the school of the typed user ID, or forwards a signed-in parent. */
-export function UserNamePage({ navigation, route }: ScreenProps<'UserName'>) {
+export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
   const s = useScale();
   const [appVersion, setAppVersion] = useState('');
   const [userId, setUserId] = useState('');
@@ -41,12 +40,12 @@ export function UserNamePage({ navigation, route }: ScreenProps<'UserName'>) {
 
   const checkLoginStatus = useCallback(async () => {
     const dashboard = await signedInDashboard();
-    // forward once, and only while this page is the one on screen
-    const onScreen = navigatorKey.getCurrentRoute()?.key === route.key;
-    if (!dashboard || forwarded.current || !mounted.current || !onScreen) return;
+    // forward once, and only while this page is the one on screen; the dashboard takes this
+    // page's place, so the back action cannot return here
+    if (!dashboard || forwarded.current || !mounted.current || !navigation.isFocused()) return;
     forwarded.current = true;
-    resetTo('ParentDashBoard', dashboard);
-  }, [route.key]);
+    navigation.replace('ParentDashBoard', dashboard);
+  }, [navigation]);
 
   const _getSchoolInfo = useCallback(async () => {
     if (await storedSchoolReadable()) await checkLoginStatus();
