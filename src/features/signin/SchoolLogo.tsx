@@ -20,6 +20,7 @@ function CircularProgress({ fraction }: { fraction: number | null }) {
   }
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading the school logo"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}

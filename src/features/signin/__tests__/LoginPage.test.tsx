@@ -174,6 +174,9 @@ test('the school logo comes from the teacher web base, with the app logo when it
   const logo = await screen.findByTestId('school-logo');
   expect(logo.props.source).toEqual([expect.objectContaining({ uri: 'http://h/t/uploads/logo.jpg' })]);
   expect(screen.getByLabelText('Loading the school logo')).toBeTruthy();
+  // the ring shows the loaded fraction once the size is known
+  fireEvent(logo, 'progress', { nativeEvent: { loaded: 300, total: 1200 } });
+  expect(screen.getByRole('progressbar', { name: 'Loading the school logo' }).props.accessibilityValue).toMatchObject({ now: 25 });
   fireEvent(logo, 'error', { nativeEvent: { error: 'not found' } });
   expect(await screen.findByTestId('school-logo-fallback')).toBeTruthy();
 });
