@@ -12,17 +12,17 @@ import { SessionContext } from '../../core/session';
 import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
 import { showDialog, showSnackBar } from '../../ui/feedback';
+import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
-import { CalendarIcon as NavCalendarIcon, DashboardIcon, PersonIcon as NavPersonIcon, QrIcon } from '../dashboard/icons';
+import { DashboardIcon, QrIcon } from '../dashboard/icons';
 import { fetchAbsentDates, type CountKind } from './api';
 import { readPercentage } from './attendance';
 import { CircularAttendanceIndicator } from './AttendanceRings';
 import { HubController, type HubArgs } from './hubController';
 import type { TileId } from './hubLogic';
 import { tileOf, type CardItem } from './hubTiles';
-import { CalendarIcon } from './icons';
 import { NetworkPicture } from './NetworkPicture';
 import type { HubResult } from './routes';
 import { openMessagePage, openStandIn, type MessageKind } from './screensOpened';
@@ -160,8 +160,8 @@ function Tile({ tile, count, fraction, onPress }: { tile: CardItem; count: numbe
 
 const NAV_ITEMS: readonly { label: string; index: number; Icon: ComponentType<{ size: number; color: string }> }[] = [
   { label: 'Dashboard', index: 0, Icon: DashboardIcon },
-  { label: 'Events', index: 1, Icon: NavCalendarIcon },
-  { label: 'Profile', index: 2, Icon: NavPersonIcon },
+  { label: 'Events', index: 1, Icon: CalendarIcon },
+  { label: 'Profile', index: 2, Icon: PersonIcon },
   { label: 'QR', index: 4, Icon: QrIcon },
 ];
 

@@ -8,12 +8,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SessionContext } from '../../core/session';
 import { pushForResult } from '../../navigation/results';
+import { PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 import { fetchAttendance } from './api';
 import { readPercentage } from './attendance';
 import { CircularAttendanceIndicator2 } from './AttendanceRings';
-import { BadgeIcon, ClassIcon, PersonIcon } from './icons';
+import { BadgeIcon, ClassIcon } from './icons';
 import type { HubResult, StudentActivityParams } from './routes';
 import { classSectionOf, type ChildEntry } from './student';
 import { trimTeacherName } from './teacherName';

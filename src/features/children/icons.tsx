@@ -1,12 +1,7 @@
 // The small line icons of the children list and the activity hub.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export interface IconProps {
-  size?: number;
-  color: string;
-}
-
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
+import { decorative as hidden, type IconProps } from '../../ui/icons';
 
 export function CakeIcon({ size = 28, color }: IconProps) {
   return (
@@ -65,15 +60,6 @@ export function TouchIcon({ size = 26, color }: IconProps) {
   );
 }
 
-export function CalendarIcon({ size = 22, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
-      <Rect x={3} y={5} width={18} height={16} rx={2} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M3 10h18M8 3v4M16 3v4" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 export function BadgeIcon({ size = 16, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
@@ -89,15 +75,6 @@ export function ClassIcon({ size = 16, color }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
       <Path d="M12 3L1 9l11 6 9-4.9V17h2V9z" fill={color} />
       <Path d="M5 13.2v4L12 21l7-3.8v-4L12 17z" fill={color} />
-    </Svg>
-  );
-}
-
-export function PersonIcon({ size = 16, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
-      <Circle cx={12} cy={8} r={4} fill={color} />
-      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} />
     </Svg>
   );
 }

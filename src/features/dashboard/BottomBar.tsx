@@ -4,10 +4,11 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 import { BOTTOM_ITEMS, type BottomItem } from './dashboardLogic';
-import { CalendarIcon, DashboardIcon, PersonIcon, QrIcon, RupeeIcon } from './icons';
+import { DashboardIcon, QrIcon, RupeeIcon } from './icons';
 
 const GREY = '#9E9E9E';
 

@@ -1,12 +1,9 @@
 // The line icons of the dashboard's title bar, bottom bar and about page.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-interface IconProps {
-  size: number;
-  color: string;
-}
+import type { IconProps } from '../../ui/icons';
 
-export function MenuIcon({ size, color }: IconProps) {
+export function MenuIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 7h16M4 12h16M4 17h16" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
@@ -14,7 +11,7 @@ export function MenuIcon({ size, color }: IconProps) {
   );
 }
 
-export function CloseIcon({ size, color }: IconProps) {
+export function CloseIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
@@ -22,7 +19,7 @@ export function CloseIcon({ size, color }: IconProps) {
   );
 }
 
-export function DashboardIcon({ size, color }: IconProps) {
+export function DashboardIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={3} width={8} height={10} rx={1.5} fill={color} />
@@ -33,25 +30,7 @@ export function DashboardIcon({ size, color }: IconProps) {
   );
 }
 
-export function CalendarIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={5} width={18} height={16} rx={2} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M3 10h18M8 3v4M16 3v4" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-export function PersonIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={8} r={4} fill={color} />
-      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} />
-    </Svg>
-  );
-}
-
-export function QrIcon({ size, color }: IconProps) {
+export function QrIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={3} width={7} height={7} stroke={color} strokeWidth={2} fill="none" />
@@ -62,7 +41,7 @@ export function QrIcon({ size, color }: IconProps) {
   );
 }
 
-export function RupeeIcon({ size, color }: IconProps) {
+export function RupeeIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -77,7 +56,7 @@ export function RupeeIcon({ size, color }: IconProps) {
   );
 }
 
-export function CheckIcon({ size, color }: IconProps) {
+export function CheckIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
@@ -87,7 +66,7 @@ export function CheckIcon({ size, color }: IconProps) {
 }
 
 /** The app-store mark shown after "Rate Us:". */
-export function StoreIcon({ size, color }: IconProps) {
+export function StoreIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={2} y={2} width={20} height={20} rx={5} fill={color} />

@@ -12,10 +12,10 @@ import type { ScreenProps } from '../../navigation/types';
 import { DatePickerField } from '../../platform/datePicker';
 import { platform } from '../../platform';
 import { showDialog, showToast } from '../../ui/feedback';
+import { CalendarIcon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
-import { CalendarIcon } from './icons';
 import { receiveNewPassword, resetPassword } from './signinApi';
 import {
   DOB_MAX,

@@ -9,9 +9,9 @@ import { getVersion } from '../../core/updateCheck';
 import type { ScreenProps } from '../../navigation/types';
 import { platform } from '../../platform';
 import { showToast } from '../../ui/feedback';
+import { PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
-import { PersonIcon } from './icons';
 import { APP_LOGO, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
 import { lookUpSchool, signedInDashboard, storedSchoolReadable } from './signinFlows';
 

@@ -1,21 +1,9 @@
 // The line icons of the sign-in fields.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-interface IconProps {
-  size: number;
-  color: string;
-}
+import type { IconProps } from '../../ui/icons';
 
-export function PersonIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={8} r={4} fill={color} />
-      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} />
-    </Svg>
-  );
-}
-
-export function LockIcon({ size, color }: IconProps) {
+export function LockIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={4} y={10} width={16} height={11} rx={2} fill={color} />
@@ -25,21 +13,12 @@ export function LockIcon({ size, color }: IconProps) {
 }
 
 /** An open eye, or a crossed-out one. */
-export function EyeIcon({ size, color, crossed }: IconProps & { crossed: boolean }) {
+export function EyeIcon({ size = 24, color, crossed }: IconProps & { crossed: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" stroke={color} strokeWidth={2} fill="none" />
       <Circle cx={12} cy={12} r={3} fill={color} />
       {crossed ? <Path d="M4 4l16 16" stroke={color} strokeWidth={2.2} strokeLinecap="round" /> : null}
-    </Svg>
-  );
-}
-
-export function CalendarIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={5} width={18} height={16} rx={2} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M3 10h18M8 3v4M16 3v4" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
