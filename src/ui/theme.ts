@@ -14,3 +14,21 @@ export const colors = {
 
 /** The screen frame's gradient, pink at the top to blue at the bottom. */
 export const frameGradient = [colors.pink, colors.blue] as const;
+
+/** The soft shadow under the white cards of the lists. */
+export const cardShadow = {
+  shadowColor: colors.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;
+
+/** The shadow of the floating bottom bars, cast upwards. */
+export const barShadow = {
+  shadowColor: colors.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: -2 },
+  elevation: 8,
+} as const;

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../ui/feedback';
 import { MarqueeText } from '../../ui/MarqueeText';
-import { colors } from '../../ui/theme';
+import { cardShadow, colors } from '../../ui/theme';
 import { joinBirthdayNames } from './birthdays';
 import { examDateLabel, isStudyLeave, isTomorrow, type ExamEntry } from './exams';
 import { AlertIcon, CakeIcon, TouchIcon } from './icons';
@@ -129,11 +129,7 @@ const card = {
   borderRadius: 14,
   marginHorizontal: 12,
   marginVertical: 6,
-  shadowColor: colors.black,
-  shadowOpacity: 0.12,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 3,
+  ...cardShadow,
 } as const;
 
 const styles = StyleSheet.create({

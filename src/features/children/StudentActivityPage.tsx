@@ -15,7 +15,7 @@ import { showDialog, showSnackBar } from '../../ui/feedback';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors } from '../../ui/theme';
+import { barShadow, colors } from '../../ui/theme';
 import { DashboardIcon, QrIcon } from '../dashboard/icons';
 import { fetchAbsentDates, type CountKind } from './api';
 import { readPercentage } from './attendance';
@@ -376,11 +376,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     marginHorizontal: 12,
     paddingVertical: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...barShadow,
   },
   navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   dialogHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

@@ -10,7 +10,7 @@ import { SessionContext } from '../../core/session';
 import { pushForResult } from '../../navigation/results';
 import { PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { cardShadow, colors } from '../../ui/theme';
 import { fetchAttendance } from './api';
 import { readPercentage } from './attendance';
 import { CircularAttendanceIndicator2 } from './AttendanceRings';
@@ -132,11 +132,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginHorizontal: 12,
     marginVertical: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow,
   },
   picture: { width: 64, height: 64, borderRadius: 32 },
   info: { flex: 1, marginHorizontal: 12 },

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { barShadow, colors } from '../../ui/theme';
 import { BOTTOM_ITEMS, type BottomItem } from './dashboardLogic';
 import { DashboardIcon, QrIcon, RupeeIcon } from './icons';
 
@@ -77,11 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     marginHorizontal: 12,
     paddingVertical: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...barShadow,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   label: { marginTop: 4 },
