@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SessionContext } from '../../../core/session';
+import { stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { CONFIG, childEntry, freshRun, renderChildrenList, stackNames, type Started } from '../testing/harness';
+import { CONFIG, childEntry, freshRun, renderChildrenList, type Started } from '../testing/harness';
 
 let run: Started;
 beforeEach(() => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../../navigation/navigatorKey';
+import { stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { genderPicture } from '../StudentCardItem';
-import { childEntry, freshRun, held, renderChildrenList, stackNames, type Started } from '../testing/harness';
+import { childEntry, freshRun, held, renderChildrenList, type Started } from '../testing/harness';
 
 let run: Started;
 beforeEach(() => {

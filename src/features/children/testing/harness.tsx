@@ -1,28 +1,17 @@
 // Renders the children list (as the dashboard's page 0) and the activity hub on a real navigation
 // stack with the feedback host, against the platform fake and a fake school server.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { logUrlsToJson, schoolInfoToJson } from '../../../core/records';
-import { setFetch } from '../../../core/serverClient';
 import { SessionContext } from '../../../core/session';
-import { keyValueStore } from '../../../core/store';
-import { navigatorKey } from '../../../navigation/navigatorKey';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { createFakeServer, type FakeReply, type FakeServer, type Handler } from '../../../test/fakeServer';
+import type { FakeReply, FakeServer, Handler } from '../../../test/fakeServer';
 import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
-import { feedback } from '../../../ui/feedback';
-import { FeedbackHost } from '../../../ui/FeedbackHost';
+import { renderPages, startRun, storeSignedIn, type Routes, type Started as Base } from '../../../test/harness';
 import { PlaceholderPage } from '../../../ui/SimplePages';
 import { messagesScreens } from '../../messages/routes';
 import { childrenScreens } from '../routes';
 import { StudentCard } from '../StudentCard';
 
-export interface Started {
-  fake: FakePlatform;
-  server: FakeServer;
+export interface Started extends Base {
   tabChanges: number[];
 }
 
@@ -62,38 +51,33 @@ export const CONFIG = {
   message2_url: 'http://h/api/get_message_two',
 };
 
-/** A fresh run with a signed-in parent: empty session values, store, platform and a fake server. */
-export function freshRun(routes: Record<string, Handler | FakeReply> = {}): Started {
-  const fake = installFakePlatform();
-  keyValueStore.resetMemory();
-  feedback.clear();
-  Object.keys(SessionContext).forEach((k) => ((SessionContext as unknown as Record<string, string>)[k] = ''));
+/** A fresh run with a signed-in parent whose one child's list, hub and counts answer. */
+export function freshRun(routes: Routes = {}): Started {
+  const run = startRun(
+    {
+      get_childs: { json: [childEntry()] },
+      show_icons_parentdashboard_apk: { json: CONFIG },
+      get_news: { json: [] },
+      get_important_links: { json: [] },
+      get_tavrin_updates: { json: [] },
+      get_todays_exam: { json: [] },
+      get_student_attendance_percentage: { text: '87.5', contentType: 'text/html' },
+      get_count_of_unread_homeworks: { json: [{ unread_homeworks: '0' }] },
+      get_count_of_unread_notices: { json: [{ unread_notices: '0' }] },
+      get_count_of_unread_notes: { json: [{ unread_notes: '0' }] },
+      get_count_of_unread_remarks: { json: [{ unread_remarks: '0' }] },
+      get_student: { json: [{ first_name: 'Aarav' }] },
+      get_student_profile_images_details: { json: { image_url: 'http://h/w/uploads/student_image/5301.jpg' } },
+      get_all_absent_dates: { json: [] },
+    },
+    routes,
+  );
   SessionContext.academicYr = ACCOUNT.academic_yr;
   SessionContext.regId = ACCOUNT.reg_id;
   SessionContext.projectUrl = SCHOOL.project_url;
-  fake.storeData.set('school_info', schoolInfoToJson(SCHOOL));
-  fake.storeData.set('logUrls', logUrlsToJson(ACCOUNT));
-  fake.storeData.set('isLoggedIn', 'true');
-  fake.storeData.set('academic_year', ACCOUNT.academic_yr);
-  const server = createFakeServer({
-    get_childs: { json: [childEntry()] },
-    show_icons_parentdashboard_apk: { json: CONFIG },
-    get_news: { json: [] },
-    get_important_links: { json: [] },
-    get_tavrin_updates: { json: [] },
-    get_todays_exam: { json: [] },
-    get_student_attendance_percentage: { text: '87.5', contentType: 'text/html' },
-    get_count_of_unread_homeworks: { json: [{ unread_homeworks: '0' }] },
-    get_count_of_unread_notices: { json: [{ unread_notices: '0' }] },
-    get_count_of_unread_notes: { json: [{ unread_notes: '0' }] },
-    get_count_of_unread_remarks: { json: [{ unread_remarks: '0' }] },
-    get_student: { json: [{ first_name: 'Aarav' }] },
-    get_student_profile_images_details: { json: { image_url: 'http://h/w/uploads/student_image/5301.jpg' } },
-    get_all_absent_dates: { json: [] },
-    ...routes,
-  });
-  setFetch(server.fetch);
-  return { fake, server, tabChanges: [] };
+  storeSignedIn(run.fake);
+  run.fake.storeData.set('academic_year', ACCOUNT.academic_yr);
+  return { ...run, tabChanges: [] };
 }
 
 /** A reply that waits until the test releases it. */
@@ -102,8 +86,6 @@ export function held(reply: FakeReply): { handler: Handler; release: () => void 
   const gate = new Promise<void>((r) => (release = r));
   return { handler: async () => (await gate, reply), release: () => release() };
 }
-
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
 /** The dashboard's page 0 as the only page, with the hub and the stand-in pages above it. */
 export function renderChildrenList(run: Started, dashboardYear = ACCOUNT.academic_yr) {
@@ -116,23 +98,7 @@ export function renderChildrenList(run: Started, dashboardYear = ACCOUNT.academi
     ...childrenScreens,
     ...messagesScreens,
   };
-  return render(
-    <>
-      <NavigationContainer ref={navigatorKey as never}>
-        <Stack.Navigator initialRouteName="ListHost" screenOptions={{ headerShown: false, animation: 'none' }}>
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <FeedbackHost />
-    </>,
-  );
-}
-
-/** The names of the pages on the stack, bottom first. */
-export function stackNames(): string[] {
-  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+  return renderPages(screens, { first: 'ListHost' });
 }
 
 /** The endpoints in the order their requests left. */

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../../../core/config';
+import type { Started } from '../../../test/harness';
 import { aboutLinks } from '../aboutLinks';
-import { freshRun, renderStack, type Started } from '../testing/harness';
+import { freshRun, renderStack } from '../testing/harness';
 
 let run: Started;
 beforeEach(() => {

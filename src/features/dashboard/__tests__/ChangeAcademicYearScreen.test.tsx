@@ -4,9 +4,10 @@ import { academicYearProvider } from '../../../core/academicYear';
 import { SessionContext } from '../../../core/session';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply } from '../../../test/fakeServer';
+import { stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { changeAcademicYear } from '../accountApi';
-import { freshRun, renderStack, stackNames, storeSignedIn, type Started } from '../testing/harness';
+import { freshRun, renderStack } from '../testing/harness';
 
 let run: Started;
 const YEARS = { json: [{ academic_yr: '2023-2024' }, { academic_yr: '2024-2025' }, { academic_yr: 2026 }] };

@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SessionContext } from '../../../core/session';
 import type { FakeReply } from '../../../test/fakeServer';
+import { stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { SMS_TERMS_HEADING } from '../smsTerms';
-import { freshRun, renderStack, stackNames, storeSignedIn, type Started } from '../testing/harness';
+import { freshRun, renderStack } from '../testing/harness';
 
 let run: Started;
 const DASHBOARD = { name: 'ParentDashBoard', params: { academicYear: '2025-2026', shortName: 'GMHS' } } as const;

@@ -4,8 +4,9 @@ import { BackHandler } from 'react-native';
 import { config } from '../../../core/config';
 import { SessionContext } from '../../../core/session';
 import { navigatorKey } from '../../../navigation/navigatorKey';
+import { stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { freshRun, renderStack, stackNames, storeSignedIn, type Started } from '../testing/harness';
+import { freshRun, renderStack } from '../testing/harness';
 
 let run: Started;
 const DASHBOARD = { name: 'ParentDashBoard', params: { academicYear: '2025-2026', shortName: 'GMHS' } } as const;

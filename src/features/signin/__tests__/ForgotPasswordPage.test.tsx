@@ -4,9 +4,10 @@ import { config } from '../../../core/config';
 import { schoolInfoToJson } from '../../../core/records';
 import type { FakeReply } from '../../../test/fakeServer';
 import { SCHOOL } from '../../../test/fixtures';
+import { settle, stackNames, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { DOB_MAX, DOB_MIN, RESET_FAILED } from '../signinLogic';
-import { dialogs, freshRun, renderStack, settle, stackNames, toasts, type Started } from '../testing/harness';
+import { dialogs, freshRun, renderStack, toasts } from '../testing/harness';
 
 let run: Started;
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recentLogLines } from '../../../core/log';
-import { logUrlsToJson, schoolInfoToJson } from '../../../core/records';
+import { logUrlsToJson } from '../../../core/records';
 import { SessionContext } from '../../../core/session';
 import type { FakeReply } from '../../../test/fakeServer';
 import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
+import { settle, stack, stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { freshRun, renderStack, settle, stack, stackNames, toasts, type Started } from '../testing/harness';
+import { freshRun, renderStack, toasts } from '../testing/harness';
 
 let run: Started;
 const PASSWORD = 'Secret#Pass 42';
@@ -191,9 +192,7 @@ test('"Forgot password?" opens the recovery page with the user ID and the viewed
 
 test('a parent found signed in is sent back to the user ID page, which forwards', async () => {
   run = freshRun();
-  run.fake.storeData.set('school_info', schoolInfoToJson(SCHOOL));
-  run.fake.storeData.set('logUrls', logUrlsToJson(ACCOUNT));
-  run.fake.storeData.set('isLoggedIn', 'true');
+  storeSignedIn(run.fake);
   renderStack([{ name: 'Login', params: { userId: 'parent.gmhs' } }]);
   await waitFor(() => expect(stack()).toEqual([DASHBOARD]));
 });

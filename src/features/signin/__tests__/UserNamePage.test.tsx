@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { logUrlsToJson, schoolInfoToJson } from '../../../core/records';
+import { schoolInfoToJson } from '../../../core/records';
 import type { FakeReply } from '../../../test/fakeServer';
-import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
+import { SCHOOL } from '../../../test/fixtures';
+import { settle, stack, stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { DIRECTORY_BASE, dialogs, freshRun, renderStack, settle, stack, stackNames, toasts, type Started } from '../testing/harness';
+import { DIRECTORY_BASE, dialogs, freshRun, renderStack, toasts } from '../testing/harness';
 
 let run: Started;
 const OTHER_SCHOOL = { ...SCHOOL, school_id: '8', short_name: 'RVPS', name: 'Riverview Public School' };
@@ -109,9 +110,7 @@ test('a failed directory lookup: Next sends nothing and shows nothing', async ()
 
 test('a signed-in parent goes straight to the dashboard, as its only page', async () => {
   start();
-  run.fake.storeData.set('school_info', schoolInfoToJson(SCHOOL));
-  run.fake.storeData.set('logUrls', logUrlsToJson(ACCOUNT));
-  run.fake.storeData.set('isLoggedIn', 'true');
+  storeSignedIn(run.fake);
   renderStack([{ name: 'UserName' }]);
   expect(await screen.findByText('Dashboard 2025-2026 GMHS')).toBeTruthy();
   await act(settle);

@@ -1,0 +1,88 @@
+// The common ground of the screen tests: a fresh run (platform fake, empty store, no feedback,
+// blank session values, a fake school server at the fetch seam) and a real navigation stack with
+// the feedback host to render pages on.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { logUrlsToJson, schoolInfoToJson } from '../core/records';
+import { setFetch } from '../core/serverClient';
+import { SessionContext } from '../core/session';
+import { keyValueStore } from '../core/store';
+import { navigatorKey } from '../navigation/navigatorKey';
+import type { RootStackParamList } from '../navigation/types';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { feedback } from '../ui/feedback';
+import { FeedbackHost } from '../ui/FeedbackHost';
+import { createFakeServer, type FakeReply, type FakeServer, type Handler } from './fakeServer';
+import { ACCOUNT, SCHOOL } from './fixtures';
+
+export type Routes = Record<string, Handler | FakeReply>;
+
+export interface Started {
+  fake: FakePlatform;
+  server: FakeServer;
+}
+
+/** A fresh run: blank session values, a fresh store and platform, a fake server answering `routes` over `defaults`. */
+export function startRun(defaults: Routes, routes: Routes = {}): Started {
+  const fake = installFakePlatform();
+  keyValueStore.resetMemory();
+  feedback.clear();
+  Object.keys(SessionContext).forEach((k) => ((SessionContext as unknown as Record<string, string>)[k] = ''));
+  const server = createFakeServer({ ...defaults, ...routes });
+  setFetch(server.fetch);
+  return { fake, server };
+}
+
+/** The stored records of a signed-in parent. */
+export function storeSignedIn(fake: FakePlatform): void {
+  fake.storeData.set('school_info', schoolInfoToJson(SCHOOL));
+  fake.storeData.set('logUrls', logUrlsToJson(ACCOUNT));
+  fake.storeData.set('isLoggedIn', 'true');
+}
+
+/** A page of the app's own stack with its arguments. */
+export type RootRoute = {
+  [N in keyof RootStackParamList]: { name: N; params?: RootStackParamList[N] };
+}[keyof RootStackParamList];
+
+/** Where the stack starts: on one named page, or with the given pages, the last one in front. */
+export type StackStart = { first: string } | { routes: readonly { name: string; params?: object }[] };
+
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+/** Renders the given pages on a navigation stack, with the feedback host above it. */
+export function renderPages(screens: Partial<Record<string, ComponentType<never>>>, start: StackStart) {
+  const initialState =
+    'routes' in start
+      ? { index: start.routes.length - 1, routes: start.routes.map((r) => ({ name: r.name, params: r.params })) }
+      : undefined;
+  return render(
+    <>
+      <NavigationContainer ref={navigatorKey as never} initialState={initialState}>
+        <Stack.Navigator
+          initialRouteName={'first' in start ? start.first : undefined}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FeedbackHost />
+    </>,
+  );
+}
+
+/** The pages on the stack, bottom first, with their arguments. */
+export function stack(): { name: string; params?: object }[] {
+  return navigatorKey.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params as object | undefined })) ?? [];
+}
+
+/** The names of the pages on the stack, bottom first. */
+export const stackNames = (): string[] => stack().map((r) => r.name);
+
+/** Lets pending replies and timers of a few milliseconds run. */
+export const settle = () => new Promise((r) => setTimeout(r, 10));
