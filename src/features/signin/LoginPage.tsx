@@ -12,7 +12,7 @@ import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 import { EyeIcon, LockIcon } from './icons';
 import { SchoolLogo } from './SchoolLogo';
-import { APP_LOGO, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
+import { AppLogo, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
 import { getToken, loadLoginSchool, requestPermission, signIn } from './signinFlows';
 import { loginTitle } from './signinLogic';
 
@@ -83,7 +83,7 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
   const title = loginTitle(schoolCode);
   return (
     <SignInBackdrop>
-      <Image source={APP_LOGO} style={{ width: s.w(200), height: s.h(140) }} contentFit="contain" accessibilityLabel="Tavrin Smart Parent App" />
+      <AppLogo />
       <View style={styles.titleRow}>
         <SchoolLogo logoBase={logoBase} />
         <Text style={styles.title} accessibilityRole="header">

@@ -1,10 +1,13 @@
 // Pieces shared by the user ID and password pages: the picture background with its scrolling
-// column, the round-ended white input row, and the foot with the support address.
+// column, the app logo at the top, the round-ended white input row, and the foot with the support
+// address.
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
+import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 
 const BACKGROUND = require('../../../assets/img.png');
@@ -21,6 +24,14 @@ export function SignInBackdrop({ children }: { children: ReactNode }) {
         {children}
       </ScrollView>
     </ImageBackground>
+  );
+}
+
+/** The app logo at the head of the page. */
+export function AppLogo() {
+  const s = useScale();
+  return (
+    <Image source={APP_LOGO} style={{ width: s.w(200), height: s.h(140) }} contentFit="contain" accessibilityLabel="Tavrin Smart Parent App" />
   );
 }
 

@@ -12,7 +12,7 @@ import { showToast } from '../../ui/feedback';
 import { PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
-import { APP_LOGO, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
+import { AppLogo, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
 import { lookUpSchool, signedInDashboard, storedSchoolReadable } from './signinFlows';
 
 const SCHOOL_RUNNING = require('../../../assets/school_runing.png');
@@ -105,7 +105,7 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
 
   return (
     <SignInBackdrop>
-      <Image source={APP_LOGO} style={{ width: s.w(200), height: s.h(140) }} contentFit="contain" accessibilityLabel="Tavrin Smart Parent App" />
+      <AppLogo />
       <Text style={styles.lead}>
         Don&apos;t miss any update from school. Follow your child&apos;s activity and progress with our smart Parent App.
       </Text>
