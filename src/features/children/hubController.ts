@@ -97,7 +97,8 @@ export class HubController {
   open(): void {
     void this.fetchCount('homeworks');
     void this.fetchCount('notices');
-    void this.fetchCount('notes').then(() => !this.closed && this.events.draw());
+    // the teacher-note count draws the hub when it is taken; a failed reply only leaves it
+    void this.fetchCount('notes').then((taken) => taken && !this.closed && this.events.draw());
     void this.fetchCount('remarks');
     void this.refreshDash();
   }
@@ -108,15 +109,17 @@ export class HubController {
     void this._getSchoolInfo().then(() => !this.closed && this.events.details());
   }
 
-  /** Asks for one count; a reply that cannot be used leaves it as it was. */
-  async fetchCount(kind: CountKind): Promise<void> {
+  /** Asks for one count; a reply that cannot be used leaves it as it was. Tells whether it was taken. */
+  async fetchCount(kind: CountKind): Promise<boolean> {
     const count = await fetchUnreadCount(kind, this.args.url, {
       student_id: this.args.studentId,
       parent_id: this.args.parentId,
       acd_yr: SessionContext.academicYr,
       short_name: this.args.shortName,
     });
-    if (count !== undefined && !this.closed) this.values.counts[kind] = count;
+    if (count === undefined || this.closed) return false;
+    this.values.counts[kind] = count;
+    return true;
   }
 
   /** The configuration as the hub reads it; the reply changes values without a draw. */

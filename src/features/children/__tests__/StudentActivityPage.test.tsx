@@ -77,16 +77,19 @@ test('the header: the photo address with its timestamp, the teacher by the hub r
   await waitFor(() => expect(photo()[0]).toMatch(/^http:\/\/h\/w\/uploads\/student_image\/5301\.jpg\?timestamp=\d+$/));
 });
 
+// a count that is taken draws the hub again (and so loads the details again); one that is not, does not
 test.each([
-  ['"4"', { json: [{ unread_notes: '4' }] }, '4'],
-  ['"0"', { json: [{ unread_notes: '0' }] }, null],
-  ['"x"', { json: [{ unread_notes: 'x' }] }, null],
-  ['a JSON number', { json: [{ unread_notes: 4 }] }, null],
-  ['a refusal', { status: 500, text: 'error' }, null],
-])('a teacher-note count of %s', async (_what, reply, badge) => {
+  ['"4"', { json: [{ unread_notes: '4' }] }, '4', 2],
+  ['"0"', { json: [{ unread_notes: '0' }] }, null, 2],
+  ['"x"', { json: [{ unread_notes: 'x' }] }, null, 2],
+  ['a JSON number', { json: [{ unread_notes: 4 }] }, null, 1],
+  ['a refusal', { status: 500, text: 'error' }, null, 1],
+])('a teacher-note count of %s', async (_what, reply, badge, detailLoads) => {
   run.server.on('get_count_of_unread_notes', reply);
   await openHub();
+  await waitFor(() => expect(run.server.calls('get_student_profile_images_details')).toHaveLength(detailLoads));
   await act(async () => undefined);
+  expect(run.server.calls('get_student')).toHaveLength(detailLoads);
   if (badge) expect(within(screen.getByLabelText(`Teacher Note, ${badge} unread`)).getByText(badge)).toBeTruthy();
   else expect(screen.queryByTestId('badge-teacherNote')).toBeNull();
 });
