@@ -132,12 +132,16 @@ export function map<A, B>(decoder: Decoder<A>, f: (a: A) => B): Decoder<B> {
   });
 }
 
-/** Parses JSON text; never throws. */
+/**
+ * Parses JSON text; never throws. The failure names at most the position: the engines' own
+ * messages quote the text, which may be an account record or carry a token.
+ */
 export function parseJson(body: string): Result<unknown> {
   try {
     return ok(JSON.parse(body) as unknown);
   } catch (e) {
-    return fail(`not JSON: ${e instanceof Error ? e.message : String(e)}`);
+    const at = /position (\d+)/.exec(e instanceof Error ? e.message : String(e));
+    return fail(at ? `not JSON (at position ${at[1]})` : 'not JSON');
   }
 }
 

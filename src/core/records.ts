@@ -1,5 +1,5 @@
 // The two records kept in the store: the school of the typed user ID and the signed-in account.
-import { decodeJson, record, text, type Decoder } from './decode';
+import { decodeJson, isObject, parseJson, record, text, type Decoder } from './decode';
 import { log } from './log';
 import { fail, ok, type Result } from './result';
 import { keyValueStore, type TextKey } from './store';
@@ -90,18 +90,16 @@ export async function readStoredFields<K extends string>(
     log.debug(`store: ${key} is absent`);
     return { fields, complete: false };
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch (e) {
-    log.debug(`store: ${key} is not JSON:`, e instanceof Error ? e.message : String(e));
+  const parsed = parseJson(stored);
+  if (!parsed.ok) {
+    log.debug(`store: ${key} is ${parsed.error}`);
     return { fields, complete: false };
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+  if (!isObject(parsed.value)) {
     log.debug(`store: ${key} is not a JSON object`);
     return { fields, complete: false };
   }
-  const obj = parsed as Record<string, unknown>;
+  const obj = parsed.value;
   for (const name of wanted) {
     const value = obj[name];
     if (typeof value !== 'string') {

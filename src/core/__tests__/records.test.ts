@@ -6,6 +6,7 @@ import {
   readStoredFields,
   schoolInfoToJson,
 } from '../records';
+import { recentLogLines } from '../log';
 import { keyValueStore } from '../store';
 import { SCHOOL } from '../../test/fixtures';
 
@@ -60,10 +61,12 @@ describe('reading a stored record', () => {
 
   test.each([
     ['absent', null],
-    ['not JSON', '{oops'],
+    ['not JSON', '{"reg_id":"901","answer_one":S3ntinel-Secret-42}'],
     ['an array', '[1]'],
-  ])('skips a record that is %s', async (_n, stored) => {
+  ])('skips a record that is %s, logging none of its text', async (_n, stored) => {
     if (stored !== null) fake.storeData.set('logUrls', stored);
     expect(await readStoredFields('logUrls', ['reg_id'])).toEqual({ fields: {}, complete: false });
+    expect(recentLogLines().at(-1)).toMatch(/^store: logUrls is /);
+    expect(recentLogLines().join('\n')).not.toContain('S3ntinel');
   });
 });
