@@ -49,7 +49,8 @@ function createNotifications(): LocalNotifications {
       await ensureChannel(channel);
       await Notifications.scheduleNotificationAsync({
         identifier: String(id),
-        content: { title, body, data: payload === undefined ? {} : { payload } },
+        // high priority as well: Android before 8 has no channels and goes by the notification's own
+        content: { title, body, data: payload === undefined ? {} : { payload }, priority: Notifications.AndroidNotificationPriority.HIGH },
         trigger: RNPlatform.OS === 'android' ? { channelId: channel } : null,
       });
     },
