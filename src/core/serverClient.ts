@@ -43,7 +43,8 @@ async function send(
 ): Promise<Result<HttpReply>> {
   const started = Date.now();
   try {
-    const response = await transport()(url, { ...init, method });
+    // no cookies either way: on the phone the HTTP client shares its cookie jar with the web views
+    const response = await transport()(url, { ...init, method, credentials: 'omit' });
     const contentType = response.headers?.get?.('content-type') ?? '';
     let reply: HttpReply;
     if (method === 'HEAD') {

@@ -41,6 +41,20 @@ test('JSON POST carries headers; bytes come back as bytes; HEAD gives the status
   expect(head.ok && head.value.status).toBe(404);
 });
 
+test('no request carries cookies or credentials', async () => {
+  const server = createFakeServer({ get_x: { json: [] } });
+  const sent: (RequestInit | undefined)[] = [];
+  setFetch((url, init) => {
+    sent.push(init);
+    return server.fetch(url, init);
+  });
+  await serverClient.postForm('http://h/api/get_x', { short_name: 'GMHS' });
+  await serverClient.postJson('http://h/l/get_x', {});
+  await serverClient.get('http://h/get_x', 'bytes');
+  await serverClient.head('http://h/get_x');
+  expect(sent.map((init) => init?.credentials)).toEqual(['omit', 'omit', 'omit', 'omit']);
+});
+
 test('no password or token reaches the log', async () => {
   setFetch(createFakeServer({ get_login: { json: {} } }).fetch);
   const SENTINEL = 'S3ntinel-Secret-42';
