@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import { DownloadIcon } from '../downloads/DownloadIcon';
-import type { CardLine, CardSpec } from './kind';
+import type { CardLine, CardContent } from './kind';
 
 export const UNREAD_BACKGROUND = colors.grey;
 const PINK = '#E91E63';
@@ -26,7 +26,7 @@ function Line({ line }: { line: CardLine }) {
 
 const spoken = (lines: CardLine[]) => lines.map((l) => `${l.label ?? ''}${l.value}`).join(', ');
 
-function MessageCardView({ content, onPress }: { content: CardSpec; onPress(): void }) {
+function MessageCardView({ content, onPress }: { content: CardContent; onPress(): void }) {
   const all = [...content.lines, ...(content.below ?? [])];
   return (
     <Pressable

@@ -13,7 +13,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { fetchList, readStoredValues, type StoredValues } from './api';
 import { Icon } from './icons';
-import { messageTitle, type CardSpec, type ListContext, type ListKind, type ListRow } from './kind';
+import { messageTitle, type CardContent, type ListContext, type ListKind, type ListRow } from './kind';
 import { MessageCard } from './MessageCard';
 
 type Phase = 'loading' | 'empty' | 'ready';
@@ -128,7 +128,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
   );
 
   const openItem = useCallback((item: unknown) => void onOpen(item as T), [onOpen]);
-  const card = kind.card as (item: unknown) => CardSpec;
+  const card = kind.card as (item: unknown) => CardContent;
   const renderItem = useCallback(
     ({ item: row }: { item: ListRow<T> }) =>
       row.type === 'header' ? <GroupHeader date={row.date} /> : <ItemCard item={row.item} card={card} onOpen={openItem} />,
@@ -191,7 +191,7 @@ const GroupHeader = memo(function GroupHeader({ date }: { date: string }) {
 
 interface ItemCardProps {
   item: unknown;
-  card(item: unknown): CardSpec;
+  card(item: unknown): CardContent;
   onOpen(item: unknown): void;
 }
 

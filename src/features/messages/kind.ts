@@ -15,7 +15,7 @@ export interface CardLine {
   lines?: number;
 }
 
-export interface CardSpec {
+export interface CardContent {
   picture: number;
   /** Drawn grey until read. */
   unread: boolean;
@@ -53,7 +53,7 @@ export interface ListKind<T, P> {
   /** The shown order (default: the server's). */
   order?(list: T[]): T[];
   keyOf(item: T, index: number): string;
-  card(item: T): CardSpec;
+  card(item: T): CardContent;
   /** A search box over the list (the filter is applied on every change of its text). */
   search?: {
     hint: string;
