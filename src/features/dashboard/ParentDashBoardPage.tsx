@@ -28,9 +28,11 @@ export interface ParentDashBoardParams {
  * A back press closes the dashboard only within 2 seconds of the previous one; otherwise it says
  * so and stays. On Android the hardware back key is caught while the dashboard is in front (with
  * the dashboard alone on the stack, letting it through ends the app); elsewhere the stack's own
- * back actions are.
+ * back actions are. `page` is the page shown: a page may register its own back listener when it
+ * mounts and the phone asks the newest first, so the dashboard registers again after each page
+ * change to stay the one asked first.
  */
-function useDoubleBackExit(navigation: NavigationProp<RootStackParamList>): void {
+function useDoubleBackExit(navigation: NavigationProp<RootStackParamList>, page: number): void {
   const previous = useRef<number | null>(null);
   const press = useCallback((): boolean => {
     const now = Date.now();
@@ -45,7 +47,8 @@ function useDoubleBackExit(navigation: NavigationProp<RootStackParamList>): void
       if (Platform.OS !== 'android') return undefined;
       const sub = BackHandler.addEventListener('hardwareBackPress', () => !press());
       return () => sub.remove();
-    }, [press]),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- `page` only orders the listeners
+    }, [press, page]),
   );
 
   useEffect(() => {
@@ -72,7 +75,7 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useDoubleBackExit(navigation);
+  useDoubleBackExit(navigation, page);
 
   // the open menu is answered first: the hardware back key closes it
   useFocusEffect(

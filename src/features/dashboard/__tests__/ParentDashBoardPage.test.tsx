@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { config } from '../../../core/config';
 import { SessionContext } from '../../../core/session';
@@ -148,6 +148,28 @@ test('the hardware back key closes an open menu first, and only while the dashbo
     pressBack();
     await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
     expect(screen.getByLabelText('Share App')).toBeTruthy();
+  } finally {
+    jest.restoreAllMocks();
+  }
+});
+
+test('on the phone the dashboard is still asked first after the children list was shown again', async () => {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler);
+    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+  });
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  try {
+    renderStack([DASHBOARD]);
+    await screen.findByText('Student data not found in current academic year');
+    fireEvent.press(screen.getByLabelText('Events'));
+    fireEvent.press(screen.getByLabelText('Dashboard'));
+    await screen.findByText('Student data not found in current academic year');
+    act(() => void [...listeners].reverse().some((l) => l() === true));
+    expect(snacks()).toEqual(['Press back again to exit']);
+    expect(exitApp).not.toHaveBeenCalled();
   } finally {
     jest.restoreAllMocks();
   }
