@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 export interface MarqueeProps {
   text: string;
@@ -8,7 +8,7 @@ export interface MarqueeProps {
   speed?: number;
   /** Blank space between the end of the text and its next pass, in pixels. */
   gap?: number;
-  /** Pause before each pass, in milliseconds. */
+  /** Pause after each pass, in milliseconds. */
   pauseMs?: number;
 }
 
@@ -17,6 +17,9 @@ export function marqueePass(textWidth: number, gap: number, speed: number): { di
   const distance = textWidth + gap;
   return { distance, durationMs: speed > 0 ? (distance / speed) * 1000 : 0 };
 }
+
+// On the phone the movement runs on the UI thread; the browser has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** Text that scrolls horizontally in a loop: it moves a full text width plus the gap, then pauses. */
 export function MarqueeText({ text, style, speed = 100, gap = 20, pauseMs = 2000 }: MarqueeProps) {
@@ -29,14 +32,14 @@ export function MarqueeText({ text, style, speed = 100, gap = 20, pauseMs = 2000
     offset.setValue(0);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.delay(pauseMs),
         Animated.timing(offset, {
           toValue: -distance,
           duration: durationMs,
           easing: Easing.linear,
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }),
-        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: false }),
+        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: NATIVE_DRIVER }),
+        Animated.delay(pauseMs),
       ]),
     );
     loop.start();
