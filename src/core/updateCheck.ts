@@ -168,8 +168,13 @@ export async function getVersion(
 export async function getVersionForDashboard(): Promise<void> {
   try {
     const base = await fetchUrl();
-    if (!base.ok) log.debug('update check: directory lookup failed:', base.error);
-    await checkForUpdate(base.ok ? base.value : '', {
+    // without the directory base the request has no address (in a browser it would go to the
+    // page's own origin), so it fails here
+    if (!base.ok) {
+      log.debug('update check: directory lookup failed:', base.error);
+      return;
+    }
+    await checkForUpdate(base.value, {
       installed: () => platform().device.appVersion(),
       onLatest: (latest) => {
         SessionContext.latestVersion = latest;

@@ -159,10 +159,11 @@ describe('the dashboard copy', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
-  test('a failed directory lookup ends the check quietly', async () => {
-    const server = createFakeServer({ get_url: { status: 503, text: '' } });
+  test('a failed directory lookup ends the check quietly, asking no address without a base', async () => {
+    const server = createFakeServer({ get_url: { status: 503, text: '' }, [endpoint]: latest('9.0.0') });
     setFetch(server.fetch);
     await getVersionForDashboard();
+    expect(server.calls(endpoint)).toHaveLength(0);
     expect(SessionContext.latestVersion).toBe('');
     expect(dialogs()).toHaveLength(0);
   });
