@@ -83,6 +83,14 @@ function safeMime(mimeType: string): string {
 export function createFileStorage(): FileStorage {
   const folderUris = new Map<string, string>();
   let asking: Promise<string[]> | null = null;
+  // Folders and files are made one operation at a time: two downloads at once would otherwise both
+  // find a folder or file missing and create it twice, and the second copy becomes "name (1)".
+  let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(job: () => Promise<T>): Promise<T> => {
+    const run = queue.then(job, job);
+    queue = run.catch(() => undefined);
+    return run;
+  };
 
   /** Asks the parent for the Tavrinschool folder (one picker at a time). */
   const askForGrant = (): Promise<string[]> => {
@@ -134,6 +142,43 @@ export function createFileStorage(): FileStorage {
     return uri;
   }
 
+  async function write(folder: StorageFolder, name: string, bytes: Uint8Array, mimeType: string): Promise<string> {
+    assertPlainFileName(name);
+    const dir = await ensure(folder);
+    const data = bytesToBase64(bytes);
+    if (folder.root === 'appExternal') {
+      const target = `${dir}/${name}`;
+      try {
+        await FileSystem.writeAsStringAsync(target, data, { encoding: FileSystem.EncodingType.Base64 });
+      } catch (e) {
+        await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+        throw e;
+      }
+      return target;
+    }
+    // A same-named file is removed first: SAF would otherwise create "name (1)", and writing into
+    // the old document does not always cut it to the new length.
+    const existing = await childNamed(dir, name);
+    if (existing) await SAF.deleteAsync(existing, { idempotent: true });
+    const target = await SAF.createFileAsync(dir, name, safeMime(mimeType));
+    try {
+      await SAF.writeAsStringAsync(target, data, { encoding: FileSystem.EncodingType.Base64 });
+    } catch (e) {
+      await SAF.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+      throw e;
+    }
+    return target;
+  }
+
+  async function sizeOf(folder: StorageFolder, name: string): Promise<number | null> {
+    assertPlainFileName(name);
+    const dir = await ensure(folder);
+    const uri = folder.root === 'appExternal' ? `${dir}/${name}` : await childNamed(dir, name);
+    if (!uri) return null;
+    const info = await FileSystem.getInfoAsync(uri);
+    return info.exists ? (info.size ?? 0) : null;
+  }
+
   return {
     async requestPermission() {
       // The permission means something only before scoped storage; later folders come from SAF.
@@ -141,43 +186,11 @@ export function createFileStorage(): FileStorage {
       const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
       return answer === PermissionsAndroid.RESULTS.GRANTED;
     },
-    async ensureFolder(folder) {
-      await ensure(folder);
-    },
-    async writeFile(folder, name, bytes, mimeType) {
-      assertPlainFileName(name);
-      const dir = await ensure(folder);
-      const data = bytesToBase64(bytes);
-      if (folder.root === 'appExternal') {
-        const target = `${dir}/${name}`;
-        try {
-          await FileSystem.writeAsStringAsync(target, data, { encoding: FileSystem.EncodingType.Base64 });
-        } catch (e) {
-          await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
-          throw e;
-        }
-        return target;
-      }
-      // A same-named file is removed first: SAF would otherwise create "name (1)", and writing into
-      // the old document does not always cut it to the new length.
-      const existing = await childNamed(dir, name);
-      if (existing) await SAF.deleteAsync(existing, { idempotent: true });
-      const target = await SAF.createFileAsync(dir, name, safeMime(mimeType));
-      try {
-        await SAF.writeAsStringAsync(target, data, { encoding: FileSystem.EncodingType.Base64 });
-      } catch (e) {
-        await SAF.deleteAsync(target, { idempotent: true }).catch(() => undefined);
-        throw e;
-      }
-      return target;
-    },
-    async fileSize(folder, name) {
-      assertPlainFileName(name);
-      const dir = await ensure(folder);
-      const uri = folder.root === 'appExternal' ? `${dir}/${name}` : await childNamed(dir, name);
-      if (!uri) return null;
-      const info = await FileSystem.getInfoAsync(uri);
-      return info.exists ? (info.size ?? 0) : null;
-    },
+    ensureFolder: (folder) =>
+      inTurn(async () => {
+        await ensure(folder);
+      }),
+    writeFile: (folder, name, bytes, mimeType) => inTurn(() => write(folder, name, bytes, mimeType)),
+    fileSize: (folder, name) => inTurn(() => sizeOf(folder, name)),
   };
 }
