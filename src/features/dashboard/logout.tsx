@@ -22,8 +22,15 @@ export async function logout(): Promise<void> {
 export function showLogoutConfirmationDialog(): DialogHandle {
   const { sp } = currentScale();
   return showDialog({
-    title: 'Logout Confirmation',
-    content: <Text style={[styles.text, { fontSize: sp(16) }]}>Do you want to logout?</Text>,
+    // the title is drawn here for its own size
+    content: (
+      <>
+        <Text style={[styles.title, { fontSize: sp(22) }]} accessibilityRole="header">
+          Logout Confirmation
+        </Text>
+        <Text style={[styles.text, { fontSize: sp(16) }]}>Do you want to logout?</Text>
+      </>
+    ),
     dismissible: false,
     actions: [
       { label: 'Cancel' },
@@ -33,5 +40,6 @@ export function showLogoutConfirmationDialog(): DialogHandle {
 }
 
 const styles = StyleSheet.create({
+  title: { color: colors.text, marginBottom: 12 },
   text: { color: colors.grey },
 });
