@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
     overflow: 'hidden',
-    fontSize: 15,
+    fontSize: 16,
     textAlign: 'center',
   },
   snack: {
