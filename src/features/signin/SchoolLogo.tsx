@@ -44,8 +44,8 @@ function CircularProgress({ fraction }: { fraction: number | null }) {
 
 /** `logoBase` is null until the school record has been read. */
 export function SchoolLogo({ logoBase }: { logoBase: string | null }) {
-  // a new base starts a new load
-  return <LogoImage key={logoBase ?? ''} logoBase={logoBase} />;
+  // a new base starts a new load; a base that turns out unknown ('') is a new base too
+  return <LogoImage key={logoBase === null ? 'unread' : `base:${logoBase}`} logoBase={logoBase} />;
 }
 
 function LogoImage({ logoBase }: { logoBase: string | null }) {
