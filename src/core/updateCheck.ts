@@ -2,7 +2,7 @@
 // is newer than the installed one, offers the store page (optional) or blocks the app behind it
 // (compulsory).
 import { platform } from '../platform';
-import { showDialog } from '../ui/feedback';
+import { showDialog, type DialogHandle } from '../ui/feedback';
 import { colors } from '../ui/theme';
 import { config } from './config';
 import { readInOrder, text, parseJson } from './decode';
@@ -56,27 +56,33 @@ function openStorePage(): void {
     .catch((e: unknown) => log.debug('update check: the store page did not open:', errorMessage(e)));
 }
 
-/** "Update" opens the store page and leaves the dialog open; "Cancel", back or a tap outside close it. */
-export function showOptionalUpdateDialog(latest: string, notes: string): void {
-  showDialog({
+// The update dialog on screen, if any: a second check (the dashboard opened again, the user ID page
+// shown again by the browser's back button) must not stack another copy on top of it.
+let openDialog: DialogHandle | null = null;
+
+function showUpdateDialog(latest: string, notes: string, compulsory: boolean): void {
+  if (openDialog !== null) return;
+  const update = { label: 'Update', color: colors.green, bold: true, closes: false, onPress: openStorePage };
+  const handle = showDialog({
     title: `V ${latest}`,
     content: notes,
-    dismissible: true,
-    actions: [
-      { label: 'Update', color: colors.green, bold: true, closes: false, onPress: openStorePage },
-      { label: 'Cancel' },
-    ],
+    dismissible: !compulsory,
+    actions: compulsory ? [update] : [update, { label: 'Cancel' }],
+    onClose: () => {
+      if (openDialog === handle) openDialog = null;
+    },
   });
+  openDialog = handle;
+}
+
+/** "Update" opens the store page and leaves the dialog open; "Cancel", back or a tap outside close it. */
+export function showOptionalUpdateDialog(latest: string, notes: string): void {
+  showUpdateDialog(latest, notes, false);
 }
 
 /** Only "Update", which opens the store page; back and a tap outside are refused. */
 export function showCompulsoryUpdateDialog(latest: string, notes: string): void {
-  showDialog({
-    title: `V ${latest}`,
-    content: notes,
-    dismissible: false,
-    actions: [{ label: 'Update', color: colors.green, bold: true, closes: false, onPress: openStorePage }],
-  });
+  showUpdateDialog(latest, notes, true);
 }
 
 interface CheckOptions {

@@ -130,6 +130,18 @@ describe('the dialogs on screen', () => {
     expect(dialogs()).toHaveLength(closes ? 0 : 1);
     expect(screen.queryByText('New look') !== null).toBe(!closes);
   });
+  test('a second check while the dialog is open adds no second copy; after "Cancel" it may show again', async () => {
+    setFetch(createFakeServer({ [endpoint]: latest('1.4.2') }).fetch);
+    render(createElement(FeedbackHost));
+    await act(() => getVersion(BASE, '1.0.0'));
+    await act(() => getVersion(BASE, '1.0.0'));
+    act(() => showCompulsoryUpdateDialog('1.4.2', 'New look'));
+    expect(dialogs()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(dialogs()).toHaveLength(0);
+    await act(() => getVersion(BASE, '1.0.0'));
+    expect(screen.getAllByText('V 1.4.2')).toHaveLength(1);
+  });
 });
 
 describe('the dashboard copy', () => {
