@@ -114,7 +114,7 @@ export function createDevicePlatform(): Platform {
     share: {
       async share({ text, subject }) {
         const result = await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
-        return result.action !== Share.dismissedAction;
+        return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
       },
     },
     device: {

@@ -65,12 +65,21 @@ export function createDevicePlatform(): Platform {
     share: {
       async share({ text, subject }) {
         const nav = typeof navigator === 'undefined' ? undefined : navigator;
-        if (!nav?.share) return false;
+        if (nav?.share) {
+          try {
+            await nav.share({ text, title: subject });
+            return 'shared';
+          } catch (e) {
+            // the parent closed the sheet; any other refusal falls back to the clipboard
+            if ((e as { name?: unknown } | null)?.name === 'AbortError') return 'dismissed';
+          }
+        }
+        if (!nav?.clipboard?.writeText) return 'unavailable';
         try {
-          await nav.share({ text, title: subject });
-          return true;
+          await nav.clipboard.writeText(text);
+          return 'copied';
         } catch {
-          return false;
+          return 'unavailable';
         }
       },
     },

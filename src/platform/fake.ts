@@ -5,7 +5,7 @@ import { createHash } from 'crypto';
 import { createFakeDatePicker, type FakeDatePicker } from './datePickerFake';
 import { createFakeFileStorage, type FakeFileStorage } from './fileStorage.fake';
 import { installPlatform } from './index';
-import type { LocalNotification, OpenResult, Platform } from './types';
+import type { LocalNotification, OpenResult, Platform, ShareOutcome } from './types';
 
 export interface FakePlatform extends Platform {
   storeData: Map<string, string>;
@@ -28,6 +28,7 @@ export interface FakePlatform extends Platform {
     /** Delay, in ms, before a store write lands (to prove reads never wait for it). */
     storeWriteDelay: number;
     storeFails: boolean;
+    shareOutcome: ShareOutcome;
   };
 }
 
@@ -50,6 +51,7 @@ export function createFakePlatform(): FakePlatform {
       version: '1.0.0',
       storeWriteDelay: 0,
       storeFails: false,
+      shareOutcome: 'shared',
     },
     secureStore: {
       async getItem(key) {
@@ -103,7 +105,7 @@ export function createFakePlatform(): FakePlatform {
     share: {
       async share(content) {
         fake.shared.push(content);
-        return true;
+        return fake.settings.shareOutcome;
       },
     },
     device: {

@@ -47,8 +47,14 @@ export interface ExternalLauncher {
   open(url: string): Promise<boolean>;
 }
 
+/**
+ * What became of a share: handed on by the share sheet, closed there without sharing, copied to
+ * the clipboard where there is no share sheet (browsers), or not possible at all.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
+
 export interface ShareSheet {
-  share(content: { text: string; subject?: string }): Promise<boolean>;
+  share(content: { text: string; subject?: string }): Promise<ShareOutcome>;
 }
 
 export interface DeviceInfo {

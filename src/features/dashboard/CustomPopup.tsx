@@ -9,6 +9,8 @@ import { log } from '../../core/log';
 import { SessionContext } from '../../core/session';
 import type { RootStackParamList } from '../../navigation/types';
 import { platform } from '../../platform';
+import type { ShareOutcome } from '../../platform';
+import { showSnackBar } from '../../ui/feedback';
 import { colors } from '../../ui/theme';
 import { receiptAddress, shareAppContent } from './dashboardLogic';
 import { CloseIcon } from './icons';
@@ -20,6 +22,14 @@ export interface MenuCell {
   picture: number;
   onPress: () => void;
 }
+
+/** What the parent is told after "Share App" where no share sheet took the text. */
+const SHARE_NOTES: Record<ShareOutcome, string | null> = {
+  shared: null,
+  dismissed: null,
+  copied: 'Copied to the clipboard',
+  unavailable: 'Sharing is not available on this device',
+};
 
 type Pusher = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
 
@@ -64,6 +74,10 @@ export function menuCells(navigation: Pusher): MenuCell[] {
       onPress: () => {
         platform()
           .share.share(shareAppContent(config.storeUrl))
+          .then((outcome) => {
+            const note = SHARE_NOTES[outcome];
+            if (note) showSnackBar(note, { durationMs: 2000 });
+          })
           .catch((e: unknown) => log.debug('share failed:', e instanceof Error ? e.message : String(e)));
       },
     },

@@ -105,6 +105,20 @@ test('the menu has its nine cells; Share App hands over the text and subject', a
   expect(stackNames()).toEqual(['ParentDashBoard', 'AboutUs']);
 });
 
+test.each([
+  ['shared', []],
+  ['dismissed', []],
+  ['copied', ['Copied to the clipboard']],
+  ['unavailable', ['Sharing is not available on this device']],
+] as const)('Share App, %s: snack bars %j', async (outcome, expected) => {
+  run.fake.settings.shareOutcome = outcome;
+  renderStack([DASHBOARD]);
+  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByLabelText('Share App'));
+  await act(async () => undefined);
+  expect(snacks()).toEqual(expected);
+});
+
 test('logout: cancel leaves the store unchanged; confirming clears it and leaves the user ID page alone', async () => {
   renderStack([DASHBOARD]);
   await waitFor(() => expect(run.fake.storeData.get('academic_year')).toBe('2025-2026'));
