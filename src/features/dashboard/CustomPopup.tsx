@@ -20,6 +20,8 @@ export interface MenuCell {
   label: string;
   /** A bundled picture (`require`d). */
   picture: number;
+  /** Width over height of a picture that is not square; it keeps the row's height of 40. */
+  pictureAspect?: number;
   onPress: () => void;
 }
 
@@ -81,7 +83,7 @@ export function menuCells(navigation: Pusher): MenuCell[] {
           .catch((e: unknown) => log.debug('share failed:', e instanceof Error ? e.message : String(e)));
       },
     },
-    { label: 'About Us', picture: require('../../../assets/maker_logo.png'), onPress: aboutUs },
+    { label: 'About Us', picture: require('../../../assets/maker_logo.png'), pictureAspect: 3, onPress: aboutUs },
     { label: `Version ${s.installedVersion}`, picture: require('../../../assets/aboutus.png'), onPress: aboutUs },
   ];
 }
@@ -115,7 +117,12 @@ export function CustomPopup({ navigation, onClose }: CustomPopupProps) {
               onPress={c.onPress}
               style={[styles.cell, { width: cell, height: cell }]}
             >
-              <Image source={c.picture} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+              <Image
+                source={c.picture}
+                style={[styles.picture, c.pictureAspect ? { width: Math.min(PICTURE * c.pictureAspect, cell - 8) } : null]}
+                contentFit="contain"
+                accessibilityIgnoresInvertColors
+              />
               <Text style={styles.label}>{c.label}</Text>
             </Pressable>
           ))}
@@ -128,12 +135,14 @@ export function CustomPopup({ navigation, onClose }: CustomPopupProps) {
   );
 }
 
+const PICTURE = 40;
+
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
   box: { position: 'absolute', top: 65, backgroundColor: '#F5F5F5', borderRadius: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, borderRadius: 8, padding: 4 },
-  picture: { width: 40, height: 40 },
+  picture: { width: PICTURE, height: PICTURE },
   label: { fontSize: 13, textAlign: 'center', color: colors.text, marginTop: 4 },
   close: {
     position: 'absolute',
