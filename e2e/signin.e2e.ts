@@ -58,6 +58,25 @@ test('the optional update dialog: "Update" opens the store page and stays, "Canc
   await updateDialogTitle(app.page).waitFor({ state: 'detached' });
 });
 
+test('on a phone the user ID page is as wide as the screen and a tap on "Cancel" closes the update dialog', async () => {
+  const phone = await app.browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await phone.newPage();
+    await page.goto(`${app.server.baseUrl}/userName`);
+    await updateDialogTitle(page).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 360);
+    await visibleButton(page, 'Cancel').tap();
+    await updateDialogTitle(page).waitFor({ state: 'detached' });
+  } finally {
+    await phone.close();
+  }
+});
+
 test('an empty user ID and an unknown one are refused on the page', async () => {
   await openUserIdPage(app.page);
   await cancelUpdate(app.page);

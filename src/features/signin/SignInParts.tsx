@@ -16,7 +16,13 @@ export const APP_LOGO = require('../../../assets/logo.png');
 export function SignInBackdrop({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill} accessibilityIgnoresInvertColors>
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.picture}
+      accessibilityIgnoresInvertColors
+    >
       <ScrollView
         contentContainerStyle={[styles.column, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
@@ -64,7 +70,9 @@ export function SupportEmail() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
+  // sized to the page: left to itself the web draws the picture at its own size, wider than a phone
+  picture: { width: '100%', height: '100%' },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   field: {
     flexDirection: 'row',

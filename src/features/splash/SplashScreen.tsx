@@ -38,7 +38,13 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 
   const animationSize = Math.min(s.w(350), s.h(350));
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={styles.fill} accessibilityIgnoresInvertColors>
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.picture}
+      accessibilityIgnoresInvertColors
+    >
       <View style={[styles.column, { paddingTop: s.h(280) }]}>
         <SchoolAnimation size={animationSize} />
         <Animated.View style={[styles.center, { opacity: fade, marginTop: s.h(80) - animationSize * 0.1 }]}>
@@ -62,7 +68,9 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
+  // sized to the page: left to itself the web draws the picture at its own size, wider than a phone
+  picture: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center' },
   center: { alignItems: 'center' },
   email: { color: colors.white, fontSize: 14 },
