@@ -57,8 +57,11 @@ function createZoomGesture(onClose: () => void) {
         pan.setValue({ x: g.offset.x + state.dx, y: g.offset.y + state.dy });
       }
     },
-    onPanResponderRelease: (_e, state) => {
+    onPanResponderRelease: (e, state) => {
       if (isTap({ x: state.dx, y: state.dy }, Date.now() - g.began, g.maxTouches)) {
+        // in a browser the lifted finger is followed by a click at the same spot, which would land
+        // on whatever lies under the viewer once it has closed: cancelling the touch's end keeps it
+        e.preventDefault();
         onClose();
         return;
       }
