@@ -192,7 +192,7 @@ export function showImportantLinksDialog(links: LinkEntry[]): void {
 
 function Thumbnail({ uri, title }: { uri: string; title: string }) {
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Picture of ${title}`} onPress={() => _showFullScreenImage(uri)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`Picture of ${title}`} onPress={() => _showFullScreenImage(uri)}>
       <NetworkPicture
         uri={uri}
         style={styles.thumbnail}

@@ -103,7 +103,7 @@ describe('important links', () => {
 describe('product updates', () => {
   test('thumbnails from the update folder; a tap shows the picture full screen, a tap closes it', async () => {
     await openPreview('Tavrin Updates', 'Attendance at a glance');
-    const thumbs = screen.getAllByRole('imagebutton', { name: 'Picture of Attendance at a glance' });
+    const thumbs = screen.getAllByRole('button', { name: 'Picture of Attendance at a glance' });
     expect(thumbs).toHaveLength(2);
     fireEvent.press(thumbs[1]!);
     const close = await screen.findByLabelText('Close picture');
@@ -115,6 +115,6 @@ describe('product updates', () => {
   test('an update without pictures shows only its table', async () => {
     await openPreview('Tavrin Updates', 'Faster start');
     expect(top().getByText('Quicker.')).toBeTruthy();
-    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Picture of / })).toHaveLength(0);
   });
 });
