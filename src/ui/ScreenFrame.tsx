@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, frameGradient } from './theme';
@@ -18,6 +18,16 @@ export interface ScreenFrameProps {
   /** A solid title bar in place of the transparent one. */
   barColor?: string;
   children: ReactNode;
+}
+
+/**
+ * A title split before its closing bracketed part ("... App(2025-2026)" -> "... App", "(2025-2026)"),
+ * so that part can be kept on one line when the title wraps.
+ */
+export function splitTitle(title: string): [string, string] {
+  const open = title.lastIndexOf('(');
+  if (open <= 0 || !title.endsWith(')')) return [title, ''];
+  return [title.slice(0, open), title.slice(open)];
 }
 
 /** The screen frame: a pink-to-blue vertical gradient behind a transparent title bar. */
@@ -40,13 +50,7 @@ export function ScreenFrame({ title, onBack, actions, leading, titleSize, barCol
               <Text style={styles.backArrow}>{'‹'}</Text>
             </Pressable>
           ) : null}
-          <Text
-            style={[styles.title, titleSize !== undefined ? { fontSize: titleSize } : null]}
-            numberOfLines={1}
-            accessibilityRole="header"
-          >
-            {title ?? ''}
-          </Text>
+          <FrameTitle title={title ?? ''} size={titleSize} />
           {actions}
         </View>
       ) : null}
@@ -54,6 +58,27 @@ export function ScreenFrame({ title, onBack, actions, leading, titleSize, barCol
     </LinearGradient>
   );
 }
+
+// On a narrow phone a long title takes a second line rather than losing its end (the year);
+// where the platform can, it shrinks a little before it gives up on two lines.
+function FrameTitle({ title, size }: { title: string; size?: number }) {
+  const [head, tail] = splitTitle(title);
+  return (
+    <Text
+      style={[styles.title, size !== undefined ? { fontSize: size } : null]}
+      numberOfLines={2}
+      adjustsFontSizeToFit
+      minimumFontScale={0.75}
+      accessibilityRole="header"
+    >
+      {head}
+      {tail ? <Text style={keepTogether}>{tail}</Text> : null}
+    </Text>
+  );
+}
+
+// the web breaks lines after a hyphen, which would split "(2025-2026)"
+const keepTogether = (Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
