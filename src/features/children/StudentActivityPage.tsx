@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
+import { FitText } from '../../ui/FitText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { barShadow, colors } from '../../ui/theme';
 import { DashboardIcon, QrIcon } from '../dashboard/icons';
@@ -147,7 +148,9 @@ function Tile({ tile, count, fraction, onPress }: { tile: CardItem; count: numbe
         ) : (
           <Image source={tile.image} style={styles.tilePicture} contentFit="contain" accessibilityIgnoresInvertColors />
         )}
-        <Text style={styles.tileLabel}>{tile.title}</Text>
+        <FitText style={styles.tileLabel} numberOfLines={3}>
+          {tile.title}
+        </FitText>
         {count !== 0 ? (
           <View style={styles.badge} testID={`badge-${tile.id}`}>
             <Text style={styles.badgeText}>{count}</Text>
@@ -181,7 +184,9 @@ function buildMyNavBar(onPress: (index: number) => void, bottomInset: number, sp
             onPress={() => onPress(index)}
           >
             <Icon size={26} color={tint} />
-            <Text style={{ color: tint, fontSize: sp(10), fontWeight: on ? '600' : '400', marginTop: 4 }}>{label}</Text>
+            <FitText style={[styles.navLabel, { color: tint, fontSize: sp(10), fontWeight: on ? '600' : '400' }]} numberOfLines={1}>
+              {label}
+            </FitText>
           </Pressable>
         );
       })}
@@ -354,6 +359,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 4,
     minHeight: 112,
+    flexGrow: 1, // the tiles of a row as tall as its tallest
   },
   tilePicture: { width: 50, height: 50 },
   tileLabel: { color: colors.text, fontSize: 13, textAlign: 'center', marginTop: 6 },
@@ -378,7 +384,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     ...barShadow,
   },
-  navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 2 },
+  navLabel: { marginTop: 4 },
   dialogHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   dialogHeadingText: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginLeft: 8 },
   chooserEntry: { paddingVertical: 14, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },

@@ -1,9 +1,10 @@
 // The dashboard's bottom navigation bar: three page items, the fee-payment button in the middle
 // and the QR item, which opens its page and is never the selected one.
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FitText } from '../../ui/FitText';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
 import { barShadow, colors } from '../../ui/theme';
@@ -59,9 +60,12 @@ export function BottomBar({ selected, onPress }: BottomBarProps) {
             style={styles.item}
           >
             <Icon size={26} color={tint} />
-            <Text style={[styles.label, { color: tint, fontSize: sp(10), fontWeight: isSelected ? '600' : '400' }]}>
+            <FitText
+              style={[styles.label, { color: tint, fontSize: sp(10), fontWeight: isSelected ? '600' : '400' }]}
+              numberOfLines={1}
+            >
               {item.label}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}
@@ -79,7 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     ...barShadow,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 2 },
   label: { marginTop: 4 },
   feeButton: {
     width: 45,
