@@ -1,23 +1,44 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inAppNotifications } from '../platform/inAppNotifications';
 import type { LocalNotification } from '../platform/types';
 import { colors } from './theme';
 
-const SHOW_MS = 6000;
+// Short, as the banner lies over the title bar and its back arrow.
+export const BANNER_SHOW_MS = 4000;
+/** How far a drag up or sideways must go to put the banner away. */
+const SWIPE_AWAY = 24;
+
+/** A drag that puts the banner away: up, or far enough sideways. */
+export function isSwipeAway(dx: number, dy: number): boolean {
+  return dy <= -SWIPE_AWAY || Math.abs(dx) >= 2 * SWIPE_AWAY;
+}
 
 /** Shows notifications posted inside the app (the web build's stand-in for the system tray). */
 export function NotificationBanner() {
   const [current, setCurrent] = useState<LocalNotification | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const insets = useSafeAreaInsets();
+  const [drag] = useState(() => new Animated.ValueXY());
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      // a plain tap stays with the banner's press; only a real drag is taken over
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || Math.abs(g.dy) > 8,
+      onPanResponderMove: (_e, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
+      onPanResponderRelease: (_e, g) => {
+        if (isSwipeAway(g.dx, g.dy)) setCurrent(null);
+        drag.setValue({ x: 0, y: 0 });
+      },
+      onPanResponderTerminate: () => drag.setValue({ x: 0, y: 0 }),
+    }),
+  );
   useEffect(() => {
     const off = inAppNotifications.subscribe((n) => {
       setCurrent(n);
       if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => setCurrent(null), SHOW_MS);
+      timer.current = setTimeout(() => setCurrent(null), BANNER_SHOW_MS);
     });
     return () => {
       off();
@@ -26,18 +47,32 @@ export function NotificationBanner() {
   }, []);
   if (!current) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Notification: ${current.title}. ${current.body}`}
-      style={[styles.banner, { top: insets.top + 8 }]}
-      onPress={() => {
-        setCurrent(null);
-        inAppNotifications.tap(current);
-      }}
+    <Animated.View
+      style={[styles.banner, { top: insets.top + 8, transform: drag.getTranslateTransform() }]}
+      {...swipe.panHandlers}
     >
-      <Text style={styles.title}>{current.title}</Text>
-      <Text style={styles.body}>{current.body}</Text>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Notification: ${current.title}. ${current.body}`}
+        style={styles.content}
+        onPress={() => {
+          setCurrent(null);
+          inAppNotifications.tap(current);
+        }}
+      >
+        <Text style={styles.title}>{current.title}</Text>
+        <Text style={styles.body}>{current.body}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss notification"
+        hitSlop={8}
+        style={styles.close}
+        onPress={() => setCurrent(null)}
+      >
+        <Text style={styles.closeMark}>{'×'}</Text>
+      </Pressable>
+    </Animated.View>
   );
 }
 
@@ -46,15 +81,19 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
     backgroundColor: colors.white,
     borderRadius: 12,
-    padding: 12,
     elevation: 6,
     shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
+  content: { flex: 1, padding: 12 },
+  close: { paddingHorizontal: 12, paddingVertical: 8 },
+  closeMark: { fontSize: 22, lineHeight: 24, color: colors.grey },
   title: { fontWeight: 'bold', color: colors.text, fontSize: 15 },
   body: { color: colors.text, fontSize: 14, marginTop: 2 },
 });
