@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { log } from '../../core/log';
 import { pushForResult, useScreenResult, type ResultParams } from '../../navigation/results';
@@ -147,7 +147,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
         <View style={styles.search}>
           <Icon name="search" color={colors.white} />
           <TextInput
-            style={styles.searchInput}
+            style={[styles.searchInput, noFocusRing]}
             value={query}
             onChangeText={onSearch}
             placeholder={kind.search.hint}
@@ -198,6 +198,9 @@ interface ItemCardProps {
 const ItemCard = memo(function ItemCard({ item, card, onOpen }: ItemCardProps) {
   return <MessageCard content={card(item)} onPress={() => onOpen(item)} />;
 });
+
+// the rounded box is the field's frame; the browser's square focus ring would sit inside it
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   heading: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
