@@ -111,7 +111,7 @@ export const measure: Measure = {
       await browser.close();
       await server.stop();
     }
-    rows.push({ what: 'keystroke work ratio, 5,000 / 50 notices', value: round1(work.get(5000)! / work.get(50)!), unit: 'x' });
+    rows.push({ what: 'keystroke work ratio, 5,000 / 50 notices', value: Math.round((work.get(5000)! / work.get(50)!) * 100) / 100, unit: 'x' });
     rows.push({ what: 'filter + group alone, 5,000 notices (Node, median)', value: Math.round(filterAndGroup(5000) * 1000) / 1000, unit: 'ms' });
     return rows;
   },
