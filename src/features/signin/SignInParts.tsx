@@ -3,33 +3,27 @@
 // address.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
+import { PictureBackground } from '../../ui/PictureBackground';
 import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 
-const BACKGROUND = require('../../../assets/img.png');
 export const APP_LOGO = require('../../../assets/logo.png');
 
 export function SignInBackdrop({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground
-      source={BACKGROUND}
-      resizeMode="cover"
-      style={styles.fill}
-      imageStyle={styles.picture}
-      accessibilityIgnoresInvertColors
-    >
+    <PictureBackground>
       <ScrollView
         contentContainerStyle={[styles.column, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
       >
         {children}
       </ScrollView>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
@@ -70,9 +64,6 @@ export function SupportEmail() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
-  // sized to the page: left to itself the web draws the picture at its own size, wider than a phone
-  picture: { width: '100%', height: '100%' },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   field: {
     flexDirection: 'row',

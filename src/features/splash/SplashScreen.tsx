@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
 import type { ScreenProps } from '../../navigation/types';
+import { PictureBackground } from '../../ui/PictureBackground';
 import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 import { SchoolAnimation } from './SchoolAnimation';
@@ -12,7 +13,6 @@ export const SPLASH_FADE_DELAY_MS = 500;
 export const SPLASH_FADE_MS = 2000;
 export const SPLASH_DURATION_MS = 4000;
 
-const BACKGROUND = require('../../../assets/img.png');
 const MAKER_LOGO = require('../../../assets/maker_logo.png');
 
 /** The first page: a fading welcome over a looping animation, then the user ID page. */
@@ -38,13 +38,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 
   const animationSize = Math.min(s.w(350), s.h(350));
   return (
-    <ImageBackground
-      source={BACKGROUND}
-      resizeMode="cover"
-      style={styles.fill}
-      imageStyle={styles.picture}
-      accessibilityIgnoresInvertColors
-    >
+    <PictureBackground>
       <View style={[styles.column, { paddingTop: s.h(280) }]}>
         <SchoolAnimation size={animationSize} />
         <Animated.View style={[styles.center, { opacity: fade, marginTop: s.h(80) - animationSize * 0.1 }]}>
@@ -63,14 +57,11 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
         </Text>
         <Text style={styles.tagline}>Stay Connected. Stay Informed.</Text>
       </Animated.View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
-  // sized to the page: left to itself the web draws the picture at its own size, wider than a phone
-  picture: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center' },
   center: { alignItems: 'center' },
   email: { color: colors.white, fontSize: 14 },
