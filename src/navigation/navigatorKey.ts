@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+import { createNavigationContainerRef, CommonActions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
 
@@ -13,8 +13,3 @@ export function resetTo<N extends Name>(name: N, params?: RootStackParamList[N])
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
 }
 
-/** Replaces the current page. */
-export function replaceWith<N extends Name>(name: N, params?: RootStackParamList[N]): void {
-  if (!navigatorKey.isReady()) return;
-  navigatorKey.dispatch(StackActions.replace(name, params as object | undefined));
-}
