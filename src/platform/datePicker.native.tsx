@@ -7,12 +7,8 @@ import { Platform as RNPlatform, Pressable, View } from 'react-native';
 
 import { log } from '../core/log';
 import { platform } from './index';
+import { toLocalDay } from './localDay';
 import type { DatePickerFieldProps } from './types';
-
-/** The date at local midnight (pickers hand back the opening value's time of day). */
-export function toLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 /** A field that opens the platform's date picker when tapped. */
 export function DatePickerField({ value, min, max, onChange, accessibilityLabel, children, style, testID }: DatePickerFieldProps) {

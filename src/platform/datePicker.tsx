@@ -1,2 +1,2 @@
 // Type-checking entry; the bundlers pick datePicker.native.tsx or datePicker.web.tsx.
-export { DatePickerField, toLocalDay } from './datePicker.native';
+export { DatePickerField } from './datePicker.native';

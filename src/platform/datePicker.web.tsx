@@ -3,12 +3,8 @@
 import { createElement, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { toLocalDay } from './localDay';
 import type { DatePickerFieldProps } from './types';
-
-/** The date at local midnight. */
-export function toLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
