@@ -17,6 +17,7 @@ import { useScale } from '../../ui/scale';
 import { FitText } from '../../ui/FitText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { barShadow, colors } from '../../ui/theme';
+import { BarTab } from '../dashboard/BottomBar';
 import { DashboardIcon, QrIcon } from '../dashboard/icons';
 import { fetchAbsentDates, type CountKind } from './api';
 import { readPercentage } from './attendance';
@@ -168,28 +169,13 @@ const NAV_ITEMS: readonly { label: string; index: number; Icon: ComponentType<{ 
   { label: 'QR', index: 4, Icon: QrIcon },
 ];
 
-function buildMyNavBar(onPress: (index: number) => void, bottomInset: number, sp: (u: number) => number) {
+function buildMyNavBar(onPress: (index: number) => void, bottomInset: number) {
   return (
     <View style={[styles.nav, { marginBottom: bottomInset + 8 }]} accessibilityRole="tabbar">
-      {NAV_ITEMS.map(({ label, index, Icon }) => {
-        const on = index === 0; // "Dashboard" is always the highlighted item
-        const tint = on ? colors.blueLight : colors.grey;
-        return (
-          <Pressable
-            key={label}
-            style={styles.navItem}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={on}
-            onPress={() => onPress(index)}
-          >
-            <Icon size={26} color={tint} />
-            <FitText style={[styles.navLabel, { color: tint, fontSize: sp(10), fontWeight: on ? '600' : '400' }]} numberOfLines={1}>
-              {label}
-            </FitText>
-          </Pressable>
-        );
-      })}
+      {NAV_ITEMS.map(({ label, index, Icon }) => (
+        // "Dashboard" is always the highlighted item
+        <BarTab key={label} label={label} Icon={Icon} selected={index === 0} onPress={() => onPress(index)} />
+      ))}
     </View>
   );
 }
@@ -329,7 +315,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
           })}
         </View>
       </ScrollView>
-      {buildMyNavBar(onNav, insets.bottom, sp)}
+      {buildMyNavBar(onNav, insets.bottom)}
     </ScreenFrame>
   );
 }
@@ -384,8 +370,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     ...barShadow,
   },
-  navItem: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 2 },
-  navLabel: { marginTop: 4 },
   dialogHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   dialogHeadingText: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginLeft: 8 },
   chooserEntry: { paddingVertical: 14, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },

@@ -27,7 +27,6 @@ export interface BottomBarProps {
 }
 
 export function BottomBar({ selected, onPress }: BottomBarProps) {
-  const { sp } = useScale();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { marginBottom: insets.bottom + 8 }]} accessibilityRole="tabbar">
@@ -48,28 +47,30 @@ export function BottomBar({ selected, onPress }: BottomBarProps) {
             </Pressable>
           );
         }
-        const isSelected = item.page === selected;
-        const tint = isSelected ? colors.blueLight : GREY;
-        return (
-          <Pressable
-            key={item.key}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            aria-selected={isSelected}
-            onPress={() => onPress(item)}
-            style={styles.item}
-          >
-            <Icon size={26} color={tint} />
-            <FitText
-              style={[styles.label, { color: tint, fontSize: sp(10), fontWeight: isSelected ? '600' : '400' }]}
-              numberOfLines={1}
-            >
-              {item.label}
-            </FitText>
-          </Pressable>
-        );
+        return <BarTab key={item.key} label={item.label} Icon={Icon} selected={item.page === selected} onPress={() => onPress(item)} />;
       })}
     </View>
+  );
+}
+
+export interface BarTabProps {
+  label: string;
+  Icon: ComponentType<{ size: number; color: string }>;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** One page item of a bottom bar (the dashboard's and the hub's): its icon over its label, blue while selected. */
+export function BarTab({ label, Icon, selected, onPress }: BarTabProps) {
+  const { sp } = useScale();
+  const tint = selected ? colors.blueLight : GREY;
+  return (
+    <Pressable accessibilityRole="tab" accessibilityLabel={label} aria-selected={selected} onPress={onPress} style={styles.item}>
+      <Icon size={26} color={tint} />
+      <FitText style={[styles.label, { color: tint, fontSize: sp(10), fontWeight: selected ? '600' : '400' }]} numberOfLines={1}>
+        {label}
+      </FitText>
+    </Pressable>
   );
 }
 
