@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp, storeGet } from './lib/harness';
+import { button, text as visibleText } from './lib/messages';
 import { signIn } from './lib/signin';
 
 // No update dialog in the way: the directory says the installed version is the latest.
@@ -15,14 +16,8 @@ const joseph = demoAccounts.find((a) => a.userId === 'joseph.dsouza')!;
 
 const title = (year: string) => `GMHS Tavrin Smart Parent App(${year})`;
 
-/** The one visible element with this text (pages below the top one stay in the document). */
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 /** Page 0, the children list, shows a card for each child of the account. */
-const childCard = (page: Page, firstName: string) =>
-  page.getByRole('button', { name: new RegExp(`^${firstName}\\b`) }).filter({ visible: true }).first();
+const childCard = (page: Page, firstName: string) => button(page, new RegExp(`^${firstName}\\b`)).first();
 
 /** Presses a button of a dialog. */
 const dialogButton = (page: Page, name: string) => button(page, name).click({ timeout: 5000 });
