@@ -11,7 +11,7 @@ import {
 import type { Family, School } from '../data/types';
 import type { FeatureContext } from '../lib/context';
 import { readForm, type FormFields } from '../lib/form';
-import { childRows, type ChildRow } from '../lib/records';
+import { childRows, familyOf, type ChildRow } from '../lib/records';
 import { schoolBase, schoolRoute } from '../lib/schools';
 import { unreadCounts } from './messages';
 
@@ -57,8 +57,12 @@ export function birthdayOn(dob: string, now: Date): string {
 
 export function registerChildren(ctx: FeatureContext): void {
   const { data } = ctx;
-  const familyOf = (school: School, regId: string | undefined): Family | undefined =>
-    data.families.find((f) => f.reg_id === regId && f.short_name === school.short_name);
+  const ours = (school: School, f: FormFields) => f.short_name === school.short_name;
+  const refuse = (c: Context, message = 'Invalid request') => c.json({ status: false, message }, 400);
+
+  /** The family of the form's `reg_id`, when the form is for this school. */
+  const parentOf = (school: School, f: FormFields): Family | undefined =>
+    ours(school, f) && f.reg_id !== undefined ? familyOf(data, { reg_id: f.reg_id, short_name: school.short_name }) : undefined;
 
   /** A child row as sent: the birthday children carry today's day and month. */
   const rowOut = (school: School, row: ChildRow, now: Date): ChildRow =>
@@ -66,8 +70,10 @@ export function registerChildren(ctx: FeatureContext): void {
       ? { ...row, dob: birthdayOn(row.dob, now) }
       : row;
 
-  /** The row of a pupil by a year's student id, with the year it belongs to. */
-  function pupil(school: School, studentId: string | undefined): ChildRow | undefined {
+  /** The row of the form's pupil (by a year's student id) with the year it belongs to, when the form is for this school. */
+  function pupil(school: School, f: FormFields): ChildRow | undefined {
+    if (!ours(school, f)) return undefined;
+    const studentId = f.student_id;
     for (const family of data.families) {
       if (family.short_name !== school.short_name) continue;
       for (const child of family.children) {
@@ -78,13 +84,10 @@ export function registerChildren(ctx: FeatureContext): void {
     return undefined;
   }
 
-  const ours = (school: School, f: FormFields) => f.short_name === school.short_name;
-  const refuse = (c: Context, message = 'Invalid request') => c.json({ status: false, message }, 400);
-
   // The parent's children enrolled in the year, in family order.
   schoolRoute(ctx, 'POST', 'api', 'get_childs', async (c, school) => {
     const f = await readForm(c);
-    const family = ours(school, f) ? familyOf(school, f.reg_id) : undefined;
+    const family = parentOf(school, f);
     const rows = family && f.academic_yr ? childRows(school, family, f.academic_yr) : [];
     if (rows.length === 0) return c.json({ status: false, message: NO_STUDENT_DATA });
     const now = new Date();
@@ -96,7 +99,7 @@ export function registerChildren(ctx: FeatureContext): void {
   // year.
   schoolRoute(ctx, 'POST', 'api', 'get_todays_exam', async (c, school) => {
     const f = await readForm(c);
-    const family = ours(school, f) ? familyOf(school, f.reg_id) : undefined;
+    const family = parentOf(school, f);
     const year = f.academic_yr || school.current_year;
     if (!family || year !== school.current_year) return c.json([]);
     const now = new Date();
@@ -148,7 +151,7 @@ export function registerChildren(ctx: FeatureContext): void {
   const message = (which: 'one' | 'two') =>
     schoolRoute(ctx, 'POST', 'api', `get_message_${which}`, async (c, school) => {
       const f = await readForm(c);
-      const family = ours(school, f) ? familyOf(school, f.reg_id) : undefined;
+      const family = parentOf(school, f);
       if (!family) return refuse(c, 'Parent not found');
       return c.json(messageServices[school.short_name][which](family.parent.father_name));
     });
@@ -158,7 +161,7 @@ export function registerChildren(ctx: FeatureContext): void {
   // Plain text, as the school server sends it.
   schoolRoute(ctx, 'POST', 'api', 'get_student_attendance_percentage', async (c, school) => {
     const f = await readForm(c);
-    const row = ours(school, f) ? pupil(school, f.student_id) : undefined;
+    const row = pupil(school, f);
     const record = row && row.academic_yr === f.acd_yr ? attendance[row.student_id] : undefined;
     if (!record) return c.text('Attendance not found', 404);
     return c.text(record.percentage);
@@ -166,14 +169,14 @@ export function registerChildren(ctx: FeatureContext): void {
 
   schoolRoute(ctx, 'POST', 'api', 'get_student', async (c, school) => {
     const f = await readForm(c);
-    const row = ours(school, f) ? pupil(school, f.student_id) : undefined;
+    const row = pupil(school, f);
     if (!row || row.academic_yr !== f.academic_yr) return c.json([]);
     return c.json([rowOut(school, row, new Date())]);
   });
 
   schoolRoute(ctx, 'POST', 'api', 'get_student_profile_images_details', async (c, school) => {
     const f = await readForm(c);
-    const row = ours(school, f) ? pupil(school, f.student_id) : undefined;
+    const row = pupil(school, f);
     if (!row) return refuse(c, 'Student not found');
     const image_url = row.image_name ? `${schoolBase(c, school, 'web')}uploads/student_image/${row.image_name}` : '';
     return c.json({ image_url });
@@ -182,7 +185,7 @@ export function registerChildren(ctx: FeatureContext): void {
   for (const kind of ['homeworks', 'notices', 'notes', 'remarks'] as const) {
     schoolRoute(ctx, 'POST', 'api', `get_count_of_unread_${kind}`, async (c, school) => {
       const f = await readForm(c);
-      const row = ours(school, f) ? pupil(school, f.student_id) : undefined;
+      const row = pupil(school, f);
       if (!row || row.parent_id !== f.parent_id) return c.json([]);
       const counts = unreadCounts(ctx, school, row.student_id, row.parent_id, f.acd_yr ?? '');
       return c.json([{ [`unread_${kind}`]: String(counts[kind]) }]);
@@ -191,7 +194,7 @@ export function registerChildren(ctx: FeatureContext): void {
 
   schoolRoute(ctx, 'POST', 'api', 'get_all_absent_dates', async (c, school) => {
     const f = await readForm(c);
-    const row = ours(school, f) ? pupil(school, f.student_id) : undefined;
+    const row = pupil(school, f);
     const record = row ? attendance[row.student_id] : undefined;
     return c.json((record?.absent ?? []).map((absent_date) => ({ absent_date })));
   });
