@@ -23,6 +23,20 @@ const GRANT_FOLDER = ['Download', 'Tavrinschool'];
 const GRANTS_FILE = `${FileSystem.documentDirectory ?? ''}shared-folder-grants.json`;
 
 /** The shared-storage path of a SAF address ("Download/Tavrinschool/Parent"), or null. */
+/** Writes base64 data to a file; a failed write leaves no partial file behind. */
+async function writeOrDiscard(
+  files: Pick<typeof FileSystem, 'writeAsStringAsync' | 'deleteAsync'>,
+  target: string,
+  data: string,
+): Promise<void> {
+  try {
+    await files.writeAsStringAsync(target, data, { encoding: FileSystem.EncodingType.Base64 });
+  } catch (e) {
+    await files.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+    throw e;
+  }
+}
+
 export function safPath(uri: string): string | null {
   const m = /\/(?:document|tree)\/([^/]+)$/.exec(uri);
   if (!m?.[1]) return null;
@@ -148,12 +162,7 @@ export function createFileStorage(): FileStorage {
     const data = bytesToBase64(bytes);
     if (folder.root === 'appExternal') {
       const target = `${dir}/${name}`;
-      try {
-        await FileSystem.writeAsStringAsync(target, data, { encoding: FileSystem.EncodingType.Base64 });
-      } catch (e) {
-        await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
-        throw e;
-      }
+      await writeOrDiscard(FileSystem, target, data);
       return target;
     }
     // A same-named file is removed first: SAF would otherwise create "name (1)", and writing into
@@ -161,12 +170,7 @@ export function createFileStorage(): FileStorage {
     const existing = await childNamed(dir, name);
     if (existing) await SAF.deleteAsync(existing, { idempotent: true });
     const target = await SAF.createFileAsync(dir, name, safeMime(mimeType));
-    try {
-      await SAF.writeAsStringAsync(target, data, { encoding: FileSystem.EncodingType.Base64 });
-    } catch (e) {
-      await SAF.deleteAsync(target, { idempotent: true }).catch(() => undefined);
-      throw e;
-    }
+    await writeOrDiscard(SAF, target, data);
     return target;
   }
 
