@@ -1,6 +1,6 @@
 // Start-up: push messaging, local notifications and the academic-year holder are set up in this
 // order, in the background, while the splash screen is already drawing.
-import { academicYearProvider } from './core/academicYear';
+import { academicYearProvider } from './core/session';
 import { config } from './core/config';
 import { log } from './core/log';
 import { keyValueStore } from './core/store';

@@ -1,5 +1,6 @@
 // The observable academic year of the signed-in account. Starts empty, loads `academic_year` when
-// created, and changes its value only after the store write of a new year has finished.
+// created, and changes its value only after the store write of a new year has finished. The run's
+// one holder is kept by the session service (`academicYearProvider()` in session.ts).
 import { keyValueStore } from './store';
 
 type Listener = (year: string) => void;
@@ -39,12 +40,4 @@ export class AcademicYearProvider {
     this.year = year;
     this.notify();
   }
-}
-
-let instance: AcademicYearProvider | undefined;
-
-/** The one holder of the run, created on first look-up. */
-export function academicYearProvider(): AcademicYearProvider {
-  instance ??= new AcademicYearProvider();
-  return instance;
 }

@@ -1,8 +1,7 @@
-// The session load the dashboard runs when it opens: fills SessionContext from the two stored
+// The session load the dashboard runs when it opens: fills the session values from the two stored
 // records and starts the school's dashboard configuration fetch.
 import type { AcademicYearProvider } from './academicYear';
-import { readStoredFields } from './records';
-import { SessionContext } from './session';
+import { readSession, setSessionContext, type SessionContext } from './session';
 
 export interface SessionLoadHooks {
   /** Started, not awaited, with the API base once the school record is read. */
@@ -10,29 +9,29 @@ export interface SessionLoadHooks {
 }
 
 export async function _getSchoolInfo(provider: AcademicYearProvider, hooks: SessionLoadHooks = {}): Promise<void> {
-  const [account, school] = await Promise.all([
-    readStoredFields('logUrls', ['user_id', 'reg_id', 'academic_yr'] as const),
-    readStoredFields('school_info', ['short_name', 'url', 'project_url', 'teacherapk_url'] as const),
-  ]);
+  const { school, account } = await readSession();
+  const change: Partial<SessionContext> = {};
 
   const a = account.fields;
-  if (a.user_id !== undefined) SessionContext.userId = a.user_id;
-  if (a.reg_id !== undefined) SessionContext.regId = a.reg_id;
-  if (account.complete && a.academic_yr !== undefined) {
+  if (a.user_id !== undefined) change.userId = a.user_id;
+  if (a.reg_id !== undefined) change.regId = a.reg_id;
+  if (a.academic_yr !== undefined) {
     const loginYear = a.academic_yr;
     // read the holder before handing it the login year
     const viewed = provider.academicYear;
-    SessionContext.academicYr = viewed !== '' ? viewed : loginYear;
+    change.academicYr = viewed !== '' ? viewed : loginYear;
     void provider.setAcademicYear(loginYear);
   }
 
   const s = school.fields;
-  if (s.short_name !== undefined) SessionContext.shortName = s.short_name;
-  if (s.url !== undefined) SessionContext.url = s.url;
-  if (s.project_url !== undefined) SessionContext.projectUrl = s.project_url;
-  if (s.teacherapk_url !== undefined) SessionContext.teacherApkUrl = s.teacherapk_url;
-  if (school.complete && hooks.fetchDashboardData) {
-    const url = SessionContext.url;
+  if (s.short_name !== undefined) change.shortName = s.short_name;
+  if (s.url !== undefined) change.url = s.url;
+  if (s.teacherapk_url !== undefined) change.teacherApkUrl = s.teacherapk_url;
+  if (s.project_url !== undefined) change.projectUrl = s.project_url;
+  setSessionContext(change);
+
+  if (s.project_url !== undefined && s.url !== undefined && hooks.fetchDashboardData) {
+    const url = s.url;
     void Promise.resolve()
       .then(() => hooks.fetchDashboardData?.(url))
       .catch(() => undefined);

@@ -20,8 +20,12 @@ type Key = (typeof STORE_KEYS)[number];
 const ABSENT = Symbol('absent');
 type Cached = string | typeof ABSENT;
 
+type ChangeListener = (key: Key, value: string | null) => void;
+
 class Store {
   private memory = new Map<Key, Cached>();
+  private changeListeners = new Set<ChangeListener>();
+  private forgetListeners = new Set<() => void>();
   private queue: Promise<unknown> = Promise.resolve();
 
   /** Runs a disk operation after every earlier one; failures are logged, never thrown. */
@@ -50,8 +54,21 @@ class Store {
     return now === undefined || now === ABSENT ? null : now;
   }
 
+  /** Told of every write and of the clear, at once (before the disk write). */
+  onChange(listener: ChangeListener): () => void {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  }
+
+  private changed(key: Key, value: string | null): void {
+    this.changeListeners.forEach((l) => l(key, value));
+  }
+
   private write(key: Key, value: string): Promise<void> {
     this.memory.set(key, value);
+    this.changed(key, value);
     return this.enqueue(`write ${key}`, () => platform().secureStore.setItem(key, value), undefined);
   }
 
@@ -75,6 +92,7 @@ class Store {
   /** Removes every key. */
   clear(): Promise<void> {
     for (const key of STORE_KEYS) this.memory.set(key, ABSENT);
+    for (const key of STORE_KEYS) this.changed(key, null);
     return this.enqueue(
       'clear',
       async () => {
@@ -84,10 +102,16 @@ class Store {
     );
   }
 
+  /** Told when the in-memory copy is forgotten (a new run). */
+  onForget(listener: () => void): void {
+    this.forgetListeners.add(listener);
+  }
+
   /** Forgets the in-memory copy (a new run, in tests). */
   resetMemory(): void {
     this.memory.clear();
     this.queue = Promise.resolve();
+    this.forgetListeners.forEach((l) => l());
   }
 }
 

@@ -54,14 +54,15 @@ test('after a switch the viewed year stays while the holder returns to the accou
 
 test('a broken account record still lets the school record load, and keeps earlier values', async () => {
   await keyValueStore.setString('school_info', schoolInfoToJson(SCHOOL));
-  await keyValueStore.setString('logUrls', JSON.stringify({ user_id: 'u2', reg_id: 3 }));
-  SessionContext.regId = 'previous';
+  // read in record order: reg_id, then user_id, which is unusable and ends the reading
+  await keyValueStore.setString('logUrls', JSON.stringify({ reg_id: 'r2', user_id: 3 }));
+  SessionContext.userId = 'previous';
   const provider = new AcademicYearProvider();
   const fetchDashboardData = jest.fn();
   await _getSchoolInfo(provider, { fetchDashboardData });
   await flush();
-  expect(SessionContext.userId).toBe('u2');
-  expect(SessionContext.regId).toBe('previous');
+  expect(SessionContext.regId).toBe('r2');
+  expect(SessionContext.userId).toBe('previous');
   expect(SessionContext.academicYr).toBe('');
   expect(SessionContext.shortName).toBe('GMHS');
   expect(fetchDashboardData).toHaveBeenCalled();

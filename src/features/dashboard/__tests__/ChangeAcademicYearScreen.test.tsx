@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { academicYearProvider } from '../../../core/academicYear';
+import { academicYearProvider } from '../../../core/session';
 import { SessionContext } from '../../../core/session';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply } from '../../../test/fakeServer';
