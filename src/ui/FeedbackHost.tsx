@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { feedback, type DialogItem } from './feedback';
 import { colors } from './theme';
+import { color } from './tokens';
 
 type Items = ReturnType<typeof feedback.current>;
 
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   toastWrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24 },
   toast: {
-    backgroundColor: '#323232',
-    color: colors.white,
+    backgroundColor: color.toast,
+    color: color.onToast,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
@@ -113,9 +114,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: color.toast,
     paddingHorizontal: 16,
     paddingTop: 14,
   },
-  snackText: { color: colors.white, fontSize: 15 },
+  snackText: { color: color.onToast, fontSize: 15 },
 });

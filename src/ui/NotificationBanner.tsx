@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { inAppNotifications } from '../platform/inAppNotifications';
 import type { LocalNotification } from '../platform/types';
 import { colors } from './theme';
+import { bannerShadow } from './tokens';
 
 // Short, as the banner lies over the title bar and its back arrow.
 export const BANNER_SHOW_MS = 4000;
@@ -85,11 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     backgroundColor: colors.white,
     borderRadius: 12,
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
+    ...bannerShadow,
   },
   content: { flex: 1, padding: 12 },
   close: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,0 +1,188 @@
+// The app's colours and type, named by what they are for. Every fixed colour of the app lives
+// here and nowhere else: screens and kit pieces take them from `color`, `type` and the shadows.
+import { Platform, type TextStyle } from 'react-native';
+
+/** Colours by role. */
+export const color = {
+  // ground and the text on it
+  /** Cards, dialogs, bars and fields. */
+  surface: '#FFFFFF',
+  /** Body text on a surface. */
+  onSurface: '#212121',
+  /** The strongest text on a surface (a table's last column, say). */
+  onSurfaceStrong: '#000000',
+  /** Secondary text and inactive items (dates under a title, unselected bar items). */
+  muted: '#9E9E9E',
+  /** Placeholders and hints in fields on a surface; reaches 4.5:1 on `surface`. */
+  hint: '#6B6B6B',
+  /** A pale fill behind a group (the menu popup's box). */
+  surfaceDim: '#F5F5F5',
+  /** Thin lines and pale fills. */
+  divider: '#EEEEEE',
+  /** Hairline rules between rows of a table or a list. */
+  rule: '#DDDDDD',
+  /** A stronger hairline (the chooser's dividers). */
+  ruleStrong: '#CCCCCC',
+  /** Icons and marks drawn on a coloured fill (the tick in a filled circle). */
+  onFill: '#FFFFFF',
+
+  // the screen frame
+  /** The frame gradient's top (and the dashboard's title bar). */
+  frameTop: '#F8BBD0',
+  /** The frame gradient's bottom. */
+  frameBottom: '#1565C0',
+  /** Text and icons drawn straight on the frame. */
+  onFrame: '#FFFFFF',
+  /** The outline given to text on the frame, so it reads on the gradient's pale top. */
+  onFrameOutline: '#880E4F',
+  /** A translucent field drawn on the frame (the message lists' search box). */
+  frameField: 'rgba(255,255,255,0.3)',
+  /** Hint text in a field drawn on the frame. */
+  onFrameHint: 'rgba(255,255,255,0.8)',
+
+  // actions and states
+  /** Links, primary buttons, headings inside cards. */
+  link: '#1565C0',
+  /** The selected bar item and the round fee-payment button. */
+  selected: '#42A5F5',
+  danger: '#D32F2F',
+  success: '#2E7D32',
+  warning: '#E65100',
+  /** The shade behind a dialog. */
+  overlay: 'rgba(0,0,0,0.5)',
+  /** The lighter shade behind the menu popup. */
+  overlayLight: 'rgba(0,0,0,0.3)',
+  /** Toasts and snack bars, and the text on them. */
+  toast: '#323232',
+  onToast: '#FFFFFF',
+  /** Shadows are cast in this colour at low opacity. */
+  shadow: '#000000',
+  /** Behind a picture shown full screen. */
+  viewerBackdrop: '#000000',
+
+  // attendance
+  attendanceLow: '#E53935',
+  attendanceMid: '#FB8C00',
+  attendanceHigh: '#43A047',
+  /** The empty part of an attendance ring. */
+  attendanceTrack: '#E0E0E0',
+
+  // messages
+  /** The background of a message not read yet. */
+  unreadCard: '#9E9E9E',
+  /** The sender's name on a message card. */
+  senderName: '#E91E63',
+
+  // the children list and the school feed
+  updateBanner: '#FFF59D',
+  birthdayCard: '#FCE4EC',
+  birthdayTitle: '#AD1457',
+  birthdayIcon: '#D81B60',
+  /** The row of an exam that is tomorrow. */
+  examTomorrow: '#E0E0E0',
+  /** "Study Leave" in the exam list. */
+  studyLeave: '#FF1744',
+  feedPreview: '#F5F9FF',
+  feedPreviewBorder: '#D6E4FA',
+
+  // the events calendar's three kinds of day
+  calendarEvent: '#6da8d6',
+  calendarHomework: '#90ee90',
+  calendarHoliday: '#e57368',
+
+  /** The learning portal's title bar. */
+  portalBar: '#D01C7F',
+} as const;
+
+/** The colours of the splash screen's school picture. */
+export const artwork = {
+  wall: '#FFFFFF',
+  roof: '#E57373',
+  door: '#1565C0',
+  window: '#90CAF9',
+  clock: '#FFF59D',
+  clockRim: '#1565C0',
+  lawn: '#81C784',
+  sunRay: '#FFE082',
+  sun: '#FFD54F',
+  page: '#FFFFFF',
+  spine: '#1565C0',
+  pageLines: '#90CAF9',
+} as const;
+
+export type ColorRole = keyof typeof color;
+
+/** The screen frame's gradient, pink at the top to blue at the bottom. */
+export const frameGradient = [color.frameTop, color.frameBottom] as const;
+
+/** The soft shadow under the white cards of the lists. */
+export const cardShadow = {
+  shadowColor: color.shadow,
+  shadowOpacity: 0.12,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;
+
+/** The shadow of the floating bottom bars, cast upwards. */
+export const barShadow = {
+  shadowColor: color.shadow,
+  shadowOpacity: 0.12,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: -2 },
+  elevation: 8,
+} as const;
+
+/** The small shadow of a round button lying on a card (the popup's close button). */
+export const buttonShadow = {
+  shadowColor: color.shadow,
+  shadowOpacity: 0.2,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 4,
+} as const;
+
+/** The shadow of a banner floating over the screen. */
+export const bannerShadow = {
+  shadowColor: color.shadow,
+  shadowOpacity: 0.25,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 6,
+} as const;
+
+/**
+ * The outline of text on the frame. The web draws a true outline (shadows on every side); the
+ * phone has one shadow per text, centred and tight, which rings each glyph.
+ */
+export const onFrameOutline: TextStyle =
+  Platform.OS === 'web'
+    ? ({
+        textShadow: [
+          `0 0 1px ${color.onFrameOutline}`,
+          `0 0 2px ${color.onFrameOutline}`,
+          `1px 1px 1px ${color.onFrameOutline}`,
+          `-1px -1px 1px ${color.onFrameOutline}`,
+          `1px -1px 1px ${color.onFrameOutline}`,
+          `-1px 1px 1px ${color.onFrameOutline}`,
+        ].join(', '),
+      } as TextStyle)
+    : { textShadowColor: color.onFrameOutline, textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 3 };
+
+/** Type by role: sizes in points before the system's text size is applied. */
+export const type = {
+  /** A dialog's or a page's own heading. */
+  title: { fontSize: 20, fontWeight: 'bold' },
+  /** A section heading or a card's title. */
+  heading: { fontSize: 18, fontWeight: 'bold' },
+  /** Running text. */
+  body: { fontSize: 16 },
+  /** Labels of fields and values in rows. */
+  label: { fontSize: 14 },
+  /** Dates and footnotes. */
+  caption: { fontSize: 12 },
+  /** The text of a button. */
+  button: { fontSize: 16, fontWeight: '600' },
+} as const satisfies Record<string, TextStyle>;
+
+export type TypeRole = keyof typeof type;
