@@ -1,24 +1,19 @@
-import { createHash } from 'crypto';
-
-import { config } from '../../../core/config';
-import { int } from '../../../core/decode';
-import { setFetch } from '../../../core/serverClient';
-import { SessionContext } from '../../../core/session';
-import { installFakePlatform } from '../../../platform/fake';
-import { createFakeServer } from '../../../test/fakeServer';
+import { installFakePlatform } from '../../platform/fake';
+import { createFakeServer } from '../../test/fakeServer';
 import {
   composePaymentUrlShare,
   encryptUsername,
+  fetchDashboardConfig,
   fetchDashboardData,
   readDashboardConfig,
   DASHBOARD_READ_ORDER,
 } from '../dashboardConfig';
+import { int } from '../decode';
+import { setFetch } from '../serverClient';
+import { getSessionContext, resetSession, setSessionContext } from '../session';
 
-const DIGEST = createHash('sha1').update(config.paymentDigestText).digest('hex');
-
-function resetSession() {
-  Object.keys(SessionContext).forEach((k) => ((SessionContext as unknown as Record<string, string>)[k] = ''));
-}
+// SHA-1 of the build's digest text "TavrinDemoPayKey019" (the empty user name adds nothing)
+const DIGEST = 'a9326bc515895936f1cf0789312e768a0dbff9fb';
 
 beforeEach(() => {
   installFakePlatform();
@@ -56,11 +51,9 @@ describe('readDashboardConfig', () => {
 });
 
 describe('payment link', () => {
-  test('the digest is 40 lowercase hex digits of the shared text, the same every time', async () => {
-    const a = await encryptUsername('');
-    expect(a).toMatch(/^[0-9a-f]{40}$/);
-    expect(a).toBe(DIGEST);
-    expect(await encryptUsername('')).toBe(a);
+  test('the digest is the SHA-1 hex of the shared text, the same every time', async () => {
+    expect(await encryptUsername('')).toBe(DIGEST);
+    expect(await encryptUsername('')).toBe(DIGEST);
   });
 
   test.each([
@@ -86,9 +79,7 @@ describe('payment link', () => {
 
 describe('fetchDashboardData', () => {
   beforeEach(() => {
-    SessionContext.shortName = 'GMHS';
-    SessionContext.regId = '901';
-    SessionContext.academicYr = '2025-2026';
+    setSessionContext({ shortName: 'GMHS', regId: '901', academicYr: '2025-2026' });
   });
 
   test('fills the addresses and composes the link', async () => {
@@ -103,8 +94,8 @@ describe('fetchDashboardData', () => {
       url: 'http://h/api/show_icons_parentdashboard_apk',
       form: { short_name: 'GMHS' },
     });
-    expect(SessionContext).toMatchObject({ receiptUrl: 'http://r/', paymentUrl: 'http://p/', smartChatUrl: 'http://c/' });
-    expect(SessionContext.paymentUrlShare).toBe(
+    expect(getSessionContext()).toMatchObject({ receiptUrl: 'http://r/', paymentUrl: 'http://p/', smartChatUrl: 'http://c/' });
+    expect(getSessionContext().paymentUrlShare).toBe(
       `http://p/?reg_id=901&academic_yr=2025-2026&user_id=&encryptedUsername=${DIGEST}&short_name=GMHS`,
     );
   });
@@ -112,8 +103,8 @@ describe('fetchDashboardData', () => {
   test('a null payment address gives a link starting "?reg_id="', async () => {
     setFetch(createFakeServer({ show_icons_parentdashboard_apk: { json: { payment_url: null } } }).fetch);
     await fetchDashboardData('http://h/api/');
-    expect(SessionContext.paymentUrlShare.startsWith('?reg_id=901&')).toBe(true);
-    expect(SessionContext.paymentUrlShare).toContain('&user_id=&encryptedUsername=');
+    expect(getSessionContext().paymentUrlShare.startsWith('?reg_id=901&')).toBe(true);
+    expect(getSessionContext().paymentUrlShare).toContain('&user_id=&encryptedUsername=');
   });
 
   test.each([
@@ -122,13 +113,19 @@ describe('fetchDashboardData', () => {
     ['a body that is not JSON changes nothing', { text: '<html>' }, 'old-receipt'],
     ['a network error changes nothing', 'network-error' as const, 'old-receipt'],
   ])('%s', async (_name, reply, receiptUrl) => {
-    SessionContext.receiptUrl = 'old-receipt';
-    SessionContext.paymentUrl = 'old-pay';
-    SessionContext.paymentUrlShare = 'old-link';
+    setSessionContext({ receiptUrl: 'old-receipt', paymentUrl: 'old-pay', paymentUrlShare: 'old-link' });
     setFetch(createFakeServer({ show_icons_parentdashboard_apk: reply }).fetch);
     await fetchDashboardData('http://h/api/');
-    expect(SessionContext.receiptUrl).toBe(receiptUrl);
-    expect(SessionContext.paymentUrl).toBe('old-pay');
-    expect(SessionContext.paymentUrlShare).toBe('old-link');
+    expect(getSessionContext()).toMatchObject({ receiptUrl, paymentUrl: 'old-pay', paymentUrlShare: 'old-link' });
+  });
+});
+
+describe('fetchDashboardConfig', () => {
+  test.each([
+    ['an object is the reply', { json: { graph: 1 } }, { ok: true, value: { graph: 1 } }],
+    ['an array is unusable', { json: [{ graph: 1 }] }, { ok: false, failure: { kind: 'badData', status: 200 } }],
+  ])('%s', async (_name, reply, outcome) => {
+    setFetch(createFakeServer({ show_icons_parentdashboard_apk: reply }).fetch);
+    expect(await fetchDashboardConfig('http://h/api/', 'RVPS')).toMatchObject(outcome);
   });
 });

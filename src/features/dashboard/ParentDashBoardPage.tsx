@@ -14,7 +14,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
 import { BottomBar } from './BottomBar';
 import { CustomPopup } from './CustomPopup';
-import { fetchDashboardData } from './dashboardConfig';
+import { fetchDashboardData } from '../../core/dashboardConfig';
 import { backClosesDashboard, BACK_EXIT_WINDOW_MS, dashboardTitle, type BottomItem } from './dashboardLogic';
 import { MenuIcon } from './icons';
 import { DASHBOARD_PAGES } from './pages';
