@@ -1,0 +1,147 @@
+// The kit's text field: an optional label above a box, the input with an optional leading icon and
+// trailing element, and the error message under it. Its accessible name is its label.
+import { useId, type ReactNode, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from './Text';
+import { withTextScaling } from './textSize';
+import { color, onFrameOutline, type as typeRoles } from './tokens';
+
+/** What the keyboard is for. */
+export type KeyboardKind = 'text' | 'number' | 'decimal' | 'email' | 'phone' | 'url';
+
+const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  decimal: 'decimal-pad',
+  email: 'email-address',
+  phone: 'phone-pad',
+  url: 'url',
+};
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'ref'> {
+  /** The field's name: drawn above the box unless `hideLabel`, and always its accessible name. */
+  label?: string;
+  /** The label is the accessible name only (the placeholder or an icon says what the field is). */
+  hideLabel?: boolean;
+  /** Adds a red star after the drawn label. */
+  required?: boolean;
+  /** The message under the field; none when empty. */
+  error?: string | null;
+  keyboard?: KeyboardKind;
+  /** Shown and selectable but not editable. */
+  readOnly?: boolean;
+  /** Hides what is typed (passwords). */
+  secure?: boolean;
+  /** With `multiline`, the most lines the box grows to before it scrolls. */
+  maxLines?: number;
+  /** `frame`: a translucent field straight on the screen frame, white text. Default `surface`. */
+  tone?: 'surface' | 'frame';
+  /** An icon in front of the input. */
+  leading?: ReactNode;
+  /** An element after the input (an eye button, a picker button). */
+  trailing?: ReactNode;
+  /** The box around the input. */
+  style?: StyleProp<ViewStyle>;
+  /** The whole field: label, box and message. */
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  errorStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+}
+
+// the rounded box is the field's frame; the browser's square focus ring would sit inside it, so
+// the box draws the focus itself (see `focused` below)
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+export function TextField({
+  label,
+  hideLabel,
+  required,
+  error,
+  keyboard,
+  readOnly,
+  secure,
+  maxLines,
+  tone = 'surface',
+  leading,
+  trailing,
+  style,
+  containerStyle,
+  inputStyle,
+  labelStyle,
+  errorStyle,
+  multiline,
+  ref,
+  accessibilityLabel,
+  ...input
+}: TextFieldProps) {
+  const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const onFrame = tone === 'frame';
+  const lineHeight = ((StyleSheet.flatten(inputStyle)?.fontSize ?? typeRoles.body.fontSize) as number) * 1.35;
+  const name = accessibilityLabel ?? label;
+  const webError = Platform.OS === 'web' && error ? ({ 'aria-invalid': true, 'aria-describedby': errorId } as object) : null;
+  return (
+    <View style={containerStyle}>
+      {label && !hideLabel ? (
+        <Text variant="label" tone={onFrame ? 'onFrame' : 'onSurface'} style={[styles.label, labelStyle]} importantForAccessibility="no" aria-hidden>
+          {label}
+          {required ? <Text tone="danger"> *</Text> : null}
+        </Text>
+      ) : null}
+      <View style={[styles.box, onFrame ? styles.frameBox : styles.surfaceBox, readOnly && !onFrame ? styles.readOnly : null, style]}>
+        {leading ? <View style={styles.leading}>{leading}</View> : null}
+        <TextInput
+          ref={ref}
+          accessibilityLabel={name}
+          placeholderTextColor={onFrame ? color.onFrameHint : color.hint}
+          keyboardType={keyboard ? KEYBOARDS[keyboard] : undefined}
+          secureTextEntry={secure}
+          editable={readOnly ? false : undefined}
+          readOnly={readOnly}
+          multiline={multiline}
+          numberOfLines={multiline ? maxLines : undefined}
+          autoCorrect={false}
+          {...webError}
+          {...input}
+          style={withTextScaling([
+            styles.input,
+            { color: onFrame ? color.onFrame : color.onSurface },
+            onFrame ? onFrameOutline : null,
+            multiline && maxLines ? { maxHeight: lineHeight * maxLines + 16, textAlignVertical: 'top' } : null,
+            noFocusRing,
+            inputStyle,
+          ])}
+        />
+        {trailing}
+      </View>
+      {error ? (
+        <Text variant="caption" tone="danger" style={[styles.error, errorStyle]} nativeID={errorId} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
+  surfaceBox: { backgroundColor: color.surface },
+  frameBox: { backgroundColor: color.frameField, borderRadius: 24 },
+  readOnly: { backgroundColor: color.surfaceDim },
+  leading: { marginRight: 10 },
+  input: { flex: 1, fontSize: typeRoles.body.fontSize, paddingVertical: 8, minWidth: 0 },
+  error: { marginTop: 4 },
+});

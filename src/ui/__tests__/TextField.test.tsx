@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Text } from '../Text';
+import { TextField } from '../TextField';
+import { withTextScaling } from '../textSize';
+import { color } from '../tokens';
+
+test('a field is named by its label, forwards its input props and shows its error', () => {
+  const typed = jest.fn();
+  render(<TextField label="Mother's name" placeholder="Enter your mother's name" onChangeText={typed} error="Please enter name" secure keyboard="email" />);
+  const input = screen.getByLabelText("Mother's name");
+  fireEvent.changeText(input, 'Asha');
+  expect(typed).toHaveBeenCalledWith('Asha');
+  expect(input.props.secureTextEntry).toBe(true);
+  expect(input.props.keyboardType).toBe('email-address');
+  expect(input.props.placeholderTextColor).toBe(color.hint);
+  expect(screen.getByText('Please enter name')).toBeTruthy();
+});
+
+test('a read-only field cannot be edited; a multiline one stops growing at its line count', () => {
+  render(<TextField label="Username" readOnly value="u1" multiline maxLines={3} inputStyle={{ fontSize: 20 }} />);
+  const input = screen.getByLabelText('Username');
+  expect(input.props.editable).toBe(false);
+  const flat = Object.assign({}, ...[input.props.style].flat(3).filter(Boolean));
+  expect(flat.maxHeight).toBe(20 * 1.35 * 3 + 16);
+});
+
+test('text takes its role colour; nested text keeps its parent colour', () => {
+  render(
+    <Text tone="danger">
+      outer <Text testID="inner">inner</Text>
+    </Text>,
+  );
+  const inner = Object.assign({}, ...[screen.getByTestId('inner').props.style].flat(3).filter(Boolean));
+  expect(inner.color).toBeUndefined();
+});
+
+test('on the web text sizes are relative to the root font, so the browser text size applies', () => {
+  const scaled = withTextScaling([{ fontSize: 20, lineHeight: 24, color: 'x' }], 'web');
+  expect(Object.assign({}, ...[scaled].flat(3).filter(Boolean))).toMatchObject({ fontSize: '1.25rem', lineHeight: '1.5rem', color: 'x' });
+  expect(withTextScaling({ fontSize: 20 }, 'android')).toEqual({ fontSize: 20 });
+});

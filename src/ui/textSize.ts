@@ -1,0 +1,44 @@
+// Text that follows the reader's text size. The phone applies its system font scale to every text
+// by itself; the browser applies its text-size setting only to sizes given relative to the root
+// font, so on the web point sizes are handed over in rem.
+import { PixelRatio, Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+/** The browser's default root font size, which 1rem stands for unless the reader changed it. */
+export const ROOT_FONT_PX = 16;
+
+/** A size in points as the web should get it: relative to the root font. */
+export function remOf(points: number): string {
+  return `${Math.round((points / ROOT_FONT_PX) * 10000) / 10000}rem`;
+}
+
+/**
+ * The style with its font size and line height made relative to the root font (on the web; other
+ * platforms scale text themselves and get the style unchanged).
+ */
+export function withTextScaling(style: StyleProp<TextStyle>, os: string = Platform.OS): StyleProp<TextStyle> {
+  if (os !== 'web') return style;
+  const flat = StyleSheet.flatten(style);
+  if (!flat) return style;
+  const { fontSize, lineHeight } = flat;
+  if (typeof fontSize !== 'number' && typeof lineHeight !== 'number') return style;
+  return [
+    style,
+    {
+      ...(typeof fontSize === 'number' ? { fontSize: remOf(fontSize) } : null),
+      ...(typeof lineHeight === 'number' ? { lineHeight: remOf(lineHeight) } : null),
+    } as unknown as TextStyle,
+  ];
+}
+
+/**
+ * How much larger than normal the reader wants text: the system font scale on the phone, the root
+ * font size over its default in the browser.
+ */
+export function readerFontScale(os: string = Platform.OS): number {
+  if (os === 'web') {
+    if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
+    const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return Number.isFinite(px) && px > 0 ? px / ROOT_FONT_PX : 1;
+  }
+  return PixelRatio.getFontScale();
+}
