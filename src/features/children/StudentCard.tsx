@@ -6,7 +6,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useReducer } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
 
-import { useAcademicYear, useAcademicYearProvider } from '../../App';
+import { useAcademicYear, useAcademicYearProvider } from '../../core/session';
 import { config } from '../../core/config';
 import { log } from '../../core/log';
 import { errorMessage } from '../../core/result';
@@ -30,7 +30,7 @@ import {
   YearNotice,
 } from './ListParts';
 import { PictureViewerHost } from './PictureViewer';
-import { openStandIn } from './screensOpened';
+import { openStandIn } from '../hub/screensOpened';
 import type { ChildEntry } from './student';
 import { StudentCardItem } from './StudentCardItem';
 

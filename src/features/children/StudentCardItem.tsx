@@ -15,7 +15,7 @@ import { fetchAttendance } from './api';
 import { readPercentage } from './attendance';
 import { CircularAttendanceIndicator2 } from './AttendanceRings';
 import { BadgeIcon, ClassIcon } from './icons';
-import type { HubResult, StudentActivityParams } from './routes';
+import type { HubResult, StudentActivityParams } from '../hub/params';
 import { classSectionOf, type ChildEntry } from './student';
 import { trimTeacherName } from './teacherName';
 

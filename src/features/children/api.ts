@@ -6,7 +6,7 @@ import { fail, ok, type Result } from '../../core/result';
 import { decodeReply, serverClient, type HttpReply } from '../../core/serverClient';
 import { decodeExamEntry, type ExamEntry } from './exams';
 import { decodeLinks, decodeNews, decodeUpdates, type LinkEntry, type NewsEntry, type UpdateEntry } from './feed';
-import { readAbsentDates, readUnreadCount } from './hubLogic';
+import { readAbsentDates, readUnreadCount } from '../hub/hubLogic';
 import { decodeChildEntries, type ChildEntry } from './student';
 
 export const NO_STUDENT_DATA = 'Student data not found in current academic year';

@@ -8,7 +8,7 @@ import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started as Base } from '../../../test/harness';
 import { PlaceholderPage } from '../../../ui/SimplePages';
 import { messagesScreens } from '../../messages/routes';
-import { childrenScreens } from '../routes';
+import { hubScreens } from '../../hub/routes';
 import { StudentCard } from '../StudentCard';
 
 export interface Started extends Base {
@@ -95,7 +95,7 @@ export function renderChildrenList(run: Started, dashboardYear = ACCOUNT.academi
   const screens: Record<string, ComponentType<never>> = {
     ListHost,
     Placeholder: PlaceholderPage,
-    ...childrenScreens,
+    ...hubScreens,
     ...messagesScreens,
   };
   return renderPages(screens, { first: 'ListHost' });

@@ -1,5 +1,5 @@
 // The activity hub's tiles: label, picture and badge of each.
-import type { CountKind } from './api';
+import type { CountKind } from '../children/api';
 import type { TileId } from './hubLogic';
 
 export interface CardItem {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { SessionContext } from '../../../core/session';
 import { stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { CONFIG, childEntry, freshRun, renderChildrenList, type Started } from '../testing/harness';
+import { CONFIG, childEntry, freshRun, renderChildrenList, type Started } from '../../children/testing/harness';
 
 let run: Started;
 beforeEach(() => {

@@ -12,9 +12,9 @@ import {
   fetchStudentFirstName,
   fetchUnreadCount,
   type CountKind,
-} from './api';
+} from '../children/api';
 import { emptyHubConfig, readHubConfig, visibleTiles, type HubConfig, type TileId } from './hubLogic';
-import type { StudentActivityParams } from './routes';
+import type { StudentActivityParams } from './params';
 
 export type HubArgs = Omit<StudentActivityParams, 'resultKey'>;
 
