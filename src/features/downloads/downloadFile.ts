@@ -2,8 +2,8 @@
 // folder, post the "download_channel" notification whose tap opens it, and show a snack bar.
 // Attachments, report cards and receipts differ only in the variant they pass.
 import { log } from '../../core/log';
+import { call, type Failure } from '../../core/reply';
 import { errorMessage } from '../../core/result';
-import { serverClient } from '../../core/serverClient';
 import { platform } from '../../platform';
 import { mimeTypeOf } from '../../platform/mime';
 import type { StorageFolder } from '../../platform/types';
@@ -65,6 +65,13 @@ async function reportFailure(variant: DownloadVariant, stage: Exclude<DownloadOu
   return { ok: false as const, stage, error };
 }
 
+/** Any 2xx reply is the file. */
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+function fetchFailure(f: Failure): string {
+  return f.kind === 'status' ? `Server answered ${f.status}` : f.reason;
+}
+
 /**
  * Fetches `address` and saves the body as `fileName` (reduced to its last path segment) in the
  * variant's folder, replacing a file of that name. Only a 2xx reply is saved: any other status is
@@ -85,14 +92,12 @@ export async function downloadFile(address: string, fileName: string, variant: D
   if (name === null) return reportFailure(variant, 'name', 'Invalid file name');
   if (!/^https?:\/\/[^/?#]+/i.test(address)) return reportFailure(variant, 'address', `Invalid address: ${address}`);
 
-  const reply = await serverClient.get(address, 'bytes');
-  if (!reply.ok) return reportFailure(variant, 'fetch', reply.error);
-  const { status, bytes } = reply.value;
-  if (status < 200 || status > 299) return reportFailure(variant, 'status', `Server answered ${status}`);
+  const reply = await call.getBytes(address, { what: 'download', accept: isSuccess });
+  if (!reply.ok) return reportFailure(variant, reply.failure.kind === 'status' ? 'status' : 'fetch', fetchFailure(reply.failure));
 
   let path: string;
   try {
-    path = await files.writeFile(variant.folder, name, new Uint8Array(bytes ?? new ArrayBuffer(0)), mimeTypeOf(name));
+    path = await files.writeFile(variant.folder, name, new Uint8Array(reply.value), mimeTypeOf(name));
   } catch (e) {
     return reportFailure(variant, 'write', errorMessage(e));
   }

@@ -13,8 +13,8 @@ export function MessageDetailScreen<P>({ kind, params }: { kind: DetailKind<P>; 
   const { finish } = useScreenResult<true | undefined>(kind.result);
   // no dependency list: sent on every draw of this screen, as the server expects repeats
   useEffect(() => {
-    const receipt = kind.readReceipt?.(params);
-    if (receipt) void sendReadReceipt(receipt.endpoint, receipt.idField, receipt.id);
+    const receipt = kind.readReceipt;
+    if (receipt) void sendReadReceipt(receipt.send, receipt.id(params));
   });
   return (
     <ScreenFrame title={kind.title(params)} onBack={() => finish(kind.result)}>

@@ -7,21 +7,19 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { log } from '../../core/log';
+import { success, type Outcome } from '../../core/reply';
+import { readSession, useSessionContext } from '../../core/session';
+import { useRemoteList } from '../../core/useRemote';
 import { pushForResult, useScreenResult, type ResultParams } from '../../navigation/results';
 import { NoDataCard } from '../../ui/NoDataCard';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors } from '../../ui/theme';
-import { fetchList, readStoredValues, type StoredValues } from './api';
+import { storedValues, type StoredValues } from './api';
 import { Icon } from './icons';
 import { messageTitle, type CardContent, type ListContext, type ListKind, type ListRow } from './kind';
 import { MessageCard } from './MessageCard';
 
 type Phase = 'loading' | 'empty' | 'ready';
-interface Lists<T> {
-  phase: Phase;
-  full: T[];
-  shown: T[];
-}
 
 const NO_VALUES: StoredValues = { regId: '', shortName: '', url: '', projectUrl: '' };
 
@@ -34,70 +32,66 @@ interface Pusher {
   push(name: string, params?: object): void;
 }
 
+/** The shown list after a search: the items it was made from, and what the search kept of them. */
+interface Filtered<T> {
+  from: readonly T[];
+  shown: readonly T[];
+}
+
 export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }: { kind: ListKind<T, P>; params: P }) {
   const navigation = useNavigation() as unknown as Pusher;
   const { finish } = useScreenResult<boolean>(true);
-  const [lists, setLists] = useState<Lists<T>>({ phase: 'loading', full: [], shown: [] });
+  const session = useSessionContext();
   const [query, setQuery] = useState('');
+  const [filtered, setFiltered] = useState<Filtered<T> | null>(null);
+  const [firstPhase, setFirstPhase] = useState<Phase | null>(null);
   const open = useRef(true);
-  const latest = useRef(0);
   const stored = useRef<StoredValues>(NO_VALUES);
   const detailOpen = useRef(false);
 
-  /** Fetches the list (no state changes here). */
-  const fetchOnce = useCallback(async () => {
-    const mine = ++latest.current;
-    const values = await readStoredValues();
+  const load = useCallback(async (): Promise<Outcome<T[]>> => {
+    const current = await readSession();
+    const values = storedValues(current);
     stored.current = values;
-    const result = await fetchList(kind.endpoint, values.url, kind.fields(params, values), kind.decoder, kind.failures);
-    return { mine, result };
+    const outcome = await kind.load(params, values, current.context);
+    if (!outcome.ok) {
+      log.debug(`${kind.heading}:`, kind.failureText(outcome.failure));
+      return outcome;
+    }
+    return kind.order ? success(kind.order(outcome.value)) : outcome;
   }, [kind, params]);
 
-  /** Applies a fetch outcome, unless the screen closed or a later fetch started. */
-  const apply = useCallback(
-    (style: 'spinner' | 'silent', { mine, result }: Awaited<ReturnType<typeof fetchOnce>>) => {
-      if (!open.current || mine !== latest.current) return;
-      if (!result.ok) {
-        log.debug(`${kind.endpoint}:`, result.error);
-        if (style === 'spinner') setLists({ phase: 'empty', full: [], shown: [] });
-        return;
-      }
-      const list = kind.order ? kind.order(result.value) : result.value;
-      // a reload shows the whole new list: the search text is applied again at its next change
-      setLists((l) => ({ phase: style === 'silent' ? l.phase : list.length ? 'ready' : 'empty', full: list, shown: list }));
-    },
-    [kind],
-  );
+  const keepList = kind.failureDisplay === 'keepList';
+  const remote = useRemoteList(load, [load], { keepValue: keepList });
+  const { items, reload } = remote;
 
-  const load = useCallback(
-    (style: 'spinner' | 'silent') => {
-      if (style === 'spinner') setLists((l) => ({ ...l, phase: 'loading' }));
-      void fetchOnce().then((outcome) => apply(style, outcome));
-    },
-    [fetchOnce, apply],
-  );
+  // "keepList": the first outcome decides between the list and the card for the screen's life
+  const now: Phase = remote.loading ? 'loading' : items.length ? 'ready' : 'empty';
+  if (keepList && firstPhase === null && now !== 'loading') setFirstPhase(now);
+  const phase = keepList ? (firstPhase ?? now) : now;
 
   useEffect(() => {
     open.current = true;
-    // the first state is already "loading"
-    void fetchOnce().then((outcome) => apply('spinner', outcome));
     return () => {
       open.current = false;
     };
-  }, [fetchOnce, apply]);
+  }, []);
+
+  // a reload shows the whole new list: the search text is applied again at its next change
+  const shown = filtered && filtered.from === items ? filtered.shown : items;
 
   const onSearch = useCallback(
     (text: string) => {
       setQuery(text);
       const search = kind.search;
-      if (search) setLists((l) => ({ ...l, shown: search.filter(l.full, text) }));
+      if (search) setFiltered({ from: items, shown: search.filter(items, text) });
     },
-    [kind],
+    [kind, items],
   );
 
   const rows = useMemo<ListRow<T>[]>(
-    () => (kind.rows ? kind.rows(lists.shown) : lists.shown.map((item, i) => ({ type: 'item', key: kind.keyOf(item, i), item }))),
-    [kind, lists.shown],
+    () => (kind.rows ? kind.rows(shown) : shown.map((item, i) => ({ type: 'item', key: kind.keyOf(item, i), item }))),
+    [kind, shown],
   );
 
   const context = useMemo<ListContext>(
@@ -105,10 +99,10 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
       get stored() {
         return stored.current;
       },
-      reload: () => load(kind.reload),
+      reload,
       isOpen: () => open.current,
     }),
-    [kind, load],
+    [reload],
   );
 
   const onOpen = useCallback(
@@ -118,13 +112,13 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
       try {
         if (kind.beforeOpen && !(await kind.beforeOpen(item, context))) return;
         if (!open.current) return;
-        const result = await pushForResult<unknown>(navigation, kind.detailRoute, kind.detailParams(item, params));
-        if (open.current && (kind.reloadAfterDetail === 'always' || result === true)) load(kind.reload);
+        const result = await pushForResult<unknown>(navigation, kind.detailRoute, kind.detailParams(item, params, session));
+        if (open.current && (kind.reloadAfterDetail === 'always' || result === true)) reload();
       } finally {
         detailOpen.current = false;
       }
     },
-    [kind, context, navigation, load, params],
+    [kind, context, navigation, reload, params, session],
   );
 
   const openItem = useCallback((item: unknown) => void onOpen(item as T), [onOpen]);
@@ -135,7 +129,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
     [card, openItem],
   );
 
-  const showHeading = kind.headingWhenEmpty || lists.phase === 'ready';
+  const showHeading = kind.headingWhenEmpty || phase === 'ready';
   return (
     <ScreenFrame title={messageTitle(params.shortName, params.academicYr)} onBack={() => finish(true)}>
       {showHeading ? (
@@ -143,7 +137,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
           {kind.heading}
         </Text>
       ) : null}
-      {kind.search && lists.phase === 'ready' ? (
+      {kind.search && phase === 'ready' ? (
         <View style={styles.search}>
           <Icon name="search" color={colors.white} />
           <TextInput
@@ -160,9 +154,9 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
         </View>
       ) : null}
       <View style={styles.area}>
-        {lists.phase === 'loading' ? (
+        {phase === 'loading' ? (
           <ActivityIndicator style={styles.spinner} size="large" color={colors.white} accessibilityLabel="Loading" />
-        ) : lists.phase === 'empty' ? (
+        ) : phase === 'empty' ? (
           <NoDataCard message={kind.emptyText} />
         ) : (
           <FlashList

@@ -2,8 +2,9 @@
 // between homework, notices, remarks and teacher notes is data here.
 import type { ComponentType, ReactNode } from 'react';
 
-import type { Decoder } from '../../core/decode';
-import type { ListFailureTexts, StoredValues } from './api';
+import type { Failure, Outcome } from '../../core/reply';
+import type { SessionContext } from '../../core/session';
+import type { ReadReceiptCall, StoredValues } from './api';
 
 export interface CardLine {
   /** Bold label in front of the value. */
@@ -35,7 +36,7 @@ export type ListRow<T> = { type: 'header'; key: string; date: string } | { type:
 export interface ListContext {
   /** The values read from the store for the current list. */
   stored: StoredValues;
-  /** Fetches the list again (the kind's reload style). */
+  /** Fetches the list again (shown as the kind's `failureDisplay` says). */
   reload(): void;
   /** False once the list screen has closed. */
   isOpen(): boolean;
@@ -46,10 +47,16 @@ export interface ListKind<T, P> {
   emptyText: string;
   /** Whether the heading shows above the empty card too. */
   headingWhenEmpty: boolean;
-  endpoint: string;
-  fields(params: P, stored: StoredValues): Record<string, string>;
-  decoder: Decoder<T[]>;
-  failures: ListFailureTexts;
+  /** Fetches the list with the stored values and the session values. */
+  load(params: P, stored: StoredValues, session: SessionContext): Promise<Outcome<T[]>>;
+  /** What a failed fetch is, in the kind's words (for the debug log). */
+  failureText(failure: Failure): string;
+  /**
+   * How the list area shows loads and failures. "emptyCard": a spinner during every load, the
+   * "no data" card when one fails. "keepList": the first load alone shows the spinner and decides
+   * between the list and the card; later a success replaces the list and a failure keeps it.
+   */
+  failureDisplay: 'emptyCard' | 'keepList';
   /** The shown order (default: the server's). */
   order?(list: T[]): T[];
   keyOf(item: T, index: number): string;
@@ -61,12 +68,10 @@ export interface ListKind<T, P> {
   };
   /** The rows of the shown list (default: one per item). */
   rows?(shown: readonly T[]): ListRow<T>[];
-  /** "spinner": the list area shows the spinner and then the outcome; "silent": a success replaces the list, a failure keeps it. */
-  reload: 'spinner' | 'silent';
   /** Which detail results reload the list. */
   reloadAfterDetail: 'always' | 'whenTrue';
   detailRoute: string;
-  detailParams(item: T, params: P): object;
+  detailParams(item: T, params: P, session: SessionContext): object;
   /** Runs before the detail opens; false keeps it closed. */
   beforeOpen?(item: T, context: ListContext): Promise<boolean>;
 }
@@ -75,7 +80,7 @@ export interface DetailKind<P> {
   heading: string;
   title(params: P): string;
   /** The read receipt sent each time the screen draws. */
-  readReceipt?(params: P): { endpoint: string; idField: string; id: string };
+  readReceipt?: { send: ReadReceiptCall; id(params: P): string };
   /** What the screen hands back when it closes. */
   result: true | undefined;
   Panel: ComponentType<{ params: P }>;
@@ -84,4 +89,14 @@ export interface DetailKind<P> {
 /** The title bar of the message screens. */
 export function messageTitle(shortName: string, academicYr: string): string {
   return `${shortName} Tavrin Smart Parent App(${academicYr})`;
+}
+
+/** A failure's status, or its reason when there is no status to tell. */
+export function failureDetail(f: Failure): string {
+  return f.kind === 'status' ? String(f.status) : f.reason;
+}
+
+/** A kind's failure texts: one for a refused status, one for an unusable reply (default: its reason); no reply gives the reason. */
+export function failureTexts(texts: { status(status: number): string; badData?(reason: string): string }): (f: Failure) => string {
+  return (f) => (f.kind === 'status' ? texts.status(f.status) : f.kind === 'badData' && texts.badData ? texts.badData(f.reason) : f.reason);
 }

@@ -3,22 +3,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { arrayOf } from '../../../core/decode';
 import { log } from '../../../core/log';
-import { readStoredFields } from '../../../core/records';
-import { SessionContext } from '../../../core/session';
-import { serverClient } from '../../../core/serverClient';
+import { readSession } from '../../../core/session';
 import { showSnackBar } from '../../../ui/feedback';
 import { colors } from '../../../ui/theme';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
 import { AttachmentList } from '../../downloads/AttachmentRow';
 import { PARENT_DOWNLOAD } from '../../downloads/downloadFile';
+import { EMPTY_BODY, getHomework, homeworkReadLogCreate, updateHomework } from '../api';
 import { DetailCard } from '../DetailCard';
 import { showDate } from '../dates';
-import { messageTitle, type DetailKind, type ListKind } from '../kind';
+import { failureTexts, messageTitle, type DetailKind, type ListKind } from '../kind';
 import { truncateEndDate } from '../logic';
 import { pictures } from '../pictures';
-import { decodeHomework, type Homework } from '../records';
+import type { Homework } from '../records';
 import type { HomeWorkDetailParams, HomeWorkNoteParams } from '../routes';
 
 export const homeworkRule = (h: Pick<Homework, 'publishDate' | 'homeworkId'>): AttachmentRule => ({
@@ -34,21 +32,21 @@ export const homeworkList: ListKind<Homework, HomeWorkNoteParams> = {
   heading: 'Student HomeWork',
   emptyText: 'No Homework Assigned',
   headingWhenEmpty: true,
-  endpoint: 'get_homework',
-  fields: (p, s) => ({
-    student_id: p.studentId,
-    class_id: p.classId,
-    section_id: p.sectionId,
-    parent_id: s.regId,
-    academic_yr: SessionContext.academicYr,
-    short_name: s.shortName,
-  }),
-  decoder: arrayOf(decodeHomework),
-  failures: {
+  load: (p, s, session) =>
+    getHomework({
+      url: s.url,
+      studentId: p.studentId,
+      classId: p.classId,
+      sectionId: p.sectionId,
+      parentId: s.regId,
+      academicYr: session.academicYr,
+      shortName: s.shortName,
+    }),
+  failureText: failureTexts({
     status: (status) => `Failed to load homework: ${status}`,
-    emptyBody: 'No homework assigned',
-    parse: (error) => `Error parsing JSON: ${error}`,
-  },
+    badData: (reason) => (reason === EMPTY_BODY ? 'No homework assigned' : `Error parsing JSON: ${reason}`),
+  }),
+  failureDisplay: 'emptyCard',
   keyOf: (h, i) => `${i}:${h.homeworkId}`,
   card: (h) => ({
     picture: pictures.books,
@@ -61,7 +59,6 @@ export const homeworkList: ListKind<Homework, HomeWorkNoteParams> = {
       { label: 'Status: ', value: h.homeworkStatus },
     ],
   }),
-  reload: 'spinner',
   reloadAfterDetail: 'always',
   detailRoute: 'HomeWorkDetailCard',
   detailParams: (h, p): HomeWorkDetailParams => ({
@@ -81,14 +78,14 @@ interface PanelValues {
 
 /** Reads the panel's stored values; the API base URL, or null when the school record is unusable. */
 async function _getProjectUrl(into: PanelValues): Promise<string | null> {
-  const account = await readStoredFields('logUrls', ['academic_yr', 'reg_id']);
+  const { school, account } = await readSession();
   into.academicYr = account.fields.academic_yr ?? into.academicYr;
   into.regId = account.fields.reg_id ?? into.regId;
-  const school = await readStoredFields('school_info', ['project_url', 'short_name', 'url']);
-  into.projectUrl = school.fields.project_url ?? into.projectUrl;
-  into.shortName = school.fields.short_name ?? into.shortName;
-  into.url = school.fields.url ?? into.url;
-  return school.complete ? into.url : null;
+  const { project_url: projectUrl, short_name: shortName, url } = school.fields;
+  into.projectUrl = projectUrl ?? into.projectUrl;
+  into.shortName = shortName ?? into.shortName;
+  into.url = url ?? into.url;
+  return projectUrl !== undefined && shortName !== undefined && url !== undefined ? url : null;
 }
 
 function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
@@ -114,19 +111,20 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
     const url = await _getProjectUrl(values.current);
     if (url === null) return;
     const v = values.current;
-    const reply = await serverClient.postForm(`${url}update_homework`, {
-      short_name: v.shortName,
-      parent_id: v.regId,
-      student_id: h.studentId,
-      homework_id: h.homeworkId,
-      comment_id: h.commentId,
-      parent_comment: comment,
+    const outcome = await updateHomework({
+      url,
+      shortName: v.shortName,
+      parentId: v.regId,
+      studentId: h.studentId,
+      homeworkId: h.homeworkId,
+      commentId: h.commentId,
+      parentComment: comment,
     });
-    if (!reply.ok) {
-      showSnackBar(`Failed to update homework: ${reply.error}`, { color: colors.red });
-    } else if (reply.value.status === 200) {
+    if (outcome.ok) {
       showSnackBar('Homework updated successfully.', { color: colors.green });
       if (navigation.canGoBack()) navigation.goBack();
+    } else if (outcome.failure.kind === 'network') {
+      showSnackBar(`Failed to update homework: ${outcome.failure.reason}`, { color: colors.red });
     } else {
       showSnackBar('Failed to update homework.', { color: colors.red });
     }
@@ -166,7 +164,7 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
 export const homeworkDetail: DetailKind<HomeWorkDetailParams> = {
   heading: 'HomeWork Details',
   title: (p) => messageTitle(p.shortName, p.academicYr),
-  readReceipt: (p) => ({ endpoint: 'homework_read_log_create', idField: 'homework_id', id: p.homework.homeworkId }),
+  readReceipt: { send: homeworkReadLogCreate, id: (p) => p.homework.homeworkId },
   result: undefined,
   Panel: HomeWorkDetailPage,
 };

@@ -1,15 +1,14 @@
 // Notices and SMS messages: grouped by date under a search box.
-import { arrayOf } from '../../../core/decode';
-import { SessionContext } from '../../../core/session';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
 import { AttachmentList } from '../../downloads/AttachmentRow';
 import { NOTICE_DOWNLOAD } from '../../downloads/downloadFile';
+import { getNotices, noticeReadLogCreate } from '../api';
 import { DetailCard } from '../DetailCard';
 import { showDate } from '../dates';
-import { messageTitle, type DetailKind, type ListKind, type ListRow } from '../kind';
+import { failureTexts, messageTitle, type DetailKind, type ListKind, type ListRow } from '../kind';
 import { filterNotes, groupByDate } from '../logic';
 import { pictures } from '../pictures';
-import { decodeNotice, type Notice } from '../records';
+import type { Notice } from '../records';
 import type { NoticeDetailParams, NoticeNoteParams } from '../routes';
 import { useStoredProjectUrl } from './projectUrl';
 
@@ -50,15 +49,10 @@ export const noticeList: ListKind<Notice, NoticeNoteParams> = {
   heading: 'Notice/SMS',
   emptyText: 'No Notice & SMS Found',
   headingWhenEmpty: false,
-  endpoint: 'get_notice_with_multiple_attachment',
-  fields: (p, s) => ({
-    parent_id: s.regId,
-    academic_yr: SessionContext.academicYr,
-    short_name: s.shortName,
-    class_id: p.classId,
-  }),
-  decoder: arrayOf(decodeNotice),
-  failures: { status: () => 'Failed to load notices', parse: (error) => error },
+  load: (p, s, session) =>
+    getNotices({ url: s.url, parentId: s.regId, academicYr: session.academicYr, shortName: s.shortName, classId: p.classId }),
+  failureText: failureTexts({ status: () => 'Failed to load notices' }),
+  failureDisplay: 'keepList',
   keyOf: (n, i) => `${i}:${n.noticeId}`,
   card: (n) => ({
     picture: pictures.notice,
@@ -70,7 +64,6 @@ export const noticeList: ListKind<Notice, NoticeNoteParams> = {
   }),
   search: { hint: 'Search Subject', filter: filterNotes },
   rows: noticeRows,
-  reload: 'silent',
   reloadAfterDetail: 'whenTrue',
   detailRoute: 'NoticeDetailCard',
   detailParams: (n, p): NoticeDetailParams => ({ shortName: p.shortName, notice: n }),
@@ -98,7 +91,7 @@ export const noticeDetail: DetailKind<NoticeDetailParams> = {
   heading: 'Notice/SMS Details',
   // the notice's own year, not the selected one
   title: (p) => messageTitle(p.shortName, p.notice.academicYr),
-  readReceipt: (p) => ({ endpoint: 'notice_read_log_create', idField: 'notice_id', id: p.notice.noticeId }),
+  readReceipt: { send: noticeReadLogCreate, id: (p) => p.notice.noticeId },
   result: true,
   Panel: NoticeDetailPage,
 };

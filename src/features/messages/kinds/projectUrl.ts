@@ -1,28 +1,12 @@
-import { useEffect, useState } from 'react';
+// How a detail panel knows the school's project URL, the base of the attachment addresses.
+import { readSession, useSession } from '../../../core/session';
 
-import { readStoredFields } from '../../../core/records';
-
-/** Reads a stored text once when the panel opens; "" until then, or when it cannot be read. */
-async function storedProjectUrl(): Promise<string> {
-  const { fields } = await readStoredFields('school_info', ['project_url']);
-  return fields.project_url ?? '';
-}
-
-/** The school's project URL as a detail panel knows it: "" until read. */
+/** The project URL as a detail panel knows it: "" until the stored record is read, or when it cannot be. */
 export function useStoredProjectUrl(): string {
-  const [projectUrl, setProjectUrl] = useState('');
-  useEffect(() => {
-    let live = true;
-    void storedProjectUrl().then((v) => live && setProjectUrl(v));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return projectUrl;
+  return useSession().school.fields.project_url ?? '';
 }
 
 /** Reads the project URL at the moment of a tap; null when the stored record is unusable. */
 export async function projectUrlNow(): Promise<string | null> {
-  const { fields } = await readStoredFields('school_info', ['project_url']);
-  return fields.project_url ?? null;
+  return (await readSession()).school.fields.project_url ?? null;
 }

@@ -1,22 +1,19 @@
 // Remarks: newest first; opening one sends the read receipt (and the acknowledgement when it is
 // still awaited) from the list, before the detail opens.
-import { arrayOf } from '../../../core/decode';
 import { log } from '../../../core/log';
-import { SessionContext } from '../../../core/session';
-import { serverClient } from '../../../core/serverClient';
 import { showToast } from '../../../ui/feedback';
 import { colors } from '../../../ui/theme';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
 import { AttachmentList } from '../../downloads/AttachmentRow';
 import { PARENT_DOWNLOAD } from '../../downloads/downloadFile';
-import { sendReadReceipt } from '../api';
+import { getRemarks, remarkReadLogCreate, sendReadReceipt, sendRemarkAck } from '../api';
 import { DetailCard } from '../DetailCard';
 import { showDate } from '../dates';
 import { Icon } from '../icons';
-import { messageTitle, type DetailKind, type ListContext, type ListKind } from '../kind';
+import { failureDetail, failureTexts, messageTitle, type DetailKind, type ListContext, type ListKind } from '../kind';
 import { newestFirst, trimTeacherName } from '../logic';
 import { pictures } from '../pictures';
-import { decodeRemark, type Remark } from '../records';
+import type { Remark } from '../records';
 import type { RemarkDetailParams, RemarkNoteParams } from '../routes';
 import { useStoredProjectUrl } from './projectUrl';
 
@@ -32,24 +29,24 @@ export const remarkRule = (r: Pick<Remark, 'remarkDate' | 'remarkId'>): Attachme
 /** Acknowledges a remark; on success the toast and a reload. */
 export async function setRemarkAck(remarkId: string, context: ListContext): Promise<void> {
   const { url, shortName } = context.stored;
-  const reply = await serverClient.postForm(`${url}set_remarkAck`, { remark_id: remarkId, short_name: shortName });
-  if (reply.ok && reply.value.status === 200) {
+  const outcome = await sendRemarkAck({ url, remarkId, shortName });
+  if (outcome.ok) {
     showToast('Acknowledge Successfully', 'short');
     if (context.isOpen()) context.reload();
   } else {
-    log.debug(reply.ok ? `Failed to acknowledge remark: ${reply.value.status}` : `Failed to acknowledge remark: ${reply.error}`);
+    log.debug(`Failed to acknowledge remark: ${failureDetail(outcome.failure)}`);
   }
 }
 
 /** The read receipt (with the acknowledgement beside it when awaited); true when it was recorded. */
 export async function updateReadStatus(remarkId: string, acknowledge: string, context: ListContext): Promise<boolean> {
   if (acknowledge === 'N') void setRemarkAck(remarkId, context);
-  const status = await sendReadReceipt('remark_read_log_create', 'remark_id', remarkId);
-  if (status.ok && status.value === 200) {
+  const outcome = await sendReadReceipt(remarkReadLogCreate, remarkId);
+  if (outcome.ok) {
     if (context.isOpen()) context.reload();
     return true;
   }
-  log.debug(status.ok ? `Failed to update read status: ${status.value}` : `Failed to update read status: ${status.error}`);
+  log.debug(`Failed to update read status: ${failureDetail(outcome.failure)}`);
   return false;
 }
 
@@ -57,15 +54,10 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
   heading: 'Student Remarks',
   emptyText: 'No Remarks Assigned',
   headingWhenEmpty: true,
-  endpoint: 'get_premark',
-  fields: (p, s) => ({
-    student_id: p.studentId,
-    parent_id: s.regId,
-    academic_yr: SessionContext.academicYr,
-    short_name: s.shortName,
-  }),
-  decoder: arrayOf(decodeRemark),
-  failures: { status: (status) => `Failed to load remarks: ${status}`, parse: (error) => error },
+  load: (p, s, session) =>
+    getRemarks({ url: s.url, studentId: p.studentId, parentId: s.regId, academicYr: session.academicYr, shortName: s.shortName }),
+  failureText: failureTexts({ status: (status) => `Failed to load remarks: ${status}` }),
+  failureDisplay: 'emptyCard',
   order: (list) => newestFirst(list, (r) => r.remarkDate),
   keyOf: (r, i) => `${i}:${r.remarkId}`,
   card: (r) => ({
@@ -80,10 +72,9 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
     corner: r.acknowledge === 'N' ? <Icon name="thumbUp" color={colors.white} /> : <Icon name="eye" color={colors.red} />,
     cornerLabel: r.acknowledge === 'N' ? 'not acknowledged' : 'acknowledged',
   }),
-  reload: 'spinner',
   reloadAfterDetail: 'always',
   detailRoute: 'RemarkDetailCard',
-  detailParams: (r, p): RemarkDetailParams => ({ shortName: p.shortName, academicYr: SessionContext.academicYr, remark: r }),
+  detailParams: (r, p, session): RemarkDetailParams => ({ shortName: p.shortName, academicYr: session.academicYr, remark: r }),
   beforeOpen: (r, context) => updateReadStatus(r.remarkId, r.acknowledge, context),
 };
 

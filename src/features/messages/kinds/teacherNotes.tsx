@@ -1,13 +1,13 @@
 // Teacher notes of a class section.
-import { arrayOf } from '../../../core/decode';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
 import { AttachmentList } from '../../downloads/AttachmentRow';
 import { PARENT_DOWNLOAD } from '../../downloads/downloadFile';
+import { getTeacherNotes, noteReadLogCreate } from '../api';
 import { DetailCard } from '../DetailCard';
 import { showDate } from '../dates';
-import { messageTitle, type DetailKind, type ListKind } from '../kind';
+import { failureTexts, messageTitle, type DetailKind, type ListKind } from '../kind';
 import { pictures } from '../pictures';
-import { decodeTeacherNote, type TeacherNote } from '../records';
+import type { TeacherNote } from '../records';
 import type { TeacherDetailParams, TeacherNoteParams } from '../routes';
 import { projectUrlNow } from './projectUrl';
 
@@ -23,17 +23,11 @@ export const teacherNoteList: ListKind<TeacherNote, TeacherNoteParams> = {
   heading: 'Teacher Note',
   emptyText: 'Teacher Notes not Assigned',
   headingWhenEmpty: true,
-  endpoint: 'get_teachernote_with_multiple_attachment',
   // the year and the school as the hub passed them
-  fields: (p, s) => ({
-    class_id: p.classId,
-    section_id: p.sectionId,
-    parent_id: s.regId,
-    academic_yr: p.academicYr,
-    short_name: p.shortName,
-  }),
-  decoder: arrayOf(decodeTeacherNote),
-  failures: { status: () => 'Failed to load teacher notes', parse: (error) => error },
+  load: (p, s) =>
+    getTeacherNotes({ url: s.url, classId: p.classId, sectionId: p.sectionId, parentId: s.regId, academicYr: p.academicYr, shortName: p.shortName }),
+  failureText: failureTexts({ status: () => 'Failed to load teacher notes' }),
+  failureDisplay: 'emptyCard',
   keyOf: (n, i) => `${i}:${n.notesId}`,
   card: (n) => ({
     picture: pictures.teacher,
@@ -48,7 +42,6 @@ export const teacherNoteList: ListKind<TeacherNote, TeacherNoteParams> = {
       { label: 'Note: ', value: n.description, lines: 2 },
     ],
   }),
-  reload: 'spinner',
   reloadAfterDetail: 'whenTrue',
   detailRoute: 'TeacherDetailCard',
   detailParams: (n, p): TeacherDetailParams => ({ shortName: p.shortName, academicYr: p.academicYr, note: n }),
@@ -75,7 +68,7 @@ function TeacherDetailPage({ params }: { params: TeacherDetailParams }) {
 export const teacherNoteDetail: DetailKind<TeacherDetailParams> = {
   heading: 'Teacher Note Details',
   title: (p) => messageTitle(p.shortName, p.academicYr),
-  readReceipt: (p) => ({ endpoint: 'note_read_log_create', idField: 'notes_id', id: p.note.notesId }),
+  readReceipt: { send: noteReadLogCreate, id: (p) => p.note.notesId },
   result: true,
   Panel: TeacherDetailPage,
 };

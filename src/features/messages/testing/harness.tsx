@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
-import { SessionContext } from '../../../core/session';
+import { setSessionContext } from '../../../core/session';
 import { pushForResult } from '../../../navigation/results';
 import { SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started } from '../../../test/harness';
@@ -28,8 +28,7 @@ export function freshRun(routes: Routes = {}): Run {
     routes,
   );
   storeSignedIn(run.fake);
-  SessionContext.academicYr = '2025-2026';
-  SessionContext.shortName = SCHOOL.short_name;
+  setSessionContext({ academicYr: '2025-2026', shortName: SCHOOL.short_name });
   return { ...run, results: [] };
 }
 
