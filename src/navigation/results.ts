@@ -2,24 +2,38 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { ResultParams } from './resultParams';
+import type { AppNavigation, OwnParams, RouteName } from './types';
+
+export type { ResultParams } from './resultParams';
+
 const waiting = new Map<string, (value: unknown) => void>();
 let sequence = 0;
 
-export interface ResultParams {
-  /** Set by `pushForResult`; the pushed screen hands its result back under this key. */
-  resultKey?: string;
-}
+/** What pushes a page: any page's navigation (`useAppNavigation()`). */
+export type Pusher = Pick<AppNavigation, 'push'>;
 
-interface Pusher {
+/** The untyped form, for openers that still hold a loosely typed navigation. */
+interface LoosePusher {
   push(name: string, params?: object): void;
 }
 
-/** Pushes a screen and resolves with its result (undefined when it closed without one). */
-export function pushForResult<R>(navigation: Pusher, name: string, params: object = {}): Promise<R | undefined> {
+/**
+ * Pushes a page and resolves with its result (undefined when it closed without one). The page's
+ * arguments are checked against its name; `R` is the result the page hands back.
+ */
+export function pushForResult<N extends RouteName, R = unknown>(
+  navigation: Pusher,
+  name: N,
+  ...params: OwnParams<N> extends undefined ? [params?: undefined] : [params: OwnParams<N>]
+): Promise<R | undefined>;
+/** @deprecated pass the page's navigation from `useAppNavigation()` and its name. */
+export function pushForResult<R>(navigation: LoosePusher, name: string, params?: object): Promise<R | undefined>;
+export function pushForResult<R>(navigation: LoosePusher | Pusher, name: string, params: object = {}): Promise<R | undefined> {
   const resultKey = `result-${++sequence}`;
   return new Promise<R | undefined>((resolve) => {
     waiting.set(resultKey, (v) => resolve(v as R | undefined));
-    navigation.push(name, { ...params, resultKey });
+    (navigation as LoosePusher).push(name, { ...params, resultKey });
   });
 }
 

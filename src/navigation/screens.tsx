@@ -1,10 +1,24 @@
-// The component of every page: the core pages here, each feature's from its routes.ts.
+// The route table: the component of every page.
 import type { ComponentType } from 'react';
 
-import { childrenScreens } from '../features/children/routes';
-import { dashboardScreens } from '../features/dashboard/routes';
-import { messagesScreens } from '../features/messages/routes';
-import { signinScreens } from '../features/signin/routes';
+import { AboutUsPage } from '../features/dashboard/AboutUsPage';
+import { ChangeAcademicYearScreen } from '../features/dashboard/ChangeAcademicYearScreen';
+import { ChangePasswordPage } from '../features/dashboard/ChangePasswordPage';
+import { ParentDashBoardPage } from '../features/dashboard/ParentDashBoardPage';
+import { StudentActivityPage } from '../features/hub/StudentActivityPage';
+import {
+  HomeWorkDetailCard,
+  HomeWorkNotePage,
+  NoticeDetailCard,
+  NoticeNotePage,
+  RemarkDetailCard,
+  RemarkNotePage,
+  TeacherDetailCard,
+  TeacherNotePage,
+} from '../features/messages/pages';
+import { ForgotPasswordPage } from '../features/signin/ForgotPasswordPage';
+import { LoginPage } from '../features/signin/LoginPage';
+import { UserNamePage } from '../features/signin/UserNamePage';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { NotFoundPage, PlaceholderPage, StandIn } from '../ui/SimplePages';
 import type { RootStackParamList } from './types';
@@ -18,8 +32,20 @@ export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } 
   ParentProfile: ParentProfileStandIn,
   NotFound: NotFoundPage,
   Placeholder: PlaceholderPage,
-  ...signinScreens,
-  ...dashboardScreens,
-  ...childrenScreens,
-  ...messagesScreens,
+  UserName: UserNamePage,
+  Login: LoginPage,
+  ForgotPassword: ForgotPasswordPage,
+  ParentDashBoard: ParentDashBoardPage,
+  ChangePassword: ChangePasswordPage,
+  ChangeAcademicYear: ChangeAcademicYearScreen,
+  AboutUs: AboutUsPage,
+  StudentActivityPage,
+  HomeWorkNotePage,
+  NoticeNotePage,
+  RemarkNotePage,
+  TeacherNotePage,
+  HomeWorkDetailCard,
+  NoticeDetailCard,
+  RemarkDetailCard,
+  TeacherDetailCard,
 };

@@ -1,10 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ChildrenParams } from '../features/children/routes';
-import type { DashboardParams } from '../features/dashboard/routes';
-import type { MessagesParams } from '../features/messages/routes';
-import type { SigninParams } from '../features/signin/routes';
-import type { ResultParams } from './results';
+import type { ChildrenParams } from '../features/children/params';
+import type { DashboardParams } from '../features/dashboard/params';
+import type { HubParams } from '../features/hub/params';
+import type { MessagesParams } from '../features/messages/params';
+import type { SigninParams } from '../features/signin/params';
+import type { ResultParams } from './resultParams';
 
 export type CoreParams = {
   Splash: undefined;
@@ -14,7 +16,20 @@ export type CoreParams = {
   Placeholder: ResultParams & { title: string; values?: Record<string, string>; result?: unknown };
 };
 
-/** Every page of the app with its arguments; each feature declares its own in its routes.ts. */
-export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & MessagesParams;
+/** Every page of the app with its arguments; each feature declares its own in its params.ts. */
+export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & HubParams & MessagesParams;
 
-export type ScreenProps<N extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, N>;
+export type RouteName = keyof RootStackParamList;
+
+/** The arguments of a page. */
+export type Params<N extends RouteName> = RootStackParamList[N];
+
+/** A page's arguments as its opener gives them: without the result key, which the push adds. */
+export type OwnParams<N extends RouteName> = Params<N> extends undefined ? undefined : Omit<NonNullable<Params<N>>, 'resultKey'>;
+
+export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** The navigation of any page: push, replace, goBack, reset, … over every page of the app. */
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export type AppRoute<N extends RouteName> = RouteProp<RootStackParamList, N>;

@@ -2,8 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAcademicYearProvider } from '../../App';
-import { SessionContext } from '../../core/session';
+import { SessionContext, useAcademicYearProvider } from '../../core/session';
 import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';

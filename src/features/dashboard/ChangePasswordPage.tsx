@@ -13,12 +13,7 @@ import { passwordChangeProblem } from './dashboardLogic';
 import { logout } from './logout';
 import { showTermsDialog } from './TermsDialog';
 
-export interface ChangePasswordParams {
-  shortName: string;
-  userId: string;
-  /** The school's API base. */
-  url: string;
-}
+export type { ChangePasswordParams } from './params';
 
 interface FieldProps {
   label: string;

@@ -3,8 +3,7 @@ import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAcademicYearProvider } from '../../App';
-import { SessionContext } from '../../core/session';
+import { SessionContext, useAcademicYearProvider } from '../../core/session';
 import { _getSchoolInfo } from '../../core/sessionLoad';
 import { getVersionForDashboard } from '../../core/updateCheck';
 import type { RootStackParamList, ScreenProps } from '../../navigation/types';
@@ -19,10 +18,7 @@ import { backClosesDashboard, BACK_EXIT_WINDOW_MS, dashboardTitle, type BottomIt
 import { MenuIcon } from './icons';
 import { DASHBOARD_PAGES } from './pages';
 
-export interface ParentDashBoardParams {
-  academicYear: string;
-  shortName: string;
-}
+export type { ParentDashBoardParams } from './params';
 
 /**
  * A back press closes the dashboard only within 2 seconds of the previous one; otherwise it says

@@ -1,17 +1,13 @@
 // The dashboard pages and their arguments.
 import type { ComponentType } from 'react';
 
-import { AboutUsPage, type AboutUsParams } from './AboutUsPage';
+import { AboutUsPage } from './AboutUsPage';
 import { ChangeAcademicYearScreen } from './ChangeAcademicYearScreen';
-import { ChangePasswordPage, type ChangePasswordParams } from './ChangePasswordPage';
-import { ParentDashBoardPage, type ParentDashBoardParams } from './ParentDashBoardPage';
+import { ChangePasswordPage } from './ChangePasswordPage';
+import type { DashboardParams } from './params';
+import { ParentDashBoardPage } from './ParentDashBoardPage';
 
-export type DashboardParams = {
-  ParentDashBoard: ParentDashBoardParams;
-  ChangePassword: ChangePasswordParams;
-  ChangeAcademicYear: undefined;
-  AboutUs: AboutUsParams;
-};
+export type { AboutUsParams, ChangePasswordParams, DashboardParams, ParentDashBoardParams } from './params';
 
 export const dashboardScreens: { [N in keyof DashboardParams]: ComponentType<never> } = {
   ParentDashBoard: ParentDashBoardPage,

@@ -2,7 +2,6 @@
 // hub and hand back true when they close, so that the hub reloads that kind's unread count.
 import type { ComponentType } from 'react';
 
-import type { ResultParams } from '../../navigation/results';
 import {
   HomeWorkDetailCard,
   HomeWorkNotePage,
@@ -13,56 +12,19 @@ import {
   TeacherDetailCard,
   TeacherNotePage,
 } from './pages';
-import type { Homework, Notice, Remark, TeacherNote } from './records';
+import type { MessagesParams } from './params';
 
-/** Homework of one child. */
-export type HomeWorkNoteParams = ResultParams & {
-  studentId: string;
-  academicYr: string;
-  shortName: string;
-  classId: string;
-  sectionId: string;
-};
-
-/** Notices and SMS messages of one child's class. */
-export type NoticeNoteParams = ResultParams & {
-  academicYr: string;
-  shortName: string;
-  classId: string;
-};
-
-/** Remarks about one child. */
-export type RemarkNoteParams = ResultParams & {
-  studentId: string;
-  academicYr: string;
-  shortName: string;
-};
-
-/** Teacher notes of one child's class and section. */
-export type TeacherNoteParams = ResultParams & {
-  academicYr: string;
-  shortName: string;
-  classId: string;
-  sectionId: string;
-};
-
-/** One homework, its end date already cut to the date. */
-export type HomeWorkDetailParams = ResultParams & { shortName: string; academicYr: string; homework: Homework };
-/** One notice; its title shows the notice's own academic year. */
-export type NoticeDetailParams = ResultParams & { shortName: string; notice: Notice };
-export type RemarkDetailParams = ResultParams & { shortName: string; academicYr: string; remark: Remark };
-export type TeacherDetailParams = ResultParams & { shortName: string; academicYr: string; note: TeacherNote };
-
-export type MessagesParams = {
-  HomeWorkNotePage: HomeWorkNoteParams;
-  NoticeNotePage: NoticeNoteParams;
-  RemarkNotePage: RemarkNoteParams;
-  TeacherNotePage: TeacherNoteParams;
-  HomeWorkDetailCard: HomeWorkDetailParams;
-  NoticeDetailCard: NoticeDetailParams;
-  RemarkDetailCard: RemarkDetailParams;
-  TeacherDetailCard: TeacherDetailParams;
-};
+export type {
+  HomeWorkNoteParams,
+  NoticeNoteParams,
+  RemarkNoteParams,
+  TeacherNoteParams,
+  HomeWorkDetailParams,
+  NoticeDetailParams,
+  RemarkDetailParams,
+  TeacherDetailParams,
+  MessagesParams,
+} from './params';
 
 export const messagesScreens: { [N in keyof MessagesParams]: ComponentType<never> } = {
   HomeWorkNotePage,

@@ -3,14 +3,10 @@ import type { ComponentType } from 'react';
 
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { LoginPage } from './LoginPage';
+import type { SigninParams } from './params';
 import { UserNamePage } from './UserNamePage';
 
-export type SigninParams = {
-  UserName: undefined;
-  /** The user ID the directory accepted. */
-  Login: { userId: string };
-  ForgotPassword: { academicYear: string; userId: string };
-};
+export type { SigninParams } from './params';
 
 export const signinScreens: { [N in keyof SigninParams]: ComponentType<never> } = {
   UserName: UserNamePage,
