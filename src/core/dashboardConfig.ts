@@ -46,7 +46,7 @@ export type DashboardConfigKey = keyof DashboardConfig;
  * One reader per key: absent or null gives the default (or undefined where the screen using the
  * switch decides); a present value of another type stops the reading at that key.
  */
-export const DASHBOARD_CONFIG_FIELDS: { [K in DashboardConfigKey]: FieldReader<DashboardConfig[K]> } = {
+const DASHBOARD_CONFIG_FIELDS: { [K in DashboardConfigKey]: FieldReader<DashboardConfig[K]> } = {
   receipt_button: intOr(0),
   receipt_url: textOr(''),
   payment_url: textOr(''),
@@ -165,15 +165,18 @@ export async function updatePaymentUrlShare(shortName: string): Promise<void> {
 }
 
 /** The session value each address of the reply goes to. */
-export const CONFIG_SESSION_FIELDS = {
+const CONFIG_SESSION_FIELDS: Partial<Record<DashboardConfigKey, keyof SessionContext>> = {
   receipt_url: 'receiptUrl',
   payment_url: 'paymentUrl',
   smartchat_url: 'smartChatUrl',
-} as const satisfies Partial<Record<DashboardConfigKey, keyof SessionContext>>;
+};
 
-/** Writes an address of the reply into its session value; other keys are not session values. */
+/**
+ * Writes an address of the reply into its session value (`receiptUrl`, `paymentUrl`,
+ * `smartChatUrl`); other keys are not session values.
+ */
 export function applyConfigAddress(key: DashboardConfigKey, value: unknown): void {
-  const field = (CONFIG_SESSION_FIELDS as Partial<Record<DashboardConfigKey, keyof SessionContext>>)[key];
+  const field = CONFIG_SESSION_FIELDS[key];
   if (field !== undefined && typeof value === 'string') setSessionContext({ [field]: value });
 }
 

@@ -66,10 +66,6 @@ export const optInt: FieldReader<number | undefined> = (v, present, key) =>
 export const optText: FieldReader<string | undefined> = (v, present, key) =>
   v === undefined || v === null ? ok(undefined) : text(v, present, key);
 
-/** Required boolean. */
-export const bool: FieldReader<boolean> = (v, present, key) =>
-  typeof v === 'boolean' ? ok(v) : wrong(key, 'boolean', v, present);
-
 /** Any value, unchecked (for fields a record only carries). */
 export const anyValue: FieldReader<unknown> = (v) => ok(v);
 

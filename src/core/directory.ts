@@ -1,23 +1,17 @@
 // The maker's central directory: names the base address of the school-server directory, which in
 // turn knows the school of each user ID and the latest app version.
 import { config } from './config';
-import { fail, ok, type Result } from './result';
-import { serverClient } from './serverClient';
+import { call, type BodyReader, type Outcome } from './reply';
+import { ok } from './result';
 
 /** The directory's reply text turned into an address: quotes dropped, escaped slashes unescaped. */
 export function directoryBaseFrom(body: string): string {
   return body.replace(/"/g, '').replace(/\\\//g, '/');
 }
 
-/**
- * `ApiService.fetchUrl`: GET on the central directory endpoint. Resolves with the directory base,
- * or a failure whose text begins "Error: ".
- */
-export async function fetchUrl(): Promise<Result<string>> {
-  const reply = await serverClient.get(config.directoryUrl);
-  if (!reply.ok) return fail(`Error: ${reply.error}`);
-  if (reply.value.status !== 200) {
-    return fail(`Error: Failed to load data: ${reply.value.status}`, reply.value.status);
-  }
-  return ok(directoryBaseFrom(reply.value.text));
+const readDirectoryBase: BodyReader<string> = (reply) => ok(directoryBaseFrom(reply.text));
+
+/** `ApiService.fetchUrl`: GET on the central directory endpoint; the outcome is the directory base. */
+export function fetchUrl(): Promise<Outcome<string>> {
+  return call.get(config.directoryUrl, readDirectoryBase, { what: 'directory lookup' });
 }

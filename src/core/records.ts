@@ -1,7 +1,6 @@
 // The two records kept in the store: the school of the typed user ID and the signed-in account.
-import { decodeJson, isObject, parseJson, record, text, type Decoder } from './decode';
+import { isObject, parseJson, record, text, type Decoder } from './decode';
 import { log } from './log';
-import { fail, ok, type Result } from './result';
 import { keyValueStore, type TextKey } from './store';
 
 export interface SchoolInfo {
@@ -109,16 +108,4 @@ export async function readStoredFields<K extends string>(
     fields[name] = value;
   }
   return { fields, complete: true };
-}
-
-/** Reads a whole stored record with its decoder (for screens that need every field). */
-export async function readStoredRecord<T>(key: TextKey, decoder: Decoder<T>): Promise<Result<T>> {
-  const stored = await keyValueStore.getString(key);
-  if (stored === null) {
-    log.debug(`store: ${key} is absent`);
-    return fail(`${key} is absent`);
-  }
-  const r = decodeJson(stored, decoder);
-  if (!r.ok) log.debug(`store: ${key} unusable: ${r.error}`);
-  return r.ok ? ok(r.value) : r;
 }

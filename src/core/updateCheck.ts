@@ -1,22 +1,20 @@
-// The app update check: asks the school-server directory for the latest app version and, when it
-// is newer than the installed one, offers the store page (optional) or blocks the app behind it
-// (compulsory).
+// The app update check: asks the school-server directory for the latest app version and tells
+// whether the installed one is older, and whether updating is compulsory. The screens show the
+// dialog that leads to the store page.
 import { platform } from '../platform';
-import { showDialog, type DialogHandle } from '../ui/feedback';
-import { colors } from '../ui/theme';
 import { config } from './config';
-import { readInOrder, text, parseJson } from './decode';
+import { readInOrder, text } from './decode';
 import { fetchUrl } from './directory';
+import { readWholeNumber } from './fields';
 import { log } from './log';
-import { errorMessage } from './result';
-import { serverClient } from './serverClient';
-import { SessionContext } from './session';
+import { call, json, type Outcome } from './reply';
+import { errorMessage, fail, ok } from './result';
+import { setSessionContext } from './session';
 
 /** The parts of a version text as whole numbers, or null when a part is not one. */
 function versionParts(version: string): number[] | null {
-  const parts = version.split('.');
-  if (!parts.every((p) => /^\d+$/.test(p))) return null;
-  return parts.map((p) => Number(p));
+  const parts = version.split('.').map(readWholeNumber);
+  return parts.every((p) => p !== null) ? (parts as number[]) : null;
 }
 
 /**
@@ -41,48 +39,22 @@ export function _isVersionGreater(latest: string, installed: string): boolean {
   return false;
 }
 
-export interface LatestVersion {
-  latest_version: string;
-  release_notes: string;
-  forced_update: string;
+/** What the screen offers: a newer version, with its notes, optional or compulsory. */
+export interface UpdateOffer {
+  latest: string;
+  notes: string;
+  compulsory: boolean;
 }
 
-function openStorePage(): void {
-  void platform()
-    .launcher.open(config.storeUrl)
-    .then((opened) => {
-      if (!opened) log.debug('update check: the store page did not open');
-    })
-    .catch((e: unknown) => log.debug('update check: the store page did not open:', errorMessage(e)));
-}
+/** The latest-version reply: a non-empty JSON array whose first element is the version record. */
+const decodeLatestList = (v: unknown) =>
+  Array.isArray(v) && v.length > 0 ? ok(v[0] as unknown) : fail<unknown>('Unexpected JSON format');
 
-// The update dialog on screen, if any: a second check (the dashboard opened again, the user ID page
-// shown again by the browser's back button) must not stack another copy on top of it.
-let openDialog: DialogHandle | null = null;
-
-function showUpdateDialog(latest: string, notes: string, compulsory: boolean): void {
-  if (openDialog !== null) return;
-  const update = { label: 'Update', color: colors.green, bold: true, closes: false, onPress: openStorePage };
-  const handle = showDialog({
-    title: `V ${latest}`,
-    content: notes,
-    dismissible: !compulsory,
-    actions: compulsory ? [update] : [update, { label: 'Cancel' }],
-    onClose: () => {
-      if (openDialog === handle) openDialog = null;
-    },
+/** The latest-version request; the outcome is the first element of the reply, not yet read. */
+export function fetchLatestVersion(directoryBase: string): Promise<Outcome<unknown>> {
+  return call.postForm(`${directoryBase}${config.latestVersionEndpoint}`, { type: 'android' }, json(decodeLatestList), {
+    what: 'update check',
   });
-  openDialog = handle;
-}
-
-/** "Update" opens the store page and leaves the dialog open; "Cancel", back or a tap outside close it. */
-export function showOptionalUpdateDialog(latest: string, notes: string): void {
-  showUpdateDialog(latest, notes, false);
-}
-
-/** Only "Update", which opens the store page; back and a tap outside are refused. */
-export function showCompulsoryUpdateDialog(latest: string, notes: string): void {
-  showUpdateDialog(latest, notes, true);
 }
 
 interface CheckOptions {
@@ -92,40 +64,22 @@ interface CheckOptions {
   onLatest?: (latest: string) => void;
   /** Called with the installed version once all three fields have been read. */
   onInstalled?: (installed: string) => void;
-  /** False when the screen that asked is gone: then no dialog is shown. */
-  stillShown?: () => boolean;
 }
 
-async function checkForUpdate(directoryBase: string, options: CheckOptions): Promise<void> {
-  const reply = await serverClient.postForm(`${directoryBase}${config.latestVersionEndpoint}`, { type: 'android' });
-  if (!reply.ok) {
-    log.debug('update check failed:', reply.error);
-    return;
-  }
-  if (reply.value.status !== 200) {
-    log.debug(`update check: status ${reply.value.status}`);
-    return;
-  }
-  const parsed = parseJson(reply.value.text);
-  if (!parsed.ok) {
-    log.debug('update check:', parsed.error);
-    return;
-  }
-  if (!Array.isArray(parsed.value) || parsed.value.length === 0) {
-    log.debug('Unexpected JSON format');
-    return;
-  }
+async function checkForUpdate(directoryBase: string, options: CheckOptions): Promise<UpdateOffer | null> {
+  const reply = await fetchLatestVersion(directoryBase);
+  if (!reply.ok) return null; // logged by the call
 
   let installed: string;
   try {
     installed = typeof options.installed === 'string' ? options.installed : await options.installed();
   } catch (e) {
     log.debug('update check: installed version unknown:', errorMessage(e));
-    return;
+    return null;
   }
 
   const { values, error } = readInOrder(
-    parsed.value[0],
+    reply.value,
     [
       ['latest_version', text],
       ['release_notes', text],
@@ -137,59 +91,50 @@ async function checkForUpdate(directoryBase: string, options: CheckOptions): Pro
   );
   if (error !== undefined) {
     log.debug('update check: unusable reply:', error);
-    return;
+    return null;
   }
   options.onInstalled?.(installed);
 
   const latest = values.latest_version as string;
   const notes = values.release_notes as string;
   const forced = values.forced_update as string;
-  if (!_isVersionGreater(latest, installed)) return;
-  if (options.stillShown && !options.stillShown()) return;
-  if (forced === 'N') showOptionalUpdateDialog(latest, notes);
-  else if (forced === 'Y') showCompulsoryUpdateDialog(latest, notes);
+  if (!_isVersionGreater(latest, installed)) return null;
+  if (forced === 'N') return { latest, notes, compulsory: false };
+  if (forced === 'Y') return { latest, notes, compulsory: true };
+  return null;
 }
 
 /**
  * The user ID page's check: the page already holds the directory base and the installed version.
- * `stillShown` lets the page suppress the dialog once it has been left.
+ * Null when there is nothing to offer (or the check failed, which is only logged).
  */
-export async function getVersion(
-  directoryBase: string,
-  installedVersion: string,
-  stillShown?: () => boolean,
-): Promise<void> {
+export async function getVersion(directoryBase: string, installedVersion: string): Promise<UpdateOffer | null> {
   try {
-    await checkForUpdate(directoryBase, { installed: installedVersion, stillShown });
+    return await checkForUpdate(directoryBase, { installed: installedVersion });
   } catch (e) {
     log.debug('update check failed:', errorMessage(e));
+    return null;
   }
 }
 
 /**
  * The dashboard's check: looks the directory up itself, reads the installed version itself, and
- * records `SessionContext.latestVersion` (as soon as it is known) and `installedVersion` (once the
+ * records the session's `latestVersion` (as soon as it is known) and `installedVersion` (once the
  * reply's three fields have been read).
  */
-export async function getVersionForDashboard(): Promise<void> {
+export async function getVersionForDashboard(): Promise<UpdateOffer | null> {
   try {
     const base = await fetchUrl();
     // without the directory base the request has no address (in a browser it would go to the
-    // page's own origin), so it fails here
-    if (!base.ok) {
-      log.debug('update check: directory lookup failed:', base.error);
-      return;
-    }
-    await checkForUpdate(base.value, {
+    // page's own origin), so it ends here; the lookup has logged its failure
+    if (!base.ok) return null;
+    return await checkForUpdate(base.value, {
       installed: () => platform().device.appVersion(),
-      onLatest: (latest) => {
-        SessionContext.latestVersion = latest;
-      },
-      onInstalled: (installed) => {
-        SessionContext.installedVersion = installed;
-      },
+      onLatest: (latestVersion) => setSessionContext({ latestVersion }),
+      onInstalled: (installedVersion) => setSessionContext({ installedVersion }),
     });
   } catch (e) {
     log.debug('update check failed:', errorMessage(e));
+    return null;
   }
 }

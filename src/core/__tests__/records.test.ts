@@ -10,7 +10,6 @@ import { recentLogLines } from '../log';
 import { keyValueStore } from '../store';
 import { SCHOOL } from '../../test/fixtures';
 
-
 let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
@@ -37,16 +36,11 @@ describe('SchoolInfo', () => {
   });
 });
 
-test('LogUrls stored order is reg_id, name, user_id, academic_yr, role_id, answer_one', () => {
-  const r = decodeLogUrls({ user_id: 'u', academic_yr: '2025-2026', reg_id: '9', role_id: 'P', name: 'N', answer_one: 'a' });
-  expect(r.ok && Object.keys(JSON.parse(logUrlsToJson(r.value)))).toEqual([
-    'reg_id',
-    'name',
-    'user_id',
-    'academic_yr',
-    'role_id',
-    'answer_one',
-  ]);
+test('LogUrls: stored as reg_id, name, user_id, academic_yr, role_id, answer_one; every field required', () => {
+  const r = decodeLogUrls({ user_id: 'u', academic_yr: '2025-2026', reg_id: '9', role_id: 'P', name: 'N', answer_one: 'a', x: 1 });
+  expect(r.ok && logUrlsToJson(r.value)).toBe(
+    '{"reg_id":"9","name":"N","user_id":"u","academic_yr":"2025-2026","role_id":"P","answer_one":"a"}',
+  );
   expect(decodeLogUrls({ user_id: 'u', academic_yr: 'y', reg_id: '9', role_id: 'P', name: 'N' })).toMatchObject({
     ok: false,
   });

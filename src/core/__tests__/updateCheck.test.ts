@@ -1,23 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { Modal } from 'react-native';
-
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { createFakeServer, type FakeReply } from '../../test/fakeServer';
-import { feedback, type DialogItem } from '../../ui/feedback';
-import { FeedbackHost } from '../../ui/FeedbackHost';
 import { config } from '../config';
 import { fetchUrl } from '../directory';
 import { recentLogLines } from '../log';
 import { setFetch } from '../serverClient';
-import { SessionContext } from '../session';
-import {
-  _isVersionGreater,
-  getVersion,
-  getVersionForDashboard,
-  showCompulsoryUpdateDialog,
-  showOptionalUpdateDialog,
-} from '../updateCheck';
+import { getSessionContext, resetSession, setSessionContext } from '../session';
+import { _isVersionGreater, getVersion, getVersionForDashboard } from '../updateCheck';
 
 const BASE = 'http://dir.example/directory';
 const endpoint = config.latestVersionEndpoint.replace(/^\//, '');
@@ -25,13 +13,10 @@ let fake: FakePlatform;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  feedback.clear();
-  SessionContext.latestVersion = '';
-  SessionContext.installedVersion = '';
+  resetSession();
 });
 afterEach(() => setFetch(undefined));
 
-const dialogs = () => feedback.current().filter((i): i is DialogItem => i.kind === 'dialog');
 const latest = (latest_version: unknown, forced_update: unknown = 'N', release_notes: unknown = 'Bug fixes') =>
   ({ json: [{ latest_version, release_notes, forced_update }] }) as FakeReply;
 
@@ -58,30 +43,18 @@ describe('_isVersionGreater', () => {
 });
 
 describe('the user ID page copy', () => {
-  test('posts type=android to the directory base and shows the optional dialog', async () => {
+  test('posts type=android to the directory base and offers the optional update', async () => {
     const server = createFakeServer({ [endpoint]: latest('1.4.2', 'N', 'New look') });
     setFetch(server.fetch);
-    await getVersion(BASE, '1.0.0');
+    expect(await getVersion(BASE, '1.0.0')).toEqual({ latest: '1.4.2', notes: 'New look', compulsory: false });
     expect(server.requests[0]).toMatchObject({ url: `${BASE}${config.latestVersionEndpoint}`, form: { type: 'android' } });
-    const [dialog] = dialogs();
-    expect(dialog).toMatchObject({ title: 'V 1.4.2', content: 'New look', dismissible: true });
-    expect(dialog!.actions.map((a) => a.label)).toEqual(['Update', 'Cancel']);
-    // "Update" opens the store page and keeps the dialog
-    const update = dialog!.actions[0]!;
-    expect(update).toMatchObject({ closes: false, bold: true });
-    update.onPress?.();
-    await Promise.resolve();
-    expect(fake.launched).toEqual([config.storeUrl]);
     // the session values belong to the dashboard's copy
-    expect(SessionContext.latestVersion).toBe('');
+    expect(getSessionContext().latestVersion).toBe('');
   });
 
-  test('a compulsory update cannot be dismissed', async () => {
+  test('"Y" makes the update compulsory', async () => {
     setFetch(createFakeServer({ [endpoint]: latest('2.0.0', 'Y') }).fetch);
-    await getVersion(BASE, '1.0.0');
-    const [dialog] = dialogs();
-    expect(dialog).toMatchObject({ title: 'V 2.0.0', dismissible: false });
-    expect(dialog!.actions.map((a) => [a.label, a.closes])).toEqual([['Update', false]]);
+    expect(await getVersion(BASE, '1.0.0')).toEqual({ latest: '2.0.0', notes: 'Bug fixes', compulsory: true });
   });
 
   test.each<[string, FakeReply, string | undefined]>([
@@ -93,54 +66,12 @@ describe('the user ID page copy', () => {
     ['a number for the version', latest(9, 'N'), 'latest_version'],
     ['a version with a suffix', latest('1.4.2-beta'), undefined],
     ['a status other than 200', { status: 500, text: 'down' }, 'status 500'],
-    ['a network error', 'network-error', 'update check failed'],
+    ['a network error', 'network-error', 'update check: no reply'],
     ['a body that is not JSON', { text: '<html>' }, 'not JSON'],
-  ])('%s: no dialog', async (_name, reply, logged) => {
+  ])('%s: nothing to offer', async (_name, reply, logged) => {
     setFetch(createFakeServer({ [endpoint]: reply }).fetch);
-    await getVersion(BASE, '1.0.0');
-    expect(dialogs()).toHaveLength(0);
+    expect(await getVersion(BASE, '1.0.0')).toBeNull();
     if (logged) expect(recentLogLines().some((l) => l.includes(logged))).toBe(true);
-  });
-
-  test('no dialog once the page that asked has been left', async () => {
-    setFetch(createFakeServer({ [endpoint]: latest('9.0.0') }).fetch);
-    await getVersion(BASE, '1.0.0', () => false);
-    expect(dialogs()).toHaveLength(0);
-  });
-});
-
-describe('the dialogs on screen', () => {
-  test.each([
-    ['optional', true, showOptionalUpdateDialog],
-    ['compulsory', false, showCompulsoryUpdateDialog],
-  ])('%s: "Update" keeps it open; back and a tap outside close it: %s', async (_name, closes, show) => {
-    render(createElement(FeedbackHost));
-    act(() => show('1.4.2', 'New look'));
-    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    await act(async () => undefined);
-    expect(fake.launched).toEqual([config.storeUrl]);
-    expect(screen.getByText('V 1.4.2')).toBeTruthy();
-
-    // the back action
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(dialogs()).toHaveLength(closes ? 0 : 1);
-    if (closes) act(() => show('1.4.2', 'New look'));
-    // a tap outside
-    fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
-    expect(dialogs()).toHaveLength(closes ? 0 : 1);
-    expect(screen.queryByText('New look') !== null).toBe(!closes);
-  });
-  test('a second check while the dialog is open adds no second copy; after "Cancel" it may show again', async () => {
-    setFetch(createFakeServer({ [endpoint]: latest('1.4.2') }).fetch);
-    render(createElement(FeedbackHost));
-    await act(() => getVersion(BASE, '1.0.0'));
-    await act(() => getVersion(BASE, '1.0.0'));
-    act(() => showCompulsoryUpdateDialog('1.4.2', 'New look'));
-    expect(dialogs()).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(dialogs()).toHaveLength(0);
-    await act(() => getVersion(BASE, '1.0.0'));
-    expect(screen.getAllByText('V 1.4.2')).toHaveLength(1);
   });
 });
 
@@ -152,10 +83,9 @@ describe('the dashboard copy', () => {
     });
     setFetch(server.fetch);
     fake.settings.version = '1.2.0';
-    await getVersionForDashboard();
+    expect(await getVersionForDashboard()).toMatchObject({ latest: '1.4.2', compulsory: false });
     expect(server.calls(endpoint)[0]!.url).toBe(`${BASE}${config.latestVersionEndpoint}`);
-    expect(SessionContext).toMatchObject({ latestVersion: '1.4.2', installedVersion: '1.2.0' });
-    expect(dialogs()).toHaveLength(1);
+    expect(getSessionContext()).toMatchObject({ latestVersion: '1.4.2', installedVersion: '1.2.0' });
   });
 
   test('a reply that fails after the version keeps the latest version but not the installed one', async () => {
@@ -165,27 +95,25 @@ describe('the dashboard copy', () => {
         [endpoint]: { json: [{ latest_version: '1.4.2', release_notes: null, forced_update: 'N' }] },
       }).fetch,
     );
-    SessionContext.installedVersion = 'earlier';
-    await getVersionForDashboard();
-    expect(SessionContext).toMatchObject({ latestVersion: '1.4.2', installedVersion: 'earlier' });
-    expect(dialogs()).toHaveLength(0);
+    setSessionContext({ installedVersion: 'earlier' });
+    expect(await getVersionForDashboard()).toBeNull();
+    expect(getSessionContext()).toMatchObject({ latestVersion: '1.4.2', installedVersion: 'earlier' });
   });
 
   test('a failed directory lookup ends the check quietly, asking no address without a base', async () => {
     const server = createFakeServer({ get_url: { status: 503, text: '' }, [endpoint]: latest('9.0.0') });
     setFetch(server.fetch);
-    await getVersionForDashboard();
+    expect(await getVersionForDashboard()).toBeNull();
     expect(server.calls(endpoint)).toHaveLength(0);
-    expect(SessionContext.latestVersion).toBe('');
-    expect(dialogs()).toHaveLength(0);
+    expect(getSessionContext().latestVersion).toBe('');
   });
 });
 
 describe('fetchUrl', () => {
   test.each<[string, FakeReply, object]>([
     ['quotes and escaped slashes', { text: '"https:\\/\\/d.example\\/dir"' }, { ok: true, value: 'https://d.example/dir' }],
-    ['a status other than 200', { status: 404, text: 'x' }, { ok: false, error: 'Error: Failed to load data: 404' }],
-    ['a network error', 'network-error', { ok: false, error: expect.stringMatching(/^Error: /) }],
+    ['a status other than 200', { status: 404, text: 'x' }, { ok: false, failure: { kind: 'status', status: 404 } }],
+    ['a network error', 'network-error', { ok: false, failure: { kind: 'network' } }],
   ])('%s', async (_name, reply, expected) => {
     const server = createFakeServer({ get_url: reply });
     setFetch(server.fetch);

@@ -1,13 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
 import { log } from '../../core/log';
-import { readStoredFields } from '../../core/records';
-import type { Result } from '../../core/result';
-import type { HttpReply } from '../../core/serverClient';
+import type { Outcome } from '../../core/reply';
+import { useSession } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
 import { DatePickerField } from '../../platform/datePicker';
 import { platform } from '../../platform';
@@ -16,23 +14,16 @@ import { CalendarIcon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
-import { receiveNewPassword, resetPassword } from './signinApi';
+import { receiveNewPassword, resetPassword, type PasswordReply } from './api';
 import {
   DOB_MAX,
   DOB_MIN,
   dobText,
   forgotPasswordTitle,
-  readPasswordReply,
   RESET_FAILED,
   validateResetForm,
   type ResetFormErrors,
 } from './signinLogic';
-
-interface School {
-  shortName: string;
-  apiBase: string;
-  webBase: string;
-}
 
 /** The recovery dialogs draw their own title: bold 18 over the school's message at 16. */
 function PasswordDialogContent({ title, message }: { title: string; message: string }) {
@@ -47,9 +38,10 @@ function PasswordDialogContent({ title, message }: { title: string; message: str
 }
 
 /** Shows the outcome of a recovery request: a dialog on success, the school's message otherwise. */
-function answer(reply: Result<HttpReply>, dialogTitle: string, toastOnSuccess: boolean): void {
+function answer(reply: Outcome<PasswordReply>, dialogTitle: string, toastOnSuccess: boolean): void {
+  // no reply, or one that cannot be used: nothing is shown (the call has logged it)
   if (!reply.ok) return;
-  const outcome = readPasswordReply(reply.value);
+  const outcome = reply.value;
   switch (outcome.kind) {
     case 'done':
       if (toastOnSuccess) showToast(outcome.message);
@@ -63,9 +55,6 @@ function answer(reply: Result<HttpReply>, dialogTitle: string, toastOnSuccess: b
       return;
     case 'failed':
       showToast(RESET_FAILED);
-      return;
-    case 'silent':
-      log.debug('password recovery: unusable reply:', outcome.error);
   }
 }
 
@@ -82,28 +71,12 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
   const [motherName, setMotherName] = useState('');
   const [dob, setDob] = useState('');
   const [errors, setErrors] = useState<ResetFormErrors>({});
-  const [school, setSchool] = useState<School>({ shortName: '', apiBase: '', webBase: '' });
+  const stored = useSession().school.fields;
+  const school = { webBase: stored.project_url ?? '', shortName: stored.short_name ?? '', apiBase: stored.url ?? '' };
   const busy = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      void readStoredFields('school_info', ['project_url', 'short_name', 'url'] as const).then(({ fields }) => {
-        if (!active) return;
-        setSchool((was) => ({
-          webBase: fields.project_url ?? was.webBase,
-          shortName: fields.short_name ?? was.shortName,
-          apiBase: fields.url ?? was.apiBase,
-        }));
-      });
-      return () => {
-        active = false;
-      };
-    }, []),
-  );
-
   /** One recovery request at a time; an unknown server address sends nothing. */
-  const send = async (base: string, request: () => Promise<Result<HttpReply>>, title: string, toastOnSuccess: boolean) => {
+  const send = async (base: string, request: () => Promise<Outcome<PasswordReply>>, title: string, toastOnSuccess: boolean) => {
     if (busy.current) return;
     if (base === '') {
       log.debug('password recovery: the school record has not been read');

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SessionContext } from '../../core/session';
+import { getSessionContext } from '../../core/session';
 import { keyValueStore } from '../../core/store';
 import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
@@ -124,7 +124,7 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
         accessibilityRole="button"
         accessibilityLabel="Forgot password?"
         style={styles.forgot}
-        onPress={() => navigation.push('ForgotPassword', { userId, academicYear: SessionContext.academicYr })}
+        onPress={() => navigation.push('ForgotPassword', { userId, academicYear: getSessionContext().academicYr })}
       >
         <Text style={styles.forgotText}>Forgot password?</Text>
       </Pressable>

@@ -14,6 +14,7 @@ import { useScale } from '../../ui/scale';
 import { colors } from '../../ui/theme';
 import { AppLogo, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
 import { lookUpSchool, signedInDashboard, storedSchoolReadable } from './signinFlows';
+import { showUpdateDialog } from './updateDialog';
 
 const SCHOOL_RUNNING = require('../../../assets/school_runing.png');
 
@@ -58,12 +59,11 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
     void (async () => {
       const installed = await installedVersion();
       const base = await fetchUrl();
-      if (!base.ok) {
-        log.debug('directory lookup failed:', base.error);
-        return;
-      }
+      if (!base.ok) return; // logged by the lookup
       directoryBase.current = base.value;
-      await getVersion(base.value, installed, () => mounted.current);
+      const offer = await getVersion(base.value, installed);
+      // no dialog once the page has been left
+      if (offer && mounted.current) showUpdateDialog(offer);
     })();
     return () => {
       mounted.current = false;

@@ -1,12 +1,11 @@
 // The steps of the sign-in pages that touch the server and the store, without React: each page
 // calls them and shows what they hand back.
 import { log } from '../../core/log';
-import { logUrlsToJson, readStoredFields, schoolInfoToJson } from '../../core/records';
-import { SessionContext } from '../../core/session';
+import { logUrlsToJson, schoolInfoToJson } from '../../core/records';
+import { getSessionContext, readSession, setSessionContext } from '../../core/session';
 import { keyValueStore } from '../../core/store';
 import { platform } from '../../platform';
-import { getLogin, loginLaravelAndGetToken, validateUser } from './signinApi';
-import { readLogin, readValidateUser } from './signinLogic';
+import { getLogin, loginLaravelAndGetToken, validateUser } from './api';
 
 // ---- user ID page -------------------------------------------------------------------------
 
@@ -21,17 +20,14 @@ export interface DashboardArgs {
  */
 export async function signedInDashboard(): Promise<DashboardArgs | null> {
   if ((await keyValueStore.getBool('isLoggedIn')) !== true) return null;
-  const [account, school] = await Promise.all([
-    readStoredFields('logUrls', ['academic_yr'] as const),
-    readStoredFields('school_info', ['short_name'] as const),
-  ]);
+  const { account, school } = await readSession();
   return { academicYear: account.fields.academic_yr ?? '', shortName: school.fields.short_name ?? '' };
 }
 
-/** True when the stored school record can be read (then the page checks the sign-in status). */
+/** True when the page's fields of the stored school record can be read (then it checks the sign-in status). */
 export async function storedSchoolReadable(): Promise<boolean> {
-  const school = await readStoredFields('school_info', ['short_name', 'url', 'project_url'] as const);
-  return school.complete;
+  const { fields } = (await readSession()).school;
+  return fields.short_name !== undefined && fields.url !== undefined && fields.project_url !== undefined;
 }
 
 export type LookUpOutcome = 'found' | 'unknown' | 'refused' | 'failed';
@@ -46,20 +42,11 @@ export async function lookUpSchool(directoryBase: string, userId: string): Promi
     return 'failed';
   }
   const reply = await validateUser(directoryBase, userId);
-  if (!reply.ok) return 'failed';
-  const outcome = readValidateUser(reply.value);
-  switch (outcome.kind) {
-    case 'school':
-      await keyValueStore.setString('school_info', schoolInfoToJson(outcome.school));
-      return 'found';
-    case 'unknown':
-      return 'unknown';
-    case 'refused':
-      return 'refused';
-    case 'unusable':
-      log.debug('validate_user: unusable reply:', outcome.error);
-      return 'failed';
-  }
+  if (!reply.ok) return 'failed'; // logged by the call
+  const found = reply.value;
+  if (found.kind !== 'school') return found.kind;
+  await keyValueStore.setString('school_info', schoolInfoToJson(found.school));
+  return 'found';
 }
 
 // ---- password page ------------------------------------------------------------------------
@@ -76,17 +63,13 @@ export interface LoginSchool {
  * `laravel_project_url` (waiting for the write), then records the school in the session.
  */
 export async function loadLoginSchool(): Promise<Partial<LoginSchool>> {
-  const { fields } = await readStoredFields('school_info', [
-    'laravel_project_url',
-    'short_name',
-    'url',
-    'project_url',
-    'teacherapk_url',
-  ] as const);
+  const { fields } = (await readSession()).school;
   if (fields.laravel_project_url === undefined) return {};
   await keyValueStore.setString('laravel_project_url', fields.laravel_project_url);
-  if (fields.short_name !== undefined) SessionContext.shortName = fields.short_name;
-  if (fields.project_url !== undefined) SessionContext.projectUrl = fields.project_url;
+  setSessionContext({
+    ...(fields.short_name !== undefined && { shortName: fields.short_name }),
+    ...(fields.project_url !== undefined && { projectUrl: fields.project_url }),
+  });
   return {
     secondaryBase: fields.laravel_project_url,
     schoolCode: fields.short_name,
@@ -136,33 +119,30 @@ export type SignInOutcome =
  * signed-in flag in that order. The caller opens the dashboard with what comes back.
  */
 export async function signIn(userId: string, password: string, token: string | null): Promise<SignInOutcome> {
-  const school = await readStoredFields('school_info', ['short_name', 'url'] as const);
-  if (school.fields.short_name !== undefined) SessionContext.shortName = school.fields.short_name;
-  const apiBase = school.fields.url ?? '';
+  const school = (await readSession()).school.fields;
+  if (school.short_name !== undefined) setSessionContext({ shortName: school.short_name });
+  const apiBase = school.url ?? '';
   if (apiBase === '') {
     log.debug('get_login: the school server address is not known');
     return { kind: 'failed' };
   }
   const deviceId = await getDeviceId();
-  const reply = await getLogin(apiBase, { userId, password, shortName: SessionContext.shortName, deviceId, token });
-  if (!reply.ok) return { kind: 'failed' };
-  const outcome = readLogin(reply.value);
-  if (outcome.kind === 'refused') return { kind: 'refused' };
-  if (outcome.kind === 'unusable') {
-    log.debug('get_login: unusable reply:', outcome.error);
-    return { kind: 'unusable' };
-  }
+  const shortName = getSessionContext().shortName;
+  const reply = await getLogin(apiBase, { userId, password, shortName, deviceId, token });
+  // failures are logged by the call
+  if (!reply.ok) return { kind: reply.failure.kind === 'badData' ? 'unusable' : 'failed' };
+  if (reply.value.kind === 'refused') return { kind: 'refused' };
 
-  const academicYear = outcome.account.academic_yr;
-  void keyValueStore.setString('logUrls', logUrlsToJson(outcome.account));
+  const { account } = reply.value;
+  void keyValueStore.setString('logUrls', logUrlsToJson(account));
 
   const secondaryBase = await keyValueStore.getString('laravel_project_url');
   if (secondaryBase !== null) {
     const laravelToken = await loginLaravelAndGetToken(secondaryBase, password, userId);
-    if (laravelToken !== undefined) await keyValueStore.setString('laravel_token', laravelToken);
+    if (laravelToken.ok) await keyValueStore.setString('laravel_token', laravelToken.value);
     else log.debug('secondary sign-in gave no token; the learning portal will ask to sign in');
   }
 
   void keyValueStore.setBool('isLoggedIn', true);
-  return { kind: 'signedIn', dashboard: { academicYear, shortName: SessionContext.shortName } };
+  return { kind: 'signedIn', dashboard: { academicYear: account.academic_yr, shortName } };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recentLogLines } from '../../../core/log';
 import { logUrlsToJson } from '../../../core/records';
-import { SessionContext } from '../../../core/session';
+import { getSessionContext, setSessionContext } from '../../../core/session';
 import type { FakeReply } from '../../../test/fakeServer';
 import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
 import { settle, stack, stackNames, storeSignedIn, type Started } from '../../../test/harness';
@@ -26,7 +26,7 @@ function start(routes: Record<string, FakeReply> = {}, school: object = SCHOOL, 
     writes.push(key);
     return setItem(key, value);
   };
-  SessionContext.academicYr = '2024-2025';
+  setSessionContext({ academicYr: '2024-2025' });
   before?.();
   renderStack([{ name: 'UserName' }, { name: 'Login', params: { userId: 'parent.gmhs' } }]);
 }
@@ -65,7 +65,7 @@ test('the main path: get_login, the account, the token, the flag, and the dashbo
   expect(run.fake.storeData.get('laravel_token')).toBe('lms-token-1');
   expect(run.fake.storeData.get('isLoggedIn')).toBe('true');
   expect(writes).toEqual(['laravel_project_url', 'logUrls', 'laravel_token', 'isLoggedIn']);
-  expect(SessionContext).toMatchObject({ shortName: 'GMHS', projectUrl: 'http://h/w/' });
+  expect(getSessionContext()).toMatchObject({ shortName: 'GMHS', projectUrl: 'http://h/w/' });
   // the password never reaches the debug log
   expect(recentLogLines().some((l) => l.includes(PASSWORD))).toBe(false);
 });
