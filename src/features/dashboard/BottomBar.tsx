@@ -1,19 +1,13 @@
 // The dashboard's bottom navigation bar: three page items, the fee-payment button in the middle
 // and the QR item, which opens its page and is never the selected one.
-import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { FitText } from '../../ui/FitText';
+import { BarCentre, BarGap, BarRoundButton, BarTab, BarTabs, BottomBar as Bar, type BarIcon } from '../../ui/BottomBar';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
-import { useScale } from '../../ui/scale';
-import { barShadow, colors } from '../../ui/theme';
 import { BOTTOM_ITEMS, type BottomItem } from './dashboardLogic';
 import { DashboardIcon, QrIcon, RupeeIcon } from './icons';
 
-const GREY = '#9E9E9E';
+export { BarTab, type BarTabProps } from '../../ui/BottomBar';
 
-const ICONS: Record<BottomItem['key'], ComponentType<{ size: number; color: string }>> = {
+const ICONS: Record<BottomItem['key'], BarIcon> = {
   dashboard: DashboardIcon,
   events: CalendarIcon,
   fees: RupeeIcon,
@@ -27,76 +21,23 @@ export interface BottomBarProps {
 }
 
 export function BottomBar({ selected, onPress }: BottomBarProps) {
-  const insets = useSafeAreaInsets();
+  const fees = BOTTOM_ITEMS.find((item) => item.key === 'fees');
   return (
-    <View style={[styles.bar, { marginBottom: insets.bottom + 8 }]} accessibilityRole="tabbar">
-      {BOTTOM_ITEMS.map((item) => {
-        const Icon = ICONS[item.key];
-        if (item.key === 'fees') {
-          return (
-            <Pressable
-              key={item.key}
-              accessibilityRole="button"
-              accessibilityLabel="Fees Payment"
-              onPress={() => onPress(item)}
-              style={styles.item}
-            >
-              <View style={styles.feeButton}>
-                <Icon size={30} color={colors.white} />
-              </View>
-            </Pressable>
-          );
-        }
-        return <BarTab key={item.key} label={item.label} Icon={Icon} selected={item.page === selected} onPress={() => onPress(item)} />;
-      })}
-    </View>
+    <Bar>
+      <BarTabs slots={BOTTOM_ITEMS.length}>
+        {BOTTOM_ITEMS.map((item) =>
+          item.key === 'fees' ? (
+            <BarGap key={item.key} />
+          ) : (
+            <BarTab key={item.key} label={item.label} Icon={ICONS[item.key]} selected={item.page === selected} onPress={() => onPress(item)} />
+          ),
+        )}
+      </BarTabs>
+      {fees ? (
+        <BarCentre>
+          <BarRoundButton label="Fees Payment" Icon={ICONS.fees} onPress={() => onPress(fees)} />
+        </BarCentre>
+      ) : null}
+    </Bar>
   );
 }
-
-export interface BarTabProps {
-  label: string;
-  Icon: ComponentType<{ size: number; color: string }>;
-  selected: boolean;
-  onPress: () => void;
-}
-
-/** One page item of a bottom bar (the dashboard's and the hub's): its icon over its label, blue while selected. */
-export function BarTab({ label, Icon, selected, onPress }: BarTabProps) {
-  const { sp } = useScale();
-  const tint = selected ? colors.blueLight : GREY;
-  return (
-    <Pressable accessibilityRole="tab" accessibilityLabel={label} aria-selected={selected} onPress={onPress} style={styles.item}>
-      <Icon size={26} color={tint} />
-      <FitText style={[styles.label, { color: tint, fontSize: sp(10), fontWeight: selected ? '600' : '400' }]} numberOfLines={1}>
-        {label}
-      </FitText>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 30,
-    marginHorizontal: 12,
-    paddingVertical: 8,
-    ...barShadow,
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingHorizontal: 2 },
-  label: { marginTop: 4 },
-  feeButton: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: colors.blueLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.blueLight,
-    shadowOpacity: 0.5,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
-  },
-});
