@@ -1,9 +1,9 @@
 // The attachments of one message: the heading "Attachments:" and one row per file; a tap on a row
 // downloads it by the kind's rule.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 import { sizeInKb, type Attachment } from './attachment';
 import { handleAttachmentTap, type AttachmentRule } from './attachmentTap';
 import { DownloadIcon } from './DownloadIcon';
@@ -28,12 +28,14 @@ export function AttachmentRow({ attachment, notUploaded, onPress }: AttachmentRo
         <Text style={styles.title}>
           {attachment.imageName}
           {notUploaded ? (
-            <Text style={styles.notUploaded}>
+            <Text tone="danger">
               {'\n'}File is not uploaded properly
             </Text>
           ) : null}
         </Text>
-        <Text style={styles.size}>{size}</Text>
+        <Text tone="hint" style={styles.size}>
+          {size}
+        </Text>
       </View>
     </Pressable>
   );
@@ -68,11 +70,10 @@ export function AttachmentList({ attachments, rule, projectUrl }: AttachmentList
 
 const styles = StyleSheet.create({
   list: { marginTop: 12 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: colors.text, marginBottom: 4 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 48 },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, color: colors.text },
-  notUploaded: { color: colors.red },
-  size: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  title: { fontSize: 15 },
+  size: { fontSize: 13, marginTop: 2 },
 });

@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { mimeTypeOf } from '../../platform/mime';
 import type { StorageFolder } from '../../platform/types';
 import { showSnackBar } from '../../ui/feedback';
-import { colors } from '../../ui/theme';
+import { color } from '../../ui/tokens';
 import { reduceFileName } from './fileName';
 
 export const DOWNLOAD_CHANNEL = 'download_channel';
@@ -61,7 +61,7 @@ async function reportFailure(variant: DownloadVariant, stage: Exclude<DownloadOu
   } catch (e) {
     log.debug('download failure notification not posted:', errorMessage(e));
   }
-  showSnackBar(variant.failureSnack(error), { color: colors.red });
+  showSnackBar(variant.failureSnack(error), { color: color.danger });
   return { ok: false as const, stage, error };
 }
 
@@ -85,7 +85,7 @@ export async function downloadFile(address: string, fileName: string, variant: D
     // no notification for a folder that cannot be made, only the snack bar
     const error = errorMessage(e);
     log.debug('download folder unavailable:', error);
-    showSnackBar(variant.failureSnack(error), { color: colors.red });
+    showSnackBar(variant.failureSnack(error), { color: color.danger });
     return { ok: false, stage: 'folder', error };
   }
   const name = reduceFileName(fileName);
@@ -109,7 +109,7 @@ export async function downloadFile(address: string, fileName: string, variant: D
       body: variant.successBody(name, path),
       payload: path,
     });
-    showSnackBar(variant.successSnack(name, path), { color: colors.green });
+    showSnackBar(variant.successSnack(name, path), { color: color.success });
   } catch (e) {
     return reportFailure(variant, 'report', errorMessage(e));
   }

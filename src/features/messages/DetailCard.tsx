@@ -1,10 +1,11 @@
 // The white card of every detail screen: label-value rows, then whatever the kind adds (the
 // homework comment box, the attachments).
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
 
 export interface DetailRow {
   label: string;
@@ -38,10 +39,10 @@ export function DetailCard({ rows, layout, children }: { rows: DetailRow[]; layo
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 16, padding: 16, margin: 12 },
-  row: { fontSize: 15, color: colors.text, marginVertical: 4 },
+  card: { backgroundColor: color.surface, borderRadius: 16, padding: 16, margin: 12 },
+  row: { fontSize: 15, marginVertical: 4 },
   columns: { flexDirection: 'row', marginVertical: 4 },
   label: { fontWeight: 'bold' },
-  text: { fontSize: 15, color: colors.text },
+  text: { fontSize: 15 },
   value: { flex: 1 },
 });

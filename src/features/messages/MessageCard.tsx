@@ -2,14 +2,14 @@
 // lines, a download icon when the message has attachments.
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
 import { DownloadIcon } from '../downloads/DownloadIcon';
 import type { CardLine, CardContent } from './kind';
 
-export const UNREAD_BACKGROUND = colors.grey;
-const PINK = '#E91E63';
+export const UNREAD_BACKGROUND = color.unreadCard;
 
 function Line({ line }: { line: CardLine }) {
   return (
@@ -24,20 +24,23 @@ function Line({ line }: { line: CardLine }) {
   );
 }
 
-const spoken = (lines: CardLine[]) => lines.map((l) => `${l.label ?? ''}${l.value}`).join(', ');
+/** What assistive technology reads for a card: its name, then its states. */
+export function cardName(content: CardContent): string {
+  return `${content.unread ? 'Unread. ' : ''}${content.name}${content.cornerLabel ? `, ${content.cornerLabel}` : ''}${content.hasAttachments ? ', has attachments' : ''}`;
+}
 
 function MessageCardView({ content, onPress }: { content: CardContent; onPress(): void }) {
-  const all = [...content.lines, ...(content.below ?? [])];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${content.unread ? 'Unread. ' : ''}${spoken(all)}${content.cornerLabel ? `, ${content.cornerLabel}` : ''}${content.hasAttachments ? ', has attachments' : ''}`}
+      accessibilityLabel={cardName(content)}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, { backgroundColor: content.unread ? UNREAD_BACKGROUND : colors.white }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { backgroundColor: content.unread ? UNREAD_BACKGROUND : color.surface }, pressed && styles.pressed]}
       testID={content.unread ? 'message-card-unread' : 'message-card-read'}
     >
       <View style={styles.top}>
-        <Image source={content.picture} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+        {/* decorative: the card's name says what it is */}
+        <Image source={content.picture} style={styles.picture} contentFit="contain" alt="" accessibilityIgnoresInvertColors />
         <View style={styles.lines}>
           {content.lines.map((l, i) => (
             <Line key={i} line={l} />
@@ -69,9 +72,9 @@ const styles = StyleSheet.create({
   picture: { width: 48, height: 48 },
   lines: { flex: 1, marginLeft: 12 },
   side: { alignItems: 'center', justifyContent: 'space-between', marginLeft: 8, gap: 8 },
-  line: { color: colors.black, fontSize: 14, marginVertical: 1 },
+  line: { color: color.onSurfaceStrong, fontSize: 14, marginVertical: 1 },
   label: { fontWeight: 'bold' },
   title: { fontWeight: 'bold', fontSize: 16 },
-  name: { fontWeight: 'bold', color: PINK, fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 8 },
+  name: { fontWeight: 'bold', color: color.senderName, fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.muted, marginVertical: 8 },
 });

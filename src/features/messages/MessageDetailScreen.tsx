@@ -1,11 +1,11 @@
 // The detail screen of every message kind: the title bar, the heading, the kind's panel in a
 // scrolling view; the read receipt goes out each time the screen draws.
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useScreenResult } from '../../navigation/results';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 import { sendReadReceipt } from './api';
 import type { DetailKind } from './kind';
 
@@ -18,7 +18,7 @@ export function MessageDetailScreen<P>({ kind, params }: { kind: DetailKind<P>; 
   });
   return (
     <ScreenFrame title={kind.title(params)} onBack={() => finish(kind.result)}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text tone="onFrame" style={styles.heading} accessibilityRole="header">
         {kind.heading}
       </Text>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -29,6 +29,6 @@ export function MessageDetailScreen<P>({ kind, params }: { kind: DetailKind<P>; 
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
+  heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
   content: { paddingBottom: 32 },
 });

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { success, type Outcome } from '../../core/reply';
@@ -13,7 +13,9 @@ import { useRemoteList } from '../../core/useRemote';
 import { pushForResult, useScreenResult, type ResultParams } from '../../navigation/results';
 import { NoDataCard } from '../../ui/NoDataCard';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { TextField } from '../../ui/TextField';
+import { color } from '../../ui/tokens';
 import { storedValues, type StoredValues } from './api';
 import { Icon } from './icons';
 import { messageTitle, type CardContent, type ListContext, type ListKind, type ListRow } from './kind';
@@ -133,29 +135,28 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
   return (
     <ScreenFrame title={messageTitle(params.shortName, params.academicYr)} onBack={() => finish(true)}>
       {showHeading ? (
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text tone="onFrame" style={styles.heading} accessibilityRole="header">
           {kind.heading}
         </Text>
       ) : null}
       {kind.search && phase === 'ready' ? (
-        <View style={styles.search}>
-          <Icon name="search" color={colors.white} />
-          <TextInput
-            style={[styles.searchInput, noFocusRing]}
-            value={query}
-            onChangeText={onSearch}
-            placeholder={kind.search.hint}
-            placeholderTextColor="rgba(255,255,255,0.8)"
-            accessibilityLabel={kind.search.hint}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-          />
-        </View>
+        <TextField
+          tone="frame"
+          label={kind.search.hint}
+          hideLabel
+          leading={<Icon name="search" color={color.onFrame} />}
+          containerStyle={styles.search}
+          inputStyle={styles.searchInput}
+          value={query}
+          onChangeText={onSearch}
+          placeholder={kind.search.hint}
+          autoCapitalize="none"
+          returnKeyType="search"
+        />
       ) : null}
       <View style={styles.area}>
         {phase === 'loading' ? (
-          <ActivityIndicator style={styles.spinner} size="large" color={colors.white} accessibilityLabel="Loading" />
+          <ActivityIndicator style={styles.spinner} size="large" color={color.onFrame} accessibilityLabel="Loading" />
         ) : phase === 'empty' ? (
           <NoDataCard message={kind.emptyText} />
         ) : (
@@ -178,7 +179,9 @@ const GroupHeader = memo(function GroupHeader({ date }: { date: string }) {
   return (
     <View style={styles.groupHeader} accessibilityRole="header">
       <View style={styles.dot} />
-      <Text style={styles.groupDate}>{date}</Text>
+      <Text tone="onFrame" style={styles.groupDate}>
+        {date}
+      </Text>
     </View>
   );
 });
@@ -193,25 +196,14 @@ const ItemCard = memo(function ItemCard({ item, card, onOpen }: ItemCardProps) {
   return <MessageCard content={card(item)} onPress={() => onOpen(item)} />;
 });
 
-// the rounded box is the field's frame; the browser's square focus ring would sit inside it
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
 const styles = StyleSheet.create({
-  heading: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.3)',
-    borderRadius: 24,
-    marginHorizontal: 12,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, color: colors.white, fontSize: 16, paddingVertical: 10, marginLeft: 8 },
+  heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
+  search: { marginHorizontal: 12, marginBottom: 8 },
+  searchInput: { paddingVertical: 10 },
   area: { flex: 1 },
   spinner: { marginTop: 48 },
   listContent: { paddingBottom: 24 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white, marginRight: 8 },
-  groupDate: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: color.onFrame, marginRight: 8 },
+  groupDate: { fontWeight: 'bold', fontSize: 15 },
 });

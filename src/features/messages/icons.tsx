@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { decorative } from '../../ui/icons';
+
 const PATHS = {
   thumbUp:
     'M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z',
@@ -11,7 +13,7 @@ const PATHS = {
 /** A small decorative icon (hidden from assistive technology: its meaning is in the labels). */
 export function Icon({ name, size = 22, color }: { name: keyof typeof PATHS; size?: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorative}>
       <Path d={PATHS[name]} fill={color} />
     </Svg>
   );

@@ -17,6 +17,8 @@ export interface CardLine {
 }
 
 export interface CardContent {
+  /** The card's name for assistive technology: its subject or title and its date. */
+  name: string;
   picture: number;
   /** Drawn grey until read. */
   unread: boolean;

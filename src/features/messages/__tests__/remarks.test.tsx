@@ -40,7 +40,7 @@ test('opening an unacknowledged remark acknowledges it, reads it and opens the d
     },
   });
   renderList(run, 'RemarkNotePage', PARAMS);
-  fireEvent.press(await screen.findByTestId('message-card-unread'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Unread. Subject 7, 10-06-2024, not acknowledged, has attachments' }));
   expect(await screen.findByText('Remarks Details')).toBeTruthy();
   await waitFor(() => expect(toastText()).toBe('Acknowledge Successfully'));
   expect(run.server.calls('set_remarkAck')[0]!.form).toEqual({ remark_id: '7', short_name: 'GMHS' });

@@ -1,12 +1,14 @@
 // Homework: the list, the detail with the parent's comment back to the teacher.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { log } from '../../../core/log';
 import { readSession } from '../../../core/session';
 import { showSnackBar } from '../../../ui/feedback';
-import { colors } from '../../../ui/theme';
+import { Text } from '../../../ui/Text';
+import { TextField } from '../../../ui/TextField';
+import { color } from '../../../ui/tokens';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
 import { AttachmentList } from '../../downloads/AttachmentRow';
 import { PARENT_DOWNLOAD } from '../../downloads/downloadFile';
@@ -49,6 +51,7 @@ export const homeworkList: ListKind<Homework, HomeWorkNoteParams> = {
   failureDisplay: 'emptyCard',
   keyOf: (h, i) => `${i}:${h.homeworkId}`,
   card: (h) => ({
+    name: `${h.subjectName}, ${showDate(h.startDate)}`,
     picture: pictures.books,
     unread: h.readStatus === '0',
     hasAttachments: h.imageList.length > 0,
@@ -121,12 +124,12 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
       parentComment: comment,
     });
     if (outcome.ok) {
-      showSnackBar('Homework updated successfully.', { color: colors.green });
+      showSnackBar('Homework updated successfully.', { color: color.success });
       if (navigation.canGoBack()) navigation.goBack();
     } else if (outcome.failure.kind === 'network') {
-      showSnackBar(`Failed to update homework: ${outcome.failure.reason}`, { color: colors.red });
+      showSnackBar(`Failed to update homework: ${outcome.failure.reason}`, { color: color.danger });
     } else {
-      showSnackBar('Failed to update homework.', { color: colors.red });
+      showSnackBar('Failed to update homework.', { color: color.danger });
     }
   }, [h, comment, navigation]);
 
@@ -143,19 +146,24 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
         { label: 'Teacher Comment: ', value: h.comment },
       ]}
     >
-      <Text style={styles.commentLabel}>Parent&apos;s Comment:</Text>
-      <TextInput
+      <TextField
+        label="Parent's Comment:"
+        accessibilityLabel="Parent's Comment"
+        labelStyle={styles.commentLabel}
         style={styles.comment}
+        inputStyle={styles.commentText}
         value={comment}
         onChangeText={setComment}
         placeholder="Type here..."
         multiline
-        accessibilityLabel="Parent's Comment"
+        autoCorrect
         textAlignVertical="top"
       />
       <AttachmentList attachments={h.imageList} rule={homeworkRule(h)} projectUrl={projectUrl} />
       <Pressable accessibilityRole="button" accessibilityLabel="Update" style={styles.button} onPress={() => void _updateHomework()}>
-        <Text style={styles.buttonText}>Update</Text>
+        <Text variant="button" style={styles.buttonText}>
+          Update
+        </Text>
       </Pressable>
     </DetailCard>
   );
@@ -170,17 +178,9 @@ export const homeworkDetail: DetailKind<HomeWorkDetailParams> = {
 };
 
 const styles = StyleSheet.create({
-  commentLabel: { fontWeight: 'bold', fontSize: 15, color: colors.text, marginTop: 8 },
-  comment: {
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 8,
-    minHeight: 80,
-    padding: 8,
-    marginTop: 6,
-    fontSize: 15,
-    color: colors.text,
-  },
-  button: { backgroundColor: colors.blue, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  commentLabel: { fontWeight: 'bold', fontSize: 15, marginTop: 8 },
+  comment: { borderWidth: 1, borderColor: color.muted, minHeight: 80, paddingHorizontal: 8, alignItems: 'stretch' },
+  commentText: { fontSize: 15 },
+  button: { backgroundColor: color.link, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
+  buttonText: { color: color.onFill, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@
 // still awaited) from the list, before the detail opens.
 import { log } from '../../../core/log';
 import { showToast } from '../../../ui/feedback';
-import { colors } from '../../../ui/theme';
+import { color } from '../../../ui/tokens';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
 import { AttachmentList } from '../../downloads/AttachmentRow';
 import { PARENT_DOWNLOAD } from '../../downloads/downloadFile';
@@ -61,6 +61,7 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
   order: (list) => newestFirst(list, (r) => r.remarkDate),
   keyOf: (r, i) => `${i}:${r.remarkId}`,
   card: (r) => ({
+    name: `${r.remarkSubject}, ${showDate(r.remarkDate)}`,
     picture: pictures.studying,
     unread: r.readStatus === '0',
     hasAttachments: r.imageList.length > 0,
@@ -69,7 +70,7 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
       { label: 'Teacher: ', value: trimTeacherName(r.teacherName), lines: 1 },
       { label: 'Remark Subject: ', value: r.remarkSubject, lines: 1 },
     ],
-    corner: r.acknowledge === 'N' ? <Icon name="thumbUp" color={colors.white} /> : <Icon name="eye" color={colors.red} />,
+    corner: r.acknowledge === 'N' ? <Icon name="thumbUp" color={color.onFill} /> : <Icon name="eye" color={color.danger} />,
     cornerLabel: r.acknowledge === 'N' ? 'not acknowledged' : 'acknowledged',
   }),
   reloadAfterDetail: 'always',
