@@ -12,8 +12,20 @@ step "Typecheck"
 npx tsc --noEmit -p .
 step "Lint"
 npx eslint --max-warnings=0 .
+step "Import cycles"
+# Lists every import cycle under src (type-only imports too). Until the last known cycle is gone the
+# list is only shown: IMPORT_CYCLES_REPORT_ONLY=0 makes any cycle fail the run.
+if ! npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src; then
+  if [ "${IMPORT_CYCLES_REPORT_ONLY:-1}" = "1" ]; then
+    echo "(import cycles are reported, not yet failing the run)"
+  else
+    exit 1
+  fi
+fi
 step "Unit and component tests"
 npx jest --ci
+step "Build settings (two web exports)"
+node --import tsx --test scripts/__tests__/buildSettings.test.ts
 step "Web export (end-to-end build)"
 EXPO_PUBLIC_E2E_HOOKS=1 npx expo export -p web --output-dir dist-e2e --clear >/tmp/tavrin-web-e2e.log 2>&1 || {
   cat /tmp/tavrin-web-e2e.log; exit 1; }
