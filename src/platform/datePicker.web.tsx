@@ -1,7 +1,10 @@
-// The browser's own date picker: a transparent <input type="date"> laid over the field, so a click
-// anywhere on the field opens the browser's calendar (datetimepicker draws nothing on the web).
-import { createElement, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The browser's own date picker (datetimepicker draws nothing on the web). The field is one button
+// named by its label; a press opens the calendar of an <input type="date"> kept under the field.
+// That input stays out of the accessibility tree and the tab order: the browser's own parts of it
+// (its "Month" / "Day" / "Year" spin buttons and its "Show date picker" button) would otherwise be
+// read out, each with its name twice.
+import { createElement, useRef, type ChangeEvent } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toLocalDay } from './localDay';
 import type { DatePickerFieldProps } from './types';
@@ -26,37 +29,41 @@ function openPicker(input: PickerInput): void {
   try {
     input.showPicker?.();
   } catch {
-    // the browser refused (no user gesture): it still opens its picker from the input itself
+    // the browser refused (no user gesture): the field stays as it was
   }
 }
 
-/** A field that opens the browser's date picker when clicked. */
+/** A field that opens the browser's date picker when clicked, or with Enter or Space. */
 export function DatePickerField({ value, min, max, onChange, accessibilityLabel, children, style, testID }: DatePickerFieldProps) {
+  const input = useRef<PickerInput | null>(null);
   const lowest = min ? toLocalDay(min).getTime() : -Infinity;
   const highest = max ? toLocalDay(max).getTime() : Infinity;
   return (
     <View style={[styles.wrap, style]} testID={testID}>
-      <View aria-hidden>{children}</View>
       {createElement('input', {
+        ref: input,
         type: 'date',
-        'aria-label': accessibilityLabel,
+        'aria-hidden': true,
+        tabIndex: -1,
         value: value ? isoDay(value) : '',
         min: min ? isoDay(min) : undefined,
         max: max ? isoDay(max) : undefined,
         style: inputStyle,
-        onClick: (e: MouseEvent<PickerInput>) => openPicker(e.currentTarget),
-        onKeyDown: (e: KeyboardEvent<PickerInput>) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            openPicker(e.currentTarget);
-          }
-        },
         onChange: (e: ChangeEvent<PickerInput>) => {
           const date = parseIsoDay(e.currentTarget.value);
           // an emptied input or a typed date outside the range is not a choice
           if (date && date.getTime() >= lowest && date.getTime() <= highest) onChange(date);
         },
       })}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => {
+          if (input.current) openPicker(input.current);
+        }}
+      >
+        {children}
+      </Pressable>
     </View>
   );
 }
@@ -70,7 +77,7 @@ const inputStyle = {
   padding: 0,
   border: 0,
   opacity: 0,
-  cursor: 'pointer',
+  pointerEvents: 'none',
   boxSizing: 'border-box',
 } as const;
 

@@ -77,10 +77,11 @@ describe('in the browser', () => {
 
   const input = () => screen.UNSAFE_root.findByType('input' as never);
 
-  test('a date input over the field, limited to the range, opening on today when no value', () => {
+  test('one button named by the label over a hidden date input, limited to the range, opening on today when no value', () => {
     field(BrowserDatePickerField, jest.fn());
-    expect(input().props).toMatchObject({ type: 'date', min: '2000-01-01', max: '2101-01-01', value: '', 'aria-label': 'Date of birth' });
-    expect(screen.getByText('Select date of birth', { includeHiddenElements: true })).toBeTruthy();
+    expect(input().props).toMatchObject({ type: 'date', min: '2000-01-01', max: '2101-01-01', value: '', 'aria-hidden': true, tabIndex: -1 });
+    expect(screen.getByRole('button', { name: 'Date of birth' })).toBeTruthy();
+    expect(screen.getByText('Select date of birth')).toBeTruthy();
   });
 
   test.each([
