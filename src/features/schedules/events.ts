@@ -1,0 +1,179 @@
+// The events calendar's records and rules: the three categories with their colours, the day map
+// and month list built from one month's reply, and the date texts of the cards.
+import { arrayOf, isObject, record, text, type Decoder } from '../../core/decode';
+import { fail, ok } from '../../core/result';
+import { color as colorRoles } from '../../ui/tokens';
+
+/** One calendar entry. */
+export interface Event {
+  title: string;
+  /** HTML. */
+  eventDesc: string;
+  /** "#" and six hexadecimal digits. */
+  color: string;
+  /** Local midnight of the start day. */
+  date: Date;
+}
+
+export type Category = 'Events' | 'Homework' | 'Holidays';
+
+/** The reply's categories in the order their cards are listed, each with its fixed colour. */
+export const CATEGORIES: readonly { key: Category; color: string }[] = [
+  { key: 'Events', color: colorRoles.calendarEvent },
+  { key: 'Homework', color: colorRoles.calendarHomework },
+  { key: 'Holidays', color: colorRoles.calendarHoliday },
+];
+
+/** A calendar day as its key: "yyyy-MM-dd" (the calendar component's own day strings). */
+export type DayKey = string;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local date at midnight of the same year, month and day. */
+export function _normalizeDate(day: Date): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate());
+}
+
+export function dayKeyOf(day: Date): DayKey {
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** The local midnight of a "yyyy-MM-dd" key. */
+export function dateOfKey(key: DayKey): Date {
+  const [y, m, d] = key.split('-').map(Number);
+  return new Date(y!, m! - 1, d!);
+}
+
+const DMY = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
+
+/** A "dd-MM-yyyy" text as a local midnight; null when it is not a real calendar day. */
+export function readStartDate(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const m = DMY.exec(value.trim());
+  if (!m) return null;
+  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/** One reply entry, before it gets its category's colour. */
+export interface EventEntry {
+  start_date: Date;
+  title: string;
+  event_desc: string;
+}
+
+const startDate = (v: unknown, present: boolean, key: string) => {
+  const d = readStartDate(v);
+  return d ? ok(d) : fail<Date>(present ? `"${key}" is not a dd-MM-yyyy date` : `"${key}" is missing`);
+};
+
+const decodeEntry: Decoder<EventEntry> = record({ start_date: startDate, title: text, event_desc: text });
+
+/** A month's reply: the three category arrays. */
+export type MonthReply = Record<Category, EventEntry[]>;
+
+export const decodeMonthReply: Decoder<MonthReply> = (input) => {
+  if (!isObject(input)) return fail('expected an object');
+  const out = {} as MonthReply;
+  for (const { key } of CATEGORIES) {
+    const list = arrayOf(decodeEntry)(input[key]);
+    if (!list.ok) return fail(`"${key}": ${list.error}`);
+    out[key] = list.value;
+  }
+  return ok(out);
+};
+
+/** What one loaded month gives the page. */
+export interface Month {
+  /** Each day's events, in load order. */
+  days: ReadonlyMap<DayKey, readonly Event[]>;
+  /** Every event of the month, in load order: events, then homework, then holidays. */
+  list: readonly Event[];
+}
+
+export const EMPTY_MONTH: Month = { days: new Map(), list: [] };
+
+/** `_addEvents` for each category in turn, into a fresh day map and month list. */
+export function buildMonth(reply: MonthReply): Month {
+  const days = new Map<DayKey, Event[]>();
+  const list: Event[] = [];
+  for (const { key, color } of CATEGORIES) _addEvents(reply[key], color, days, list);
+  return { days, list };
+}
+
+/** Appends each entry, with the colour, to its start day's list and to the month list. */
+export function _addEvents(entries: readonly EventEntry[], color: string, days: Map<DayKey, Event[]>, list: Event[]): void {
+  for (const e of entries) {
+    const event: Event = { title: e.title, eventDesc: e.event_desc, color, date: e.start_date };
+    const key = dayKeyOf(event.date);
+    const day = days.get(key);
+    if (day) day.push(event);
+    else days.set(key, [event]);
+    list.push(event);
+  }
+}
+
+/** The events of a day the calendar hands over (none when it has none). */
+export function eventsOfDay(month: Month, day: Date): readonly Event[] {
+  return month.days.get(dayKeyOf(_normalizeDate(day))) ?? [];
+}
+
+/** The card colour: "#" replaced by "0xFF" and read as a hexadecimal number (an opaque ARGB value). */
+export function cardColorValue(colorText: string): number | null {
+  const hex = colorText.replace('#', '0xFF');
+  if (!/^0xFF[0-9a-fA-F]{6}$/.test(hex)) return null;
+  return Number(hex) >>> 0;
+}
+
+/** An opaque ARGB value as a CSS colour. */
+export function cssColorOf(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** A date as "dd-MM-yyyy". */
+export function ddMMyyyy(d: Date): string {
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** A card's collapsed title: the date, two spaces and the title. */
+export function cardTitle(e: Event): string {
+  return `${ddMMyyyy(e.date)}  ${e.title}`;
+}
+
+/** The last line of an expanded card: "Date: " and the date as "dd MMMM yyyy". */
+export function dateLine(d: Date): string {
+  return `Date: ${two(d.getDate())} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+/** The calendar's fixed range. */
+export const FIRST_DAY = '2020-01-01';
+export const LAST_DAY = '2030-12-31';
+
+/** The month a day lies in, as the one that is loaded and shown: "yyyy-MM". */
+export function monthKeyOf(day: Date): string {
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}`;
+}
+
+/** The day the calendar opens on: today, kept inside the fixed range. */
+export function openingDay(now: Date): Date {
+  const today = _normalizeDate(now);
+  const first = dateOfKey(FIRST_DAY);
+  const last = dateOfKey(LAST_DAY);
+  return today < first ? first : today > last ? last : today;
+}
