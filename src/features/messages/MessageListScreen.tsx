@@ -1,7 +1,6 @@
 // The list screen of every message kind: fetch on opening, spinner, the "no data" card, the
 // virtualized cards (grouped and searchable where the kind says so), the detail screen on a tap
 // and a reload when it closes; back hands true to the hub.
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -10,7 +9,8 @@ import { log } from '../../core/log';
 import { success, type Outcome } from '../../core/reply';
 import { readSession, useSessionContext } from '../../core/session';
 import { useRemoteList } from '../../core/useRemote';
-import { pushForResult, useScreenResult, type ResultParams } from '../../navigation/results';
+import { useAppNavigation } from '../../navigation/hooks';
+import { useScreenResult, type ResultParams } from '../../navigation/results';
 import { NoDataCard } from '../../ui/NoDataCard';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
@@ -30,10 +30,6 @@ export interface ListParamsBase extends ResultParams {
   academicYr: string;
 }
 
-interface Pusher {
-  push(name: string, params?: object): void;
-}
-
 /** The shown list after a search: the items it was made from, and what the search kept of them. */
 interface Filtered<T> {
   from: readonly T[];
@@ -41,7 +37,7 @@ interface Filtered<T> {
 }
 
 export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }: { kind: ListKind<T, P>; params: P }) {
-  const navigation = useNavigation() as unknown as Pusher;
+  const navigation = useAppNavigation();
   const { finish } = useScreenResult<boolean>(true);
   const session = useSessionContext();
   const [query, setQuery] = useState('');
@@ -114,7 +110,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
       try {
         if (kind.beforeOpen && !(await kind.beforeOpen(item, context))) return;
         if (!open.current) return;
-        const result = await pushForResult<unknown>(navigation, kind.detailRoute, kind.detailParams(item, params, session));
+        const result = await kind.openDetail(navigation, item, params, session);
         if (open.current && (kind.reloadAfterDetail === 'always' || result === true)) reload();
       } finally {
         detailOpen.current = false;

@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { Failure, Outcome } from '../../core/reply';
 import type { SessionContext } from '../../core/session';
+import type { Pusher } from '../../navigation/results';
 import type { ReadReceiptCall, StoredValues } from './api';
 
 export interface CardLine {
@@ -72,8 +73,8 @@ export interface ListKind<T, P> {
   rows?(shown: readonly T[]): ListRow<T>[];
   /** Which detail results reload the list. */
   reloadAfterDetail: 'always' | 'whenTrue';
-  detailRoute: string;
-  detailParams(item: T, params: P, session: SessionContext): object;
+  /** Opens the detail of an item; resolves with what the detail hands back. */
+  openDetail(navigation: Pusher, item: T, params: P, session: SessionContext): Promise<unknown>;
   /** Runs before the detail opens; false keeps it closed. */
   beforeOpen?(item: T, context: ListContext): Promise<boolean>;
 }

@@ -1,39 +1,33 @@
 // The pages of the four kinds: the shared list and detail screens, each given its kind.
-import { useRoute } from '@react-navigation/native';
-
+import { useAppRoute } from '../../navigation/hooks';
 import { homeworkDetail, homeworkList } from './kinds/homework';
 import { noticeDetail, noticeList } from './kinds/notices';
 import { remarkDetail, remarkList } from './kinds/remarks';
 import { teacherNoteDetail, teacherNoteList } from './kinds/teacherNotes';
 import { MessageDetailScreen } from './MessageDetailScreen';
 import { MessageListScreen } from './MessageListScreen';
-import type { MessagesParams } from './routes';
-
-function useParams<N extends keyof MessagesParams>(): MessagesParams[N] {
-  return useRoute().params as MessagesParams[N];
-}
 
 export function HomeWorkNotePage() {
-  return <MessageListScreen kind={homeworkList} params={useParams<'HomeWorkNotePage'>()} />;
+  return <MessageListScreen kind={homeworkList} params={useAppRoute<'HomeWorkNotePage'>().params} />;
 }
 export function HomeWorkDetailCard() {
-  return <MessageDetailScreen kind={homeworkDetail} params={useParams<'HomeWorkDetailCard'>()} />;
+  return <MessageDetailScreen kind={homeworkDetail} params={useAppRoute<'HomeWorkDetailCard'>().params} />;
 }
 export function NoticeNotePage() {
-  return <MessageListScreen kind={noticeList} params={useParams<'NoticeNotePage'>()} />;
+  return <MessageListScreen kind={noticeList} params={useAppRoute<'NoticeNotePage'>().params} />;
 }
 export function NoticeDetailCard() {
-  return <MessageDetailScreen kind={noticeDetail} params={useParams<'NoticeDetailCard'>()} />;
+  return <MessageDetailScreen kind={noticeDetail} params={useAppRoute<'NoticeDetailCard'>().params} />;
 }
 export function RemarkNotePage() {
-  return <MessageListScreen kind={remarkList} params={useParams<'RemarkNotePage'>()} />;
+  return <MessageListScreen kind={remarkList} params={useAppRoute<'RemarkNotePage'>().params} />;
 }
 export function RemarkDetailCard() {
-  return <MessageDetailScreen kind={remarkDetail} params={useParams<'RemarkDetailCard'>()} />;
+  return <MessageDetailScreen kind={remarkDetail} params={useAppRoute<'RemarkDetailCard'>().params} />;
 }
 export function TeacherNotePage() {
-  return <MessageListScreen kind={teacherNoteList} params={useParams<'TeacherNotePage'>()} />;
+  return <MessageListScreen kind={teacherNoteList} params={useAppRoute<'TeacherNotePage'>().params} />;
 }
 export function TeacherDetailCard() {
-  return <MessageDetailScreen kind={teacherNoteDetail} params={useParams<'TeacherDetailCard'>()} />;
+  return <MessageDetailScreen kind={teacherNoteDetail} params={useAppRoute<'TeacherDetailCard'>().params} />;
 }

@@ -1,5 +1,5 @@
-// The messages pages and their arguments. The four list pages are opened by the student activity
-// hub and hand back true when they close, so that the hub reloads that kind's unread count.
+// The messages pages. The four list pages are opened by the student activity hub and hand back
+// true when they close, so that the hub reloads that kind's unread count.
 import type { ComponentType } from 'react';
 
 import {
@@ -13,18 +13,6 @@ import {
   TeacherNotePage,
 } from './pages';
 import type { MessagesParams } from './params';
-
-export type {
-  HomeWorkNoteParams,
-  NoticeNoteParams,
-  RemarkNoteParams,
-  TeacherNoteParams,
-  HomeWorkDetailParams,
-  NoticeDetailParams,
-  RemarkDetailParams,
-  TeacherDetailParams,
-  MessagesParams,
-} from './params';
 
 export const messagesScreens: { [N in keyof MessagesParams]: ComponentType<never> } = {
   HomeWorkNotePage,

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { log } from '../../../core/log';
+import { pushForResult } from '../../../navigation/results';
 import { readSession } from '../../../core/session';
 import { showSnackBar } from '../../../ui/feedback';
 import { Text } from '../../../ui/Text';
@@ -19,7 +20,7 @@ import { failureTexts, messageTitle, type DetailKind, type ListKind } from '../k
 import { truncateEndDate } from '../logic';
 import { pictures } from '../pictures';
 import type { Homework } from '../records';
-import type { HomeWorkDetailParams, HomeWorkNoteParams } from '../routes';
+import type { HomeWorkDetailParams, HomeWorkNoteParams } from '../params';
 
 export const homeworkRule = (h: Pick<Homework, 'publishDate' | 'homeworkId'>): AttachmentRule => ({
   variant: PARENT_DOWNLOAD,
@@ -63,12 +64,12 @@ export const homeworkList: ListKind<Homework, HomeWorkNoteParams> = {
     ],
   }),
   reloadAfterDetail: 'always',
-  detailRoute: 'HomeWorkDetailCard',
-  detailParams: (h, p): HomeWorkDetailParams => ({
-    shortName: p.shortName,
-    academicYr: p.academicYr,
-    homework: { ...h, endDate: truncateEndDate(h.endDate) },
-  }),
+  openDetail: (navigation, h, p) =>
+    pushForResult(navigation, 'HomeWorkDetailCard', {
+      shortName: p.shortName,
+      academicYr: p.academicYr,
+      homework: { ...h, endDate: truncateEndDate(h.endDate) },
+    }),
 };
 
 interface PanelValues {

@@ -1,4 +1,5 @@
 // Notices and SMS messages: grouped by date under a search box.
+import { pushForResult } from '../../../navigation/results';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
 import { AttachmentList } from '../../downloads/AttachmentRow';
 import { NOTICE_DOWNLOAD } from '../../downloads/downloadFile';
@@ -9,7 +10,7 @@ import { failureTexts, messageTitle, type DetailKind, type ListKind, type ListRo
 import { filterNotes, groupByDate } from '../logic';
 import { pictures } from '../pictures';
 import type { Notice } from '../records';
-import type { NoticeDetailParams, NoticeNoteParams } from '../routes';
+import type { NoticeDetailParams, NoticeNoteParams } from '../params';
 import { useStoredProjectUrl } from './projectUrl';
 
 export const noticeRule = (n: Pick<Notice, 'noticeId'>): AttachmentRule => ({
@@ -66,8 +67,7 @@ export const noticeList: ListKind<Notice, NoticeNoteParams> = {
   search: { hint: 'Search Subject', filter: filterNotes },
   rows: noticeRows,
   reloadAfterDetail: 'whenTrue',
-  detailRoute: 'NoticeDetailCard',
-  detailParams: (n, p): NoticeDetailParams => ({ shortName: p.shortName, notice: n }),
+  openDetail: (navigation, n, p) => pushForResult(navigation, 'NoticeDetailCard', { shortName: p.shortName, notice: n }),
 };
 
 function NoticeDetailPage({ params }: { params: NoticeDetailParams }) {

@@ -1,6 +1,7 @@
 // Remarks: newest first; opening one sends the read receipt (and the acknowledgement when it is
 // still awaited) from the list, before the detail opens.
 import { log } from '../../../core/log';
+import { pushForResult } from '../../../navigation/results';
 import { showToast } from '../../../ui/feedback';
 import { color } from '../../../ui/tokens';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
@@ -14,7 +15,7 @@ import { failureDetail, failureTexts, messageTitle, type DetailKind, type ListCo
 import { newestFirst, trimTeacherName } from '../logic';
 import { pictures } from '../pictures';
 import type { Remark } from '../records';
-import type { RemarkDetailParams, RemarkNoteParams } from '../routes';
+import type { RemarkDetailParams, RemarkNoteParams } from '../params';
 import { useStoredProjectUrl } from './projectUrl';
 
 export const remarkRule = (r: Pick<Remark, 'remarkDate' | 'remarkId'>): AttachmentRule => ({
@@ -74,8 +75,8 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
     cornerLabel: r.acknowledge === 'N' ? 'not acknowledged' : 'acknowledged',
   }),
   reloadAfterDetail: 'always',
-  detailRoute: 'RemarkDetailCard',
-  detailParams: (r, p, session): RemarkDetailParams => ({ shortName: p.shortName, academicYr: session.academicYr, remark: r }),
+  openDetail: (navigation, r, p, session) =>
+    pushForResult(navigation, 'RemarkDetailCard', { shortName: p.shortName, academicYr: session.academicYr, remark: r }),
   beforeOpen: (r, context) => updateReadStatus(r.remarkId, r.acknowledge, context),
 };
 

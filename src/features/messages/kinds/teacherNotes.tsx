@@ -1,4 +1,5 @@
 // Teacher notes of a class section.
+import { pushForResult } from '../../../navigation/results';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
 import { AttachmentList } from '../../downloads/AttachmentRow';
 import { PARENT_DOWNLOAD } from '../../downloads/downloadFile';
@@ -8,7 +9,7 @@ import { showDate } from '../dates';
 import { failureTexts, messageTitle, type DetailKind, type ListKind } from '../kind';
 import { pictures } from '../pictures';
 import type { TeacherNote } from '../records';
-import type { TeacherDetailParams, TeacherNoteParams } from '../routes';
+import type { TeacherDetailParams, TeacherNoteParams } from '../params';
 import { projectUrlNow } from './projectUrl';
 
 export const teacherNoteRule = (n: Pick<TeacherNote, 'date' | 'notesId'>): AttachmentRule => ({
@@ -44,8 +45,8 @@ export const teacherNoteList: ListKind<TeacherNote, TeacherNoteParams> = {
     ],
   }),
   reloadAfterDetail: 'whenTrue',
-  detailRoute: 'TeacherDetailCard',
-  detailParams: (n, p): TeacherDetailParams => ({ shortName: p.shortName, academicYr: p.academicYr, note: n }),
+  openDetail: (navigation, n, p) =>
+    pushForResult(navigation, 'TeacherDetailCard', { shortName: p.shortName, academicYr: p.academicYr, note: n }),
 };
 
 function TeacherDetailPage({ params }: { params: TeacherDetailParams }) {

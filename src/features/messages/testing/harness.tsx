@@ -1,15 +1,16 @@
 // Renders the message pages on a real navigation stack with the feedback host, against the platform
 // fake and a fake school server. A stand-in hub opens the list and records what it hands back.
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 
 import { setSessionContext } from '../../../core/session';
-import { pushForResult } from '../../../navigation/results';
+import { useAppNavigation } from '../../../navigation/hooks';
+import { pushForResult, type Pusher } from '../../../navigation/results';
+import type { OwnParams } from '../../../navigation/types';
 import { SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { messagesScreens, type MessagesParams } from '../routes';
+import { messagesScreens } from '../routes';
 
 export interface Run extends Started {
   /** What the list handed back to the hub (once it closed). */
@@ -32,12 +33,22 @@ export function freshRun(routes: Routes = {}): Run {
   return { ...run, results: [] };
 }
 
+type ListPage = 'HomeWorkNotePage' | 'NoticeNotePage' | 'RemarkNotePage' | 'TeacherNotePage';
+
+const openers: { [N in ListPage]: (navigation: Pusher, params: OwnParams<N>) => Promise<unknown> } = {
+  HomeWorkNotePage: (n, p) => pushForResult(n, 'HomeWorkNotePage', p),
+  NoticeNotePage: (n, p) => pushForResult(n, 'NoticeNotePage', p),
+  RemarkNotePage: (n, p) => pushForResult(n, 'RemarkNotePage', p),
+  TeacherNotePage: (n, p) => pushForResult(n, 'TeacherNotePage', p),
+};
+
 /** Opens the given list page from a stand-in hub. */
-export function renderList<N extends keyof MessagesParams>(run: Run, name: N, params: MessagesParams[N]) {
+export function renderList<N extends ListPage>(run: Run, name: N, params: OwnParams<N>) {
   function Hub() {
-    const navigation = useNavigation() as unknown as { push(name: string, params?: object): void };
+    const navigation = useAppNavigation();
     useEffect(() => {
-      void pushForResult(navigation, name, params as object).then((r) => run.results.push(r));
+      const open: (navigation: Pusher, params: OwnParams<N>) => Promise<unknown> = openers[name];
+      void open(navigation, params).then((r) => run.results.push(r));
     }, [navigation]);
     return null;
   }
