@@ -45,3 +45,12 @@ test.each([
   expect(readWholeNumber(input)).toBe(whole);
   expect(readDecimal(input)).toBe(decimal);
 });
+
+test.each(['2024-6-3', '2024-06-03 9:30:00', '2024-06-03 10:00:00 Z'])('%j is a date, but not in the ISO-8601 form', (input) => {
+  expect(readDateTime(input)).not.toBeNull();
+  expect(readDateTime(input, { iso: true })).toBeNull();
+});
+
+test('the ISO-8601 form takes a date-time with its offset and surrounding spaces', () => {
+  expect(readDateTime(' 2024-06-03T14:30:00+05:30 ', { iso: true })!.time).toBe(Date.UTC(2024, 5, 3, 9));
+});
