@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
@@ -13,7 +13,9 @@ import { showDialog, showToast } from '../../ui/feedback';
 import { CalendarIcon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { TextField, type TextFieldProps } from '../../ui/TextField';
+import { color } from '../../ui/tokens';
 import { receiveNewPassword, resetPassword, type PasswordReply } from './api';
 import {
   DOB_MAX,
@@ -29,10 +31,10 @@ import {
 function PasswordDialogContent({ title, message }: { title: string; message: string }) {
   return (
     <>
-      <Text style={styles.dialogTitle} accessibilityRole="header">
+      <Text variant="heading" style={styles.dialogTitle} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.dialogText}>{message}</Text>
+      <Text>{message}</Text>
     </>
   );
 }
@@ -58,8 +60,17 @@ function answer(reply: Outcome<PasswordReply>, dialogTitle: string, toastOnSucce
   }
 }
 
-function FormInput(props: TextInputProps) {
-  return <TextInput style={styles.input} placeholderTextColor={colors.grey} autoCorrect={false} {...props} />;
+/** A white filled input under its own white label; its accessible name is `name`. */
+function FormInput({ name, ...field }: Omit<TextFieldProps, 'label' | 'hideLabel'> & { name: string }) {
+  return <TextField label={name} hideLabel style={styles.input} errorStyle={styles.error} {...field} />;
+}
+
+function Label({ children }: { children: string }) {
+  return (
+    <Text tone="onFrame" style={styles.label}>
+      {children}
+    </Text>
+  );
 }
 
 /** The recovery page: reset the password with the account's security details, or ask for a new one. */
@@ -117,34 +128,38 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <Text tone="onFrame" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={styles.title}>{academicYear}</Text>
-        <Text style={styles.heading}>Forgot password</Text>
+        <Text tone="onFrame" style={styles.title}>
+          {academicYear}
+        </Text>
+        <Text tone="onFrame" style={styles.heading}>
+          Forgot password
+        </Text>
 
-        <Text style={styles.label}>Please enter your user id</Text>
+        <Label>Please enter your user id</Label>
         <FormInput
           placeholder="Enter userId"
-          accessibilityLabel="User ID"
+          name="User ID"
           value={userId}
           onChangeText={setUserId}
           autoCapitalize="none"
           autoComplete="username"
+          error={errors.userId}
         />
-        {errors.userId ? <Text style={styles.error}>{errors.userId}</Text> : null}
 
-        <Text style={styles.label}>Please enter your Mother&apos;s name</Text>
+        <Label>Please enter your Mother&apos;s name</Label>
         <FormInput
           placeholder="Enter your mother's name"
-          accessibilityLabel="Mother's name"
+          name="Mother's name"
           value={motherName}
           onChangeText={setMotherName}
           autoCapitalize="words"
+          error={errors.motherName}
         />
-        {errors.motherName ? <Text style={styles.error}>{errors.motherName}</Text> : null}
 
-        <Text style={styles.label}>Your Child&apos;s Date Of Birth</Text>
+        <Label>Your Child&apos;s Date Of Birth</Label>
         <DatePickerField
           value={null}
           min={DOB_MIN}
@@ -153,15 +168,23 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
           accessibilityLabel={dob ? `Date of birth, ${dob}` : 'Date of birth'}
         >
           <View style={[styles.input, styles.dateRow]}>
-            <Text style={[styles.dateText, !dob && styles.hint]}>{dob || 'Select date of birth'}</Text>
-            <CalendarIcon size={22} color={colors.grey} />
+            <Text tone={dob ? 'onSurface' : 'hint'} style={styles.dateText}>
+              {dob || 'Select date of birth'}
+            </Text>
+            <CalendarIcon size={22} color={color.muted} />
           </View>
         </DatePickerField>
-        {errors.dob ? <Text style={styles.error}>{errors.dob}</Text> : null}
+        {errors.dob ? (
+          <Text variant="caption" tone="danger" style={styles.error}>
+            {errors.dob}
+          </Text>
+        ) : null}
 
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" accessibilityLabel="RESET" onPress={onReset} style={[styles.button, styles.reset]}>
-            <Text style={styles.buttonText}>RESET</Text>
+            <Text tone="onFill" style={styles.buttonText}>
+              RESET
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -169,16 +192,20 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
             onPress={() => navigation.push('UserName')}
             style={[styles.button, styles.login]}
           >
-            <Text style={styles.buttonText}>LOGIN</Text>
+            <Text tone="onFill" style={styles.buttonText}>
+              LOGIN
+            </Text>
           </Pressable>
         </View>
 
-        <Text style={[styles.note, { marginTop: s.h(120) }]}>
+        <Text tone="onFrame" style={[styles.note, { marginTop: s.h(120) }]}>
           If you do not remember answers to these questions then please enter your userid and click on this link to
           receive a new password
         </Text>
         <Pressable accessibilityRole="link" accessibilityLabel="receive a new password" onPress={recivePassword} style={styles.link}>
-          <Text style={styles.linkText}>receive a new password</Text>
+          <Text tone="onSurfaceStrong" style={styles.linkText}>
+            receive a new password
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="link"
@@ -186,7 +213,9 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
           onPress={() => void platform().launcher.open(config.makerWebsite)}
           style={styles.link}
         >
-          <Text style={styles.maker}>Quillon Services</Text>
+          <Text tone="onFrame" style={styles.maker}>
+            Quillon Services
+          </Text>
         </Pressable>
       </ScrollView>
     </ScreenFrame>
@@ -195,31 +224,21 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 24, textAlign: 'center' },
-  heading: { color: colors.white, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 16 },
-  label: { color: colors.white, fontSize: 16, marginTop: 16, marginBottom: 6 },
-  input: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: colors.text,
-    minHeight: 48,
-  },
+  title: { fontWeight: 'bold', fontSize: 24, textAlign: 'center' },
+  heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 16 },
+  label: { fontSize: 16, marginTop: 16, marginBottom: 6 },
+  input: { backgroundColor: color.surface, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateText: { flex: 1, fontSize: 16, color: colors.text },
-  hint: { color: colors.grey },
-  error: { color: colors.red, fontSize: 13, marginTop: 4 },
+  dateText: { flex: 1, fontSize: 16, paddingVertical: 12 },
+  error: { fontSize: 13, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 24 },
   button: { borderRadius: 8, paddingHorizontal: 28, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: colors.blue },
-  login: { backgroundColor: colors.grey },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  note: { color: colors.white, fontSize: 12, textAlign: 'center' },
+  reset: { backgroundColor: color.link },
+  login: { backgroundColor: color.muted },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  note: { fontSize: 12, textAlign: 'center' },
   link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 8 },
-  linkText: { color: colors.black, fontWeight: 'bold', fontSize: 14 },
-  maker: { color: colors.white, fontSize: 14 },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
-  dialogText: { fontSize: 16, color: colors.text },
+  linkText: { fontWeight: 'bold', fontSize: 14 },
+  maker: { fontSize: 14 },
+  dialogTitle: { marginBottom: 12 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { getSessionContext } from '../../core/session';
 import { keyValueStore } from '../../core/store';
@@ -9,7 +9,8 @@ import type { ScreenProps } from '../../navigation/types';
 import { showToast } from '../../ui/feedback';
 import { PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
 import { EyeIcon, LockIcon } from './icons';
 import { SchoolLogo } from './SchoolLogo';
 import { AppLogo, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
@@ -86,25 +87,25 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
       <AppLogo />
       <View style={styles.titleRow}>
         <SchoolLogo logoBase={logoBase} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text tone="onSurfaceStrong" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       </View>
       <Image source={SCHOOL} style={{ width: s.w(328), height: (s.w(328) * 300) / 380 }} contentFit="contain" accessible={false} />
       <SignInField
-        icon={<PersonIcon size={22} color={colors.grey} />}
+        icon={<PersonIcon size={22} color={color.muted} />}
         placeholder="Username"
-        accessibilityLabel="Username"
+        name="Username"
         value={userId}
-        editable={false}
+        readOnly
       />
       <SignInField
-        icon={<LockIcon size={22} color={colors.grey} />}
+        icon={<LockIcon size={22} color={color.muted} />}
         placeholder="Password"
-        accessibilityLabel="Password"
+        name="Password"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry={!showPassword}
+        secure={!showPassword}
         autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
@@ -116,7 +117,7 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
             hitSlop={10}
             onPress={() => setShowPassword((v) => !v)}
           >
-            <EyeIcon size={22} color={colors.grey} crossed={!showPassword} />
+            <EyeIcon size={22} color={color.muted} crossed={!showPassword} />
           </Pressable>
         }
       />
@@ -126,15 +127,27 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
         style={styles.forgot}
         onPress={() => navigation.push('ForgotPassword', { userId, academicYear: getSessionContext().academicYr })}
       >
-        <Text style={styles.forgotText}>Forgot password?</Text>
+        <Text tone="onFrame" style={styles.forgotText}>
+          Forgot password?
+        </Text>
       </Pressable>
-      {wrong ? <Text style={styles.error}>Login credentials are wrong. Please try again!</Text> : null}
-      {empty ? <Text style={styles.error}>Please Enter Password!!</Text> : null}
+      {wrong ? (
+        <Text tone="danger" style={styles.error}>
+          Login credentials are wrong. Please try again!
+        </Text>
+      ) : null}
+      {empty ? (
+        <Text tone="danger" style={styles.error}>
+          Please Enter Password!!
+        </Text>
+      ) : null}
       {loading ? (
-        <ActivityIndicator style={styles.progress} color={colors.white} accessibilityLabel="Signing in" />
+        <ActivityIndicator style={styles.progress} color={color.onFrame} accessibilityLabel="Signing in" />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Login" onPress={onLogin} style={styles.login}>
-          <Text style={styles.loginText}>Login</Text>
+          <Text tone="onFill" style={styles.loginText}>
+            Login
+          </Text>
         </Pressable>
       )}
       <SupportEmail />
@@ -144,19 +157,19 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  title: { color: colors.black, fontWeight: 'bold', fontSize: 22, marginLeft: 8, flexShrink: 1 },
+  title: { fontWeight: 'bold', fontSize: 22, marginLeft: 8, flexShrink: 1 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4, marginTop: 4 },
-  forgotText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
-  error: { color: colors.red, fontWeight: 'bold', fontSize: 14, marginTop: 6, textAlign: 'center' },
+  forgotText: { fontWeight: 'bold', fontSize: 14 },
+  error: { fontWeight: 'bold', fontSize: 14, marginTop: 6, textAlign: 'center' },
   progress: { marginTop: 16, height: 44 },
   login: {
     marginTop: 16,
     alignSelf: 'stretch',
     minHeight: 44,
     borderRadius: 22,
-    backgroundColor: colors.blue,
+    backgroundColor: color.link,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: { color: colors.white, fontSize: 16 },
+  loginText: { fontSize: 16 },
 });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '../../ui/theme';
+import { color } from '../../ui/tokens';
 import { APP_LOGO } from './SignInParts';
 import { schoolLogoUrl } from './signinLogic';
 
@@ -16,7 +16,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 function CircularProgress({ fraction }: { fraction: number | null }) {
   if (fraction === null) {
-    return <ActivityIndicator size="small" color={colors.blue} accessibilityLabel="Loading the school logo" />;
+    return <ActivityIndicator size="small" color={color.link} accessibilityLabel="Loading the school logo" />;
   }
   return (
     <View
@@ -30,7 +30,7 @@ function CircularProgress({ fraction }: { fraction: number | null }) {
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}
-          stroke={colors.blue}
+          stroke={color.link}
           strokeWidth={STROKE}
           fill="none"
           strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}

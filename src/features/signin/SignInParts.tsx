@@ -3,13 +3,15 @@
 // address.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { useScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { TextField, type TextFieldProps } from '../../ui/TextField';
+import { color } from '../../ui/tokens';
 
 export const APP_LOGO = require('../../../assets/logo.png');
 
@@ -35,47 +37,39 @@ export function AppLogo() {
   );
 }
 
-export interface SignInFieldProps extends Omit<TextInputProps, 'style'> {
+export interface SignInFieldProps extends Omit<TextFieldProps, 'label' | 'hideLabel' | 'leading'> {
+  /** The field's accessible name (the placeholder says what it is on screen). */
+  name: string;
   icon: ReactNode;
-  /** An element at the end of the row (the eye button). */
-  trailing?: ReactNode;
 }
 
 /** A one-line input in a white box with round ends, an icon in front and no border. */
-export function SignInField({ icon, trailing, ...input }: SignInFieldProps) {
+export function SignInField({ name, icon, ...field }: SignInFieldProps) {
   return (
-    <View style={styles.field}>
-      <View style={styles.icon}>{icon}</View>
-      <TextInput
-        style={styles.input}
-        placeholderTextColor={colors.grey}
-        autoCapitalize="none"
-        autoCorrect={false}
-        multiline={false}
-        {...input}
-      />
-      {trailing}
-    </View>
+    <TextField
+      label={name}
+      hideLabel
+      leading={icon}
+      autoCapitalize="none"
+      multiline={false}
+      containerStyle={styles.field}
+      style={styles.box}
+      {...field}
+    />
   );
 }
 
 export function SupportEmail() {
-  return <Text style={styles.email}>{config.supportEmail}</Text>;
+  return (
+    <Text variant="label" tone="onSurfaceStrong" style={styles.email}>
+      {config.supportEmail}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderRadius: 30,
-    paddingHorizontal: 16,
-    minHeight: 50,
-    marginTop: 12,
-  },
-  icon: { marginRight: 10 },
-  input: { flex: 1, fontSize: 16, color: colors.text, paddingVertical: 12, borderWidth: 0 },
-  email: { color: colors.black, fontWeight: 'bold', fontSize: 13, marginTop: 12, textAlign: 'center' },
+  field: { alignSelf: 'stretch', marginTop: 12 },
+  box: { backgroundColor: color.surface, borderRadius: 30, paddingHorizontal: 16, minHeight: 50 },
+  email: { fontWeight: 'bold', fontSize: 13, marginTop: 12, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { fetchUrl } from '../../core/directory';
 import { log } from '../../core/log';
@@ -11,7 +11,8 @@ import { platform } from '../../platform';
 import { showToast } from '../../ui/feedback';
 import { PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
 import { AppLogo, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
 import { lookUpSchool, signedInDashboard, storedSchoolReadable } from './signinFlows';
 import { showUpdateDialog } from './updateDialog';
@@ -106,7 +107,7 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
   return (
     <SignInBackdrop>
       <AppLogo />
-      <Text style={styles.lead}>
+      <Text tone="onFrame" style={styles.lead}>
         Don&apos;t miss any update from school. Follow your child&apos;s activity and progress with our smart Parent App.
       </Text>
       <Image
@@ -116,9 +117,9 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
         accessible={false}
       />
       <SignInField
-        icon={<PersonIcon size={22} color={colors.grey} />}
+        icon={<PersonIcon size={22} color={color.muted} />}
         placeholder="Username"
-        accessibilityLabel="Username"
+        name="Username"
         value={userId}
         onChangeText={setUserId}
         autoComplete="username"
@@ -126,35 +127,47 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
         returnKeyType="next"
         onSubmitEditing={loading ? undefined : onNext}
       />
-      {invalid ? <Text style={styles.invalid}>Invalid UserId!</Text> : null}
-      {empty ? <Text style={styles.empty}>Please Enter User Name!!</Text> : null}
+      {invalid ? (
+        <Text tone="onFrame" style={styles.invalid}>
+          Invalid UserId!
+        </Text>
+      ) : null}
+      {empty ? (
+        <Text tone="danger" style={styles.empty}>
+          Please Enter User Name!!
+        </Text>
+      ) : null}
       {loading ? (
-        <ActivityIndicator style={styles.progress} color={colors.white} accessibilityLabel="Checking the user ID" />
+        <ActivityIndicator style={styles.progress} color={color.onFrame} accessibilityLabel="Checking the user ID" />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={onNext} style={styles.next}>
-          <Text style={styles.nextText}>Next</Text>
+          <Text tone="onFill" style={styles.nextText}>
+            Next
+          </Text>
         </Pressable>
       )}
-      <Text style={styles.version}>{appVersion ? `Version ${appVersion}` : ''}</Text>
+      <Text tone="onFrame" style={styles.version}>
+        {appVersion ? `Version ${appVersion}` : ''}
+      </Text>
       <SupportEmail />
     </SignInBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  lead: { color: colors.white, fontSize: 20, textAlign: 'center', marginTop: 8 },
-  invalid: { color: colors.white, fontWeight: 'bold', fontSize: 14, marginTop: 8 },
-  empty: { color: colors.red, fontWeight: 'bold', fontSize: 14, marginTop: 8 },
+  lead: { fontSize: 20, textAlign: 'center', marginTop: 8 },
+  invalid: { fontWeight: 'bold', fontSize: 14, marginTop: 8 },
+  empty: { fontWeight: 'bold', fontSize: 14, marginTop: 8 },
   progress: { marginTop: 20, height: 40 },
   next: {
     marginTop: 20,
     width: 180,
     minHeight: 40,
     borderRadius: 8,
-    backgroundColor: colors.blue,
+    backgroundColor: color.link,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { color: colors.white, fontSize: 18 },
-  version: { color: colors.white, fontWeight: 'bold', fontSize: 12, marginTop: 16 },
+  nextText: { fontSize: 18 },
+  version: { fontWeight: 'bold', fontSize: 12, marginTop: 16 },
 });

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
 import type { ScreenProps } from '../../navigation/types';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { useScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 import { SchoolAnimation } from './SchoolAnimation';
 
 export const SPLASH_FADE_DELAY_MS = 500;
@@ -48,14 +48,18 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
             contentFit="contain"
             accessibilityLabel="Maker logo"
           />
-          <Text style={[styles.email, { marginTop: s.h(10) }]}>{config.supportEmail}</Text>
+          <Text tone="onFrame" style={[styles.email, { marginTop: s.h(10) }]}>
+            {config.supportEmail}
+          </Text>
         </Animated.View>
       </View>
       <Animated.View style={[styles.headline, { top: s.h(200), opacity: fade }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text tone="onFrame" style={styles.title} accessibilityRole="header">
           Tavrin Smart ParentApp
         </Text>
-        <Text style={styles.tagline}>Stay Connected. Stay Informed.</Text>
+        <Text tone="onFrame" style={styles.tagline}>
+          Stay Connected. Stay Informed.
+        </Text>
       </Animated.View>
     </PictureBackground>
   );
@@ -64,8 +68,8 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   center: { alignItems: 'center' },
-  email: { color: colors.white, fontSize: 14 },
+  email: { fontSize: 14 },
   headline: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 27 },
-  tagline: { color: colors.white, fontSize: 16, marginTop: 4 },
+  title: { fontWeight: 'bold', fontSize: 27 },
+  tagline: { fontSize: 16, marginTop: 4 },
 });

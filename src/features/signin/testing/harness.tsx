@@ -1,11 +1,11 @@
 // Renders the sign-in pages on a real navigation stack with the feedback host, against the
 // platform fake and a fake directory and school server.
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '../../../navigation/types';
 import { renderPages, startRun, type RootRoute, type Routes, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
+import { Text } from '../../../ui/Text';
 import { signinScreens } from '../routes';
 
 export const DIRECTORY_BASE = 'http://dir.example/directory';
