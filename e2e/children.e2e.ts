@@ -42,6 +42,7 @@ test('the children list: two child cards with their attendance, the birthday and
   for (const tile of ['Open Newsletter', 'Important Links', 'Tavrin Updates']) await button(app.page, tile).waitFor();
   // the school switches on its first message service
   await visible(app.page.getByLabel(/^Dear Rajesh Kumar Sharma, term 2 fees are due/)).waitFor();
+  await app.scan('children list');
 });
 
 test("a child's hub: the header, the unread badges and the absent dates", async () => {
@@ -62,10 +63,12 @@ test("a child's hub: the header, the unread badges and the absent dates", async 
   // the school's configuration switches the optional tiles on (Aarav is in class 9: no observation form)
   for (const tile of ['Smart Chat', 'Fees Payment', 'Past question papers']) await button(app.page, tile).waitFor();
   assert.equal(await button(app.page, 'Parent Observation').count(), 0);
+  await app.scan('student activity hub');
 
   await button(app.page, 'Attendance').click();
   await text(app.page, 'Absent Dates').waitFor();
   for (const d of ['2025-06-23', '2025-07-14', '2025-08-01', '2025-09-19', '2025-11-07']) await button(app.page, d).waitFor();
+  await app.scan('absent dates dialog');
   await button(app.page, '2025-09-19').click();
   await text(app.page, 'Clicked on: 2025-09-19').waitFor();
   await button(app.page, 'CLOSE').click();
@@ -81,6 +84,7 @@ test('back from the hub refetches the attendance on the card', async () => {
     await refetched;
     await card('Aarav Rajesh Sharma', 'N/A').waitFor();
     await text(app.page, 'N/A%').waitFor();
+    await app.scan('children list: attendance not available');
     // only the card that went to the hub asks again
     await card('Ananya Rajesh Sharma', '68.6').waitFor();
   } finally {
@@ -99,6 +103,7 @@ test('the hub\'s "Profile" item lands on the dashboard\'s profile page', async (
   while ((await tabTint('Profile')) !== before.dashboard && Date.now() < deadline) await app.page.waitForTimeout(100);
   assert.deepEqual({ dashboard: await tabTint('Dashboard'), profile: await tabTint('Profile') }, { dashboard: before.profile, profile: before.dashboard });
   assert.equal(await card('Ananya Rajesh Sharma', '68.6').count(), 0);
+  await app.scan('dashboard: profile page');
 });
 
 test('a year without enrolment shows only the red card; a pupil never absent gets the snack bar', async () => {
@@ -108,6 +113,7 @@ test('a year without enrolment shows only the red card; a pupil never absent get
   await openHub(page, 'Clara');
   await button(page, 'Attendance').click();
   await text(page, 'Absent date List is Empty...').waitFor();
+  await app.scan('student activity hub: "Absent date List is Empty..."', page);
   await button(page, 'Back').click();
 
   await button(page, 'Menu').click();
@@ -119,4 +125,5 @@ test('a year without enrolment shows only the red card; a pupil never absent get
   await visible(page.getByRole('alert').filter({ hasText: 'Student data not found in current academic year' })).waitFor();
   assert.equal(await visible(page.getByRole('button', { name: /, attendance / })).count(), 0);
   assert.equal(await button(page, 'Open Newsletter').count(), 0);
+  await app.scan('children list: no enrolment in the year', page);
 });

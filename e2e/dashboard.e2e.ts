@@ -39,6 +39,7 @@ test('signing in opens the dashboard with the school and the year in its title',
   for (const tab of ['Dashboard', 'Events', 'Profile', 'QR']) {
     await app.page.getByRole('tab', { name: tab }).waitFor();
   }
+  await app.scan('dashboard');
 });
 
 test('the menu has its nine cells and opens the about page', async () => {
@@ -47,9 +48,11 @@ test('the menu has its nine cells and opens the about page', async () => {
     await button(app.page, cell).waitFor();
   }
   await button(app.page, 'Version 1.0.0').waitFor();
+  await app.scan('menu');
   await button(app.page, 'About Us').click();
   await visibleText(app.page, 'Current Version: 1.0.0').waitFor();
   await visibleText(app.page, 'Tavrin Smart School App for Parents').waitFor();
+  await app.scan('about page');
   await button(app.page, 'Back').click();
   // the menu is still open under the page that was opened from it
   await closeMenu(app.page);
@@ -59,10 +62,14 @@ test('switching the academic year reopens the dashboard for that year', async ()
   await openMenu(app.page);
   await button(app.page, 'Change Academic Year').click();
   await app.page.getByRole('combobox', { name: 'Academic year' }).filter({ visible: true }).waitFor();
+  await app.scan('change academic year page');
   await button(app.page, 'Change Academic Year').click();
   await visibleText(app.page, 'Please select an academic year').waitFor();
+  await app.scan('change academic year page: "Please select an academic year"');
 
   await app.page.getByRole('combobox', { name: 'Academic year' }).filter({ visible: true }).click();
+  await app.page.getByRole('menuitem', { name: '2024-2025' }).waitFor();
+  await app.scan('change academic year page: the year list');
   await app.page.getByRole('menuitem', { name: '2024-2025' }).click();
   await button(app.page, 'Change Academic Year').click();
 
@@ -79,12 +86,15 @@ test('changing the password: a wrong current password is refused, a valid change
   await openMenu(app.page);
   await button(app.page, 'Change Password').click();
   const field = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await field("What is your mother's maiden name?").waitFor();
+  await app.scan('change password page');
   await field("What is your mother's maiden name?").fill('Sunita Sharma');
   await field('Current password').fill('not-my-password');
   await field('New password').fill('Meadow#2026');
   await field('Re-enter new password').fill('Meadow#2026');
   await button(app.page, 'Update').click();
   await visibleText(app.page, 'The current password is incorrect.').waitFor();
+  await app.scan('change password page: wrong current password');
 
   await field('Current password').fill(rajesh.password);
   await button(app.page, 'Update').click();
@@ -97,6 +107,7 @@ test('logging out lands on the user ID page, and back does not return to the das
   await openMenu(app.page);
   await button(app.page, 'LogOut').click();
   await visibleText(app.page, 'Do you want to logout?').waitFor();
+  await app.scan('logout dialog');
   await dialogButton(app.page, 'Cancel');
   assert.equal(await storeGet(app.page, 'isLoggedIn'), 'true');
 
@@ -119,6 +130,7 @@ test('a parent who refuses the SMS terms is signed out', async () => {
   await openMenu(page);
   await button(page, 'Change Password').click();
   await visibleText(page, 'SMS terms and conditions').waitFor();
+  await app.scan('SMS terms dialog', page);
   await dialogButton(page, 'Cancel');
   await visibleText(page, 'Logged out successfully!').waitFor();
   await page.waitForURL(/\/userName$/);

@@ -10,6 +10,9 @@ test('start-up shows the splash, then the user ID page after about 4 s', async (
   await app.open('/');
   await app.page.getByText('Tavrin Smart ParentApp').waitFor();
   await app.page.getByText('Stay Connected. Stay Informed.').waitFor();
+  // scanned once the texts have faded in (after 2.5 s), well before the splash goes
+  await app.page.waitForTimeout(Math.max(0, 2700 - (Date.now() - started)));
+  await app.scan('splash');
   await app.page.waitForURL(/\/userName$/, { timeout: 10000 });
   const elapsed = Date.now() - started;
   assert.ok(elapsed >= 3500, `left the splash after ${elapsed} ms`);
@@ -19,6 +22,7 @@ test('start-up shows the splash, then the user ID page after about 4 s', async (
 test('an unknown route shows "Page Not Found"', async () => {
   await app.open('/no/such/page');
   await app.page.getByText('Page Not Found').waitFor();
+  await app.scan('page not found');
 });
 
 test('a value written to the store survives a reload, and is not kept in the clear', async () => {

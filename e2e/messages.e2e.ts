@@ -19,9 +19,11 @@ test('homework: a grey unread card turns white after its detail was opened', asy
   await openHub(app.page, 'Aarav');
   await openTile(app.page, 'Homework', 'Student HomeWork');
   assert.equal(await background(homeworkCard()), GREY);
+  await app.scan('homework list');
   await homeworkCard().click();
   await text(app.page, 'HomeWork Details').waitFor();
   await text(app.page, /^Class: 9A$/).waitFor();
+  await app.scan('homework details');
   await button(app.page, 'Back').click();
   await text(app.page, 'Student HomeWork').waitFor();
   // the list reloads and shows the card as read
@@ -35,6 +37,7 @@ test('homework: the parent writes a comment back', async () => {
   await box.fill('Done, thank you');
   await button(app.page, 'Update').click();
   await text(app.page, 'Homework updated successfully.').waitFor();
+  await app.scan('homework list: "Homework updated successfully."');
   await text(app.page, 'Student HomeWork').waitFor();
   await homeworkCard().click();
   assert.equal(await visible(app.page.getByLabel("Parent's Comment", { exact: true })).inputValue(), 'Done, thank you');
@@ -47,13 +50,17 @@ test('notices: search "sms", open one and download its PDF attachment', async ()
   await openTile(app.page, 'Notice/SMS', 'Notice/SMS');
   await searchBox(app.page).fill('sms');
   const first = button(app.page, /^Unread\. SMS, Created By: .*Subject: Unit test timetable, has attachments$/);
+  await first.waitFor();
+  await app.scan('notice list, searched');
   await first.click();
   await text(app.page, 'Notice/SMS Details').waitFor();
+  await app.scan('notice details');
   const download = app.page.waitForEvent('download');
   await button(app.page, /^Download unit_test_timetable\.pdf, \d+\.\d{2} KB$/).click();
   const file = await download;
   assert.equal(file.suggestedFilename(), 'unit_test_timetable.pdf');
   await text(app.page, 'File downloaded successfully: Download/Tavrinschool/Parent/Notice').waitFor();
+  await app.scan('notice details: download notification');
   // a tap on the notification opens the saved file
   const opened = app.page.waitForEvent('popup');
   await button(app.page, 'Notification: Download Complete. File saved to Download/Tavrinschool/Parent/Notice/unit_test_timetable.pdf').click();
@@ -72,6 +79,7 @@ test('homework: a listed attachment the server has lost is reported as a failure
   await button(app.page, /Subject: +English/).click();
   await button(app.page, /^Download letter_format\.pdf/).click();
   await text(app.page, 'Failed to download file: Server answered 404').waitFor();
+  await app.scan('homework details: failed download');
   // the failure notification opens nothing; a tap only puts it away
   await button(app.page, 'Notification: Download Failed. Failed to download file').click();
   await button(app.page, 'Back').click();
@@ -81,9 +89,11 @@ test('homework: a listed attachment the server has lost is reported as a failure
 
 test('remarks: opening an unacknowledged remark acknowledges it', async () => {
   await openTile(app.page, 'Remark', 'Student Remarks');
+  await app.scan('remark list');
   await button(app.page, /Remark Subject: Mathematics, not acknowledged/).click();
   await text(app.page, 'Acknowledge Successfully').waitFor();
   await text(app.page, 'Remarks Details').waitFor();
+  await app.scan('remark details');
   await button(app.page, 'Back').click();
   await button(app.page, /Remark Subject: Mathematics, acknowledged/).waitFor();
   await button(app.page, 'Back').click();

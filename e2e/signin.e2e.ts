@@ -42,6 +42,7 @@ test('the optional update dialog: "Update" opens the store page and stays, "Canc
   await visibleText(app.page, 'V 1.1.0').waitFor();
   await app.page.getByText('Faster loading of homework and notices', { exact: false }).waitFor();
   await app.page.getByText('Version 1.0.0').waitFor();
+  await app.scan('user ID page: optional update dialog');
 
   const popup = app.context.waitForEvent('page');
   await visibleButton(app.page, 'Update').click();
@@ -70,6 +71,7 @@ test('on a phone the user ID page is as wide as the screen and a tap on "Cancel"
     await page.goto(`${app.server.baseUrl}/userName`);
     await updateDialogTitle(page).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 360);
+    await app.scan('user ID page on a 360 px phone: update dialog', page);
     await visibleButton(page, 'Cancel').tap();
     await updateDialogTitle(page).waitFor({ state: 'detached' });
   } finally {
@@ -80,12 +82,14 @@ test('on a phone the user ID page is as wide as the screen and a tap on "Cancel"
 test('an empty user ID and an unknown one are refused on the page', async () => {
   await openUserIdPage(app.page);
   await cancelUpdate(app.page);
+  await app.scan('user ID page');
   await visibleButton(app.page, 'Next').click();
   assert.ok((await app.page.getByText('Please Enter User Name!!', { exact: true }).count()) >= 1);
 
   await visibleField(app.page, 'Username').fill(` ${rajesh.userId} `);
   await visibleButton(app.page, 'Next').click();
   await visibleText(app.page, 'Invalid User ID!!').waitFor();
+  await app.scan('user ID page: "Invalid User ID!!" toast');
   assert.equal(await visibleField(app.page, 'Password').count(), 0);
   assert.equal(await storeGet(app.page, 'school_info'), null);
 });
@@ -95,6 +99,7 @@ test('a wrong password, then the right one: the dashboard becomes the only page'
   await cancelUpdate(app.page);
   await toPasswordPage(app.page, rajesh.userId);
   await visibleText(app.page, 'Green Meadow High School').waitFor();
+  await app.scan('password page');
   assert.equal(await visibleField(app.page, 'Password').getAttribute('type'), 'password');
   await visibleButton(app.page, 'Show password').click();
   assert.notEqual(await visibleField(app.page, 'Password').getAttribute('type'), 'password');
@@ -103,6 +108,7 @@ test('a wrong password, then the right one: the dashboard becomes the only page'
   await visibleField(app.page, 'Password').fill('not-the-password');
   await visibleButton(app.page, 'Login').click();
   await visibleText(app.page, 'Login credentials are wrong. Please try again!').waitFor();
+  await app.scan('password page: wrong password');
   assert.equal(await visibleField(app.page, 'Password').inputValue(), 'not-the-password');
   assert.equal(await storeGet(app.page, 'isLoggedIn'), null);
 
@@ -146,23 +152,27 @@ test('forgot password: validation, the date picker, the reset and a new password
   await visibleButton(page, 'Forgot password?').click();
   await visibleText(page, 'Forgot password').waitFor();
   assert.equal(await visibleField(page, 'User ID').inputValue(), priya.userId);
+  await app.scan('forgot password page', page);
 
   await visibleButton(page, 'RESET').click();
   await visibleText(page, 'Validation Failed').waitFor();
   await visibleText(page, "Enter Mother's Name").waitFor();
   await visibleText(page, 'Enter Date of Birth').waitFor();
+  await app.scan('forgot password: "Validation Failed" dialog', page);
 
   await visibleField(page, "Mother's name").fill('priya  nair');
   await page.getByLabel('Date of birth').fill('2013-11-21');
   await visibleText(page, '21-11-2013').waitFor();
   await visibleButton(page, 'RESET').click();
   await visibleText(page, 'Password Reset Successful').waitFor();
+  await app.scan('forgot password: "Password Reset Successful" dialog', page);
   await visibleButton(page, 'OK').click();
   await visibleText(page, 'Password Reset Successful').waitFor({ state: 'detached' });
 
   const receive = page.getByRole('link', { name: 'receive a new password', exact: true }).filter({ visible: true });
   await receive.click();
   await visibleText(page, '⚠ Password Sent !!').waitFor();
+  await app.scan('forgot password: "Password Sent" dialog', page);
   await visibleButton(page, 'OK').click();
 
   // a school server error: the toast keeps its double spaces on screen

@@ -8,6 +8,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { describeFindings, isFailing, reportOnly, saveFindings, scanPage, type Finding } from './axe';
+
 export const ROOT = path.resolve(__dirname, '..', '..');
 /** The web build the tests run against (built with the test hooks on). */
 export const DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist-e2e');
@@ -120,6 +122,11 @@ export interface AppContext {
   open(pathname?: string): Promise<void>;
   /** A fresh browser context and page (empty storage). */
   newPage(): Promise<Page>;
+  /**
+   * Scans the screen as it is now for accessibility faults (axe-core, WCAG 2.1 A/AA) and fails on
+   * a serious or critical one; `screen` names it in the findings report (see e2e/lib/axe.ts).
+   */
+  scan(screen: string, page?: Page): Promise<void>;
 }
 
 /**
@@ -141,12 +148,30 @@ export function setupApp(options: { serverArgs?: string[] } = {}): AppContext {
       await ctx.page.goto(`${ctx.server.baseUrl}${pathname}`);
     };
   });
+  const screens: string[] = [];
+  const findings = new Map<string, Finding>();
+  ctx.scan = async (screen, page = ctx.page) => {
+    const found = await scanPage(page, screen);
+    if (!screens.includes(screen)) screens.push(screen);
+    for (const f of found) findings.set(`${f.screen}\n${f.rule}\n${f.target}`, f);
+    const failing = found.filter(isFailing);
+    if (failing.length && !reportOnly()) {
+      saveFindings(testFileName(), screens, [...findings.values()]);
+      throw new Error(`accessibility: ${failing.length} serious or critical finding(s) on ${screen}:\n${describeFindings(failing)}`);
+    }
+  };
+  after(() => {
+    if (screens.length) saveFindings(testFileName(), screens, [...findings.values()]);
+  });
   after(async () => {
     await ctx.browser?.close();
     await ctx.server?.stop();
   });
   return ctx;
 }
+
+/** The end-to-end file this process runs. */
+const testFileName = () => path.basename(process.argv[1] ?? 'e2e');
 
 /** Skips the splash: opens the user ID page directly (one of the named routes). */
 export async function openUserIdPage(app: AppContext): Promise<void> {

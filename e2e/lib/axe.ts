@@ -1,0 +1,107 @@
+// The accessibility scan of the end-to-end tests: axe-core with the WCAG 2.1 A and AA rules on the
+// page as it is, failing on any serious or critical finding. Every finding (of any impact) is also
+// kept per test file and written into one report of all files: AXE_FINDINGS names its path
+// (default: axe-findings.md in the system temp folder). AXE_REPORT_ONLY=1 records without failing.
+import { AxeBuilder } from '@axe-core/playwright';
+import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const FAILING = new Set(['serious', 'critical']);
+
+export interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  target: string;
+  /** The start of the element's markup, to recognise it by. */
+  html: string;
+  help: string;
+}
+
+export const reportOnly = (): boolean => process.env.AXE_REPORT_ONLY === '1';
+export const reportPath = (): string => process.env.AXE_FINDINGS ?? path.join(tmpdir(), 'tavrin-axe', 'axe-findings.md');
+/** Each test process keeps its findings here, next to the report. */
+const partsDir = () => path.join(path.dirname(reportPath()), '.axe-parts');
+
+/** Scans the page; resolves to every finding, the serious and critical ones first. */
+export async function scanPage(page: Page, screen: string): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const out: Finding[] = [];
+  for (const v of violations) {
+    for (const node of v.nodes) {
+      out.push({
+        screen,
+        rule: v.id,
+        impact: node.impact ?? v.impact ?? 'unknown',
+        target: node.target.map(String).join(' >> '),
+        html: node.html.replace(/\s+/g, ' ').slice(0, 160),
+        help: v.help,
+      });
+    }
+  }
+  return out.sort((a, b) => Number(isFailing(b)) - Number(isFailing(a)));
+}
+
+export const isFailing = (f: Finding): boolean => FAILING.has(f.impact);
+
+export function describeFindings(findings: Finding[]): string {
+  return findings.map((f) => `  ${f.rule} (${f.impact}) at ${f.target}: ${f.help}\n    ${f.html}`).join('\n');
+}
+
+/** The findings of one test file (one process): stored, then the whole report is written again. */
+export function saveFindings(file: string, screens: string[], findings: Finding[]): void {
+  mkdirSync(partsDir(), { recursive: true });
+  const part = { file, at: new Date().toISOString(), screens, findings };
+  const name = path.join(partsDir(), `${file.replace(/[^\w.-]/g, '_')}.json`);
+  // written whole, then renamed: the other test processes read these parts at any moment
+  writeFileSync(`${name}.${process.pid}`, JSON.stringify(part));
+  renameSync(`${name}.${process.pid}`, name);
+  writeReport();
+}
+
+interface Part {
+  file: string;
+  at: string;
+  screens: string[];
+  findings: Finding[];
+}
+
+const cell = (text: string) => text.replace(/\|/g, '\\|').replace(/`/g, "'");
+
+function writeReport(): void {
+  const parts: Part[] = readdirSync(partsDir())
+    .filter((f) => f.endsWith('.json'))
+    .sort()
+    .map((f) => JSON.parse(readFileSync(path.join(partsDir(), f), 'utf8')) as Part);
+  const report = reportPath();
+  const lines = [
+    '# Accessibility findings (axe-core, WCAG 2.1 A/AA)',
+    '',
+    'Serious and critical findings fail the end-to-end run; moderate and minor ones are listed below them.',
+    'One section per end-to-end file, with the time of its last run.',
+    '',
+  ];
+  const all = parts.flatMap((p) => p.findings);
+  const failing = all.filter(isFailing);
+  const byRule = new Map<string, number>();
+  for (const f of failing) byRule.set(`${f.rule} (${f.impact})`, (byRule.get(`${f.rule} (${f.impact})`) ?? 0) + 1);
+  lines.push(`Serious or critical: ${failing.length}; others: ${all.length - failing.length}.`, '');
+  for (const [rule, n] of [...byRule].sort((a, b) => b[1] - a[1])) lines.push(`- ${rule}: ${n}`);
+  for (const p of parts) {
+    lines.push('', `## ${p.file} (run ${p.at})`, '', `Screens scanned: ${p.screens.join(', ') || 'none'}`, '');
+    const screens = [...new Set(p.findings.map((f) => f.screen))];
+    if (!screens.length) lines.push('No findings.');
+    for (const screen of screens) {
+      const rows = p.findings.filter((f) => f.screen === screen);
+      lines.push(`### ${screen}`, '', '| rule | impact | target | element |', '|---|---|---|---|');
+      for (const f of rows) lines.push(`| ${f.rule} | ${f.impact} | \`${cell(f.target)}\` | \`${cell(f.html)}\` |`);
+      lines.push('');
+    }
+  }
+  writeFileSync(`${report}.${process.pid}`, `${lines.join('\n')}\n`);
+  renameSync(`${report}.${process.pid}`, report);
+}
