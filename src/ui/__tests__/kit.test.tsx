@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installFakePlatform } from '../../platform/fake';
+import { ExpandableCard } from '../Card';
+import { DateField } from '../DateField';
+import { Text } from '../Text';
+
+test('an expandable card opens and closes its body and says which it is', () => {
+  render(
+    <ExpandableCard header="Unit test">
+      <Text>Due tomorrow</Text>
+    </ExpandableCard>,
+  );
+  const header = () => screen.getByRole('button', { name: 'Unit test' });
+  expect(header().props.accessibilityState).toMatchObject({ expanded: false });
+  expect(screen.queryByText('Due tomorrow')).toBeNull();
+  fireEvent.press(header());
+  expect(header().props.accessibilityState).toMatchObject({ expanded: true });
+  expect(screen.getByText('Due tomorrow')).toBeTruthy();
+  fireEvent.press(header());
+  expect(screen.queryByText('Due tomorrow')).toBeNull();
+});
+
+test('a date field is one button named by its label and the date it shows', async () => {
+  const fake = installFakePlatform();
+  fake.datePicker.answer = new Date(2012, 2, 5);
+  const chosen = jest.fn();
+  const { rerender } = render(<DateField label="Date of birth" text="" placeholder="Select date of birth" onChange={chosen} />);
+  expect(screen.getByText('Select date of birth')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+  await screen.findByRole('button', { name: 'Date of birth' });
+  expect(chosen).toHaveBeenCalledWith(new Date(2012, 2, 5));
+  rerender(<DateField label="Date of birth" text="05-03-2012" onChange={chosen} />);
+  expect(screen.getByRole('button', { name: 'Date of birth, 05-03-2012' })).toBeTruthy();
+});
