@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 
 import { logUrlsToJson, schoolInfoToJson } from '../core/records';
 import { setFetch } from '../core/serverClient';
-import { SessionContext } from '../core/session';
+import { resetSession } from '../core/session';
 import { keyValueStore } from '../core/store';
 import { navigatorKey } from '../navigation/navigatorKey';
 import type { RootStackParamList } from '../navigation/types';
@@ -30,7 +30,7 @@ export function startRun(defaults: Routes, routes: Routes = {}): Started {
   const fake = installFakePlatform();
   keyValueStore.resetMemory();
   feedback.clear();
-  Object.keys(SessionContext).forEach((k) => ((SessionContext as unknown as Record<string, string>)[k] = ''));
+  resetSession();
   const server = createFakeServer({ ...defaults, ...routes });
   setFetch(server.fetch);
   return { fake, server };

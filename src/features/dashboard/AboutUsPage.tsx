@@ -1,7 +1,7 @@
 // About the app and its maker: the installed version, a description, contacts and links.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { log } from '../../core/log';
@@ -9,7 +9,8 @@ import type { ScreenProps } from '../../navigation/types';
 import { platform } from '../../platform';
 import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
 import { aboutLinks } from './aboutLinks';
 import { dashboardTitle } from './dashboardLogic';
 import { CheckIcon, StoreIcon } from './icons';
@@ -29,7 +30,7 @@ function open(url: string): void {
 function MailLine({ lead, address, url }: { lead: string; address: string; url: string }) {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={`${lead}${address}`} onPress={() => open(url)}>
-      <Text style={styles.mailLine}>
+      <Text tone="onSurfaceStrong" style={styles.mailLine}>
         <Text style={styles.mailLead}>{lead}</Text>
         <Text style={styles.mailAddress}>{address}</Text>
       </Text>
@@ -63,30 +64,38 @@ export function AboutUsPage({ route, navigation }: ScreenProps<'AboutUs'>) {
           accessibilityLabel="Tavrin logo"
         />
         <View style={styles.versionCard}>
-          <CheckIcon size={20} color={colors.blue} />
-          <Text style={styles.version}>{`Current Version: ${version ?? 'Loading...'}`}</Text>
+          <CheckIcon size={20} color={color.link} />
+          <Text tone="link" style={styles.version}>{`Current Version: ${version ?? 'Loading...'}`}</Text>
         </View>
         <View style={styles.box}>
-          <Text style={[styles.heading, { fontSize: sp(16) }]}>Tavrin Smart School App for Parents</Text>
-          <Text style={styles.para}>
+          <Text tone="link" style={[styles.heading, { fontSize: sp(16) }]}>
+            Tavrin Smart School App for Parents
+          </Text>
+          <Text tone="onSurfaceStrong" style={styles.para}>
             Tavrin is the most effective way to assist in the progress of your child and connect with school real-time.
             Get all your school updates on Tavrin. We keep making it better for You with additional features in new
             releases.
           </Text>
-          <Text style={styles.para}>
+          <Text tone="onSurfaceStrong" style={styles.para}>
             Tavrin is backed by a marvelous team of expert designers, developers, architects and quality.
           </Text>
-          <Text style={styles.para}>We thank you, Parents and school management for your inputs and support.</Text>
+          <Text tone="onSurfaceStrong" style={styles.para}>
+            We thank you, Parents and school management for your inputs and support.
+          </Text>
           <MailLine lead="Send your new feature request on " address={config.contactEmail} url={aboutLinks.contactMail} />
           <MailLine lead="Email: " address={config.supportEmail} url={aboutLinks.supportMail} />
           <View style={styles.row}>
-            <Text style={styles.rowLabel}>Rate Us:</Text>
+            <Text tone="onSurfaceStrong" style={styles.rowLabel}>
+              Rate Us:
+            </Text>
             <Pressable accessibilityRole="link" accessibilityLabel="Rate Us" onPress={() => open(aboutLinks.store)}>
-              <StoreIcon size={32} color={colors.green} />
+              <StoreIcon size={32} color={color.success} />
             </Pressable>
           </View>
           <View style={styles.row}>
-            <Text style={styles.rowLabel}>Follow Us:</Text>
+            <Text tone="onSurfaceStrong" style={styles.rowLabel}>
+              Follow Us:
+            </Text>
             {(
               [
                 ['LinkedIn', require('../../../assets/linkdin.png'), aboutLinks.linkedIn],
@@ -95,7 +104,7 @@ export function AboutUsPage({ route, navigation }: ScreenProps<'AboutUs'>) {
               ] as const
             ).map(([label, picture, url]) => (
               <Pressable key={label} accessibilityRole="link" accessibilityLabel={label} onPress={() => open(url)}>
-                <Image source={picture as number} style={styles.social} contentFit="contain" />
+                <Image source={picture as number} style={styles.social} contentFit="contain" accessibilityLabel="" />
               </Pressable>
             ))}
           </View>
@@ -112,20 +121,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginBottom: 16,
   },
-  version: { color: colors.blue, fontWeight: '500', marginLeft: 8, fontSize: 15 },
-  box: { backgroundColor: colors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
-  heading: { color: colors.blue, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
-  para: { color: colors.black, fontSize: 14, textAlign: 'center', marginBottom: 10 },
+  version: { fontWeight: '500', marginLeft: 8, fontSize: 15 },
+  box: { backgroundColor: color.surface, borderRadius: 12, padding: 16, alignItems: 'center' },
+  heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  para: { fontSize: 14, textAlign: 'center', marginBottom: 10 },
   mailLine: { textAlign: 'center', marginBottom: 10 },
-  mailLead: { color: colors.black, fontSize: 14 },
-  mailAddress: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  mailLead: { fontSize: 14 },
+  mailAddress: { fontSize: 16, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 12 },
-  rowLabel: { color: colors.black, fontSize: 16 },
+  rowLabel: { fontSize: 16 },
   social: { width: 32, height: 32 },
 });

@@ -1,10 +1,20 @@
 // The dashboard's bottom navigation bar: three page items, the fee-payment button in the middle
 // and the QR item, which opens its page and is never the selected one.
-import { BarCentre, BarGap, BarRoundButton, BarTab, BarTabs, BottomBar as Bar, type BarIcon } from '../../ui/BottomBar';
+import {
+  BarButton,
+  BarCentre,
+  BarGap,
+  BarRoundButton,
+  BarTab,
+  BarTabs,
+  BottomBar as Bar,
+  type BarIcon,
+} from '../../ui/BottomBar';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { BOTTOM_ITEMS, type BottomItem } from './dashboardLogic';
 import { DashboardIcon, QrIcon, RupeeIcon } from './icons';
 
+// the hub's bar still takes its tab from here
 export { BarTab, type BarTabProps } from '../../ui/BottomBar';
 
 const ICONS: Record<BottomItem['key'], BarIcon> = {
@@ -22,11 +32,14 @@ export interface BottomBarProps {
 
 export function BottomBar({ selected, onPress }: BottomBarProps) {
   const fees = BOTTOM_ITEMS.find((item) => item.key === 'fees');
+  // the page items and the gap under the centre button are the tab list; the QR item opens a page
+  const tabs = BOTTOM_ITEMS.filter((item) => item.key !== 'qr');
+  const qr = BOTTOM_ITEMS.find((item) => item.key === 'qr');
   return (
     <Bar>
-      <BarTabs slots={BOTTOM_ITEMS.length}>
-        {BOTTOM_ITEMS.map((item) =>
-          item.key === 'fees' ? (
+      <BarTabs slots={tabs.length} label="Pages">
+        {tabs.map((item) =>
+          item.page === undefined ? (
             <BarGap key={item.key} />
           ) : (
             <BarTab key={item.key} label={item.label} Icon={ICONS[item.key]} selected={item.page === selected} onPress={() => onPress(item)} />
@@ -38,6 +51,7 @@ export function BottomBar({ selected, onPress }: BottomBarProps) {
           <BarRoundButton label="Fees Payment" Icon={ICONS.fees} onPress={() => onPress(fees)} />
         </BarCentre>
       ) : null}
+      {qr ? <BarButton label={qr.label} Icon={ICONS.qr} onPress={() => onPress(qr)} /> : null}
     </Bar>
   );
 }

@@ -1,16 +1,19 @@
 // Switching the academic year: pick one of the school's years and reopen the dashboard for it.
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SessionContext, useAcademicYearProvider } from '../../core/session';
+import { useAcademicYearProvider, useSessionContext } from '../../core/session';
+import { useRemote } from '../../core/useRemote';
 import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';
 import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors } from '../../ui/theme';
-import { changeAcademicYear, fetchAcademicYearList } from './accountApi';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
+import { fetchAcademicYearList } from './api';
 import { SELECT_YEAR } from './dashboardLogic';
+import { changeAcademicYear } from './yearSwitch';
 
 interface YearDropdownProps {
   years: readonly string[];
@@ -18,42 +21,56 @@ interface YearDropdownProps {
   onSelect: (year: string) => void;
 }
 
+// The browser has the list roles the phone's accessibility names lack; there the open list is a
+// listbox the combobox controls.
+const LIST_ROLE = (Platform.OS === 'web' ? { role: 'listbox' } : { role: 'list' }) as object;
+
 /** The selected entry with a blue arrow; a tap shows the entries below it, a choice only selects. */
 function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
   const { sp } = useScale();
   const [open, setOpen] = useState(false);
+  const listId = `years-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const controls = (open ? { 'aria-controls': listId } : {}) as object;
   return (
     <View>
       <Pressable
-        accessibilityRole="combobox"
-        accessibilityLabel="Academic year"
+        role="combobox"
+        aria-label="Academic year"
+        aria-expanded={open}
         accessibilityValue={{ text: selected }}
-        accessibilityState={{ expanded: open }}
+        {...controls}
         onPress={() => setOpen((o) => !o)}
         style={styles.dropdown}
       >
-        <Text style={[styles.entry, { fontSize: sp(15) }]}>{selected}</Text>
-        <Text style={styles.arrow}>{open ? '▲' : '▼'}</Text>
+        <Text tone="onSurfaceStrong" style={[styles.entry, { fontSize: sp(15) }]}>
+          {selected}
+        </Text>
+        <Text tone="link" style={styles.arrow} aria-hidden importantForAccessibility="no">
+          {open ? '▲' : '▼'}
+        </Text>
       </Pressable>
       {open ? (
-        <FlatList
-          style={styles.options}
-          data={years}
-          keyExtractor={(y, i) => `${i}:${y}`}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="menuitem"
-              accessibilityLabel={item === '' ? 'Empty entry' : item}
-              onPress={() => {
-                onSelect(item);
-                setOpen(false);
-              }}
-              style={styles.option}
-            >
-              <Text style={[styles.entry, { fontSize: sp(15) }, item === selected && styles.chosen]}>{item}</Text>
-            </Pressable>
-          )}
-        />
+        <ScrollView style={styles.options}>
+          <View nativeID={listId} aria-label="Academic years" {...LIST_ROLE}>
+            {years.map((item, i) => (
+              <Pressable
+                key={`${i}:${item}`}
+                role="option"
+                aria-label={item === '' ? 'Empty entry' : item}
+                aria-selected={item === selected}
+                onPress={() => {
+                  onSelect(item);
+                  setOpen(false);
+                }}
+                style={styles.option}
+              >
+                <Text tone="onSurfaceStrong" style={[styles.entry, { fontSize: sp(15) }, item === selected && styles.chosen]}>
+                  {item}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
       ) : null}
     </View>
   );
@@ -61,39 +78,26 @@ function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
 
 export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcademicYear'>) {
   const provider = useAcademicYearProvider();
+  const { url, shortName } = useSessionContext();
   const { sp, h, w } = useScale();
-  const [years, setYears] = useState<string[]>([SELECT_YEAR]);
   const [selected, setSelected] = useState(SELECT_YEAR);
-  const [loading, setLoading] = useState(true);
   const switching = useRef(false);
 
-  // fetchAcademicYearList: a failed list leaves only the prompt entry; a network error the spinner
-  useEffect(() => {
-    let alive = true;
-    void fetchAcademicYearList(SessionContext.url, SessionContext.shortName).then((r) => {
-      if (!alive) return;
-      if (r.ok) {
-        setYears([SELECT_YEAR, ...r.value]);
-        setLoading(false);
-      } else if (r.status !== undefined) {
-        setLoading(false);
-      }
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // fetchAcademicYearList: a failed list leaves only the prompt entry; no reply leaves the spinner
+  const { state } = useRemote(() => fetchAcademicYearList(url, shortName), [url, shortName]);
+  const loading = state.status === 'loading' || (state.status === 'failed' && state.failure.kind === 'network');
+  const years = [SELECT_YEAR, ...(state.status === 'value' ? state.value : [])];
 
   const onSwitch = async () => {
     if (switching.current) return;
     switching.current = true;
     try {
       await changeAcademicYear(selected, {
-        url: SessionContext.url,
-        shortName: SessionContext.shortName,
+        url,
+        shortName,
         provider,
-        refuse: (message) => showSnackBar(message, { color: colors.red }),
-        reopen: (year) => resetTo('ParentDashBoard', { academicYear: year, shortName: SessionContext.shortName }),
+        refuse: (message) => showSnackBar(message, { color: color.danger }),
+        reopen: (year) => resetTo('ParentDashBoard', { academicYear: year, shortName }),
       });
     } finally {
       switching.current = false;
@@ -105,7 +109,7 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
       <View style={styles.body}>
         <View style={styles.card}>
           {loading ? (
-            <ActivityIndicator size="large" color={colors.blue} accessibilityLabel="Loading academic years" />
+            <ActivityIndicator size="large" color={color.link} accessibilityLabel="Loading academic years" />
           ) : (
             <View style={[styles.inner, { borderRadius: w(25) }]}>
               <YearDropdown years={years} selected={selected} onSelect={setSelected} />
@@ -118,7 +122,9 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
           onPress={() => void onSwitch()}
           style={[styles.button, { marginTop: h(30) }]}
         >
-          <Text style={[styles.buttonText, { fontSize: sp(14) }]}>Change Academic Year</Text>
+          <Text tone="onFill" style={{ fontSize: sp(14) }}>
+            Change Academic Year
+          </Text>
         </Pressable>
       </View>
     </ScreenFrame>
@@ -127,14 +133,13 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', padding: 16 },
-  card: { backgroundColor: colors.white, borderRadius: 20, padding: 50, alignItems: 'stretch' },
-  inner: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.greyLight, overflow: 'hidden' },
+  card: { backgroundColor: color.surface, borderRadius: 20, padding: 50, alignItems: 'stretch' },
+  inner: { backgroundColor: color.surface, borderWidth: 1, borderColor: color.divider, overflow: 'hidden' },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 12 },
-  entry: { color: colors.black, textAlign: 'center', flex: 1 },
+  entry: { textAlign: 'center', flex: 1 },
   chosen: { fontWeight: 'bold' },
-  arrow: { color: colors.blue, fontSize: 16, marginLeft: 6 },
-  options: { maxHeight: 240, borderTopWidth: 1, borderTopColor: colors.greyLight },
+  arrow: { fontSize: 16, marginLeft: 6 },
+  options: { maxHeight: 240, borderTopWidth: 1, borderTopColor: color.divider },
   option: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 40, justifyContent: 'center' },
-  button: { alignSelf: 'center', backgroundColor: colors.blue, borderRadius: 30, paddingHorizontal: 28, paddingVertical: 12 },
-  buttonText: { color: colors.white },
+  button: { alignSelf: 'center', backgroundColor: color.link, borderRadius: 30, paddingHorizontal: 28, paddingVertical: 12 },
 });

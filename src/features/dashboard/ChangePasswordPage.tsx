@@ -1,14 +1,17 @@
 // Changing the password, and the SMS consent asked for when the page opens.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SessionContext } from '../../core/session';
+import type { Failure } from '../../core/reply';
+import { getSessionContext } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar, type DialogHandle } from '../../ui/feedback';
 import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors } from '../../ui/theme';
-import { changePassword, checkSmsConsent, saveSmsConsent } from './accountApi';
+import { Text } from '../../ui/Text';
+import { TextField } from '../../ui/TextField';
+import { color } from '../../ui/tokens';
+import { changePassword, checkSmsConsent, saveSmsConsent } from './api';
 import { passwordChangeProblem } from './dashboardLogic';
 import { logout } from './logout';
 import { showTermsDialog } from './TermsDialog';
@@ -23,27 +26,29 @@ interface FieldProps {
   hidden?: boolean;
 }
 
+/** A bold label with a red star over an outlined one-line field; its accessible name is the hint. */
 function Field({ label, hint, value, onChange, hidden }: FieldProps) {
   const { sp } = useScale();
   return (
-    <View style={styles.field}>
-      <Text style={[styles.label, { fontSize: sp(16) }]}>
-        {label}
-        <Text style={styles.star}>*</Text>
-      </Text>
-      <TextInput
-        accessibilityLabel={hint}
-        placeholder={hint}
-        placeholderTextColor={colors.grey}
-        value={value}
-        onChangeText={onChange}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
-      />
-    </View>
+    <TextField
+      label={label}
+      required
+      accessibilityLabel={hint}
+      placeholder={hint}
+      value={value}
+      onChangeText={onChange}
+      secure={hidden}
+      autoCapitalize="none"
+      containerStyle={styles.field}
+      labelStyle={[styles.label, { fontSize: sp(16) }]}
+      style={styles.input}
+    />
   );
+}
+
+/** The text after "Error: " for a change that got no usable reply. */
+function failureText(f: Failure): string {
+  return f.kind === 'status' ? `status ${f.status}` : f.reason;
 }
 
 export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePassword'>) {
@@ -61,10 +66,15 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
   useEffect(() => {
     mounted.current = true;
     let dialog: DialogHandle | undefined;
-    void checkSmsConsent(SessionContext.url, SessionContext.regId, shortName).then((flag) => {
+    const { url: apiBase, regId } = getSessionContext();
+    void checkSmsConsent(apiBase, regId, shortName).then((flag) => {
       if (!mounted.current || !flag.ok || flag.value !== '0') return;
       dialog = showTermsDialog({
-        onAgree: () => void saveSmsConsent(SessionContext.url, SessionContext.regId, SessionContext.shortName),
+        onAgree: () => {
+          // the session values when "Agree" is pressed
+          const now = getSessionContext();
+          void saveSmsConsent(now.url, now.regId, now.shortName);
+        },
         onCancel: () => void logout(),
       });
     });
@@ -81,27 +91,18 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
     try {
       const problem = passwordChangeProblem({ answer, oldPassword, newPassword, rePassword });
       if (problem !== null) {
-        showSnackBar(problem, { color: colors.red });
+        showSnackBar(problem, { color: color.danger });
         return;
       }
-      const outcome = await changePassword(url, {
-        short_name: shortName,
-        user_id: userId,
-        answerone: answer,
-        password_old: oldPassword,
-        password_new: newPassword,
-        password_re: rePassword,
-      });
-      if (outcome.kind === 'changed') {
-        showSnackBar(outcome.message, { color: colors.green });
-        navigation.push('ParentDashBoard', {
-          academicYear: SessionContext.academicYr,
-          shortName: SessionContext.shortName,
-        });
-      } else if (outcome.kind === 'refused') {
-        showSnackBar(outcome.message, { color: colors.red });
+      const outcome = await changePassword(url, { shortName, userId, answer, oldPassword, newPassword, rePassword });
+      if (!outcome.ok) {
+        showSnackBar(`Error: ${failureText(outcome.failure)}`, { color: color.danger });
+      } else if (outcome.value.kind === 'changed') {
+        showSnackBar(outcome.value.message, { color: color.success });
+        const now = getSessionContext();
+        navigation.push('ParentDashBoard', { academicYear: now.academicYr, shortName: now.shortName });
       } else {
-        showSnackBar(`Error: ${outcome.description}`, { color: colors.red });
+        showSnackBar(outcome.value.message, { color: color.danger });
       }
     } finally {
       busyRef.current = false;
@@ -114,18 +115,18 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
       <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: Math.max(0, h(120) - 80) }]}>
         <View style={styles.box}>
           <Field
-            label="What is your mother's name? "
+            label="What is your mother's name?"
             hint="What is your mother's maiden name?"
             value={answer}
             onChange={setAnswer}
           />
-          <Field label="Current password " hint="Current password" value={oldPassword} onChange={setOldPassword} hidden />
-          <Field label="New password " hint="New password" value={newPassword} onChange={setNewPassword} hidden />
-          <Text style={[styles.note, { fontSize: sp(12) }]}>
+          <Field label="Current password" hint="Current password" value={oldPassword} onChange={setOldPassword} hidden />
+          <Field label="New password" hint="New password" value={newPassword} onChange={setNewPassword} hidden />
+          <Text tone="muted" style={[styles.note, { fontSize: sp(12) }]}>
             Password can be 8 to 20 characters long must contain a number and a special character like &@#$%^*
           </Text>
           <Field
-            label="Re-enter new password "
+            label="Re-enter new password"
             hint="Re-enter new password"
             value={rePassword}
             onChange={setRePassword}
@@ -140,9 +141,11 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
             style={[styles.button, busy && styles.buttonBusy]}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={colors.white} />
+              <ActivityIndicator size="small" color={color.onFill} />
             ) : (
-              <Text style={styles.buttonText}>Update</Text>
+              <Text tone="onFill" style={styles.buttonText}>
+                Update
+              </Text>
             )}
           </Pressable>
         </View>
@@ -153,23 +156,14 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
 
 const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 16, paddingBottom: 24 },
-  box: { backgroundColor: colors.white, borderRadius: 12, padding: 36 },
+  box: { backgroundColor: color.surface, borderRadius: 12, padding: 36 },
   field: { marginBottom: 14 },
-  label: { fontWeight: 'bold', color: colors.text, marginBottom: 6 },
-  star: { color: colors.red },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 16,
-    color: colors.text,
-  },
-  note: { color: colors.grey, marginBottom: 14 },
+  label: { fontWeight: 'bold' },
+  input: { borderWidth: 1, borderColor: color.muted, borderRadius: 6, minHeight: 44 },
+  note: { marginBottom: 14 },
   button: {
     alignSelf: 'center',
-    backgroundColor: colors.blue,
+    backgroundColor: color.link,
     borderRadius: 24,
     paddingHorizontal: 36,
     minHeight: 44,
@@ -178,6 +172,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  buttonBusy: { backgroundColor: colors.grey },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonBusy: { backgroundColor: color.muted },
+  buttonText: { fontWeight: 'bold' },
 });

@@ -1,17 +1,18 @@
 // The dashboard menu: a three-column grid of the parent's other functions. It is drawn inside the
 // dashboard, so a page opened from it covers it and it is still open on return.
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../../core/config';
 import { log } from '../../core/log';
-import { SessionContext } from '../../core/session';
-import type { RootStackParamList } from '../../navigation/types';
+import { useSessionContext, type SessionContext } from '../../core/session';
+import { useAppNavigation } from '../../navigation/hooks';
+import type { AppNavigation } from '../../navigation/types';
 import { platform } from '../../platform';
 import type { ShareOutcome } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { buttonShadow, color } from '../../ui/tokens';
 import { receiptAddress, shareAppContent } from './dashboardLogic';
 import { CloseIcon } from './icons';
 import { showLogoutConfirmationDialog } from './logout';
@@ -33,11 +34,10 @@ const SHARE_NOTES: Record<ShareOutcome, string | null> = {
   unavailable: 'Sharing is not available on this device',
 };
 
-type Pusher = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
+type Pusher = Pick<AppNavigation, 'push'>;
 
-/** The nine cells in order; every value is taken from `SessionContext` when the cell is tapped. */
-export function menuCells(navigation: Pusher): MenuCell[] {
-  const s = SessionContext;
+/** The nine cells in order, with the session values of the draw (the menu draws again when they change). */
+export function menuCells(navigation: Pusher, s: SessionContext): MenuCell[] {
   const aboutUs = () => navigation.push('AboutUs', { academicYear: s.academicYr, shortName: s.shortName });
   return [
     {
@@ -89,18 +89,19 @@ export function menuCells(navigation: Pusher): MenuCell[] {
 }
 
 export interface CustomPopupProps {
-  navigation: Pusher;
   onClose: () => void;
 }
 
-export function CustomPopup({ navigation, onClose }: CustomPopupProps) {
+export function CustomPopup({ onClose }: CustomPopupProps) {
+  const navigation = useAppNavigation();
+  const session = useSessionContext();
   const { width } = useWindowDimensions();
   const boxWidth = width * 0.9;
   const gap = 10;
   const padding = 12;
   const cell = (boxWidth - padding * 2 - gap * 2) / 3;
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label="Menu" accessibilityViewIsModal>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         accessibilityRole="button"
@@ -109,7 +110,7 @@ export function CustomPopup({ navigation, onClose }: CustomPopupProps) {
       />
       <View style={[styles.box, { width: boxWidth, padding, left: (width - boxWidth) / 2 }]}>
         <View style={[styles.grid, { gap }]}>
-          {menuCells(navigation).map((c) => (
+          {menuCells(navigation, session).map((c) => (
             <Pressable
               key={c.label.startsWith('Version') ? 'version' : c.label}
               accessibilityRole="button"
@@ -121,14 +122,18 @@ export function CustomPopup({ navigation, onClose }: CustomPopupProps) {
                 source={c.picture}
                 style={[styles.picture, c.pictureAspect ? { width: Math.min(PICTURE * c.pictureAspect, cell - 8) } : null]}
                 contentFit="contain"
+                // the cell's label names it
+                accessibilityLabel=""
                 accessibilityIgnoresInvertColors
               />
-              <Text style={styles.label}>{c.label}</Text>
+              <Text variant="label" style={styles.label}>
+                {c.label}
+              </Text>
             </Pressable>
           ))}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
-          <CloseIcon size={18} color={colors.black} />
+          <CloseIcon size={18} color={color.onSurfaceStrong} />
         </Pressable>
       </View>
     </View>
@@ -138,12 +143,12 @@ export function CustomPopup({ navigation, onClose }: CustomPopupProps) {
 const PICTURE = 40;
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  box: { position: 'absolute', top: 65, backgroundColor: '#F5F5F5', borderRadius: 8 },
+  backdrop: { backgroundColor: color.overlayLight },
+  box: { position: 'absolute', top: 65, backgroundColor: color.surfaceDim, borderRadius: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, borderRadius: 8, padding: 4 },
+  cell: { alignItems: 'center', justifyContent: 'center', backgroundColor: color.surface, borderRadius: 8, padding: 4 },
   picture: { width: PICTURE, height: PICTURE },
-  label: { fontSize: 13, textAlign: 'center', color: colors.text, marginTop: 4 },
+  label: { fontSize: 13, textAlign: 'center', marginTop: 4 },
   close: {
     position: 'absolute',
     top: -16,
@@ -151,13 +156,9 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...buttonShadow,
   },
 });

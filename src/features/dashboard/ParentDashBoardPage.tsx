@@ -3,17 +3,18 @@ import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { SessionContext, useAcademicYearProvider } from '../../core/session';
+import { fetchDashboardData } from '../../core/dashboardConfig';
+import { useAcademicYearProvider, useSessionContext } from '../../core/session';
 import { _getSchoolInfo } from '../../core/sessionLoad';
 import { getVersionForDashboard } from '../../core/updateCheck';
 import type { RootStackParamList, ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';
 import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors } from '../../ui/theme';
+import { color } from '../../ui/tokens';
+import { showUpdateDialog } from '../signin/updateDialog';
 import { BottomBar } from './BottomBar';
 import { CustomPopup } from './CustomPopup';
-import { fetchDashboardData } from '../../core/dashboardConfig';
 import { backClosesDashboard, BACK_EXIT_WINDOW_MS, dashboardTitle, type BottomItem } from './dashboardLogic';
 import { MenuIcon } from './icons';
 import { DASHBOARD_PAGES } from './pages';
@@ -60,6 +61,7 @@ function useDoubleBackExit(navigation: NavigationProp<RootStackParamList>, page:
 export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDashBoard'>) {
   const { academicYear, shortName } = route.params;
   const provider = useAcademicYearProvider();
+  const session = useSessionContext();
   const { sp } = useScale();
   const [page, setPage] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -67,7 +69,7 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
   // once per opening, neither awaited
   useEffect(() => {
     void _getSchoolInfo(provider, { fetchDashboardData });
-    void getVersionForDashboard();
+    void getVersionForDashboard().then((offer) => offer && showUpdateDialog(offer));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -95,10 +97,10 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
     } else if (item.key === 'fees') {
       navigation.push('Placeholder', {
         title: 'Fees Payment',
-        values: { 'Academic year': SessionContext.academicYr },
+        values: { 'Academic year': session.academicYr },
       });
     } else {
-      navigation.push('Placeholder', { title: 'QR Code', values: { 'Parent id': SessionContext.regId } });
+      navigation.push('Placeholder', { title: 'QR Code', values: { 'Parent id': session.regId } });
     }
   };
 
@@ -107,7 +109,7 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
     <ScreenFrame
       title={dashboardTitle(shortName, academicYear)}
       titleSize={sp(14)}
-      barColor={colors.pink}
+      barColor={color.frameTop}
       leading={
         <Pressable
           accessibilityRole="button"
@@ -115,7 +117,7 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
           onPress={() => setMenuOpen(true)}
           style={styles.menuButton}
         >
-          <MenuIcon size={22} color={colors.pink} />
+          <MenuIcon size={22} color={color.frameTop} />
         </Pressable>
       }
     >
@@ -123,7 +125,7 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
         <Page academicYear={academicYear} onTabChange={onTabChange} />
       </View>
       <BottomBar selected={page} onPress={onBottom} />
-      {menuOpen ? <CustomPopup navigation={navigation} onClose={() => setMenuOpen(false)} /> : null}
+      {menuOpen ? <CustomPopup onClose={() => setMenuOpen(false)} /> : null}
     </ScreenFrame>
   );
 }
@@ -134,7 +136,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 4,

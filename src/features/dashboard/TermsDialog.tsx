@@ -1,20 +1,23 @@
 // The SMS terms dialog of the change-password page: must be answered, a tap outside does nothing.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialog, type DialogHandle } from '../../ui/feedback';
 import { currentScale, useScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
 import { SMS_TERMS, SMS_TERMS_HEADING } from './smsTerms';
 
 export function TermsDialog() {
   const { sp } = useScale();
   return (
     <View>
-      <Text style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">
+      <Text tone="link" style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">
         {SMS_TERMS_HEADING}
       </Text>
       <ScrollView style={{ maxHeight: currentScale().h(520) }}>
-        <Text style={[styles.terms, { fontSize: sp(14) }]}>{SMS_TERMS}</Text>
+        <Text tone="onSurfaceStrong" style={{ fontSize: sp(14) }}>
+          {SMS_TERMS}
+        </Text>
       </ScrollView>
     </View>
   );
@@ -26,13 +29,12 @@ export function showTermsDialog(actions: { onAgree: () => void; onCancel: () => 
     content: <TermsDialog />,
     dismissible: false,
     actions: [
-      { label: 'Agree', color: colors.green, onPress: actions.onAgree },
-      { label: 'Cancel', color: colors.red, onPress: actions.onCancel },
+      { label: 'Agree', color: color.success, onPress: actions.onAgree },
+      { label: 'Cancel', color: color.danger, onPress: actions.onCancel },
     ],
   });
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.blue, fontWeight: 'bold', marginBottom: 12 },
-  terms: { color: colors.black },
+  heading: { fontWeight: 'bold', marginBottom: 12 },
 });

@@ -2,6 +2,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from '../../ui/icons';
+import { color as palette } from '../../ui/tokens';
 
 export function MenuIcon({ size = 24, color }: IconProps) {
   return (
@@ -60,7 +61,7 @@ export function CheckIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M7 12.5l3.2 3.2L17 9" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" fill="none" />
+      <Path d="M7 12.5l3.2 3.2L17 9" stroke={palette.onFill} strokeWidth={2.4} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
@@ -70,7 +71,7 @@ export function StoreIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={2} y={2} width={20} height={20} rx={5} fill={color} />
-      <Path d="M9 7v10l8-5z" fill="#FFFFFF" />
+      <Path d="M9 7v10l8-5z" fill={palette.onFill} />
     </Svg>
   );
 }

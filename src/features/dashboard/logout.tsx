@@ -1,19 +1,23 @@
 // Signing out: the confirmation dialog and the logout itself. The change-password page's terms
 // dialog uses `logout` too.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { resetSession } from '../../core/session';
 import { keyValueStore } from '../../core/store';
 import { resetTo } from '../../navigation/navigatorKey';
 import { showDialog, showToast, type DialogHandle } from '../../ui/feedback';
 import { currentScale } from '../../ui/scale';
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
 
 /**
- * Clears the whole store, says so, and makes the user ID page the only page. `SessionContext` and
- * the academic-year holder keep their values until the next sign-in overwrites them.
+ * Clears the whole store and starts the session afresh (blank session values, an academic-year
+ * holder that reads the now empty store), says so, and makes the user ID page the only page. The
+ * next account's session load then starts from nothing of the previous one.
  */
 export async function logout(): Promise<void> {
   await keyValueStore.clear();
+  resetSession();
   showToast('Logged out successfully!');
   resetTo('UserName');
 }
@@ -28,18 +32,19 @@ export function showLogoutConfirmationDialog(): DialogHandle {
         <Text style={[styles.title, { fontSize: sp(22) }]} accessibilityRole="header">
           Logout Confirmation
         </Text>
-        <Text style={[styles.text, { fontSize: sp(16) }]}>Do you want to logout?</Text>
+        <Text tone="muted" style={{ fontSize: sp(16) }}>
+          Do you want to logout?
+        </Text>
       </>
     ),
     dismissible: false,
     actions: [
       { label: 'Cancel' },
-      { label: 'Logout', color: colors.red, bold: true, onPress: () => void logout() },
+      { label: 'Logout', color: color.danger, bold: true, onPress: () => void logout() },
     ],
   });
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.text, marginBottom: 12 },
-  text: { color: colors.grey },
+  title: { marginBottom: 12 },
 });

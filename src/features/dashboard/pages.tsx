@@ -1,9 +1,9 @@
 // The dashboard's three pages, by index. Each page is given the academic year the dashboard shows
 // and `onTabChange`, which selects another page.
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 import { StudentCard } from '../children/StudentCard';
 
 export interface DashboardPageProps {
@@ -16,10 +16,12 @@ function placeholderPage(name: string): ComponentType<DashboardPageProps> {
   function PlaceholderPage() {
     return (
       <View style={styles.body}>
-        <Text style={styles.name} accessibilityRole="header">
+        <Text tone="onFrame" style={styles.name} accessibilityRole="header">
           {name}
         </Text>
-        <Text style={styles.note}>This page is coming soon.</Text>
+        <Text tone="onFrame" style={styles.note}>
+          This page is coming soon.
+        </Text>
       </View>
     );
   }
@@ -40,6 +42,6 @@ export const DASHBOARD_PAGES: readonly [
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  note: { color: colors.white, fontSize: 16, marginTop: 8 },
+  name: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  note: { fontSize: 16, marginTop: 8 },
 });

@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { academicYearProvider } from '../../../core/session';
-import { SessionContext } from '../../../core/session';
+import { academicYearProvider, getSessionContext, setSessionContext } from '../../../core/session';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply } from '../../../test/fakeServer';
 import { stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { changeAcademicYear } from '../accountApi';
 import { freshRun, renderStack } from '../testing/harness';
+import { changeAcademicYear } from '../yearSwitch';
 
 let run: Started;
 const YEARS = { json: [{ academic_yr: '2023-2024' }, { academic_yr: '2024-2025' }, { academic_yr: 2026 }] };
@@ -37,7 +36,7 @@ describe('changeAcademicYear', () => {
       refuse: (m) => events.push(`refused ${m}`),
       reopen: (y) => events.push(`reopen ${y}`),
     });
-    expect(r.ok).toBe(true);
+    expect(r).toBe(true);
     expect(events).toEqual(['holder 2024-2025 (store has 2024-2025)', 'reopen 2024-2025']);
     expect(run.server.calls('get_academic_year')[0]!.form).toEqual({ short_name: 'GMHS' });
   });
@@ -79,8 +78,10 @@ test('the list, a refusal, then a switch reopening the dashboard alone for the c
   );
   expect(run.server.calls('get_academic_year')).toHaveLength(0);
 
+  expect(dropdown.props.accessibilityState).toMatchObject({ expanded: false });
   fireEvent.press(dropdown);
-  expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel)).toEqual([
+  expect(screen.getByLabelText('Academic year').props.accessibilityState).toMatchObject({ expanded: true });
+  expect(screen.getAllByRole('option').map((e) => e.props.accessibilityLabel)).toEqual([
     'Select Academic Year',
     '2023-2024',
     '2024-2025',
@@ -93,17 +94,17 @@ test('the list, a refusal, then a switch reopening the dashboard alone for the c
   await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
   expect(await screen.findByText('GMHS Tavrin Smart Parent App(2024-2025)')).toBeTruthy();
   await waitFor(() => expect(run.fake.storeData.get('academic_year')).toBe('2025-2026'));
-  expect(SessionContext.academicYr).toBe('2024-2025');
+  expect(getSessionContext().academicYr).toBe('2024-2025');
   expect(academicYearProvider().academicYear).toBe('2025-2026');
   expect(navigatorKey.canGoBack()).toBe(false);
 });
 
 test('a list that cannot be loaded offers only the prompt entry', async () => {
   start({ get_academic_years_list: { status: 500, text: '' } });
-  SessionContext.url = 'http://h/api/';
+  setSessionContext({ url: 'http://h/api/' });
   renderStack([DASHBOARD, { name: 'ChangeAcademicYear' }]);
   fireEvent.press(await screen.findByLabelText('Academic year'));
-  expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+  expect(screen.getAllByRole('option')).toHaveLength(1);
 });
 
 test('a network error leaves the progress indicator', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SessionContext } from '../../../core/session';
+import { setSessionContext } from '../../../core/session';
 import type { FakeReply } from '../../../test/fakeServer';
 import { stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
@@ -14,10 +14,7 @@ const PAGE = { name: 'ChangePassword', params: { shortName: 'GMHS', userId: 'par
 function start(routes: Record<string, FakeReply> = {}) {
   run = freshRun({ check_sms_consent_status: { json: { flag: 1 } }, ...routes });
   storeSignedIn(run.fake);
-  SessionContext.url = 'http://h/api/';
-  SessionContext.regId = '901';
-  SessionContext.shortName = 'GMHS';
-  SessionContext.academicYr = '2024-2025';
+  setSessionContext({ url: 'http://h/api/', regId: '901', shortName: 'GMHS', academicYr: '2024-2025' });
   renderStack([DASHBOARD, PAGE]);
 }
 

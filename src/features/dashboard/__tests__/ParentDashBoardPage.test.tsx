@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { config } from '../../../core/config';
-import { SessionContext } from '../../../core/session';
+import { getSessionContext, setSessionContext } from '../../../core/session';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import { stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
@@ -27,8 +27,8 @@ test('opening shows the title and runs the session load and the update check', a
   expect(screen.getByText('GMHS Tavrin Smart Parent App(2025-2026)')).toBeTruthy();
   // page 0, the children list: this fake school has no children for the parent
   expect(await screen.findByText('Student data not found in current academic year')).toBeTruthy();
-  await waitFor(() => expect(SessionContext.paymentUrlShare).toMatch(/^http:\/\/pay\/\?reg_id=901&/));
-  expect(SessionContext).toMatchObject({ regId: '901', shortName: 'GMHS', academicYr: '2025-2026' });
+  await waitFor(() => expect(getSessionContext().paymentUrlShare).toMatch(/^http:\/\/pay\/\?reg_id=901&/));
+  expect(getSessionContext()).toMatchObject({ regId: '901', shortName: 'GMHS', academicYr: '2025-2026' });
   // the shell's request and the children list's own
   expect(run.server.calls('show_icons_parentdashboard_apk')).toHaveLength(2);
   expect(run.server.calls('get_url')).toHaveLength(1);
@@ -96,9 +96,11 @@ test('the menu has its nine cells; Share App hands over the text and subject', a
     { text: `Download Tavrin: Smart Schooling App ${config.storeUrl}`, subject: 'Parent App!' },
   ]);
 
+  // the entry follows the installed version once the update check has read it
+  act(() => setSessionContext({ installedVersion: '1.0.0' }));
+  expect(screen.getByLabelText('Version 1.0.0')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Close'));
   expect(screen.queryByLabelText('Share App')).toBeNull();
-  SessionContext.installedVersion = '1.0.0';
   fireEvent.press(screen.getByLabelText('Menu'));
   fireEvent.press(screen.getByLabelText('Version 1.0.0'));
   expect(await screen.findByText('Current Version: 1.0.0')).toBeTruthy();
@@ -136,7 +138,8 @@ test('logout: cancel leaves the store unchanged; confirming clears it and leaves
   await waitFor(() => expect(stackNames()).toEqual(['UserName']));
   expect(run.fake.storeData.size).toBe(0);
   expect(feedback.current()).toMatchObject([{ kind: 'toast', text: 'Logged out successfully!' }]);
-  expect(SessionContext.regId).toBe('901');
+  // the session starts afresh
+  expect(getSessionContext().regId).toBe('');
   expect(navigatorKey.canGoBack()).toBe(false);
 });
 

@@ -1,0 +1,35 @@
+// The academic-year switch without its screen.
+import type { AcademicYearProvider } from '../../core/academicYear';
+import { keyValueStore } from '../../core/store';
+import { getAcademicYear } from './api';
+import { academicYearChoiceProblem } from './dashboardLogic';
+
+export interface YearSwitchDeps {
+  url: string;
+  shortName: string;
+  provider: Pick<AcademicYearProvider, 'setAcademicYear'>;
+  /** Shows a refusal. */
+  refuse(message: string): void;
+  /** Opens the dashboard for the year as the only page. */
+  reopen(year: string): void;
+}
+
+/**
+ * Switches to the chosen year: refuses the prompt entry and an empty one; on status 200 of
+ * `get_academic_year` writes the year to the store and to the holder, waits for both, and only
+ * then reopens the dashboard. Another status or a network error changes nothing (the call logs it).
+ * True when the dashboard was reopened.
+ */
+export async function changeAcademicYear(entry: string, deps: YearSwitchDeps): Promise<boolean> {
+  const problem = academicYearChoiceProblem(entry);
+  if (problem !== null) {
+    deps.refuse(problem);
+    return false;
+  }
+  const allowed = await getAcademicYear(deps.url, deps.shortName);
+  if (!allowed.ok) return false;
+  await keyValueStore.setString('academic_year', entry);
+  await deps.provider.setAcademicYear(entry);
+  deps.reopen(entry);
+  return true;
+}
