@@ -92,6 +92,16 @@ export const color = {
 
   /** The learning portal's title bar. */
   portalBar: '#D01C7F',
+
+  // the class timetable's day buttons and the exam timetable
+  /** A day button that is not selected. */
+  dayTab: '#E4DADA',
+  /** The selected day button (white text on it reaches 4.5:1). */
+  dayTabSelected: '#C75000',
+  /** The glow around the selected day button. */
+  dayTabGlow: '#FF9800',
+  /** Running text straight on the frame that steps back (the exam description). */
+  onFrameSoft: 'rgba(255,255,255,0.85)',
 } as const;
 
 /** The colours of the splash screen's school picture. */

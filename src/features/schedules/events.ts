@@ -177,3 +177,8 @@ export function openingDay(now: Date): Date {
   const last = dateOfKey(LAST_DAY);
   return today < first ? first : today > last ? last : today;
 }
+
+/** "MMMM yyyy": the calendar's header. */
+export function monthTitle(d: Date): string {
+  return `${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
+}

@@ -1,0 +1,180 @@
+// The events calendar, the dashboard's second page: a month calendar with the days that have
+// events marked, above the cards of the month's events or of the day tapped. A month's events are
+// loaded each time the calendar moves to it; a reply for a month that was left meanwhile is
+// dropped, so the cards always belong to the month on screen.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { BackHandler, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { success } from '../../core/reply';
+import { useSessionContext } from '../../core/session';
+import { useRemote } from '../../core/useRemote';
+import { Card } from '../../ui/Card';
+import { showDialog } from '../../ui/feedback';
+import { color } from '../../ui/tokens';
+import { getAllPublishedEvents } from './api';
+import { endApp } from './appExit';
+import { EventCard } from './EventCard';
+import {
+  buildMonth,
+  dateOfKey,
+  dayKeyOf,
+  EMPTY_MONTH,
+  eventsOfDay,
+  FIRST_DAY,
+  LAST_DAY,
+  monthKeyOf,
+  openingDay,
+  type Event,
+  type Month,
+} from './events';
+import { MonthHeader } from './MonthHeader';
+
+export interface CalendarPageProps {
+  /** The parent's registration id; the session's when not given. */
+  regId?: string;
+}
+
+/** Loads the focused day's month; a reply that comes after the calendar moved on is dropped. */
+function useMonth(focused: Date, regId: string | undefined) {
+  const session = useSessionContext();
+  const reg = regId ?? session.regId;
+  const month = monthKeyOf(focused);
+  const { state } = useRemote(
+    async () => {
+      const outcome = await getAllPublishedEvents({
+        url: session.url,
+        shortName: session.shortName,
+        academicYr: session.academicYr,
+        month: focused.getMonth() + 1,
+        year: focused.getFullYear(),
+        regId: reg,
+      });
+      return outcome.ok ? success(buildMonth(outcome.value)) : outcome;
+    },
+    [month, session.url, session.shortName, session.academicYr, reg],
+    // a failed or malformed reply keeps what the calendar showed
+    { keepValue: true },
+  );
+  return state.value ?? EMPTY_MONTH;
+}
+
+/** The shown list: the whole month after every load, or the events of the day tapped since. */
+interface DayPick {
+  /** The month loaded when the day was tapped. */
+  of: Month;
+  events: readonly Event[];
+}
+
+export function CalendarPage({ regId }: CalendarPageProps) {
+  const [focused, setFocused] = useState(() => openingDay(new Date()));
+  const [selected, setSelected] = useState<string | null>(null);
+  const [pick, setPick] = useState<DayPick | null>(null);
+  const month = useMonth(focused, regId);
+  const shown = pick !== null && pick.of === month ? pick.events : month.list;
+
+  useExitConfirmation();
+
+  const [initialDate] = useState(() => dayKeyOf(focused));
+  const markedDates = useMemo(() => {
+    const marks: Record<string, { marked?: boolean; dotColor?: string; selected?: boolean }> = {};
+    for (const [key, events] of month.days) marks[key] = { marked: true, dotColor: events[0]?.color };
+    if (selected !== null) marks[selected] = { ...marks[selected], selected: true };
+    return marks;
+  }, [month, selected]);
+
+  const onDayPress = useCallback(
+    (day: DateData) => {
+      const date = dateOfKey(day.dateString);
+      setSelected(day.dateString);
+      setFocused(date);
+      setPick({ of: month, events: eventsOfDay(month, date) });
+    },
+    [month],
+  );
+  const onMonthChange = useCallback((day: DateData) => setFocused(dateOfKey(day.dateString)), []);
+
+  return (
+    <View style={styles.fill}>
+      <Card style={styles.calendarCard}>
+        <Calendar
+          initialDate={initialDate}
+          minDate={FIRST_DAY}
+          maxDate={LAST_DAY}
+          markedDates={markedDates}
+          onDayPress={onDayPress}
+          onMonthChange={onMonthChange}
+          hideExtraDays
+          customHeader={MonthHeader}
+          theme={CALENDAR_THEME}
+        />
+      </Card>
+      <FlatList
+        data={shown as Event[]}
+        keyExtractor={(e, i) => `${i}:${e.title}`}
+        renderItem={({ item }) => <EventCard event={item} />}
+        contentContainerStyle={styles.list}
+        accessibilityLabel="Events"
+      />
+    </View>
+  );
+}
+
+const CALENDAR_THEME = {
+  calendarBackground: color.surface,
+  dayTextColor: color.onSurface,
+  textDisabledColor: color.hint,
+  todayTextColor: color.link,
+  selectedDayBackgroundColor: color.link,
+  selectedDayTextColor: color.onFill,
+  dotColor: color.link,
+  selectedDotColor: color.onFill,
+  textDayFontWeight: '500' as const,
+};
+
+/**
+ * "Exit App" once the dashboard's own back rule lets the back action through. On the phone the
+ * dashboard's back listener is the newest while it is in front, so it is asked first and this one
+ * only when it let the press through; elsewhere both listen to the dashboard leaving the stack,
+ * the dashboard's first.
+ */
+function useExitConfirmation(): void {
+  const navigation = useNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        _showExitConfirmation();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'android') return undefined;
+      return navigation.addListener('beforeRemove', (e) => {
+        const type = e.data.action.type;
+        if (e.defaultPrevented || (type !== 'GO_BACK' && type !== 'POP')) return;
+        e.preventDefault();
+        _showExitConfirmation();
+      });
+    }, [navigation]),
+  );
+}
+
+export function _showExitConfirmation(): void {
+  showDialog({
+    title: 'Exit App',
+    content: 'Are you sure you want to exit?',
+    actions: [{ label: 'Cancel' }, { label: 'Exit', onPress: endApp }],
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  calendarCard: { marginHorizontal: 12, marginTop: 8, marginBottom: 8, paddingBottom: 8, overflow: 'hidden' },
+  list: { paddingBottom: 24 },
+});
+

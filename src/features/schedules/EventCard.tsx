@@ -1,0 +1,90 @@
+// One event of the calendar: a card in its category's colour that opens to show the description
+// (rendered from its HTML), the links found in it, the video link and the date.
+import RenderHTML from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { platform } from '../../platform';
+import { ExpandableCard } from '../../ui/Card';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
+import { cardColorValue, cardTitle, cssColorOf, dateLine, type Event } from './events';
+import { InfoIcon } from './icons';
+import { extractUrls, extractYoutubeUrl } from './links';
+
+/** Opens an address in an outside app when the system says it can; otherwise nothing happens. */
+export async function openLink(url: string): Promise<void> {
+  const { launcher } = platform();
+  try {
+    if (await launcher.canOpen(url)) await launcher.open(url);
+  } catch {
+    // an address the system cannot open: nothing happens
+  }
+}
+
+const HTML_BASE = { color: color.onSurface, fontSize: 16 };
+const HTML_RENDERERS = { a: { onPress: (_e: unknown, href: string) => void openLink(href) } };
+
+function cardBackground(e: Event): string {
+  const value = cardColorValue(e.color);
+  return value === null ? color.surface : cssColorOf(value);
+}
+
+export const EventCard = memo(function EventCard({ event }: { event: Event }) {
+  const title = cardTitle(event);
+  return (
+    <ExpandableCard
+      label={title}
+      style={[styles.card, { backgroundColor: cardBackground(event) }]}
+      header={
+        <View style={styles.header}>
+          <InfoIcon color={color.onSurface} />
+          <Text variant="body" tone="onSurface" style={styles.title}>
+            {title}
+          </Text>
+        </View>
+      }
+    >
+      <EventDetails event={event} />
+    </ExpandableCard>
+  );
+});
+
+function EventDetails({ event }: { event: Event }) {
+  const { width } = useWindowDimensions();
+  const urls = useMemo(() => extractUrls(event.eventDesc), [event.eventDesc]);
+  const video = useMemo(() => extractYoutubeUrl(event.eventDesc), [event.eventDesc]);
+  const source = useMemo(() => ({ html: event.eventDesc }), [event.eventDesc]);
+  return (
+    <View style={styles.details}>
+      <RenderHTML source={source} contentWidth={Math.max(0, width - 72)} baseStyle={HTML_BASE} renderersProps={HTML_RENDERERS} />
+      {urls.map((url, i) => (
+        <Link key={`${i}:${url}`} url={url} />
+      ))}
+      {video !== null ? <Link url={video} /> : null}
+      <Text variant="label" tone="hint" style={styles.date}>
+        {dateLine(event.date)}
+      </Text>
+    </View>
+  );
+}
+
+function Link({ url }: { url: string }) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={url} onPress={() => void openLink(url)} style={styles.link}>
+      <Text variant="label" tone="link" style={styles.underline}>
+        {url}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontWeight: 'bold', marginLeft: 8, flexShrink: 1 },
+  details: { backgroundColor: color.surface, borderRadius: 8, padding: 12 },
+  link: { paddingVertical: 6 },
+  underline: { textDecorationLine: 'underline' },
+  date: { fontStyle: 'italic', marginTop: 8 },
+});

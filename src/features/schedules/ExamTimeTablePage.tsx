@@ -1,0 +1,109 @@
+// The timetable of one exam for a child's class: the title, one line per paper and the exam's
+// description.
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getSessionContext } from '../../core/session';
+import { useRemote } from '../../core/useRemote';
+import { NoDataCard } from '../../ui/NoDataCard';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
+import { displayExamTimetable } from './api';
+import { descriptionParagraphs, examTitle, type ExamPeriod } from './examTimetable';
+import { BookIcon, SchoolIcon } from './icons';
+import type { ExamTimeTableParams } from './params';
+
+export const NOT_ASSIGNED = 'Exam Timetable is not Assigned';
+
+export function ExamTimeTablePage({ route }: { route: { params: ExamTimeTableParams } }) {
+  const navigation = useNavigation();
+  const p = route.params;
+  // fetched once, when the screen opens
+  const { state } = useRemote(
+    () => displayExamTimetable({ url: getSessionContext().url, shortName: p.shortName, academicYr: p.academicYr, classId: p.classId }),
+    [],
+  );
+
+  return (
+    <ScreenFrame title="Exam TimeTable" onBack={() => navigation.goBack()}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {state.status === 'loading' ? (
+          <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" style={styles.spinner} />
+        ) : state.status === 'failed' || state.value.length === 0 ? (
+          <NoDataCard message={NOT_ASSIGNED} />
+        ) : (
+          <Lines periods={state.value} className={p.className} />
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+function Lines({ periods, className }: { periods: ExamPeriod[]; className: string }) {
+  const first = periods[0]!;
+  const paragraphs = descriptionParagraphs(first);
+  return (
+    <View>
+      <Text variant="heading" tone="onFrame" style={styles.title} accessibilityRole="header">
+        {examTitle(first, className)}
+      </Text>
+      <View style={styles.whiteRule} />
+      <View style={styles.box}>
+        {periods.map((period, i) => (
+          <View key={i}>
+            <PeriodRow period={period} />
+            {period.sName !== '' ? <View style={styles.greyRule} /> : null}
+          </View>
+        ))}
+      </View>
+      {paragraphs.length > 0 ? (
+        <View style={styles.description}>
+          <Text variant="body" tone="onFrame" style={styles.bold} accessibilityRole="header">
+            {'Description '}
+          </Text>
+          {paragraphs.map((line, i) => (
+            <Text key={i} variant="body" tone="onFrameSoft" style={styles.paragraph}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One paper: the icon and subject at the left, the date at the right; red on a study-leave day. */
+export function PeriodRow({ period }: { period: ExamPeriod }) {
+  if (period.sName === '') return null;
+  const tone = period.studyLeave ? 'danger' : 'onSurfaceStrong';
+  const Icon = period.studyLeave ? BookIcon : SchoolIcon;
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${period.sName}, ${period.date}`}>
+      <View style={styles.subject}>
+        <Icon color={color[tone]} />
+        <Text variant="body" tone={tone} numberOfLines={5} style={[styles.bold, styles.subjectText]}>
+          {period.sName}
+        </Text>
+      </View>
+      <Text variant="body" tone={tone} style={styles.bold}>
+        {period.date}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, paddingBottom: 32 },
+  spinner: { marginTop: 48 },
+  title: { textAlign: 'center', marginVertical: 8 },
+  whiteRule: { height: 1, backgroundColor: color.onFrame, marginBottom: 12 },
+  box: { backgroundColor: color.surface, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  greyRule: { height: 1, backgroundColor: color.rule },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, minHeight: 48 },
+  subject: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  subjectText: { maxWidth: 150, marginLeft: 8 },
+  bold: { fontWeight: 'bold' },
+  description: { borderWidth: 1, borderColor: color.muted, borderRadius: 12, padding: 12, marginTop: 16 },
+  paragraph: { marginTop: 6 },
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { settle } from '../../../test/harness';
+import { freshRun, renderTimetable } from '../testing/harness';
+
+const ROWS = [
+  { time_in: '08:00', time_out: '08:45', sat_in: '07:30', sat_out: '08:10', monday: 'Mathematics', tuesday: '', wednesday: 'Science', thursday: 'Hindi', friday: 'English', saturday: 'Drawing' },
+  { time_in: '08:45', time_out: '09:30', sat_in: '08:10', sat_out: '08:50', monday: 'English', tuesday: 'Art', wednesday: null, thursday: 'Games', friday: 'Science', saturday: 'Music' },
+];
+
+const selectedDay = () =>
+  ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].filter((d) => screen.getByRole('tab', { name: d }).props.accessibilityState?.selected);
+const cards = () => screen.queryAllByLabelText(/ - /).map((c) => c.props.accessibilityLabel as string);
+
+function openOn(day: Date) {
+  jest.useFakeTimers({ now: day, advanceTimers: true });
+}
+afterEach(() => jest.useRealTimers());
+
+test('opened on a Wednesday: "Wed" is selected with its cards; taps and swipes keep buttons and pages in step', async () => {
+  openOn(new Date(2026, 11, 23, 9));
+  const { server } = freshRun({ get_timetable: { json: ROWS } });
+  renderTimetable();
+  expect(screen.getByLabelText('Days').props.accessibilityRole).toBe('tablist');
+  expect(selectedDay()).toEqual(['Wed']);
+  expect(await screen.findByLabelText('Science, 08:00 - 08:45')).toBeTruthy();
+  // a slot without a subject that day gets no card
+  expect(cards()).toEqual(['Science, 08:00 - 08:45']);
+
+  const [request] = server.calls('get_timetable');
+  expect(request!.url).toBe('http://h/api/get_timetable');
+  expect(Object.entries(request!.form)).toEqual([
+    ['short_name', 'GMHS'],
+    ['section_id', '41'],
+    ['class_id', '9'],
+    ['academic_yr', '2025-2026'],
+  ]);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Sat' }));
+  expect(selectedDay()).toEqual(['Sat']);
+  expect(cards()).toEqual(['Drawing, 07:30 - 08:10', 'Music, 08:10 - 08:50']);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Tue' }));
+  expect(cards()).toEqual(['Art, 08:45 - 09:30']);
+
+  // swiping to a page selects its day
+  const width = Math.round(Dimensions.get('window').width);
+  const swipeTo = (page: number) =>
+    fireEvent.scroll(screen.getByTestId('day-pages'), {
+      nativeEvent: { contentOffset: { x: page * width, y: 0 }, contentSize: { width: width * 6, height: 1 }, layoutMeasurement: { width, height: 1 } },
+    });
+  swipeTo(3);
+  expect(selectedDay()).toEqual(['Thu']);
+  expect(cards()).toEqual(['Hindi, 08:00 - 08:45', 'Games, 08:45 - 09:30']);
+  swipeTo(0);
+  expect(selectedDay()).toEqual(['Mon']);
+  expect(cards()).toEqual(['Mathematics, 08:00 - 08:45', 'English, 08:45 - 09:30']);
+});
+
+test.each([
+  ['Sunday opens on Monday', new Date(2026, 11, 20), 'Mon'],
+  ['Saturday opens on Saturday', new Date(2026, 11, 26), 'Sat'],
+])('%s', async (_what, now, day) => {
+  openOn(now);
+  freshRun({ get_timetable: { json: ROWS } });
+  renderTimetable();
+  expect(selectedDay()).toEqual([day]);
+  await act(settle);
+});
+
+test.each([
+  ['a value that is a number', { json: [{ ...ROWS[0], monday: 3 }] }],
+  ['an empty array', { json: [] }],
+  ['an object instead of an array', { json: { status: false } }],
+  ['a server error', { status: 500, text: '<html>error</html>' }],
+  ['no reply', 'network-error' as const],
+])('%s leaves every page empty, with no message', async (_what, reply) => {
+  openOn(new Date(2026, 11, 21, 9));
+  freshRun({ get_timetable: reply });
+  renderTimetable();
+  await act(settle);
+  for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']) {
+    fireEvent.press(screen.getByRole('tab', { name: day }));
+    expect(cards()).toEqual([]);
+  }
+  expect(screen.queryByText(/error|not/i)).toBeNull();
+});

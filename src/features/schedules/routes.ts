@@ -1,0 +1,13 @@
+// The schedule screens, by route name.
+import type { ComponentType } from 'react';
+
+import { ExamTimeTablePage } from './ExamTimeTablePage';
+import type { SchedulesParams } from './params';
+import { TimeTablePage } from './TimeTablePage';
+
+export type { ExamTimeTableParams, SchedulesParams, TimeTableParams } from './params';
+
+export const schedulesScreens: { [N in keyof SchedulesParams]: ComponentType<never> } = {
+  TimeTablePage,
+  ExamTimeTablePage,
+};
