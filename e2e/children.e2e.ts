@@ -127,3 +127,41 @@ test('a year without enrolment shows only the red card; a pupil never absent get
   assert.equal(await button(page, 'Open Newsletter').count(), 0);
   await app.scan('children list: no enrolment in the year', page);
 });
+
+test('at 200 % text size each child card still shows the whole name, roll number, class and teacher', async () => {
+  const large = await app.browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  try {
+    // the reader's text size in the browser: the root font at twice its default
+    await large.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '32px';
+      });
+    });
+    const page = await large.newPage();
+    await signIn(page, rajesh);
+    assert.equal(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize), '32px');
+    const children = [
+      ['Aarav Rajesh Sharma', 'Roll No: 12', 'Class: 9A', 'Teacher: Mrs. Kavita Ramesh Iyer'],
+      ['Ananya Rajesh Sharma', 'Roll No: 7', 'Class: 5B', 'Teacher: Ms. Neha Kulkarni'],
+    ];
+    await text(page, children[0]![0]!).waitFor();
+    await app.scan('children list at 200 % text size', page);
+    for (const lines of children) {
+      for (const [i, line] of lines.entries()) {
+        const shown = await text(page, line).first().evaluate((el) => ({
+          text: (el as HTMLElement).innerText,
+          width: el.getBoundingClientRect().width,
+          right: el.getBoundingClientRect().right,
+          clipped: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+          pageWidth: document.documentElement.clientWidth,
+        }));
+        assert.equal(shown.text.replace(/\s+/g, ' ').trim(), line, `${line}: the whole text`);
+        assert.equal(shown.clipped, false, `${line}: not cut off`);
+        assert.ok(shown.right <= shown.pageWidth + 1, `${line}: inside the page`);
+        if (i === 0) assert.ok(shown.width > 100, `${line}: ${shown.width} px wide, squeezed`);
+      }
+    }
+  } finally {
+    await large.close();
+  }
+});
