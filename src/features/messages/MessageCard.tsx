@@ -39,8 +39,8 @@ function MessageCardView({ content, onPress }: { content: CardContent; onPress()
       testID={content.unread ? 'message-card-unread' : 'message-card-read'}
     >
       <View style={styles.top}>
-        {/* decorative: the card's name says what it is */}
-        <Image source={content.picture} style={styles.picture} contentFit="contain" alt="" accessibilityIgnoresInvertColors />
+        {/* decorative (an empty text alternative): the card's name says what it is */}
+        <Image source={content.picture} style={styles.picture} contentFit="contain" accessibilityLabel="" accessibilityIgnoresInvertColors />
         <View style={styles.lines}>
           {content.lines.map((l, i) => (
             <Line key={i} line={l} />
