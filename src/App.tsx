@@ -5,25 +5,32 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { useAcademicYear, useAcademicYearProvider } from './core/session';
 import { RootNavigator } from './navigation/RootNavigator';
-import { FeedbackHost } from './ui/FeedbackHost';
+import { FeedbackHost, useDialogShowing } from './ui/FeedbackHost';
 import { NotificationBanner } from './ui/NotificationBanner';
-import { frameGradient } from './ui/theme';
+import { frameGradient } from './ui/tokens';
 
 // the year hooks now live with the session service
 export { useAcademicYear, useAcademicYearProvider };
 
 /** The root component. */
 export function MyApp() {
+  // while a dialog shows, the pages behind it are out of the accessibility tree (the dialog itself
+  // is drawn in a layer of its own)
+  const behindDialog = useDialogShowing();
   return (
     <SafeAreaProvider>
-        <LinearGradient colors={frameGradient} style={styles.fill}>
-          <View style={styles.fill}>
-            <RootNavigator />
-          </View>
-        </LinearGradient>
-        <FeedbackHost />
-        <NotificationBanner />
-        <StatusBar style="light" />
+      <LinearGradient colors={frameGradient} style={styles.fill}>
+        <View
+          style={styles.fill}
+          aria-hidden={behindDialog || undefined}
+          importantForAccessibility={behindDialog ? 'no-hide-descendants' : 'auto'}
+        >
+          <RootNavigator />
+        </View>
+      </LinearGradient>
+      <FeedbackHost />
+      <NotificationBanner />
+      <StatusBar style="light" />
     </SafeAreaProvider>
   );
 }

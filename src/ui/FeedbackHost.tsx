@@ -1,37 +1,85 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstHeadingText, keepTabInside, takeFocus } from './dialogFocus';
 import { feedback, type DialogItem } from './feedback';
+import { Text } from './Text';
 import { colors } from './theme';
 import { color } from './tokens';
 
 type Items = ReturnType<typeof feedback.current>;
 
+const WEB = Platform.OS === 'web';
+
+/** Out of the accessibility tree and the tab order: a target for the pointer only. */
+const pointerOnly = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+  tabIndex: -1,
+} as const;
+
+/**
+ * The web side of a dialog's focus: it names the dialog after its first heading when it has no
+ * title, takes the focus when it opens, keeps Tab inside and gives the focus back when it closes.
+ */
+function useDialogFocus(title: string | undefined) {
+  const box = useRef<View>(null);
+  // where the focus was when the dialog opened, before anything inside it took the focus
+  const [opener] = useState(() => (WEB && typeof document !== 'undefined' ? document.activeElement : null));
+  const [name, setName] = useState(title);
+  useEffect(() => {
+    const el = box.current as unknown as HTMLElement | null;
+    if (!WEB || !el) return;
+    if (!title) setName(firstHeadingText(el));
+    const onKey = (e: KeyboardEvent) => keepTabInside(e, el);
+    el.addEventListener('keydown', onKey);
+    let giveBack = () => {};
+    // after the modal's own first focus step, so the focus ends on the dialog itself
+    const timer = setTimeout(() => {
+      giveBack = takeFocus(el, opener);
+    });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('keydown', onKey);
+      setTimeout(() => giveBack());
+    };
+  }, [opener, title]);
+  return { box, name };
+}
+
 function Dialog({ item }: { item: DialogItem }) {
   const close = () => feedback.dismiss(item.id);
+  const { box, name } = useDialogFocus(item.label ?? item.title);
+  // on the web the modal layer is the dialog (role and aria-modal); it takes its name from here
+  const named = (WEB ? { 'aria-label': name } : {}) as object;
   return (
     <Modal
       transparent
       visible
       animationType="fade"
       onRequestClose={() => {
+        // the back key, and Escape on the web
         if (item.dismissible) close();
       }}
+      {...named}
     >
       {/* The backdrop is a sibling behind the dialog, not its parent: on the web a pressable is a
           <button>, and a disabled one (a dialog that must be answered) would disable the dialog's own
-          buttons with it. */}
+          buttons with it. It is for the pointer only (the keyboard has Escape, a screen reader the
+          back gesture) and comes after the dialog, which is first to read and to focus. */}
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          disabled={!item.dismissible}
-          onPress={close}
-        />
-        <View style={styles.dialog} accessibilityRole="alert">
-          {item.title ? <Text style={styles.dialogTitle}>{item.title}</Text> : null}
+        <View
+          ref={box}
+          style={styles.dialog}
+          accessibilityRole={WEB ? undefined : 'alert'}
+        >
+          {item.title ? (
+            <Text variant="title" style={styles.dialogTitle} accessibilityRole="header">
+              {item.title}
+            </Text>
+          ) : null}
           {typeof item.content === 'string' ? <Text style={styles.dialogText}>{item.content}</Text> : item.content}
           <View style={styles.actions}>
             {item.actions.map((a) => (
@@ -52,9 +100,24 @@ function Dialog({ item }: { item: DialogItem }) {
             ))}
           </View>
         </View>
+        <Pressable
+          style={styles.outside}
+          accessibilityLabel="Close dialog"
+          disabled={!item.dismissible}
+          onPress={close}
+          focusable={false}
+          {...pointerOnly}
+        />
       </View>
     </Modal>
   );
+}
+
+/** Whether a dialog is showing: the page behind it is then hidden from assistive technology. */
+export function useDialogShowing(): boolean {
+  const [showing, setShowing] = useState(() => feedback.current().some((i) => i.kind === 'dialog'));
+  useEffect(() => feedback.subscribe((items) => setShowing(items.some((i) => i.kind === 'dialog'))), []);
+  return showing;
 }
 
 /** Draws the current toast, snack bar and dialogs over every screen. */
@@ -91,8 +154,9 @@ export function FeedbackHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, maxHeight: '85%' },
-  dialogTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  outside: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, maxHeight: '85%', zIndex: 1 },
+  dialogTitle: { marginBottom: 12 },
   dialogText: { fontSize: 16, color: colors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, flexWrap: 'wrap' },
   action: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },

@@ -97,7 +97,8 @@ export function PictureViewerHost() {
   }, []);
   if (uri === null) return null;
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={closeFullScreenImage}>
+    // the modal layer is the dialog on the web (Escape closes it there); it is named here
+    <Modal visible transparent={false} animationType="fade" onRequestClose={closeFullScreenImage} {...({ 'aria-label': 'Picture' } as object)}>
       <Pressable
         style={styles.black}
         accessibilityRole="button"

@@ -31,6 +31,8 @@ export interface DialogItem {
   kind: 'dialog';
   id: number;
   title?: string;
+  /** The dialog's accessible name when it has no title (by default its first heading's text). */
+  label?: string;
   content?: ReactNode;
   actions: DialogAction[];
   /** Tap outside and back close it (default true). */

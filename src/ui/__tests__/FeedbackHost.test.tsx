@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { feedback, showDialog } from '../feedback';
+import { FeedbackHost } from '../FeedbackHost';
+
+afterEach(() => act(() => feedback.clear()));
+
+const requestClose = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+test.each([
+  ['a dialog a tap outside may close', true],
+  ['a dialog that must be answered', false],
+])('the back key (Escape on the web) closes %s only if it may be dismissed', (_name, dismissible) => {
+  render(<FeedbackHost />);
+  act(() => {
+    showDialog({ title: 'Logout Confirmation', content: 'Do you want to logout?', actions: [{ label: 'Cancel' }], dismissible });
+  });
+  expect(screen.getByRole('header', { name: 'Logout Confirmation' })).toBeTruthy();
+  requestClose();
+  expect(screen.queryByText('Do you want to logout?') === null).toBe(dismissible);
+});
+
+test('a tap outside closes the dialog and runs its close step; the backdrop is hidden from assistive technology', () => {
+  const closed = jest.fn();
+  render(<FeedbackHost />);
+  act(() => {
+    showDialog({ title: 'Absent Dates', actions: [{ label: 'CLOSE' }], onClose: closed });
+  });
+  expect(screen.queryByLabelText('Close dialog')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
+  expect(screen.queryByText('Absent Dates')).toBeNull();
+  expect(closed).toHaveBeenCalledTimes(1);
+});
