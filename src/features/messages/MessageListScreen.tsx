@@ -23,7 +23,7 @@ import { MessageCard } from './MessageCard';
 
 type Phase = 'loading' | 'empty' | 'ready';
 
-const NO_VALUES: StoredValues = { regId: '', shortName: '', url: '', projectUrl: '' };
+const NO_VALUES: StoredValues = { regId: '', shortName: '', url: '' };
 
 export interface ListParamsBase extends ResultParams {
   shortName: string;

@@ -1,5 +1,6 @@
 // The server calls of the message screens: the four lists, the read receipts, the homework comment
-// and the remark acknowledgement. Each call ends in one typed outcome; failures are logged here.
+// and the remark acknowledgement. Each call ends in one typed outcome (the reply interpreter logs
+// every failure).
 import { arrayOf, type Decoder } from '../../core/decode';
 import { log } from '../../core/log';
 import { call, json, statusOnly, type BodyReader, type Outcome } from '../../core/reply';
@@ -14,7 +15,6 @@ export interface StoredValues {
   shortName: string;
   /** The school API base URL. */
   url: string;
-  projectUrl: string;
 }
 
 /** The values the message screens take from the stored records; each is "" when it cannot be read. */
@@ -23,11 +23,10 @@ export function storedValues({ school, account }: Session): StoredValues {
     regId: account.fields.reg_id ?? '',
     shortName: school.fields.short_name ?? '',
     url: school.fields.url ?? '',
-    projectUrl: school.fields.project_url ?? '',
   };
 }
 
-export async function readStoredValues(): Promise<StoredValues> {
+async function readStoredValues(): Promise<StoredValues> {
   return storedValues(await readSession());
 }
 
