@@ -132,6 +132,12 @@ describe('downloadFile', () => {
     expect(snack()).toBe(text);
   });
 
+  it('any 2xx reply is the file', async () => {
+    setFetch(createFakeServer({ 'a.pdf': { status: 203, text: 'from a proxy' } }).fetch);
+    expect(await downloadFile('http://h/a.pdf', 'a.pdf')).toEqual({ ok: true, path: `${PARENT}/a.pdf` });
+    expect(new TextDecoder().decode(fake.files.files.get(`${PARENT}/a.pdf`))).toBe('from a proxy');
+  });
+
   it('an error reply does not replace an earlier good copy', async () => {
     let status = 200;
     setFetch(createFakeServer({ 'a.pdf': () => ({ status, text: status === 200 ? 'good' : 'error page' }) }).fetch);
