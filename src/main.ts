@@ -29,10 +29,17 @@ export async function startUp(): Promise<void> {
   academicYearProvider();
 }
 
+declare global {
+  interface Window {
+    /** The end-to-end tests' hook into the store (only in builds made for them). */
+    __tavrin?: { store: typeof keyValueStore };
+  }
+}
+
 /** The entry point: never throws; the app draws at once and start-up runs beside it. */
 export function main(): void {
   void startUp();
   if (config.e2eHooks && typeof window !== 'undefined') {
-    (window as unknown as { __tavrin?: object }).__tavrin = { store: keyValueStore };
+    window.__tavrin = { store: keyValueStore };
   }
 }

@@ -53,13 +53,11 @@ export function createFakeServer(routes: Record<string, Handler | FakeReply> = {
     const reply = handler ? await handler(req) : { status: 404, text: 'not found' };
     if (reply === 'network-error') throw new TypeError('Network request failed');
     const text = reply.text ?? (reply.json !== undefined ? JSON.stringify(reply.json) : '');
-    const bytes = reply.bytes ?? new TextEncoder().encode(text);
-    return {
+    const payload = new Uint8Array(reply.bytes ?? new TextEncoder().encode(text));
+    return new Response(payload, {
       status: reply.status ?? 200,
-      headers: new Headers({ 'content-type': reply.contentType ?? 'application/json' }),
-      text: async () => text,
-      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
-    } as unknown as Response;
+      headers: { 'content-type': reply.contentType ?? 'application/json' },
+    });
   };
   return { fetch, requests, on, calls: (e) => requests.filter((r) => r.endpoint === e) };
 }

@@ -61,7 +61,7 @@ export function renderPages(screens: Partial<Record<string, ComponentType<never>
       : undefined;
   return render(
     <>
-      <NavigationContainer ref={navigatorKey as never} initialState={initialState}>
+      <NavigationContainer ref={navigatorKey} initialState={initialState}>
         <Stack.Navigator
           initialRouteName={'first' in start ? start.first : undefined}
           screenOptions={{ headerShown: false, animation: 'none' }}

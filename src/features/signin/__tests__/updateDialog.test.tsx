@@ -51,8 +51,10 @@ test.each([
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
   expect(dialogs()).toHaveLength(closes ? 0 : 1);
   if (closes) act(() => showUpdateDialog(offer(false)));
-  // a tap outside
-  fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }));
+  // a tap outside (the backdrop is for the pointer only, hidden from assistive technology; a
+  // dialog that must be answered may have no backdrop to press at all)
+  const outside = screen.queryByLabelText('Close dialog', { includeHiddenElements: true });
+  if (closes || outside) fireEvent.press(outside!);
   expect(dialogs()).toHaveLength(closes ? 0 : 1);
   expect(screen.queryByText('New look') !== null).toBe(!closes);
 });
