@@ -1,11 +1,13 @@
 // The attendance rings: a small one on each child's card (given a percentage) and a larger one with
 // the rounded percentage on the hub's attendance tile (given a fraction).
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
 import { bandColours, bandOfFraction, bandOfPercentage, ringFill, roundedPercentText } from './attendance';
 
-const TRACK = '#E0E0E0'; // grey shade 300
+const TRACK = color.attendanceTrack; // grey shade 300
 
 function Ring({ size, stroke, fill, colour }: { size: number; stroke: number; fill: number; colour: string }) {
   const r = (size - stroke) / 2;

@@ -1,13 +1,16 @@
-// The dialogs behind the children list's three tiles: the newsletter, the important links and the
-// product updates, each a row of preview cards whose tap opens a detail dialog.
+// The dialogs behind the children list's three feed tiles: the newsletter, the important links and
+// the product updates. One dialog serves all three: a row of preview cards whose tap opens a detail
+// dialog; `FEED_DIALOGS` says, per feed kind, what its cards and its detail show.
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { errorMessage } from '../../core/result';
 import { platform } from '../../platform';
 import { showDialog, showSnackBar } from '../../ui/feedback';
+import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
+import { color } from '../../ui/tokens';
 import { formatDayLong, formatDayShort } from './dates';
 import { encodeFullUrl, newsPictureUrl, updatePictureUrl, type LinkEntry, type NewsEntry, type UpdateEntry } from './feed';
 import { BrokenImageIcon } from './icons';
@@ -36,223 +39,230 @@ export function openLinkUrl(url: string): Promise<void> {
   return openIfPossible(url, `Could not launch ${url}`);
 }
 
-function PreviewRow<T>({ items, render, keyOf }: { items: T[]; render: (item: T) => ReactElement; keyOf: (item: T, i: number) => string }) {
-  return (
-    <FlatList
-      horizontal
-      style={styles.row}
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => render(item)}
-      ItemSeparatorComponent={Gap}
-      showsHorizontalScrollIndicator
-    />
-  );
+// --- what each feed kind shows -----------------------------------------------------------------
+
+/** One line of a preview card. */
+interface PreviewLine {
+  text: string;
+  role: 'date' | 'title' | 'linkTitle' | 'text';
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
+/** One row of a detail dialog; a row with `open` is a link. */
+interface DetailRow {
+  label: string;
+  value: string;
+  link?: { open: () => void };
 }
 
-function TableRow({ label, value, valueColor, onPress }: { label: string; value: string; valueColor?: string; onPress?: () => void }) {
-  const valueText = <Text style={[styles.value, valueColor ? { color: valueColor } : null]}>{value}</Text>;
-  return (
-    <View style={styles.tableRow}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.valueCell}>
-        {onPress ? (
-          <Pressable accessibilityRole="link" accessibilityLabel={value === '' ? label : value} onPress={onPress}>
-            {valueText}
-          </Pressable>
-        ) : (
-          valueText
-        )}
-      </View>
-    </View>
-  );
+interface Detail {
+  title?: string;
+  /** `table`: label and value in two columns; `inline`: the label, ": " and the value on one line. */
+  rows: { layout: 'table' | 'inline'; items: DetailRow[] };
+  /** Drawn under the rows (the news picture, the update thumbnails). */
+  extra?: ReactElement;
 }
 
-// --- Newsletter --------------------------------------------------------------------------------
+interface FeedDialog<T> {
+  title: string;
+  keyOf(item: T, index: number): string;
+  preview(item: T): PreviewLine[];
+  detail(item: T, projectUrl: string): Detail;
+}
 
-export function _showDetailedNewsDialog(news: NewsEntry, projectUrl: string): void {
-  const url = news.url;
-  showDialog({
-    content: (
-      <ScrollView style={styles.detail}>
-        <TableRow label="Title:" value={news.title} />
-        <TableRow label="Posted Date:" value={formatDayLong(news.datePosted)} />
-        <TableRow label="Description:" value={news.description} />
-        {url !== undefined && url !== '' ? (
-          <TableRow label="URL:" value={url} valueColor={colors.blue} onPress={() => void openNewsUrl(url)} />
-        ) : null}
-        {news.imageName !== undefined && news.imageName !== '' ? (
+export interface FeedItems {
+  news: NewsEntry;
+  links: LinkEntry;
+  updates: UpdateEntry;
+}
+
+export type FeedKind = keyof FeedItems;
+
+export const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
+  news: {
+    title: 'Newsletter',
+    keyOf: (n, i) => `${n.newsId}-${i}`,
+    preview: (n) => [
+      { text: formatDayShort(n.datePosted), role: 'date' },
+      { text: n.title, role: 'title' },
+      { text: n.description, role: 'text' },
+    ],
+    detail: (n, projectUrl) => {
+      const url = n.url;
+      const rows: DetailRow[] = [
+        { label: 'Title:', value: n.title },
+        { label: 'Posted Date:', value: formatDayLong(n.datePosted) },
+        { label: 'Description:', value: n.description },
+      ];
+      if (url !== undefined && url !== '') rows.push({ label: 'URL:', value: url, link: { open: () => void openNewsUrl(url) } });
+      const picture =
+        n.imageName !== undefined && n.imageName !== '' ? (
           <NetworkPicture
-            uri={newsPictureUrl(projectUrl, news)}
+            uri={newsPictureUrl(projectUrl, n)}
             style={styles.newsPicture}
             contentFit="cover"
-            label={news.title}
+            label={n.title}
             failed={<Text style={styles.failed}>Failed to load image</Text>}
           />
-        ) : null}
-      </ScrollView>
-    ),
-    actions: CLOSE,
-  });
-}
-
-function NewsPreviewCard({ news, projectUrl }: { news: NewsEntry; projectUrl: string }) {
-  return (
-    <Pressable
-      style={styles.preview}
-      accessibilityRole="button"
-      accessibilityLabel={news.title}
-      onPress={() => _showDetailedNewsDialog(news, projectUrl)}
-    >
-      <Text style={styles.previewDate}>{formatDayShort(news.datePosted)}</Text>
-      <Text style={styles.previewTitle} numberOfLines={1} ellipsizeMode="tail">
-        {news.title}
-      </Text>
-      <Text style={styles.previewText} numberOfLines={4} ellipsizeMode="tail">
-        {news.description}
-      </Text>
-    </Pressable>
-  );
-}
-
-export function showNewsletterDialog(news: NewsEntry[], projectUrl: string): void {
-  showDialog({
-    title: 'Newsletter',
-    content: (
-      <PreviewRow
-        items={news}
-        keyOf={(n, i) => `${n.newsId}-${i}`}
-        render={(n) => <NewsPreviewCard news={n} projectUrl={projectUrl} />}
-      />
-    ),
-    actions: CLOSE,
-  });
-}
-
-// --- Important links ---------------------------------------------------------------------------
-
-function LinkRow({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
-  return (
-    <View style={styles.linkRow}>
-      <Text style={styles.linkLabel}>{label}: </Text>
-      {onPress ? (
-        <Pressable accessibilityRole="link" accessibilityLabel={value === '' ? `${label} (empty)` : value} onPress={onPress} style={styles.valueCell}>
-          <Text style={[styles.value, { color: colors.blue }]}>{value}</Text>
-        </Pressable>
-      ) : (
-        <Text style={[styles.value, styles.valueCell]}>{value}</Text>
-      )}
-    </View>
-  );
-}
-
-export function _showDetailedLinkDialog(link: LinkEntry): void {
-  showDialog({
-    title: link.title,
-    content: (
-      <ScrollView style={styles.detail}>
-        <LinkRow label="Title" value={link.title} />
-        <LinkRow label="Description" value={link.description} />
-        <LinkRow label="Create Date" value={formatDayShort(link.createDate)} />
-        <LinkRow label="URL" value={link.url} onPress={() => void openLinkUrl(link.url)} />
-        <LinkRow label="Type" value={link.typeLink} />
-      </ScrollView>
-    ),
-    actions: CLOSE,
-  });
-}
-
-function LinkPreviewCard({ link }: { link: LinkEntry }) {
-  return (
-    <Pressable style={styles.preview} accessibilityRole="button" accessibilityLabel={link.title} onPress={() => _showDetailedLinkDialog(link)}>
-      <Text style={[styles.previewTitle, { color: colors.blue }]} numberOfLines={1} ellipsizeMode="tail">
-        {link.title}
-      </Text>
-      <Text style={styles.previewDate}>Created on: {formatDayShort(link.createDate)}</Text>
-      <Text style={styles.previewText} numberOfLines={4} ellipsizeMode="tail">
-        {link.description}
-      </Text>
-    </Pressable>
-  );
-}
-
-export function showImportantLinksDialog(links: LinkEntry[]): void {
-  showDialog({
+        ) : undefined;
+      return { rows: { layout: 'table', items: rows }, ...(picture ? { extra: picture } : {}) };
+    },
+  },
+  links: {
     title: 'Important Links',
-    content: <PreviewRow items={links} keyOf={(l, i) => `${l.title}-${i}`} render={(l) => <LinkPreviewCard link={l} />} />,
-    actions: CLOSE,
-  });
-}
-
-// --- Product updates ---------------------------------------------------------------------------
-
-function Thumbnail({ uri, title }: { uri: string; title: string }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Picture of ${title}`} onPress={() => _showFullScreenImage(uri)}>
-      <NetworkPicture
-        uri={uri}
-        style={styles.thumbnail}
-        contentFit="contain"
-        label={title}
-        failed={<BrokenImageIcon color={colors.red} />}
-      />
-    </Pressable>
-  );
-}
-
-export function _showDetailedTavrinUpdatesDialog(update: UpdateEntry, projectUrl: string): void {
-  const pictures = update.imageNames.map((name) => updatePictureUrl(projectUrl, update.updateId, name));
-  showDialog({
-    content: (
-      <ScrollView style={styles.detail}>
-        <TableRow label="Title:" value={update.title} />
-        <TableRow label="Description:" value={update.description} />
-        {pictures.length > 0 ? (
+    keyOf: (l, i) => `${l.title}-${i}`,
+    preview: (l) => [
+      { text: l.title, role: 'linkTitle' },
+      { text: `Created on: ${formatDayShort(l.createDate)}`, role: 'date' },
+      { text: l.description, role: 'text' },
+    ],
+    detail: (l) => ({
+      title: l.title,
+      rows: {
+        layout: 'inline',
+        items: [
+          { label: 'Title', value: l.title },
+          { label: 'Description', value: l.description },
+          { label: 'Create Date', value: formatDayShort(l.createDate) },
+          { label: 'URL', value: l.url, link: { open: () => void openLinkUrl(l.url) } },
+          { label: 'Type', value: l.typeLink },
+        ],
+      },
+    }),
+  },
+  updates: {
+    title: 'Tavrin Updates',
+    keyOf: (u, i) => `${u.updateId}-${i}`,
+    preview: (u) => [
+      { text: u.title, role: 'title' },
+      { text: u.description, role: 'text' },
+    ],
+    detail: (u, projectUrl) => {
+      const pictures = u.imageNames.map((name) => updatePictureUrl(projectUrl, u.updateId, name));
+      const thumbnails =
+        pictures.length > 0 ? (
           <FlatList
             horizontal
             style={styles.thumbRow}
             data={pictures}
             keyExtractor={(uri, i) => `${uri}-${i}`}
             ItemSeparatorComponent={Gap}
-            renderItem={({ item }) => <Thumbnail uri={item} title={update.title} />}
+            renderItem={({ item }) => <Thumbnail uri={item} title={u.title} />}
           />
-        ) : null}
+        ) : undefined;
+      return {
+        rows: {
+          layout: 'table',
+          items: [
+            { label: 'Title:', value: u.title },
+            { label: 'Description:', value: u.description },
+          ],
+        },
+        ...(thumbnails ? { extra: thumbnails } : {}),
+      };
+    },
+  },
+};
+
+// --- the one dialog ----------------------------------------------------------------------------
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function Thumbnail({ uri, title }: { uri: string; title: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Picture of ${title}`} onPress={() => _showFullScreenImage(uri)}>
+      <NetworkPicture uri={uri} style={styles.thumbnail} contentFit="contain" label={title} failed={<BrokenImageIcon color={colors.red} />} />
+    </Pressable>
+  );
+}
+
+function Row({ row, layout }: { row: DetailRow; layout: 'table' | 'inline' }) {
+  const table = layout === 'table';
+  const valueStyle = [styles.value, row.link ? styles.linkValue : null];
+  const value = row.link ? (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={row.value === '' ? `${row.label.replace(/:$/, '')} (empty)` : row.value}
+      onPress={row.link.open}
+      style={styles.valueCell}
+    >
+      <Text style={valueStyle}>{row.value}</Text>
+    </Pressable>
+  ) : table ? (
+    <View style={styles.valueCell}>
+      <Text style={valueStyle}>{row.value}</Text>
+    </View>
+  ) : (
+    <Text style={[valueStyle, styles.valueCell]}>{row.value}</Text>
+  );
+  return (
+    <View style={table ? styles.tableRow : styles.inlineRow}>
+      <Text style={table ? styles.tableLabel : styles.inlineLabel}>{table ? row.label : `${row.label}: `}</Text>
+      {value}
+    </View>
+  );
+}
+
+/** The detail dialog of one item. */
+export function showFeedDetail<K extends FeedKind>(kind: K, item: FeedItems[K], projectUrl: string): void {
+  const d = (FEED_DIALOGS[kind] as FeedDialog<FeedItems[K]>).detail(item, projectUrl);
+  showDialog({
+    ...(d.title !== undefined ? { title: d.title } : {}),
+    content: (
+      <ScrollView style={styles.detail}>
+        {d.rows.items.map((row) => (
+          <Row key={row.label} row={row} layout={d.rows.layout} />
+        ))}
+        {d.extra ?? null}
       </ScrollView>
     ),
     actions: CLOSE,
   });
 }
 
-function UpdatePreviewCard({ update, projectUrl }: { update: UpdateEntry; projectUrl: string }) {
+const LINE_STYLE = {
+  date: { style: () => styles.previewDate, lines: undefined },
+  title: { style: () => styles.previewTitle, lines: 1 },
+  linkTitle: { style: () => [styles.previewTitle, styles.linkValue], lines: 1 },
+  text: { style: () => styles.previewText, lines: 4 },
+} as const;
+
+function PreviewCard({ title, lines, onPress }: { title: string; lines: PreviewLine[]; onPress: () => void }) {
   return (
-    <Pressable
-      style={styles.preview}
-      accessibilityRole="button"
-      accessibilityLabel={update.title}
-      onPress={() => _showDetailedTavrinUpdatesDialog(update, projectUrl)}
-    >
-      <Text style={styles.previewTitle} numberOfLines={1} ellipsizeMode="tail">
-        {update.title}
-      </Text>
-      <Text style={styles.previewText} numberOfLines={4} ellipsizeMode="tail">
-        {update.description}
-      </Text>
+    <Pressable style={styles.preview} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      {lines.map((line, i) => {
+        const look = LINE_STYLE[line.role];
+        return (
+          <Text key={i} style={look.style()} {...(look.lines ? { numberOfLines: look.lines, ellipsizeMode: 'tail' as const } : {})}>
+            {line.text}
+          </Text>
+        );
+      })}
     </Pressable>
   );
 }
 
-export function showUpdatesDialog(updates: UpdateEntry[], projectUrl: string): void {
+/** The dialog of one feed kind: its title and a horizontally scrolling row of preview cards. */
+export function showFeedDialog<K extends FeedKind>(kind: K, items: readonly FeedItems[K][], projectUrl: string): void {
+  const dialog = FEED_DIALOGS[kind] as FeedDialog<FeedItems[K]>;
   showDialog({
-    title: 'Tavrin Updates',
+    title: dialog.title,
     content: (
-      <PreviewRow
-        items={updates}
-        keyOf={(u, i) => `${u.updateId}-${i}`}
-        render={(u) => <UpdatePreviewCard update={u} projectUrl={projectUrl} />}
+      <FlatList
+        horizontal
+        style={styles.row}
+        data={items}
+        keyExtractor={dialog.keyOf}
+        ItemSeparatorComponent={Gap}
+        showsHorizontalScrollIndicator
+        renderItem={({ item }) => (
+          <PreviewCard
+            title={(item as { title: string }).title}
+            lines={dialog.preview(item)}
+            onPress={() => showFeedDetail(kind, item, projectUrl)}
+          />
+        )}
       />
     ),
     actions: CLOSE,
@@ -265,22 +275,23 @@ const styles = StyleSheet.create({
   preview: {
     width: 250,
     height: 190,
-    backgroundColor: '#F5F9FF',
+    backgroundColor: color.feedPreview,
     borderRadius: 12,
     padding: 12,
     borderWidth: 1,
-    borderColor: '#D6E4FA',
+    borderColor: color.feedPreviewBorder,
   },
   previewDate: { color: colors.grey, fontSize: 12, marginBottom: 4 },
   previewTitle: { color: colors.text, fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
   previewText: { color: colors.text, fontSize: 14, lineHeight: 20 },
   detail: { maxHeight: 460 },
-  tableRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
-  label: { width: 100, fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  tableRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: color.rule },
+  tableLabel: { width: 100, fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  inlineRow: { flexDirection: 'row', paddingVertical: 5 },
+  inlineLabel: { fontWeight: 'bold', color: colors.text, fontSize: 14 },
   valueCell: { flex: 1 },
   value: { color: colors.text, fontSize: 14 },
-  linkRow: { flexDirection: 'row', paddingVertical: 5 },
-  linkLabel: { fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  linkValue: { color: colors.blue },
   newsPicture: { width: '100%', height: 180, marginTop: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.greyLight },
   failed: { color: colors.red, fontSize: 14 },
   thumbRow: { height: 150, flexGrow: 0, marginTop: 12 },

@@ -2,10 +2,11 @@
 // exam rows and the three feed tiles. Each is drawn only from its own values.
 import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../ui/feedback';
 import { MarqueeText } from '../../ui/MarqueeText';
+import { Text } from '../../ui/Text';
 import { cardShadow, colors } from '../../ui/theme';
 import { joinBirthdayNames } from './birthdays';
 import { examDateLabel, isStudyLeave, isTomorrow, type ExamEntry } from './exams';
@@ -99,7 +100,7 @@ function ExamRow({ exam, now, onPress }: { exam: ExamEntry; now: Date; onPress: 
   );
 }
 
-export const ExamCard = memo(function ExamCard({ exams, onPress }: { exams: ExamEntry[]; onPress: (exam: ExamEntry) => void }) {
+export const ExamCard = memo(function ExamCard({ exams, onPress }: { exams: readonly ExamEntry[]; onPress: (exam: ExamEntry) => void }) {
   const now = new Date();
   return (
     <View style={styles.exams}>

@@ -3,22 +3,25 @@
 // message banners, the exams and the three feed tiles; everything comes from requests started
 // once when the page is created.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useReducer } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
 
-import { useAcademicYear, useAcademicYearProvider } from '../../core/session';
 import { config } from '../../core/config';
 import { log } from '../../core/log';
+import { success } from '../../core/reply';
 import { errorMessage } from '../../core/result';
-import { SessionContext } from '../../core/session';
+import { useAcademicYear, useAcademicYearProvider, useSessionContext } from '../../core/session';
 import { _isVersionGreater } from '../../core/updateCheck';
+import { useRemote, useRemoteList } from '../../core/useRemote';
+import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { colors } from '../../ui/theme';
 import type { DashboardPageProps } from '../dashboard/pages';
-import { startChildrenList, type ChildrenListSink } from './childrenList';
+import { openStandIn } from '../hub/screensOpened';
+import { startChildrenList, type ChildrenListLoads, type PageValues } from './childrenList';
 import type { ExamEntry } from './exams';
 import type { LinkEntry, NewsEntry, UpdateEntry } from './feed';
-import { showImportantLinksDialog, showNewsletterDialog, showUpdatesDialog } from './FeedDialogs';
+import { showFeedDialog } from './FeedDialogs';
 import { EnvelopeIcon, LinkIcon, UpdateIcon } from './icons';
 import {
   BirthDayCard,
@@ -30,49 +33,28 @@ import {
   YearNotice,
 } from './ListParts';
 import { PictureViewerHost } from './PictureViewer';
-import { openStandIn } from '../hub/screensOpened';
 import type { ChildEntry } from './student';
 import { StudentCardItem } from './StudentCardItem';
 
-interface ListState {
-  installedVersion: string;
-  loginYear: string;
-  shortName: string;
-  url: string;
+/** What the column is drawn from. */
+interface ListView {
+  latestVersion: string;
+  page: PageValues;
   children: ChildEntry[];
-  noStudentData: boolean;
   birthdayNames: string[];
-  exams: ExamEntry[];
-  news: NewsEntry[];
-  links: LinkEntry[];
-  updates: UpdateEntry[];
-  linksLoading: boolean;
   message1Text: string;
   message2Text: string;
+  exams: readonly ExamEntry[];
+  news: readonly NewsEntry[];
+  links: readonly LinkEntry[];
+  updates: readonly UpdateEntry[];
 }
 
-const INITIAL: ListState = {
-  installedVersion: '',
-  loginYear: '',
-  shortName: '',
-  url: '',
-  children: [],
-  noStudentData: false,
-  birthdayNames: [],
-  exams: [],
-  news: [],
-  links: [],
-  updates: [],
-  linksLoading: true,
-  message1Text: '',
-  message2Text: '',
-};
+const NO_PAGE_VALUES: PageValues = { installedVersion: '', loginYear: '', shortName: '', url: '' };
 
 const NEWS_ICON = <EnvelopeIcon color={colors.blue} />;
 const LINKS_ICON = <LinkIcon color={colors.blue} />;
 const UPDATES_ICON = <UpdateIcon color={colors.blue} />;
-
-const patch = (state: ListState, change: Partial<ListState>): ListState => ({ ...state, ...change });
 
 type Row =
   | { key: string; kind: 'update' }
@@ -86,12 +68,12 @@ type Row =
   | { key: string; kind: 'updates' };
 
 /** The rows of the column, in order, for the values known now. */
-function rowsOf(s: ListState, dashboardYear: string): Row[] {
+function rowsOf(s: ListView, dashboardYear: string): Row[] {
   const rows: Row[] = [];
-  const latest = SessionContext.latestVersion;
-  if (latest !== '' && s.installedVersion !== '' && _isVersionGreater(latest, s.installedVersion))
+  const installed = s.page.installedVersion;
+  if (s.latestVersion !== '' && installed !== '' && _isVersionGreater(s.latestVersion, installed))
     rows.push({ key: 'update', kind: 'update' });
-  if (s.loginYear !== dashboardYear) rows.push({ key: 'year', kind: 'year' });
+  if (s.page.loginYear !== dashboardYear) rows.push({ key: 'year', kind: 'year' });
   s.children.forEach((child, i) => rows.push({ key: `child-${i}-${child.studentId}`, kind: 'child', child }));
   if (s.birthdayNames.length > 0) rows.push({ key: 'birthday', kind: 'birthday' });
   if (s.message1Text !== '') rows.push({ key: 'message1', kind: 'message', text: s.message1Text });
@@ -126,74 +108,78 @@ function useBackClosesRoute(): void {
 }
 
 export const StudentCard = memo(function StudentCard({ academicYear: dashboardYear, onTabChange }: DashboardPageProps) {
-  const [state, update] = useReducer(patch, INITIAL);
   const provider = useAcademicYearProvider();
   useAcademicYear(); // redraw when the holder changes
-  const navigation = useNavigation() as unknown as { push(name: string, params?: object): void };
+  const { latestVersion, academicYr, projectUrl } = useSessionContext();
+  const navigation = useAppNavigation();
   useBackClosesRoute();
 
-  useEffect(() => {
-    let alive = true;
-    const set = (change: Partial<ListState>) => alive && update(change);
-    const sink: ChildrenListSink = {
-      version: (installedVersion) => set({ installedVersion }),
-      account: (loginYear) => set({ loginYear }),
-      school: (shortName, url) => set({ shortName, url }),
-      children: (children, birthdayNames) => set({ children, birthdayNames, noStudentData: false }),
-      noStudentData: () => set({ children: [], noStudentData: true }),
-      news: (news) => set({ news }),
-      links: (links) => set({ links }),
-      linksEnded: () => set({ linksLoading: false }),
-      updates: (updates) => set({ updates }),
-      exams: (exams) => set({ exams }),
-      message: (which, text) => set(which === 1 ? { message1Text: text } : { message2Text: text }),
-    };
-    void startChildrenList(dashboardYear, provider, sink);
-    return () => {
-      alive = false;
-    };
-    // created once: the page fetches again only when the dashboard creates it again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // started once, by the first load below: the page fetches again only when the dashboard creates it again
+  const started = useRef<ChildrenListLoads | null>(null);
+  const loads = () => (started.current ??= startChildrenList(dashboardYear, provider));
+  const page = useRemote(async () => success(await loads().page), []);
+  const children = useRemote(() => loads().children, []);
+  const news = useRemoteList(() => loads().news, []);
+  const links = useRemoteList(() => loads().links, []);
+  const updates = useRemoteList(() => loads().updates, []);
+  const exams = useRemoteList(() => loads().exams, []);
+  const message1 = useRemote(() => loads().message1, []);
+  const message2 = useRemote(() => loads().message2, []);
+
+  const pageValues = page.state.value ?? NO_PAGE_VALUES;
+  const { shortName, url } = pageValues;
+  const view: ListView = {
+    latestVersion,
+    page: pageValues,
+    children: children.state.value?.children ?? [],
+    birthdayNames: children.state.value?.birthdayNames ?? [],
+    message1Text: message1.state.value ?? '',
+    message2Text: message2.state.value ?? '',
+    exams: exams.items,
+    news: news.items,
+    links: links.items,
+    updates: updates.items,
+  };
 
   const onExam = useCallback(
     (exam: ExamEntry) =>
       void openStandIn(navigation, 'ExamTimeTable', {
         academicYr: exam.academicYr,
-        shortName: state.shortName,
+        shortName,
         classId: exam.classId,
         className: exam.className,
       }),
-    [navigation, state.shortName],
+    [navigation, shortName],
   );
 
-  const openNews = useCallback(() => showNewsletterDialog(state.news, SessionContext.projectUrl), [state.news]);
-  const openLinks = useCallback(() => showImportantLinksDialog(state.links), [state.links]);
-  const openUpdates = useCallback(() => showUpdatesDialog(state.updates, SessionContext.projectUrl), [state.updates]);
+  const openNews = useCallback(() => showFeedDialog('news', news.items, projectUrl), [news.items, projectUrl]);
+  const openLinks = useCallback(() => showFeedDialog('links', links.items, projectUrl), [links.items, projectUrl]);
+  const openUpdates = useCallback(() => showFeedDialog('updates', updates.items, projectUrl), [updates.items, projectUrl]);
 
-  if (state.linksLoading) {
+  // the spinner stays until the links request and the children request have both ended
+  if (links.loading || children.state.status === 'loading') {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
       </View>
     );
   }
-  if (state.children.length === 0 || state.noStudentData) return <NoStudentDataCard />;
+  if (view.children.length === 0 || children.state.value?.noStudentData === true) return <NoStudentDataCard />;
 
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'update':
         return <UpdateBanner onPress={_launchURL} />;
       case 'year':
-        return <YearNotice year={SessionContext.academicYr} />;
+        return <YearNotice year={academicYr} />;
       case 'child':
-        return <StudentCardItem child={item.child} shortName={state.shortName} url={state.url} onTabChange={onTabChange} />;
+        return <StudentCardItem child={item.child} shortName={shortName} url={url} onTabChange={onTabChange} />;
       case 'birthday':
-        return <BirthDayCard names={state.birthdayNames} />;
+        return <BirthDayCard names={view.birthdayNames} />;
       case 'message':
         return <MessageBanner text={item.text} />;
       case 'exams':
-        return <ExamCard exams={state.exams} onPress={onExam} />;
+        return <ExamCard exams={view.exams} onPress={onExam} />;
       case 'news':
         return (
           <InteractiveCard
@@ -223,7 +209,7 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
 
   return (
     <View style={styles.fill}>
-      <FlatList data={rowsOf(state, dashboardYear)} keyExtractor={(r) => r.key} renderItem={renderRow} contentContainerStyle={styles.list} />
+      <FlatList data={rowsOf(view, dashboardYear)} keyExtractor={(r) => r.key} renderItem={renderRow} contentContainerStyle={styles.list} />
       <PictureViewerHost />
     </View>
   );

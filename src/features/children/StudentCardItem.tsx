@@ -1,21 +1,23 @@
 // One child's summary card on the children list: picture, name, roll number, class, teacher and
 // the attendance ring with the percentage the card fetches for itself. A tap opens the child's
 // activity hub and acts on what it hands back.
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SessionContext } from '../../core/session';
+import { getSessionContext } from '../../core/session';
+import { useRemote } from '../../core/useRemote';
+import { useAppNavigation } from '../../navigation/hooks';
 import { pushForResult } from '../../navigation/results';
 import { PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
+import { Text } from '../../ui/Text';
 import { cardShadow, colors } from '../../ui/theme';
+import type { HubResult, StudentActivityParams } from '../hub/params';
 import { fetchAttendance } from './api';
-import { readPercentage } from './attendance';
+import { attendanceText as shownAfter, readPercentage } from './attendance';
 import { CircularAttendanceIndicator2 } from './AttendanceRings';
 import { BadgeIcon, ClassIcon } from './icons';
-import type { HubResult, StudentActivityParams } from '../hub/params';
 import { classSectionOf, type ChildEntry } from './student';
 import { trimTeacherName } from './teacherName';
 
@@ -32,55 +34,51 @@ export interface StudentCardItemProps {
   onTabChange: (index: number) => void;
 }
 
-/** The card's attendance text: "Loading" until the first reply, the body, or "N/A" for a refusal. */
+/**
+ * The card's attendance text (`_fetchAttendance`): "Loading" until the first reply, then the body or
+ * "N/A" for a refusal; a request without any reply keeps the text shown, and so does a refetch
+ * until its reply arrives.
+ */
 function useAttendance(child: ChildEntry, shortName: string, url: string) {
-  const [attendanceText, setAttendanceText] = useState('Loading');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const _fetchAttendance = useCallback(async () => {
-    const reply = await fetchAttendance(url, {
-      student_id: child.studentId,
-      acd_yr: SessionContext.academicYr,
-      short_name: shortName,
-    });
-    if (!alive.current || reply.kind === 'noReply') return; // no reply at all keeps the text
-    setAttendanceText(reply.status === 200 ? reply.body : 'N/A');
-  }, [url, child.studentId, shortName]);
-  useEffect(() => {
-    void _fetchAttendance();
-  }, [_fetchAttendance]);
-  return { attendanceText, _fetchAttendance };
+  const { state, reload } = useRemote(
+    async () =>
+      shownAfter(await fetchAttendance(url, { studentId: child.studentId, acdYr: getSessionContext().academicYr, shortName })),
+    [url, child.studentId, shortName],
+    { keepValue: true },
+  );
+  return { attendanceText: state.value ?? 'Loading', refresh: reload };
 }
 
 function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <View style={styles.infoRow}>
       {icon}
-      <Text style={styles.infoText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.infoText}>{text}</Text>
     </View>
   );
 }
 
+/** What a screen reader says for a card: its visible texts, in the order they are drawn. */
+export function childCardLabel(child: ChildEntry, attendanceText: string): string {
+  const name = `${child.firstName} ${child.midName} ${child.lastName}`.replace(/\s+/g, ' ').trim();
+  const percent = attendanceText !== '' ? `, ${attendanceText}%` : '';
+  return `${name}, Roll No: ${child.rollNo}, Class: ${classSectionOf(child)}, Teacher: ${trimTeacherName(child.classTeacher)}${percent}, Attendance`;
+}
+
 export const StudentCardItem = memo(function StudentCardItem({ child, shortName, url, onTabChange }: StudentCardItemProps) {
-  const navigation = useNavigation() as unknown as { push(name: string, params?: object): void };
+  const navigation = useAppNavigation();
   const { sp } = useScale();
-  const { attendanceText, _fetchAttendance } = useAttendance(child, shortName, url);
+  const { attendanceText, refresh } = useAttendance(child, shortName, url);
   const classSection = classSectionOf(child);
   const name = `${child.firstName} ${child.midName} ${child.lastName}`;
 
   const onPress = async () => {
-    const params: StudentActivityParams = {
-      parentId: SessionContext.regId,
+    const { regId, academicYr } = getSessionContext();
+    const params: Omit<StudentActivityParams, 'resultKey'> = {
+      parentId: regId,
       shortName,
       studentId: child.studentId,
-      academicYr: SessionContext.academicYr,
+      academicYr,
       url,
       firstName: child.firstName,
       rollNo: child.rollNo,
@@ -93,39 +91,49 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
       sectionId: child.sectionId,
       attendanceText,
     };
-    const result = await pushForResult<HubResult>(navigation, 'StudentActivityPage', params);
+    const result = await pushForResult<'StudentActivityPage', HubResult>(navigation, 'StudentActivityPage', params);
     if (typeof result === 'number') onTabChange(result);
-    else if (result === true) void _fetchAttendance();
+    else if (result === true) refresh();
   };
 
   return (
     <Pressable
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`${name.replace(/\s+/g, ' ').trim()}, attendance ${attendanceText}`}
+      accessibilityLabel={childCardLabel(child, attendanceText)}
       onPress={() => void onPress()}
     >
-      <Image source={genderPicture(child.gender)} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={genderPicture(child.gender)}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel={child.gender === 'M' ? 'Boy' : 'Girl'}
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.info}>
-        <Text style={[styles.name, { fontSize: sp(16) }]} numberOfLines={2}>
-          {name}
-        </Text>
+        <Text style={[styles.name, { fontSize: sp(16) }]}>{name}</Text>
         <InfoRow icon={<BadgeIcon color={colors.blue} />} text={`Roll No: ${child.rollNo}`} />
         <InfoRow icon={<ClassIcon color={colors.blue} />} text={`Class: ${classSection}`} />
         <InfoRow icon={<PersonIcon color={colors.blue} />} text={`Teacher: ${trimTeacherName(child.classTeacher)}`} />
       </View>
       <View style={styles.attendance}>
         <CircularAttendanceIndicator2 percentage={readPercentage(attendanceText)} />
-        {attendanceText !== '' ? <Text style={styles.percent}>{`${attendanceText}%`}</Text> : null}
+        {attendanceText !== '' ? (
+          // the body is shown as it came; a long one (a server's error page) stays on its one line
+          <Text style={styles.percent} numberOfLines={1} ellipsizeMode="tail">{`${attendanceText}%`}</Text>
+        ) : null}
         <Text style={styles.attendanceLabel}>Attendance</Text>
       </View>
     </Pressable>
   );
 });
 
+// With large text the row wraps: the attendance column moves under the child's details rather than
+// squeezing them, and every text row grows with its text.
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 16,
@@ -135,11 +143,11 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   picture: { width: 64, height: 64, borderRadius: 32 },
-  info: { flex: 1, marginHorizontal: 12 },
+  info: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 150, marginHorizontal: 12 },
   name: { fontWeight: 'bold', color: colors.text, marginBottom: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  infoText: { marginLeft: 6, color: colors.text, fontSize: 13, flexShrink: 1 },
-  attendance: { alignItems: 'center', minWidth: 64 },
-  percent: { color: colors.blue, fontWeight: 'bold', fontSize: 13, marginTop: 4 },
+  infoText: { marginLeft: 6, color: colors.text, fontSize: 13, flexShrink: 1, minWidth: 0 },
+  attendance: { alignItems: 'center', minWidth: 72, maxWidth: 120 },
+  percent: { color: colors.blue, fontWeight: 'bold', fontSize: 13, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
   attendanceLabel: { color: colors.grey, fontSize: 11, marginTop: 2 },
 });

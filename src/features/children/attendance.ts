@@ -1,22 +1,28 @@
-// Attendance figures: the server's percentage text read as a number, and the three colour bands of
-// the attendance rings.
+// Attendance figures: the server's percentage text read as a number, what the card shows after a
+// reply, and the three colour bands of the attendance rings.
+import { readDecimal } from '../../core/fields';
+import { success, type Outcome } from '../../core/reply';
+import { color } from '../../ui/tokens';
 
 export type AttendanceBand = 'red' | 'orange' | 'green';
 
 export const bandColours: Record<AttendanceBand, string> = {
-  red: '#E53935',
-  orange: '#FB8C00',
-  green: '#43A047',
+  red: color.attendanceLow,
+  orange: color.attendanceMid,
+  green: color.attendanceHigh,
 };
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** The text read as a decimal number, leading and trailing spaces ignored; 0 when it is not one. */
 export function readPercentage(text: string): number {
-  const t = text.trim();
-  if (!DECIMAL.test(t)) return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
+  return readDecimal(text) ?? 0;
+}
+
+/**
+ * The card's attendance text after a reply: the body as it came, "N/A" for a status other than
+ * 200; no reply at all stays a failure, which keeps the text shown before.
+ */
+export function attendanceText(reply: Outcome<string>): Outcome<string> {
+  return !reply.ok && reply.failure.kind === 'status' ? success('N/A') : reply;
 }
 
 /** The band of a percentage (0 to 100): below 35 red, below 69 orange, otherwise green. */

@@ -1,41 +1,59 @@
 // The children list's start-up: the children, then the school feed (configuration, news, important
-// links, updates, each without waiting), then today's exams. Each reply is handed to the page as
-// soon as it arrives, so that it updates only its own part.
+// links, updates, each without waiting), then today's exams, and the message services when the
+// configuration asks for them. `startChildrenList` starts it all and hands back one promise per
+// reply, so that each reply updates only its own part of the page. A part whose request is never
+// sent (no stored account: no feed) never resolves.
 import type { AcademicYearProvider } from '../../core/academicYear';
-import { int } from '../../core/decode';
+import { applyConfigAddress, fetchDashboardConfig, readDashboardConfig, updatePaymentUrlShare, type DashboardConfigKey } from '../../core/dashboardConfig';
+import { int, type JsonObject } from '../../core/decode';
 import { log } from '../../core/log';
-import { readStoredFields } from '../../core/records';
+import { success, type Outcome } from '../../core/reply';
 import { errorMessage } from '../../core/result';
-import { SessionContext } from '../../core/session';
+import { readSession } from '../../core/session';
 import { platform } from '../../platform';
-import { readDashboardConfig, updatePaymentUrlShare, type DashboardConfigKey } from '../dashboard/dashboardConfig';
-import {
-  fetchChildren,
-  fetchConfiguration,
-  fetchImportantLinks,
-  fetchMessage,
-  fetchNews,
-  fetchTodaysExams,
-  fetchUpdates,
-} from './api';
+import { fetchChildren, fetchImportantLinks, fetchMessage, fetchNews, fetchTodaysExams, fetchUpdates } from './api';
 import { birthdayNames } from './birthdays';
 import type { ExamEntry } from './exams';
 import type { LinkEntry, NewsEntry, UpdateEntry } from './feed';
 import type { ChildEntry } from './student';
 
-/** What the page is told, part by part. */
-export interface ChildrenListSink {
-  version(installed: string): void;
-  account(loginYear: string): void;
-  school(shortName: string, url: string): void;
-  children(children: ChildEntry[], birthdayNames: string[]): void;
-  noStudentData(): void;
-  news(items: NewsEntry[]): void;
-  links(items: LinkEntry[]): void;
-  linksEnded(): void;
-  updates(items: UpdateEntry[]): void;
-  exams(items: ExamEntry[]): void;
-  message(which: 1 | 2, text: string): void;
+/** The page's own values, known once the stored records are read. */
+export interface PageValues {
+  installedVersion: string;
+  loginYear: string;
+  shortName: string;
+  url: string;
+}
+
+export interface ChildrenShown {
+  children: ChildEntry[];
+  birthdayNames: string[];
+  noStudentData: boolean;
+}
+
+const NO_CHILDREN: ChildrenShown = { children: [], birthdayNames: [], noStudentData: false };
+
+export interface ChildrenListLoads {
+  page: Promise<PageValues>;
+  /** Ends when the children request has ended (at once when there is no school address). */
+  children: Promise<Outcome<ChildrenShown>>;
+  news: Promise<Outcome<NewsEntry[]>>;
+  links: Promise<Outcome<LinkEntry[]>>;
+  updates: Promise<Outcome<UpdateEntry[]>>;
+  exams: Promise<Outcome<ExamEntry[]>>;
+  message1: Promise<Outcome<string>>;
+  message2: Promise<Outcome<string>>;
+}
+
+interface Later<T> {
+  promise: Promise<T>;
+  resolve(value: T | Promise<T>): void;
+}
+
+function later<T>(): Later<T> {
+  let resolve: (value: T | Promise<T>) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 // The keys this page takes from the configuration, in its order; the two switches are required.
@@ -49,12 +67,6 @@ const CONFIG_KEYS: readonly DashboardConfigKey[] = [
   'message2',
 ];
 
-const TO_SESSION: Partial<Record<DashboardConfigKey, (v: string) => void>> = {
-  receipt_url: (v) => (SessionContext.receiptUrl = v),
-  payment_url: (v) => (SessionContext.paymentUrl = v),
-  smartchat_url: (v) => (SessionContext.smartChatUrl = v),
-};
-
 interface Feed {
   url: string;
   shortName: string;
@@ -63,101 +75,114 @@ interface Feed {
 }
 
 /**
- * Applies the configuration reply: the message addresses into the page, the receipt, payment and
+ * Applies the configuration reply: the message addresses for this page, the receipt, payment and
  * chat addresses into the session; then, when both message switches are integers, posts the
  * switched-on message services and composes the fee-payment link with this page's short name.
+ * Tells which messages were asked for.
  */
-export async function applyConfiguration(reply: unknown, feed: Feed, sink: ChildrenListSink): Promise<void> {
+export function applyConfiguration(
+  reply: JsonObject,
+  feed: Feed,
+): { message1?: Promise<Outcome<string>>; message2?: Promise<Outcome<string>>; link: Promise<void> } {
   const addresses = { message1_url: '', message2_url: '' };
   const reading = readDashboardConfig(reply, CONFIG_KEYS, {
     readers: { message1: int, message2: int },
-    onField: (key: DashboardConfigKey, value: unknown) => {
-      if (key === 'message1_url' || key === 'message2_url') addresses[key] = value as string;
-      else TO_SESSION[key]?.(value as string);
+    onField: (key, value) => {
+      if (key === 'message1_url' || key === 'message2_url') addresses[key as 'message1_url' | 'message2_url'] = value as string;
+      else applyConfigAddress(key, value);
     },
   });
   if (reading.error !== undefined) {
     log.debug('children list configuration:', reading.error);
-    return;
+    return { link: Promise.resolve() };
   }
-  const fields = { short_name: feed.shortName, reg_id: feed.regId, academic_yr: feed.requestYear };
-  const post = (which: 1 | 2, address: string) =>
-    void fetchMessage(address, fields).then((r) => {
-      if (r.ok) sink.message(which, r.value);
-    });
-  if (reading.values.message1 === 1) post(1, addresses.message1_url);
-  if (reading.values.message2 === 1) post(2, addresses.message2_url);
-  await updatePaymentUrlShare(feed.shortName);
+  const fields = { shortName: feed.shortName, regId: feed.regId, academicYr: feed.requestYear };
+  return {
+    ...(reading.values.message1 === 1 ? { message1: fetchMessage(addresses.message1_url, fields) } : {}),
+    ...(reading.values.message2 === 1 ? { message2: fetchMessage(addresses.message2_url, fields) } : {}),
+    link: updatePaymentUrlShare(feed.shortName),
+  };
 }
 
-/** Starts everything the page shows; resolves when the children and exams requests have ended. */
-export async function startChildrenList(
+/** Starts everything the page shows (`_getSchoolInfo`); each reply arrives on its own promise. */
+export function startChildrenList(
   dashboardYear: string,
   provider: AcademicYearProvider,
-  sink: ChildrenListSink,
   now: () => Date = () => new Date(),
-): Promise<void> {
-  try {
-    sink.version(await platform().device.appVersion());
-  } catch (e) {
-    log.debug('children list: app version unknown:', errorMessage(e));
-  }
+): ChildrenListLoads {
+  const page = later<PageValues>();
+  const children = later<Outcome<ChildrenShown>>();
+  const news = later<Outcome<NewsEntry[]>>();
+  const links = later<Outcome<LinkEntry[]>>();
+  const updates = later<Outcome<UpdateEntry[]>>();
+  const exams = later<Outcome<ExamEntry[]>>();
+  const message1 = later<Outcome<string>>();
+  const message2 = later<Outcome<string>>();
 
-  // The feed waits for the school's address and leaves after the children request.
-  let schoolRead: (school: { url: string; shortName: string }) => void = () => undefined;
-  const school = new Promise<{ url: string; shortName: string }>((resolve) => (schoolRead = resolve));
+  /** The school feed (`_fetchTodaysExams`): started once the account is read, it leaves after the children request. */
+  async function feedStart(school: Promise<{ url: string; shortName: string }>): Promise<void> {
+    const { account } = await readSession();
+    if (account.fields.academic_yr !== undefined) void provider.setAcademicYear(account.fields.academic_yr);
+    // the year just handed to the holder is not applied yet: this is the holder's earlier value
+    const requestYear = provider.academicYear;
+    const regId = account.fields.reg_id ?? '';
+    const { url, shortName } = await school;
+    const feed: Feed = { url, shortName, regId, requestYear };
 
-  let feedDone: Promise<void> = Promise.resolve();
-  const account = await readStoredFields('logUrls', ['academic_yr', 'reg_id'] as const);
-  if (account.complete) {
-    const loginYear = account.fields.academic_yr!;
-    sink.account(loginYear);
-    void provider.setAcademicYear(loginYear);
-    feedDone = _fetchTodaysExams(provider, school, sink);
-  }
-
-  const info = await readStoredFields('school_info', ['short_name', 'url'] as const);
-  const shortName = info.fields.short_name ?? '';
-  const url = info.fields.url ?? '';
-  sink.school(shortName, url);
-
-  let children: Promise<void> = Promise.resolve();
-  if (url !== '') {
-    const sent = fetchChildren(url, {
-      reg_id: account.fields.reg_id ?? '',
-      academic_yr: dashboardYear,
-      short_name: shortName,
+    void fetchDashboardConfig(url, shortName).then((r) => {
+      if (!r.ok) return;
+      const asked = applyConfiguration(r.value, feed);
+      if (asked.message1) message1.resolve(asked.message1);
+      if (asked.message2) message2.resolve(asked.message2);
     });
-    children = sent.then((reply) => {
-      if (reply.kind === 'noStudentData') sink.noStudentData();
-      else if (reply.kind === 'children') sink.children(reply.children, birthdayNames(reply.children, now()));
-    });
+    news.resolve(fetchNews(url, shortName));
+    links.resolve(fetchImportantLinks(url, shortName));
+    updates.resolve(fetchUpdates(url, shortName));
+    exams.resolve(fetchTodaysExams(url, { regId, academicYr: requestYear, shortName }));
   }
-  schoolRead({ url, shortName });
-  await Promise.all([children, feedDone]);
-}
 
-/** The school feed: started once the account is read, it leaves after the children request. */
-async function _fetchTodaysExams(
-  provider: AcademicYearProvider,
-  school: Promise<{ url: string; shortName: string }>,
-  sink: ChildrenListSink,
-): Promise<void> {
-  const account = await readStoredFields('logUrls', ['academic_yr', 'reg_id'] as const);
-  if (account.fields.academic_yr !== undefined) void provider.setAcademicYear(account.fields.academic_yr);
-  // the year just handed to the holder is not applied yet: this is the holder's earlier value
-  const requestYear = provider.academicYear;
-  const regId = account.fields.reg_id ?? '';
-  const { url, shortName } = await school;
-  const feed: Feed = { url, shortName, regId, requestYear };
+  async function run(): Promise<void> {
+    let installedVersion = '';
+    try {
+      installedVersion = await platform().device.appVersion();
+    } catch (e) {
+      log.debug('children list: app version unknown:', errorMessage(e));
+    }
+    const school = later<{ url: string; shortName: string }>();
+    const { account } = await readSession();
+    const loginYear = account.fields.academic_yr;
+    if (loginYear !== undefined && account.fields.reg_id !== undefined) {
+      void provider.setAcademicYear(loginYear);
+      void feedStart(school.promise);
+    }
 
-  void fetchConfiguration(url, shortName).then((r) => (r.ok ? applyConfiguration(r.value, feed, sink) : undefined));
-  void fetchNews(url, shortName).then((r) => r.ok && sink.news(r.value));
-  void fetchImportantLinks(url, shortName)
-    .then((r) => r.ok && sink.links(r.value))
-    .finally(() => sink.linksEnded());
-  void fetchUpdates(url, shortName).then((r) => r.ok && sink.updates(r.value));
+    const { school: info } = await readSession();
+    const shortName = info.fields.short_name ?? '';
+    const url = info.fields.url ?? '';
+    page.resolve({ installedVersion, loginYear: loginYear ?? '', shortName, url });
+    if (url === '') children.resolve(success(NO_CHILDREN));
+    else
+      children.resolve(
+        fetchChildren(url, { regId: account.fields.reg_id ?? '', academicYr: dashboardYear, shortName }).then((o) =>
+          !o.ok
+            ? o
+            : o.value.kind === 'noStudentData'
+              ? success({ ...NO_CHILDREN, noStudentData: true })
+              : success({ children: o.value.children, birthdayNames: birthdayNames(o.value.children, now()), noStudentData: false }),
+        ),
+      );
+    school.resolve({ url, shortName });
+  }
 
-  const exams = await fetchTodaysExams(url, { reg_id: regId, academic_yr: requestYear, short_name: shortName });
-  if (exams.ok) sink.exams(exams.value);
+  void run();
+  return {
+    page: page.promise,
+    children: children.promise,
+    news: news.promise,
+    links: links.promise,
+    updates: updates.promise,
+    exams: exams.promise,
+    message1: message1.promise,
+    message2: message2.promise,
+  };
 }

@@ -1,14 +1,20 @@
 // The activity hub of one child: a header card, the grid of activity tiles with their unread
 // badges, and a bottom bar back to the dashboard's pages. It hands back a dashboard page index
 // (bottom bar) or true (back).
-import { useNavigation } from '@react-navigation/native';
+//
+// Draws: the hub draws when it opens, when the teacher-note count of the opening arrives, after a
+// message list hands back a result (once that count has been asked again) and when the
+// academic-year holder changes. Each draw asks for the configuration and the child's details
+// again; the badges and the photo address show the counts and the time of the last draw or
+// details load. The tile set follows the configuration as soon as its reply arrives.
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAcademicYearProvider } from '../../core/session';
-import { SessionContext } from '../../core/session';
+import { getSessionContext, useAcademicYear, useSessionContext } from '../../core/session';
+import { useRemote, type Remote, type RemoteState } from '../../core/useRemote';
+import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
 import { showDialog, showSnackBar } from '../../ui/feedback';
@@ -16,35 +22,20 @@ import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
 import { FitText } from '../../ui/FitText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Text } from '../../ui/Text';
 import { barShadow, colors } from '../../ui/theme';
-import { BarTab } from '../dashboard/BottomBar';
-import { DashboardIcon, QrIcon } from '../dashboard/icons';
-import { fetchAbsentDates, type CountKind } from '../children/api';
 import { readPercentage } from '../children/attendance';
 import { CircularAttendanceIndicator } from '../children/AttendanceRings';
-import { HubController, type HubArgs } from './hubController';
-import type { TileId } from './hubLogic';
-import { tileOf, type CardItem } from './hubTiles';
 import { NetworkPicture } from '../children/NetworkPicture';
-import type { HubResult } from './params';
-import { openMessagePage, openStandIn, type MessageKind } from './screensOpened';
 import { genderPicture } from '../children/StudentCardItem';
-import { trimTeacherNameForHub } from '../children/teacherName';
-
-interface Pusher {
-  push(name: string, params?: object): void;
-}
-
-const MESSAGE_TILES: Partial<Record<TileId, { kind: MessageKind; count: CountKind }>> = {
-  teacherNote: { kind: 'teacherNote', count: 'notes' },
-  homework: { kind: 'homework', count: 'homeworks' },
-  remark: { kind: 'remark', count: 'remarks' },
-  notice: { kind: 'notice', count: 'notices' },
-};
-
-function hubTitle(shortName: string): string {
-  return `${shortName} Tavrin Smart Parent App (${SessionContext.academicYr})`;
-}
+import { BarTab } from '../dashboard/BottomBar';
+import { DashboardIcon, QrIcon } from '../dashboard/icons';
+import { fetchAbsentDates, fetchUnreadCount, type CountKind } from './api';
+import { _getSchoolInfo, noDetails, noSettings, refreshDash, type HubDetails, type HubSettings } from './hubLoads';
+import { trimTeacherNameForHub, visibleTiles, type TileId } from './hubLogic';
+import { spokenTitle, tileImage, TILES, type CardItem, type HubArgs, type StandIn, type TapValues } from './hubTiles';
+import type { HubResult } from './params';
+import { openMessagePage, openStandIn } from './screensOpened';
 
 // --- dialogs -----------------------------------------------------------------------------------
 
@@ -60,22 +51,26 @@ function DialogHeading({ text }: { text: string }) {
 }
 
 /** The timetable chooser; it stays open under the screen that an entry opens. */
-function showTimetableChooser(open: (which: 'TimeTable' | 'ExamTimeTable') => Promise<unknown>): void {
-  const choose = (which: 'TimeTable' | 'ExamTimeTable') => {
+function showTimetableChooser(entries: readonly StandIn[], open: (entry: StandIn) => Promise<unknown>): void {
+  const choose = (entry: StandIn) => {
     handle.close();
-    void open(which).then(() => showTimetableChooser(open));
+    void open(entry).then(() => showTimetableChooser(entries, open));
   };
-  const entry = (which: 'TimeTable' | 'ExamTimeTable') => (
-    <Pressable key={which} style={styles.chooserEntry} accessibilityRole="button" accessibilityLabel={which} onPress={() => choose(which)}>
-      <Text style={styles.chooserText}>{which}</Text>
-    </Pressable>
-  );
   const handle = showDialog({
     content: (
       <View>
         <DialogHeading text="Exam/TimeTable" />
-        {entry('TimeTable')}
-        {entry('ExamTimeTable')}
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.title}
+            style={styles.chooserEntry}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
+            onPress={() => choose(entry)}
+          >
+            <Text style={styles.chooserText}>{entry.title}</Text>
+          </Pressable>
+        ))}
       </View>
     ),
     actions: [{ label: 'CLOSE' }],
@@ -134,8 +129,17 @@ function Header({ args, pictureUri, teacher }: { args: HubArgs; pictureUri: stri
   );
 }
 
-function Tile({ tile, count, fraction, onPress }: { tile: CardItem; count: number; fraction: number; onPress: () => void }) {
-  const label = tile.title.replace(/\s+/g, ' ').trim();
+interface TileProps {
+  id: TileId;
+  tile: CardItem;
+  image: number | null;
+  count: number;
+  fraction: number;
+  onPress: () => void;
+}
+
+function Tile({ id, tile, image, count, fraction, onPress }: TileProps) {
+  const label = spokenTitle(tile);
   return (
     <View style={styles.tileCell}>
       <Pressable
@@ -144,16 +148,16 @@ function Tile({ tile, count, fraction, onPress }: { tile: CardItem; count: numbe
         accessibilityLabel={count !== 0 ? `${label}, ${count} unread` : label}
         onPress={onPress}
       >
-        {tile.image === null ? (
+        {image === null ? (
           <CircularAttendanceIndicator fraction={fraction} />
         ) : (
-          <Image source={tile.image} style={styles.tilePicture} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image source={image} style={styles.tilePicture} contentFit="contain" accessibilityLabel={`${label} picture`} accessibilityIgnoresInvertColors />
         )}
         <FitText style={styles.tileLabel} numberOfLines={3}>
           {tile.title}
         </FitText>
         {count !== 0 ? (
-          <View style={styles.badge} testID={`badge-${tile.id}`}>
+          <View style={styles.badge} testID={`badge-${id}`}>
             <Text style={styles.badgeText}>{count}</Text>
           </View>
         ) : null}
@@ -182,132 +186,184 @@ function buildMyNavBar(onPress: (index: number) => void, bottomInset: number) {
 
 // --- the page ----------------------------------------------------------------------------------
 
+const COUNT_KINDS: readonly CountKind[] = ['homeworks', 'notices', 'notes', 'remarks'];
+
+/** When a count's reply should draw the hub: only if it was taken, or whatever it was. */
+type DrawAfter = 'ifTaken' | 'always';
+
+/** One unread count, asked when the hub opens; a reply that cannot be used keeps the last one. */
+function useUnreadCount(kind: CountKind, a: HubArgs): Remote<number> {
+  return useRemote(
+    () =>
+      fetchUnreadCount(kind, a.url, {
+        studentId: a.studentId,
+        parentId: a.parentId,
+        acdYr: getSessionContext().academicYr,
+        shortName: a.shortName,
+      }),
+    [],
+    { keepValue: true },
+  );
+}
+
+/** The time that makes the photo address new: taken once for each draw or details load. */
+const photoStamp = () => Date.now();
+
+/** Runs `onEnd` in the render that first sees a load of this remote end. */
+function useLoadEnd<T>(state: RemoteState<T>, onEnd: (state: RemoteState<T>) => void): void {
+  const [seen, setSeen] = useState(state);
+  if (seen !== state) {
+    setSeen(state);
+    if (state.status !== 'loading') onEnd(state);
+  }
+}
+
 export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'>) {
   const { resultKey: _resultKey, ...a } = route.params;
-  const navigation = useNavigation() as unknown as Pusher;
-  const provider = useAcademicYearProvider();
+  const navigation = useAppNavigation();
+  const holderYear = useAcademicYear();
+  const { academicYr } = useSessionContext();
   const { finish } = useScreenResult<HubResult>(true);
   const insets = useSafeAreaInsets();
   const { sp } = useScale();
 
-  const [controller] = useState(() => new HubController(a));
-  const [view, setView] = useState(() => controller.snapshot());
-  const [draw, setDraw] = useState(() => ({ seq: 0, tiles: controller.tiles(provider.academicYear) }));
-  const redraw = useCallback(() => {
-    setView(controller.snapshot());
-    setDraw((d) => ({ seq: d.seq + 1, tiles: controller.tiles(provider.academicYear) }));
-  }, [controller, provider]);
+  const [drawSeq, setDrawSeq] = useState(0);
+  const [drawAfter, setDrawAfter] = useState<Partial<Record<CountKind, DrawAfter>>>({ notes: 'ifTaken' });
 
-  useEffect(() => {
-    controller.setEvents({ draw: redraw, details: () => setView(controller.snapshot()) });
-  }, [controller, redraw]);
-  // opening: the four counts and the configuration (before the first draw's requests)
-  useEffect(() => {
-    controller.open();
-    return () => controller.close();
-  }, [controller]);
-  useEffect(() => {
-    controller.onDraw();
-  }, [controller, draw.seq]);
-  useEffect(() => provider.subscribe(() => redraw()), [provider, redraw]);
+  // opening: the four counts, then the configuration, none awaited
+  const counts: Record<CountKind, Remote<number>> = {
+    homeworks: useUnreadCount('homeworks', a),
+    notices: useUnreadCount('notices', a),
+    notes: useUnreadCount('notes', a),
+    remarks: useUnreadCount('remarks', a),
+  };
+  // each load starts from what the loads before it gave (replies apply in arrival order)
+  const settings = useRef<HubSettings>(noSettings);
+  const details = useRef<HubDetails>(noDetails);
+  const config = useRemote(
+    async () => {
+      const out = await refreshDash(a, () => settings.current, () => details.current.shortName);
+      if (out.ok) settings.current = out.value;
+      return out;
+    },
+    [],
+    { keepValue: true },
+  );
+  const header = useRemote(
+    async () => {
+      const out = await _getSchoolInfo(a, details.current, (d) => (details.current = d));
+      if (out.ok) details.current = out.value;
+      return out;
+    },
+    [],
+    { keepValue: true, enabled: false },
+  );
 
-  const v = controller.values;
-  const year = () => SessionContext.academicYr;
-  const stand = (title: string, values: Record<string, string>) => openStandIn(navigation, title, values);
+  // every draw asks for the configuration and the details again
+  const { reload: reloadConfig } = config;
+  const { reload: reloadHeader } = header;
+  useEffect(() => {
+    reloadConfig();
+    reloadHeader();
+  }, [drawSeq, reloadConfig, reloadHeader]);
+
+  const draw = () => setDrawSeq((n) => n + 1);
+  const onCountEnd = (kind: CountKind) => (state: RemoteState<number>) => {
+    const after = drawAfter[kind];
+    if (after === undefined) return;
+    setDrawAfter((d) => ({ ...d, [kind]: undefined }));
+    if (after === 'always' || state.status === 'value') draw();
+  };
+  useLoadEnd(counts.homeworks.state, onCountEnd('homeworks'));
+  useLoadEnd(counts.notices.state, onCountEnd('notices'));
+  useLoadEnd(counts.notes.state, onCountEnd('notes'));
+  useLoadEnd(counts.remarks.state, onCountEnd('remarks'));
+  const [lastHolderYear, setLastHolderYear] = useState(holderYear);
+  if (lastHolderYear !== holderYear) {
+    setLastHolderYear(holderYear);
+    draw();
+  }
+
+  // what a draw or a details load shows: the counts then, and a time that makes the photo address new
+  const known = header.state.value ?? noDetails;
+  const countsNow = () => Object.fromEntries(COUNT_KINDS.map((k) => [k, counts[k].state.value ?? 0])) as Record<CountKind, number>;
+  const [frame, setFrame] = useState(() => ({ draw: drawSeq, details: known, counts: countsNow(), stamp: photoStamp() }));
+  if (frame.draw !== drawSeq || frame.details !== known) {
+    setFrame({ draw: drawSeq, details: known, counts: countsNow(), stamp: photoStamp() });
+  }
+
+  const held = config.state.value ?? noSettings;
+  const tiles = visibleTiles({ holderYear, academicYr: a.academicYr, className: a.className, config: held.config });
+
+  const tapValues = (): TapValues => ({
+    args: a,
+    academicYr: getSessionContext().academicYr,
+    shortName: known.shortName,
+    studentFirstName: known.studentFirstName,
+    config: held.config,
+    hubPaymentUrl: held.hubPaymentUrl,
+  });
+  const stand = (s: StandIn) => openStandIn(navigation, s.title, s.values(tapValues()));
 
   const onTile = async (id: TileId) => {
-    const message = MESSAGE_TILES[id];
-    if (message) {
-      const result = await openMessagePage(navigation, message.kind, {
-        studentId: a.studentId,
-        academicYr: year(),
-        shortName: v.shortName,
-        classId: a.classId,
-        sectionId: a.sectionId,
-      });
-      if (result === undefined) return;
-      await controller.fetchCount(message.count);
-      redraw();
-      return;
-    }
-    switch (id) {
-      case 'profile':
-        await stand('Student Profile', {
+    const opens = TILES[id].opens;
+    switch (opens.kind) {
+      case 'messages': {
+        const v = tapValues();
+        const result = await openMessagePage(navigation, opens.message, {
           studentId: a.studentId,
-          academicYr: year(),
-          shortName: v.shortName,
-          className: a.className,
-          sectionName: a.sectionName,
-        });
-        return;
-      case 'timetable':
-        showTimetableChooser((which) =>
-          which === 'TimeTable'
-            ? stand('TimeTable', { academicYr: year(), shortName: v.shortName, classId: a.classId, sectionId: a.sectionId })
-            : stand('ExamTimeTable', { academicYr: year(), shortName: v.shortName, classId: a.classId, className: a.classSection }),
-        );
-        return;
-      case 'attendance': {
-        const dates = await fetchAbsentDates(a.url, { student_id: a.studentId, short_name: a.shortName });
-        if (dates === null) showSnackBar('Absent date List is Empty...');
-        else showDialog({ content: <AbsentDates dates={dates} />, actions: [{ label: 'CLOSE' }] });
-        return;
-      }
-      case 'result':
-        await stand('Result', {
-          studentId: a.studentId,
-          academicYr: year(),
+          academicYr: v.academicYr,
           shortName: v.shortName,
           classId: a.classId,
           sectionId: a.sectionId,
-          firstName: v.studentFirstName,
-          classSection: a.classSection,
-          className: a.className,
         });
+        if (result === undefined) return;
+        // ask for that count again and draw once it has ended
+        setDrawAfter((d) => ({ ...d, [opens.count]: 'always' }));
+        counts[opens.count].reload();
         return;
-      case 'smartChat':
-        await stand('Smart Chat', { studentId: a.studentId, academicYr: year(), smartchatUrl: v.config.smartchat_url });
+      }
+      case 'screen':
+        await stand(opens);
         return;
-      case 'resultChart':
-        await stand('Result Chart', { studentId: a.studentId, academicYr: year(), shortName: v.shortName, classId: a.classId });
+      case 'chooser':
+        showTimetableChooser(opens.entries, stand);
         return;
-      case 'feesPayment':
-        await stand('Fees Payment', { paymentUrl: v.hubPaymentUrl, academicYr: year() });
+      case 'absentDates': {
+        const dates = await fetchAbsentDates(a.url, { studentId: a.studentId, shortName: a.shortName });
+        if (!dates.ok) showSnackBar('Absent date List is Empty...');
+        else showDialog({ content: <AbsentDates dates={dates.value} />, actions: [{ label: 'CLOSE' }] });
         return;
-      case 'pastPapers':
-        await stand('Past question papers', { studentId: a.studentId, pastQuePapersUrl: v.config.past_que_papers_url });
-        return;
-      case 'observation':
-        await stand('Parent Observation', { studentId: a.studentId, parentId: a.parentId, academicYr: a.academicYr });
-        return;
-      default:
-        return;
+      }
     }
   };
 
   const onNav = (index: number) => {
-    if (index === 4) void stand('QR Code', { parentId: controller.values.regId });
+    if (index === 4) void openStandIn(navigation, 'QR Code', { parentId: known.regId });
     else finish(index);
   };
 
-  const pictureUri = view.profileImageUrl === '' ? '' : `${view.profileImageUrl}?timestamp=${view.stamp}`;
+  const shown = frame.details;
+  const pictureUri = shown.profileImageUrl === '' ? '' : `${shown.profileImageUrl}?timestamp=${frame.stamp}`;
   const fraction = readPercentage(a.attendanceText) / 100;
 
   return (
-    <ScreenFrame title={hubTitle(view.shortName)} onBack={() => finish(true)}>
+    <ScreenFrame title={`${shown.shortName} Tavrin Smart Parent App (${academicYr})`} onBack={() => finish(true)}>
       <ScrollView contentContainerStyle={styles.content}>
         <Header args={a} pictureUri={pictureUri} teacher={trimTeacherNameForHub(a.classTeacher)} />
         <Text style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">
           Student Activity
         </Text>
         <View style={styles.grid}>
-          {draw.tiles.map((id) => {
-            const tile = tileOf(id, a.gender);
+          {tiles.map((id) => {
+            const tile = TILES[id];
             return (
               <Tile
                 key={id}
+                id={id}
                 tile={tile}
-                count={tile.badge ? view.counts[tile.badge] : 0}
+                image={tileImage(tile, a.gender)}
+                count={tile.badge ? frame.counts[tile.badge] : 0}
                 fraction={fraction}
                 onPress={() => void onTile(id)}
               />
@@ -319,7 +375,6 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
     </ScreenFrame>
   );
 }
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingBottom: 24 },
   header: {

@@ -1,7 +1,7 @@
-// The activity hub's rules: which tiles show, how unread counts and the school's configuration are
-// read.
-import { int, isObject, parseJson, text, type FieldReader } from '../../core/decode';
-import { readDashboardConfig, type DashboardConfigKey } from '../dashboard/dashboardConfig';
+// The activity hub's rules: which tiles show, how the school's configuration is read, and how the
+// header shortens the class teacher's name.
+import { readDashboardConfig, type DashboardConfigKey } from '../../core/dashboardConfig';
+import { int, text, type FieldReader } from '../../core/decode';
 
 export type TileId =
   | 'profile'
@@ -97,33 +97,8 @@ export function visibleTiles(i: TileInputs): TileId[] {
   return tiles;
 }
 
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-/**
- * The unread count in a reply body: the first object's value under `key`. Text holding a whole
- * number gives that number, any other text gives 0; anything else (not an array, an empty one, a
- * value that is not text) gives undefined, which leaves the count as it was.
- */
-export function readUnreadCount(body: string, key: string): number | undefined {
-  const parsed = parseJson(body);
-  if (!parsed.ok || !Array.isArray(parsed.value)) return undefined;
-  const first: unknown = parsed.value[0];
-  if (!isObject(first)) return undefined;
-  const value = first[key];
-  if (typeof value !== 'string') return undefined;
-  const n = WHOLE_NUMBER.test(value) ? Number(value) : 0;
-  return Number.isSafeInteger(n) ? n : 0;
-}
-
-/** The absent dates of a reply: each element's "absent_date" as text, or null when there are none. */
-export function readAbsentDates(body: string): string[] | null {
-  const parsed = parseJson(body);
-  if (!parsed.ok || !Array.isArray(parsed.value) || parsed.value.length === 0) return null;
-  if (!isObject(parsed.value[0])) return null;
-  return parsed.value.map((e) => {
-    const v = isObject(e) ? e.absent_date : undefined;
-    if (typeof v === 'string') return v;
-    if (v === undefined || v === null) return 'null';
-    return typeof v === 'object' ? JSON.stringify(v) : String(v);
-  });
+/** The hub's rule: fewer than three words are shown whole, a longer name as its first two words. */
+export function trimTeacherNameForHub(name: string): string {
+  const parts = name.split(' ');
+  return parts.length < 3 ? name : `${parts[0]} ${parts[1]}`;
 }

@@ -1,45 +1,179 @@
-// The activity hub's tiles: label, picture and badge of each.
-import type { CountKind } from '../children/api';
-import type { TileId } from './hubLogic';
+// The activity hub's tiles as a table: each tile's label, picture, badge and what a tap opens
+// with which values. The page looks a tile up here and acts on its `opens`.
+import type { CountKind } from './api';
+import type { HubConfig, TileId } from './hubLogic';
+import type { StudentActivityParams } from './params';
+import type { MessageKind, StandInValues } from './screensOpened';
+
+export type HubArgs = Omit<StudentActivityParams, 'resultKey'>;
+
+/** What a tap knows: the hub's arguments and the values the hub holds at that moment. */
+export interface TapValues {
+  args: HubArgs;
+  /** The session's academic year, read at the tap. */
+  academicYr: string;
+  /** The short code the hub read from the store. */
+  shortName: string;
+  studentFirstName: string;
+  config: HubConfig;
+  hubPaymentUrl: string;
+}
+
+export interface StandIn {
+  title: string;
+  values: (v: TapValues) => StandInValues;
+}
+
+export type TileOpens =
+  /** One of the four message lists; its count is asked again when it hands back a result. */
+  | { kind: 'messages'; message: MessageKind; count: CountKind }
+  /** A screen of its own. */
+  | ({ kind: 'screen' } & StandIn)
+  /** The timetable chooser with its two entries. */
+  | { kind: 'chooser'; entries: readonly StandIn[] }
+  /** The absent-dates dialog. */
+  | { kind: 'absentDates' };
 
 export interface CardItem {
-  id: TileId;
   title: string;
-  /** An asset; null for the attendance tile, which shows the ring. */
-  image: number | null;
+  /** An asset, or one chosen by the child's gender; null for the attendance tile, which shows the ring. */
+  image: number | ((gender: string) => number) | null;
+  /** The unread count the tile shows as a badge. */
   badge?: CountKind;
+  opens: TileOpens;
 }
 
 const BOY = require('../../../assets/boy.png');
 const GIRL = require('../../../assets/girl.png');
 
-export function tileOf(id: TileId, gender: string): CardItem {
-  switch (id) {
-    case 'profile':
-      return { id, title: 'Student Profile', image: gender === 'F' ? GIRL : BOY };
-    case 'teacherNote':
-      return { id, title: 'Teacher Note', image: require('../../../assets/teacher.png'), badge: 'notes' };
-    case 'homework':
-      return { id, title: 'Homework', image: require('../../../assets/books.png'), badge: 'homeworks' };
-    case 'remark':
-      return { id, title: 'Remark', image: require('../../../assets/studying.png'), badge: 'remarks' };
-    case 'notice':
-      return { id, title: 'Notice/SMS', image: require('../../../assets/notice.png'), badge: 'notices' };
-    case 'timetable':
-      return { id, title: 'Exam/TimeTable', image: require('../../../assets/calendar.png') };
-    case 'attendance':
-      return { id, title: 'Attendance', image: null };
-    case 'result':
-      return { id, title: 'Result', image: require('../../../assets/result.png') };
-    case 'smartChat':
-      return { id, title: 'Smart Chat', image: require('../../../assets/smartchat.png') };
-    case 'resultChart':
-      return { id, title: 'Result Chart', image: require('../../../assets/chart.png') };
-    case 'feesPayment':
-      return { id, title: 'Fees Payment', image: require('../../../assets/cashpayment.png') };
-    case 'pastPapers':
-      return { id, title: 'Past question \n      papers', image: require('../../../assets/lms.png') };
-    case 'observation':
-      return { id, title: '    Parent\n Observation', image: require('../../../assets/parents.png') };
-  }
+export const TILES: Record<TileId, CardItem> = {
+  profile: {
+    title: 'Student Profile',
+    image: (gender) => (gender === 'F' ? GIRL : BOY),
+    opens: {
+      kind: 'screen',
+      title: 'Student Profile',
+      values: ({ args, academicYr, shortName }) => ({
+        studentId: args.studentId,
+        academicYr,
+        shortName,
+        className: args.className,
+        sectionName: args.sectionName,
+      }),
+    },
+  },
+  teacherNote: {
+    title: 'Teacher Note',
+    image: require('../../../assets/teacher.png'),
+    badge: 'notes',
+    opens: { kind: 'messages', message: 'teacherNote', count: 'notes' },
+  },
+  homework: {
+    title: 'Homework',
+    image: require('../../../assets/books.png'),
+    badge: 'homeworks',
+    opens: { kind: 'messages', message: 'homework', count: 'homeworks' },
+  },
+  remark: {
+    title: 'Remark',
+    image: require('../../../assets/studying.png'),
+    badge: 'remarks',
+    opens: { kind: 'messages', message: 'remark', count: 'remarks' },
+  },
+  notice: {
+    title: 'Notice/SMS',
+    image: require('../../../assets/notice.png'),
+    badge: 'notices',
+    opens: { kind: 'messages', message: 'notice', count: 'notices' },
+  },
+  timetable: {
+    title: 'Exam/TimeTable',
+    image: require('../../../assets/calendar.png'),
+    opens: {
+      kind: 'chooser',
+      entries: [
+        {
+          title: 'TimeTable',
+          values: ({ args, academicYr, shortName }) => ({ academicYr, shortName, classId: args.classId, sectionId: args.sectionId }),
+        },
+        {
+          title: 'ExamTimeTable',
+          values: ({ args, academicYr, shortName }) => ({ academicYr, shortName, classId: args.classId, className: args.classSection }),
+        },
+      ],
+    },
+  },
+  attendance: { title: 'Attendance', image: null, opens: { kind: 'absentDates' } },
+  result: {
+    title: 'Result',
+    image: require('../../../assets/result.png'),
+    opens: {
+      kind: 'screen',
+      title: 'Result',
+      values: ({ args, academicYr, shortName, studentFirstName }) => ({
+        studentId: args.studentId,
+        academicYr,
+        shortName,
+        classId: args.classId,
+        sectionId: args.sectionId,
+        firstName: studentFirstName,
+        classSection: args.classSection,
+        className: args.className,
+      }),
+    },
+  },
+  smartChat: {
+    title: 'Smart Chat',
+    image: require('../../../assets/smartchat.png'),
+    opens: {
+      kind: 'screen',
+      title: 'Smart Chat',
+      values: ({ args, academicYr, config }) => ({ studentId: args.studentId, academicYr, smartchatUrl: config.smartchat_url }),
+    },
+  },
+  resultChart: {
+    title: 'Result Chart',
+    image: require('../../../assets/chart.png'),
+    opens: {
+      kind: 'screen',
+      title: 'Result Chart',
+      values: ({ args, academicYr, shortName }) => ({ studentId: args.studentId, academicYr, shortName, classId: args.classId }),
+    },
+  },
+  feesPayment: {
+    title: 'Fees Payment',
+    image: require('../../../assets/cashpayment.png'),
+    opens: {
+      kind: 'screen',
+      title: 'Fees Payment',
+      values: ({ academicYr, hubPaymentUrl }) => ({ paymentUrl: hubPaymentUrl, academicYr }),
+    },
+  },
+  pastPapers: {
+    title: 'Past question \n      papers',
+    image: require('../../../assets/lms.png'),
+    opens: {
+      kind: 'screen',
+      title: 'Past question papers',
+      values: ({ args, config }) => ({ studentId: args.studentId, pastQuePapersUrl: config.past_que_papers_url }),
+    },
+  },
+  observation: {
+    title: '    Parent\n Observation',
+    image: require('../../../assets/parents.png'),
+    opens: {
+      kind: 'screen',
+      title: 'Parent Observation',
+      // the year the hub was opened with, not the one at the tap
+      values: ({ args }) => ({ studentId: args.studentId, parentId: args.parentId, academicYr: args.academicYr }),
+    },
+  },
+};
+
+/** A tile's picture for a child of the given gender (null for the attendance ring). */
+export function tileImage(tile: CardItem, gender: string): number | null {
+  return typeof tile.image === 'function' ? tile.image(gender) : tile.image;
 }
+
+/** A tile's label on one line, for what a screen reader says. */
+export const spokenTitle = (tile: CardItem): string => tile.title.replace(/\s+/g, ' ').trim();

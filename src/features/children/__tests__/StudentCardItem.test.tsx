@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => feedback.clear());
 
-const card = () => screen.getByLabelText(/^Aarav Rajesh Sharma, attendance/);
+const card = () => screen.getByLabelText(/^Aarav Rajesh Sharma, Roll No: 12, /);
 
 test('the card shows the child, the teacher by the card rule and the attendance from the reply', async () => {
   run.server.on('get_childs', { json: [childEntry({ class_teacher: 'Shri Ram Chandra Prasad Gupta Verma' })] });

@@ -2,7 +2,8 @@ import { bandOfFraction, bandOfPercentage, readPercentage, roundedPercentText } 
 import { birthdayNames, joinBirthdayNames } from '../birthdays';
 import { formatDayLong, formatDayShort, parseDay } from '../dates';
 import { examDateLabel, isStudyLeave, isTomorrow } from '../exams';
-import { trimTeacherName, trimTeacherNameForHub } from '../teacherName';
+import { trimTeacherNameForHub } from '../../hub/hubLogic';
+import { trimTeacherName } from '../teacherName';
 
 describe('trimTeacherName on the card', () => {
   it.each([

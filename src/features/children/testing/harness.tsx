@@ -2,7 +2,7 @@
 // stack with the feedback host, against the platform fake and a fake school server.
 import type { ComponentType } from 'react';
 
-import { SessionContext } from '../../../core/session';
+import { setSessionContext } from '../../../core/session';
 import type { FakeReply, FakeServer, Handler } from '../../../test/fakeServer';
 import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started as Base } from '../../../test/harness';
@@ -72,9 +72,7 @@ export function freshRun(routes: Routes = {}): Started {
     },
     routes,
   );
-  SessionContext.academicYr = ACCOUNT.academic_yr;
-  SessionContext.regId = ACCOUNT.reg_id;
-  SessionContext.projectUrl = SCHOOL.project_url;
+  setSessionContext({ academicYr: ACCOUNT.academic_yr, regId: ACCOUNT.reg_id, projectUrl: SCHOOL.project_url });
   storeSignedIn(run.fake);
   run.fake.storeData.set('academic_year', ACCOUNT.academic_yr);
   return { ...run, tabChanges: [] };

@@ -36,7 +36,7 @@ const TILE_NAMES = [
 
 async function openHub() {
   renderChildrenList(run);
-  const card = await screen.findByLabelText(/^Aarav Rajesh Sharma, attendance 87.5$/);
+  const card = await screen.findByLabelText(/^Aarav Rajesh Sharma, Roll No: 12, .*, 87\.5%, Attendance$/);
   const before = run.server.requests.length;
   fireEvent.press(card);
   await screen.findByText('Student Activity');
@@ -130,7 +130,7 @@ test('every optional tile for a UKG child at the current year', async () => {
     json: { ...CONFIG, smartchat: 1, online_fees_payment: 1, past_que_papers: 1, parent_observation: 1 },
   });
   renderChildrenList(run);
-  fireEvent.press(await screen.findByLabelText(/^Aarav Rajesh Sharma/));
+  fireEvent.press(await screen.findByLabelText(/^Aarav Rajesh Sharma, Roll No: 12, /));
   await waitFor(() => expect(tileLabels()).toHaveLength(13));
   fireEvent.press(screen.getByLabelText('Fees Payment'));
   expect(await screen.findByRole('header', { name: 'Fees Payment' })).toBeTruthy();
@@ -141,7 +141,7 @@ test('another academic year hides the profile and payment tiles', async () => {
   run.server.on('show_icons_parentdashboard_apk', { json: { ...CONFIG, online_fees_payment: 1 } });
   SessionContext.academicYr = '2024-2025';
   renderChildrenList(run, '2024-2025');
-  fireEvent.press(await screen.findByLabelText(/^Aarav Rajesh Sharma/));
+  fireEvent.press(await screen.findByLabelText(/^Aarav Rajesh Sharma, Roll No: 12, /));
   await screen.findByText('Student Activity');
   await act(async () => undefined);
   expect(screen.queryByLabelText('Student Profile')).toBeNull();

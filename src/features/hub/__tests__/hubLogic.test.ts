@@ -1,4 +1,18 @@
-import { emptyHubConfig, readAbsentDates, readHubConfig, readUnreadCount, visibleTiles, type TileInputs } from '../hubLogic';
+import { decodeJson } from '../../../core/decode';
+import { emptyHubConfig, readHubConfig, visibleTiles, type TileInputs } from '../hubLogic';
+import { absentDates, unreadCount } from '../records';
+
+/** The count a reply body gives, or undefined when it leaves the count as it was. */
+function readUnreadCount(body: string, key: string): number | undefined {
+  const r = decodeJson(body, unreadCount(key));
+  return r.ok ? r.value : undefined;
+}
+
+/** The dates a reply body gives, or null when there are none to show. */
+function readAbsentDates(body: string): string[] | null {
+  const r = decodeJson(body, absentDates);
+  return r.ok ? r.value : null;
+}
 
 const CONFIG_ALL_ZERO = {
   receipt_url: 'http://h/receipts/',
