@@ -135,3 +135,18 @@ test('the installed version at the foot, and the optional update dialog once the
   fireEvent.press(screen.getByLabelText('Cancel'));
   expect(dialogs()).toHaveLength(0);
 });
+
+test('an update found after the page was left shows no dialog', async () => {
+  let answer: (r: FakeReply) => void = () => undefined;
+  start({ app_latest_version: () => new Promise<FakeReply>((r) => (answer = r)) });
+  storeSignedIn(run.fake);
+  renderStack([{ name: 'UserName' }]);
+  await waitFor(() => expect(run.server.calls('app_latest_version')).toHaveLength(1));
+  // the signed-in parent has been forwarded: the user ID page is gone
+  await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
+  await act(async () => {
+    answer({ json: [{ latest_version: '9.0.0', release_notes: 'Later', forced_update: 'N' }] });
+    await settle();
+  });
+  expect(dialogs()).toHaveLength(0);
+});
