@@ -21,94 +21,101 @@ const pointerOnly = {
 } as const;
 
 /**
- * The web side of a dialog's focus: it names the dialog after its first heading when it has no
- * title, takes the focus when it opens, keeps Tab inside and gives the focus back when it closes.
+ * The web side of a dialog: it names the dialog after its first heading when it has no title,
+ * takes the focus when it opens, keeps Tab inside, closes on Escape (only the dialog in front, and
+ * only one a tap outside may close) and gives the focus back when it closes.
  */
-function useDialogFocus(title: string | undefined) {
+function useWebDialog(title: string | undefined, escape: (() => void) | null) {
   const box = useRef<View>(null);
   // where the focus was when the dialog opened, before anything inside it took the focus
   const [opener] = useState(() => (WEB && typeof document !== 'undefined' ? document.activeElement : null));
   const [name, setName] = useState(title);
+  const onEscape = useRef(escape);
+  useEffect(() => {
+    onEscape.current = escape;
+  });
   useEffect(() => {
     const el = box.current as unknown as HTMLElement | null;
     if (!WEB || !el) return;
     if (!title) setName(firstHeadingText(el));
-    const onKey = (e: KeyboardEvent) => keepTabInside(e, el);
-    el.addEventListener('keydown', onKey);
-    let giveBack = () => {};
-    // after the modal's own first focus step, so the focus ends on the dialog itself
-    const timer = setTimeout(() => {
-      giveBack = takeFocus(el, opener);
-    });
+    const onTab = (e: KeyboardEvent) => keepTabInside(e, el);
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && onEscape.current) {
+        e.stopPropagation();
+        onEscape.current();
+      }
+    };
+    el.addEventListener('keydown', onTab);
+    document.addEventListener('keydown', onKey);
+    const giveBack = takeFocus(el, opener);
     return () => {
-      clearTimeout(timer);
-      el.removeEventListener('keydown', onKey);
-      setTimeout(() => giveBack());
+      el.removeEventListener('keydown', onTab);
+      document.removeEventListener('keydown', onKey);
+      // once the page behind is back in the accessibility tree
+      setTimeout(giveBack);
     };
   }, [opener, title]);
   return { box, name };
 }
 
-function Dialog({ item }: { item: DialogItem }) {
+function Dialog({ item, front }: { item: DialogItem; front: boolean }) {
   const close = () => feedback.dismiss(item.id);
-  const { box, name } = useDialogFocus(item.label ?? item.title);
-  // on the web the modal layer is the dialog (role and aria-modal); it takes its name from here
-  const named = (WEB ? { 'aria-label': name } : {}) as object;
+  const { box, name } = useWebDialog(item.label ?? item.title, front && item.dismissible ? close : null);
+  // On the web the dialog is a layer over the app (the page behind is hidden from assistive
+  // technology meanwhile); the phone draws it in a modal window of its own.
+  const role = WEB ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': name } as object) : { accessibilityRole: 'alert' as const };
+  const body = (
+    // The backdrop is a sibling behind the dialog, not its parent: on the web a pressable is a
+    // <button>, and a disabled one (a dialog that must be answered) would disable the dialog's own
+    // buttons with it. It is for the pointer only (the keyboard has Escape, a screen reader the back
+    // gesture) and comes after the dialog, which is first to read and to focus.
+    <View style={styles.backdrop}>
+      <View ref={box} style={styles.dialog} {...role}>
+        {item.title ? (
+          <Text variant="title" style={styles.dialogTitle} accessibilityRole="header">
+            {item.title}
+          </Text>
+        ) : null}
+        {typeof item.content === 'string' ? <Text style={styles.dialogText}>{item.content}</Text> : item.content}
+        <View style={styles.actions}>
+          {item.actions.map((a) => (
+            <Pressable
+              key={a.label}
+              accessibilityRole="button"
+              accessibilityLabel={a.label}
+              style={styles.action}
+              onPress={() => {
+                a.onPress?.();
+                if (a.closes !== false) close();
+              }}
+            >
+              <Text style={[styles.actionText, a.color ? { color: a.color } : null, a.bold ? styles.bold : null]}>{a.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <Pressable
+        style={styles.outside}
+        accessibilityLabel="Close dialog"
+        disabled={!item.dismissible}
+        onPress={close}
+        focusable={false}
+        {...pointerOnly}
+      />
+    </View>
+  );
+  if (WEB) return <View style={styles.layer}>{body}</View>;
   return (
     <Modal
       transparent
       visible
       animationType="fade"
       onRequestClose={() => {
-        // the back key, and Escape on the web
+        // the back key
         if (item.dismissible) close();
       }}
-      {...named}
     >
-      {/* The backdrop is a sibling behind the dialog, not its parent: on the web a pressable is a
-          <button>, and a disabled one (a dialog that must be answered) would disable the dialog's own
-          buttons with it. It is for the pointer only (the keyboard has Escape, a screen reader the
-          back gesture) and comes after the dialog, which is first to read and to focus. */}
-      <View style={styles.backdrop}>
-        <View
-          ref={box}
-          style={styles.dialog}
-          accessibilityRole={WEB ? undefined : 'alert'}
-        >
-          {item.title ? (
-            <Text variant="title" style={styles.dialogTitle} accessibilityRole="header">
-              {item.title}
-            </Text>
-          ) : null}
-          {typeof item.content === 'string' ? <Text style={styles.dialogText}>{item.content}</Text> : item.content}
-          <View style={styles.actions}>
-            {item.actions.map((a) => (
-              <Pressable
-                key={a.label}
-                accessibilityRole="button"
-                accessibilityLabel={a.label}
-                style={styles.action}
-                onPress={() => {
-                  a.onPress?.();
-                  if (a.closes !== false) close();
-                }}
-              >
-                <Text style={[styles.actionText, a.color ? { color: a.color } : null, a.bold ? styles.bold : null]}>
-                  {a.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-        <Pressable
-          style={styles.outside}
-          accessibilityLabel="Close dialog"
-          disabled={!item.dismissible}
-          onPress={close}
-          focusable={false}
-          {...pointerOnly}
-        />
-      </View>
+      {body}
     </Modal>
   );
 }
@@ -125,10 +132,11 @@ export function FeedbackHost() {
   const [items, setItems] = useState<Items>([]);
   const insets = useSafeAreaInsets();
   useEffect(() => feedback.subscribe(setItems), []);
+  const frontDialog = items.filter((i) => i.kind === 'dialog').at(-1)?.id;
   return (
     <>
       {items.map((item) => {
-        if (item.kind === 'dialog') return <Dialog key={item.id} item={item} />;
+        if (item.kind === 'dialog') return <Dialog key={item.id} item={item} front={item.id === frontDialog} />;
         if (item.kind === 'toast')
           return (
             <View key={item.id} pointerEvents="none" style={[styles.toastWrap, { bottom: insets.bottom + 72 }]}>
@@ -153,6 +161,7 @@ export function FeedbackHost() {
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 24 },
   outside: { ...StyleSheet.absoluteFill, zIndex: 0 },
   dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, maxHeight: '85%', zIndex: 1 },
