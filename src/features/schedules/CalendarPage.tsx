@@ -4,7 +4,7 @@
 // dropped, so the cards always belong to the month on screen.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { BackHandler, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { success } from '../../core/reply';
@@ -110,13 +110,11 @@ export function CalendarPage({ regId }: CalendarPageProps) {
           theme={CALENDAR_THEME}
         />
       </Card>
-      <FlatList
-        data={shown as Event[]}
-        keyExtractor={(e, i) => `${i}:${e.title}`}
-        renderItem={({ item }) => <EventCard event={item} />}
-        contentContainerStyle={styles.list}
-        accessibilityLabel="Events"
-      />
+      <ScrollView contentContainerStyle={styles.list} accessibilityLabel="Events">
+        {shown.map((event, i) => (
+          <EventCard key={`${i}:${event.title}`} event={event} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

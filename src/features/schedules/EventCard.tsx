@@ -23,6 +23,7 @@ export async function openLink(url: string): Promise<void> {
 }
 
 const HTML_BASE = { color: color.onSurface, fontSize: 16 };
+const IGNORED_TAGS = ['iframe'];
 const HTML_RENDERERS = { a: { onPress: (_e: unknown, href: string) => void openLink(href) } };
 
 function cardBackground(e: Event): string {
@@ -57,7 +58,14 @@ function EventDetails({ event }: { event: Event }) {
   const source = useMemo(() => ({ html: event.eventDesc }), [event.eventDesc]);
   return (
     <View style={styles.details}>
-      <RenderHTML source={source} contentWidth={Math.max(0, width - 72)} baseStyle={HTML_BASE} renderersProps={HTML_RENDERERS} />
+      <RenderHTML
+        source={source}
+        contentWidth={Math.max(0, width - 72)}
+        baseStyle={HTML_BASE}
+        renderersProps={HTML_RENDERERS}
+        // an embedded video is offered as its watch link below
+        ignoredDomTags={IGNORED_TAGS}
+      />
       {urls.map((url, i) => (
         <Link key={`${i}:${url}`} url={url} />
       ))}

@@ -1,0 +1,194 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import type { SeenRequest } from '../../../test/fakeServer';
+import { navigatorKey } from '../../../navigation/navigatorKey';
+import { settle, stackNames } from '../../../test/harness';
+import { feedback } from '../../../ui/feedback';
+import { CalendarPage } from '../CalendarPage';
+import { dialogs, freshRun, renderCalendar } from '../testing/harness';
+
+const entry = (start_date: string, title: string, event_desc = `<p>${title}</p>`) => ({ start_date, title, event_desc });
+
+/** June 2024: an event and a homework on the 5th, two holidays on the 17th. */
+const JUNE = {
+  Events: [
+    entry(
+      '05-06-2024',
+      'Sports Day',
+      '<p>Details at https://school.example/sports.</p><iframe width="560" src="https://www.youtube.com/embed/abc123"></iframe>',
+    ),
+  ],
+  Homework: [entry('05-06-2024', 'Essay')],
+  Holidays: [entry('17-06-2024', 'Eid al-Adha'), entry('17-06-2024', 'Founders Day')],
+};
+const JULY = { Events: [entry('12-07-2024', 'Science Fair')], Homework: [], Holidays: [] };
+const AUGUST = { Events: [], Homework: [], Holidays: [entry('15-08-2024', 'Independence Day')] };
+const BY_MONTH: Record<string, object> = { '6': JUNE, '7': JULY, '8': AUGUST };
+
+const monthReply = (req: SeenRequest) => ({ json: BY_MONTH[req.form.month!] ?? { Events: [], Homework: [], Holidays: [] } });
+const cardTitles = () => screen.queryAllByRole('button', { name: /^\d\d-\d\d-\d{4} / }).map((b) => b.props.accessibilityLabel);
+const day = (label: RegExp) => screen.getByLabelText(label);
+// queries compare names with runs of spaces made one: the card titles' two spaces are one here
+
+beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 10, 9), advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
+
+test('the month\'s cards after each load; a tapped day shows only its own; a day without events none', async () => {
+  const { server } = freshRun({ get_all_published_events: monthReply });
+  renderCalendar();
+  await waitFor(() =>
+    expect(cardTitles()).toEqual(['05-06-2024  Sports Day', '05-06-2024  Essay', '17-06-2024  Eid al-Adha', '17-06-2024  Founders Day']),
+  );
+  const [request] = server.calls('get_all_published_events');
+  // the endpoint has its own leading "/": after a base ending in "/" the double slash is sent as it is
+  expect(request!.url).toBe('http://h/api//get_all_published_events');
+  expect(Object.entries(request!.form)).toEqual([
+    ['short_name', 'GMHS'],
+    ['academic_yr', '2025-2026'],
+    ['month', '6'],
+    ['year', '2024'],
+    ['reg_id', '901'],
+  ]);
+  expect(day(/17 June 2024/).props.accessibilityLabel).toMatch(/You have entries for this day/);
+
+  fireEvent.press(day(/17 June 2024/));
+  expect(cardTitles()).toEqual(['17-06-2024  Eid al-Adha', '17-06-2024  Founders Day']);
+  fireEvent.press(day(/18 June 2024/));
+  expect(cardTitles()).toEqual([]);
+  fireEvent.press(day(/17 June 2024/));
+
+  // to July and back: the whole month again, not the selected day's cards
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  await waitFor(() => expect(cardTitles()).toEqual(['12-07-2024  Science Fair']));
+  fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  await waitFor(() => expect(cardTitles()).toHaveLength(4));
+  expect(server.calls('get_all_published_events').map((r) => r.form.month)).toEqual(['6', '7', '6']);
+});
+
+test('replies that arrive out of order: only the month on screen is applied', async () => {
+  const pending = new Map<string, (reply: { json: object }) => void>();
+  const { server } = freshRun({
+    get_all_published_events: (req) =>
+      req.form.month === '6' ? monthReply(req) : new Promise((resolve) => pending.set(req.form.month!, resolve)),
+  });
+  renderCalendar();
+  await waitFor(() => expect(cardTitles()).toHaveLength(4));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  await waitFor(() => expect(pending.size).toBe(2));
+  // August (on screen) answers first, then July (left behind)
+  await act(async () => {
+    pending.get('8')!({ json: AUGUST });
+    await settle();
+  });
+  expect(cardTitles()).toEqual(['15-08-2024  Independence Day']);
+  await act(async () => {
+    pending.get('7')!({ json: JULY });
+    await settle();
+  });
+  expect(cardTitles()).toEqual(['15-08-2024  Independence Day']);
+  expect(day(/15 August 2024/).props.accessibilityLabel).toMatch(/You have entries/);
+  expect(server.calls('get_all_published_events').map((r) => r.form.month)).toEqual(['6', '7', '8']);
+});
+
+test.each([
+  ['a reply that is not JSON', { text: '<br/>Warning: {"Events":[]}' }],
+  ['a reply without "Holidays"', { json: { Events: [], Homework: [] } }],
+  ['an entry without a readable start date', { json: { ...JULY, Events: [entry('2024-07-12', 'x')] } }],
+  ['a server error', { status: 500, text: '<html>error</html>' }],
+  ['no reply', 'network-error' as const],
+])('%s for the next month keeps what the calendar showed', async (_what, reply) => {
+  freshRun({ get_all_published_events: (req) => (req.form.month === '6' ? monthReply(req) : reply) });
+  renderCalendar();
+  await waitFor(() => expect(cardTitles()).toHaveLength(4));
+  fireEvent.press(day(/17 June 2024/));
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  await act(settle);
+  expect(cardTitles()).toEqual(['17-06-2024  Eid al-Adha', '17-06-2024  Founders Day']);
+});
+
+test('an expanded card shows the description, its links, the video link and the date; links open only when they can', async () => {
+  const { fake } = freshRun({ get_all_published_events: monthReply });
+  renderCalendar();
+  const card = await screen.findByRole('button', { name: '05-06-2024 Sports Day' });
+  expect(card.props.accessibilityState).toMatchObject({ expanded: false });
+  fireEvent.press(card);
+  expect(screen.getByText('Date: 05 June 2024')).toBeTruthy();
+  const links = screen.getAllByRole('link').map((l) => l.props.accessibilityLabel);
+  expect(links).toEqual(['https://school.example/sports.', 'https://www.youtube.com/watch?v=abc123']);
+
+  fireEvent.press(screen.getByRole('link', { name: 'https://www.youtube.com/watch?v=abc123' }));
+  await act(settle);
+  expect(fake.launched).toEqual(['https://www.youtube.com/watch?v=abc123']);
+
+  jest.spyOn(fake.launcher, 'canOpen').mockResolvedValue(false);
+  fireEvent.press(screen.getByRole('link', { name: 'https://school.example/sports.' }));
+  await act(settle);
+  expect(fake.launched).toEqual(['https://www.youtube.com/watch?v=abc123']);
+
+  fireEvent.press(card);
+  expect(screen.queryByText('Date: 05 June 2024')).toBeNull();
+});
+
+test('"Events" cards are blue, "Homework" green and "Holidays" red', async () => {
+  freshRun({ get_all_published_events: monthReply });
+  renderCalendar();
+  await waitFor(() => expect(cardTitles()).toHaveLength(4));
+  const background = (name: string) => {
+    let node = screen.getByRole('button', { name }).parent;
+    while (node && !JSON.stringify(node.props.style ?? '').includes('backgroundColor')) node = node.parent;
+    return JSON.stringify(node?.props.style);
+  };
+  expect(background('05-06-2024  Sports Day')).toContain('#6da8d6');
+  expect(background('05-06-2024  Essay')).toContain('#90ee90');
+  expect(background('17-06-2024  Founders Day')).toContain('#e57368');
+});
+
+describe('back', () => {
+  test('when the back action gets through, "Exit App" asks first; Cancel stays, Exit ends the app', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    freshRun({ get_all_published_events: monthReply });
+    renderCalendar();
+    await act(settle);
+    act(() => navigatorKey.goBack());
+    expect(stackNames()).toEqual(['Below', 'Host']);
+    expect(dialogs()).toMatchObject([{ title: 'Exit App', content: 'Are you sure you want to exit?' }]);
+    const labels = () => dialogs()[0]!.kind === 'dialog' && dialogs()[0]!.actions.map((a) => a.label);
+    expect(labels()).toEqual(['Cancel', 'Exit']);
+
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(dialogs()).toEqual([]);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    act(() => navigatorKey.goBack());
+    fireEvent.press(screen.getByText('Exit'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toEqual([]);
+    exitApp.mockRestore();
+  });
+
+  test('a back action that the dashboard kept does not ask', async () => {
+    // the dashboard's own listener, registered before the page is shown
+    function Host() {
+      const navigation = useNavigation();
+      const [page, setPage] = useState(0);
+      useEffect(() => {
+        const off = navigation.addListener('beforeRemove', (e) => e.preventDefault());
+        setPage(1);
+        return off;
+      }, [navigation]);
+      return page === 1 ? <CalendarPage /> : null;
+    }
+    freshRun({ get_all_published_events: monthReply });
+    renderCalendar(Host);
+    await act(settle);
+    act(() => navigatorKey.goBack());
+    expect(dialogs()).toEqual([]);
+    expect(stackNames()).toEqual(['Below', 'Host']);
+    feedback.clear();
+  });
+});
