@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from './FitText';
 import { useScale } from './scale';
-import { barShadow, color } from './tokens';
+import { barShadow, color, selectedOutline } from './tokens';
 
 export type BarIcon = ComponentType<{ size: number; color: string }>;
 
@@ -97,7 +97,10 @@ function ItemFace({ label, Icon, tint, bold }: { label: string; Icon: BarIcon; t
   return (
     <>
       <Icon size={26} color={tint} />
-      <FitText style={[styles.label, { color: tint, fontSize: sp(10), fontWeight: bold ? '600' : '400' }]} numberOfLines={1}>
+      <FitText
+        style={[styles.label, { color: tint, fontSize: sp(10), fontWeight: bold ? '600' : '400' }, tint === color.selected ? selectedOutline : null]}
+        numberOfLines={1}
+      >
         {label}
       </FitText>
     </>

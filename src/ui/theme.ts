@@ -12,7 +12,7 @@ export const colors = {
   black: color.onSurfaceStrong,
   red: color.danger,
   green: color.success,
-  grey: color.muted,
+  grey: color.mutedFill,
   greyLight: color.divider,
   text: color.onSurface,
   overlay: color.overlay,

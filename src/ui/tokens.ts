@@ -11,8 +11,10 @@ export const color = {
   onSurface: '#212121',
   /** The strongest text on a surface (a table's last column, say). */
   onSurfaceStrong: '#000000',
-  /** Secondary text and inactive items (dates under a title, unselected bar items). */
-  muted: '#9E9E9E',
+  /** Secondary text and inactive items (dates under a title, unselected bar items); 4.5:1 on a surface. */
+  muted: '#707070',
+  /** A grey fill (the older `colors.grey`, behind dark text). */
+  mutedFill: '#9E9E9E',
   /** Placeholders and hints in fields on a surface; reaches 4.5:1 on `surface`. */
   hint: '#6B6B6B',
   /** A pale fill behind a group (the menu popup's box). */
@@ -45,6 +47,8 @@ export const color = {
   link: '#1565C0',
   /** The selected bar item and the round fee-payment button. */
   selected: '#42A5F5',
+  /** The outline of text in the `selected` colour, so it reads on a surface. */
+  selectedOutline: '#000000',
   danger: '#D32F2F',
   success: '#2E7D32',
   warning: '#E65100',
@@ -162,22 +166,23 @@ export const bannerShadow = {
 } as const;
 
 /**
- * The outline of text on the frame. The web draws a true outline (shadows on every side); the
- * phone has one shadow per text, centred and tight, which rings each glyph.
+ * An outline of the given colour around text: on the web eight one-pixel shadows without blur (a
+ * thin stroke on every side); the phone has one shadow per text, centred and tight, which rings
+ * each glyph.
  */
-export const onFrameOutline: TextStyle =
-  Platform.OS === 'web'
-    ? ({
-        textShadow: [
-          `0 0 1px ${color.onFrameOutline}`,
-          `0 0 2px ${color.onFrameOutline}`,
-          `1px 1px 1px ${color.onFrameOutline}`,
-          `-1px -1px 1px ${color.onFrameOutline}`,
-          `1px -1px 1px ${color.onFrameOutline}`,
-          `-1px 1px 1px ${color.onFrameOutline}`,
-        ].join(', '),
-      } as TextStyle)
-    : { textShadowColor: color.onFrameOutline, textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 3 };
+export function outlineOf(outline: string): TextStyle {
+  if (Platform.OS === 'web') {
+    const sides = ['1px 0', '-1px 0', '0 1px', '0 -1px', '1px 1px', '-1px -1px', '1px -1px', '-1px 1px'];
+    return { textShadow: sides.map((offset) => `${offset} 0 ${outline}`).join(', ') } as TextStyle;
+  }
+  return { textShadowColor: outline, textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 2 };
+}
+
+/** The outline of text on the frame, so white reads on the gradient's pale top. */
+export const onFrameOutline = outlineOf(color.onFrameOutline);
+
+/** The outline of text in the `selected` colour (the selected bar item's label). */
+export const selectedOutline = outlineOf(color.selectedOutline);
 
 /** Type by role: sizes in points before the system's text size is applied. */
 export const type = {
