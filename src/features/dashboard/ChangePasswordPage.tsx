@@ -122,7 +122,7 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
           />
           <Field label="Current password" hint="Current password" value={oldPassword} onChange={setOldPassword} hidden />
           <Field label="New password" hint="New password" value={newPassword} onChange={setNewPassword} hidden />
-          <Text tone="muted" style={[styles.note, { fontSize: sp(12) }]}>
+          <Text tone="hint" style={[styles.note, { fontSize: sp(12) }]}>
             Password can be 8 to 20 characters long must contain a number and a special character like &@#$%^*
           </Text>
           <Field

@@ -14,7 +14,8 @@ export function TermsDialog() {
       <Text tone="link" style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">
         {SMS_TERMS_HEADING}
       </Text>
-      <ScrollView style={{ maxHeight: currentScale().h(520) }}>
+      {/* focusable, so the terms can be scrolled from the keyboard */}
+      <ScrollView style={{ maxHeight: currentScale().h(520) }} tabIndex={0}>
         <Text tone="onSurfaceStrong" style={{ fontSize: sp(14) }}>
           {SMS_TERMS}
         </Text>

@@ -234,7 +234,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 24 },
   button: { borderRadius: 8, paddingHorizontal: 28, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   reset: { backgroundColor: color.link },
-  login: { backgroundColor: color.muted },
+  // a grey dark enough for its white text
+  login: { backgroundColor: color.hint },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
   note: { fontSize: 12, textAlign: 'center' },
   link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 8 },

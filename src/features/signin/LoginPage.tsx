@@ -91,7 +91,7 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
           {title}
         </Text>
       </View>
-      <Image source={SCHOOL} style={{ width: s.w(328), height: (s.w(328) * 300) / 380 }} contentFit="contain" accessible={false} />
+      <Image source={SCHOOL} style={{ width: s.w(328), height: (s.w(328) * 300) / 380 }} contentFit="contain" accessible={false} accessibilityLabel="" />
       <SignInField
         icon={<PersonIcon size={22} color={color.muted} />}
         placeholder="Username"

@@ -115,6 +115,7 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
         style={{ width: s.w(328), height: (s.w(328) * 340) / 400 }}
         contentFit="contain"
         accessible={false}
+        accessibilityLabel=""
       />
       <SignInField
         icon={<PersonIcon size={22} color={color.muted} />}

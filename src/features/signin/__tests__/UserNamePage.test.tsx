@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { schoolInfoToJson } from '../../../core/records';
-import type { FakeReply } from '../../../test/fakeServer';
+import type { FakeReply, Handler } from '../../../test/fakeServer';
 import { SCHOOL } from '../../../test/fixtures';
 import { settle, stack, stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
@@ -10,7 +10,7 @@ import { DIRECTORY_BASE, dialogs, freshRun, renderStack, toasts } from '../testi
 let run: Started;
 const OTHER_SCHOOL = { ...SCHOOL, school_id: '8', short_name: 'RVPS', name: 'Riverview Public School' };
 
-function start(routes: Record<string, FakeReply> = {}) {
+function start(routes: Record<string, FakeReply | Handler> = {}) {
   run = freshRun({ validate_user: { json: [{ ...SCHOOL, created_at: '2020-01-01' }, OTHER_SCHOOL] }, ...routes });
 }
 
