@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { SeenRequest } from '../../../test/fakeServer';
 import { navigatorKey } from '../../../navigation/navigatorKey';
@@ -190,5 +190,34 @@ describe('back', () => {
     expect(dialogs()).toEqual([]);
     expect(stackNames()).toEqual(['Below', 'Host']);
     feedback.clear();
+  });
+
+  test('on the phone the page answers the back key only while the dashboard is in front', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    try {
+      // the page is shown after the navigation is in place, as the dashboard's second page is
+      function Host() {
+        const [shown, setShown] = useState(false);
+        useEffect(() => setShown(true), []);
+        return shown ? <CalendarPage /> : null;
+      }
+      freshRun({ get_all_published_events: monthReply });
+      renderCalendar(Host);
+      await act(settle);
+      const mine = listeners.at(-1);
+      act(() => void [...listeners].reverse().some((l) => l() === true));
+      expect(dialogs()).toMatchObject([{ title: 'Exit App' }]);
+      feedback.clear();
+      act(() => navigatorKey.navigate('Below' as never));
+      await act(settle);
+      expect(listeners).not.toContain(mine);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
