@@ -16,7 +16,6 @@ import { passwordChangeProblem } from './dashboardLogic';
 import { logout } from './logout';
 import { showTermsDialog } from './TermsDialog';
 
-export type { ChangePasswordParams } from './params';
 
 interface FieldProps {
   label: string;

@@ -1,4 +1,4 @@
-// The dashboard pages and their arguments.
+// The dashboard pages (their arguments are in params.ts).
 import type { ComponentType } from 'react';
 
 import { AboutUsPage } from './AboutUsPage';
@@ -6,8 +6,6 @@ import { ChangeAcademicYearScreen } from './ChangeAcademicYearScreen';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import type { DashboardParams } from './params';
 import { ParentDashBoardPage } from './ParentDashBoardPage';
-
-export type { AboutUsParams, ChangePasswordParams, DashboardParams, ParentDashBoardParams } from './params';
 
 export const dashboardScreens: { [N in keyof DashboardParams]: ComponentType<never> } = {
   ParentDashBoard: ParentDashBoardPage,

@@ -1,12 +1,10 @@
-// The sign-in pages and their arguments.
+// The sign-in pages (their arguments are in params.ts).
 import type { ComponentType } from 'react';
 
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { LoginPage } from './LoginPage';
 import type { SigninParams } from './params';
 import { UserNamePage } from './UserNamePage';
-
-export type { SigninParams } from './params';
 
 export const signinScreens: { [N in keyof SigninParams]: ComponentType<never> } = {
   UserName: UserNamePage,
