@@ -15,7 +15,6 @@ import { aboutLinks } from './aboutLinks';
 import { dashboardTitle } from './dashboardLogic';
 import { CheckIcon, StoreIcon } from './icons';
 
-
 /** Hands an address to the phone's matching app; one it cannot open does nothing visible. */
 function open(url: string): void {
   void platform()

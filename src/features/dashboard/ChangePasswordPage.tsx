@@ -16,7 +16,6 @@ import { passwordChangeProblem } from './dashboardLogic';
 import { logout } from './logout';
 import { showTermsDialog } from './TermsDialog';
 
-
 interface FieldProps {
   label: string;
   hint: string;

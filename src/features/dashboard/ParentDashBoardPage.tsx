@@ -19,7 +19,6 @@ import { backClosesDashboard, BACK_EXIT_WINDOW_MS, dashboardTitle, type BottomIt
 import { MenuIcon } from './icons';
 import { DASHBOARD_PAGES } from './pages';
 
-
 /**
  * A back press closes the dashboard only within 2 seconds of the previous one; otherwise it says
  * so and stays. On Android the hardware back key is caught while the dashboard is in front (with
