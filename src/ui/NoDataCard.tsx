@@ -1,15 +1,16 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { Picture } from './Picture';
+import { Text } from './Text';
+import { color } from './tokens';
 
 const NO_DATA = require('../../assets/animations/nodata.gif');
 
 /** The "no data" card: a white rounded card with the no-data animation above a bold red message. */
 export function NoDataCard({ message }: { message: string }) {
   return (
-    <View style={styles.card} accessible accessibilityLabel={message}>
-      <Image source={NO_DATA} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+    <View style={styles.card} accessible role="group" accessibilityLabel={message}>
+      <Picture source={NO_DATA} style={styles.picture} contentFit="contain" decorative />
       <Text style={styles.message}>{message}</Text>
     </View>
   );
@@ -17,12 +18,12 @@ export function NoDataCard({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     borderRadius: 16,
     padding: 16,
     margin: 16,
     alignItems: 'center',
   },
   picture: { width: 150, height: 150 },
-  message: { color: colors.red, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  message: { color: color.danger, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 8 },
 });

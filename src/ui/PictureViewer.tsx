@@ -1,9 +1,9 @@
 // The full-screen picture viewer: a black layer over everything, the picture fitted to the screen,
 // pinch to zoom (0.5 to 4 times), drag to pan, tap to close.
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { Picture } from './Picture';
 import { color } from './tokens';
 import { clampScale, distance, isTap, pinchScale, type Point } from './zoom';
 
@@ -80,7 +80,7 @@ function ZoomablePicture({ uri }: { uri: string }) {
       style={[styles.fill, { transform: [{ translateX: gesture.pan.x }, { translateY: gesture.pan.y }, { scale: gesture.scale }] }]}
       {...gesture.handlers}
     >
-      <Image source={{ uri }} style={styles.fill} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Picture source={{ uri }} style={styles.fill} contentFit="contain" decorative />
     </Animated.View>
   );
 }
