@@ -31,7 +31,7 @@ export function SchoolAnimation({ size }: { size: number }) {
   const rays = Array.from({ length: 8 }, (_, i) => i * 45);
 
   return (
-    <Animated.View style={{ width: size, height: size }} accessible accessibilityLabel="School animation">
+    <Animated.View style={{ width: size, height: size }} accessible role="img" accessibilityLabel="School animation">
       <Svg width={size} height={size} viewBox="0 0 200 200" style={StyleSheet.absoluteFill}>
         <Rect x="40" y="90" width="120" height="80" rx="4" fill={artwork.wall} />
         <Path d="M30 95 L100 50 L170 95 Z" fill={artwork.roof} />

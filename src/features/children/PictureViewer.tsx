@@ -1,1 +1,0 @@
-export { _showFullScreenImage, closeFullScreenImage, PictureViewerHost } from '../../ui/PictureViewer';
