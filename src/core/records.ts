@@ -1,7 +1,5 @@
 // The two records kept in the store: the school of the typed user ID and the signed-in account.
-import { isObject, parseJson, record, text, type Decoder } from './decode';
-import { log } from './log';
-import { keyValueStore, type TextKey } from './store';
+import { record, text, type Decoder } from './decode';
 
 export interface SchoolInfo {
   school_id: string;
@@ -73,39 +71,3 @@ function compact<T extends object>(value: T, order: readonly (keyof T)[]): strin
 export const schoolInfoToJson = (s: SchoolInfo): string => compact(s, SCHOOL_INFO_ORDER);
 /** The stored form: compact JSON of the six keys in the stored order. */
 export const logUrlsToJson = (l: LogUrls): string => compact(l, LOG_URLS_ORDER);
-
-/**
- * Reads a stored record field by field, the way every reader does: an absent key or undecodable
- * text is logged and skipped; a missing or non-text field is logged and ends the reading, keeping
- * the fields taken before it. Returns the fields taken and whether all were.
- */
-export async function readStoredFields<K extends string>(
-  key: TextKey,
-  wanted: readonly K[],
-): Promise<{ fields: Partial<Record<K, string>>; complete: boolean }> {
-  const fields: Partial<Record<K, string>> = {};
-  const stored = await keyValueStore.getString(key);
-  if (stored === null) {
-    log.debug(`store: ${key} is absent`);
-    return { fields, complete: false };
-  }
-  const parsed = parseJson(stored);
-  if (!parsed.ok) {
-    log.debug(`store: ${key} is ${parsed.error}`);
-    return { fields, complete: false };
-  }
-  if (!isObject(parsed.value)) {
-    log.debug(`store: ${key} is not a JSON object`);
-    return { fields, complete: false };
-  }
-  const obj = parsed.value;
-  for (const name of wanted) {
-    const value = obj[name];
-    if (typeof value !== 'string') {
-      log.debug(`store: ${key}.${name} is ${value === undefined ? 'missing' : 'not text'}`);
-      return { fields, complete: false };
-    }
-    fields[name] = value;
-  }
-  return { fields, complete: true };
-}

@@ -1,20 +1,7 @@
-import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import {
-  decodeLogUrls,
-  decodeSchoolInfo,
-  logUrlsToJson,
-  readStoredFields,
-  schoolInfoToJson,
-} from '../records';
-import { recentLogLines } from '../log';
-import { keyValueStore } from '../store';
 import { SCHOOL } from '../../test/fixtures';
-
-let fake: FakePlatform;
-beforeEach(() => {
-  fake = installFakePlatform();
-  keyValueStore.resetMemory();
-});
+import { recentLogLines } from '../log';
+import { decodeLogUrls, decodeSchoolInfo, logUrlsToJson, schoolInfoToJson } from '../records';
+import { readRecordText } from '../session';
 
 describe('SchoolInfo', () => {
   test('stored form keeps the eight keys in record order and drops extra keys', () => {
@@ -47,9 +34,12 @@ test('LogUrls: stored as reg_id, name, user_id, academic_yr, role_id, answer_one
 });
 
 describe('reading a stored record', () => {
-  test('stops at the first missing or non-text field and keeps the ones before', async () => {
-    await keyValueStore.setString('school_info', JSON.stringify({ short_name: 'GMHS', url: 5, project_url: 'p' }));
-    const r = await readStoredFields('school_info', ['short_name', 'url', 'project_url']);
+  test('stops at the first missing or non-text field and keeps the ones before', () => {
+    const r = readRecordText('school_info', JSON.stringify({ short_name: 'GMHS', url: 5, project_url: 'p' }), [
+      'short_name',
+      'url',
+      'project_url',
+    ]);
     expect(r).toEqual({ fields: { short_name: 'GMHS' }, complete: false });
   });
 
@@ -57,9 +47,8 @@ describe('reading a stored record', () => {
     ['absent', null],
     ['not JSON', '{"reg_id":"901","answer_one":S3ntinel-Secret-42}'],
     ['an array', '[1]'],
-  ])('skips a record that is %s, logging none of its text', async (_n, stored) => {
-    if (stored !== null) fake.storeData.set('logUrls', stored);
-    expect(await readStoredFields('logUrls', ['reg_id'])).toEqual({ fields: {}, complete: false });
+  ])('skips a record that is %s, logging none of its text', (_n, stored) => {
+    expect(readRecordText('logUrls', stored, ['reg_id'])).toEqual({ fields: {}, complete: false });
     expect(recentLogLines().at(-1)).toMatch(/^store: logUrls is /);
     expect(recentLogLines().join('\n')).not.toContain('S3ntinel');
   });
