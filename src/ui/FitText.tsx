@@ -1,5 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type Text as NativeText, type TextStyle } from 'react-native';
+
+import { Text, type TextProps } from './Text';
+import { type as typeRoles } from './tokens';
 
 // The web splits a word too long for its line by default, which leaves nothing to measure; the
 // split is let back only once the text is as small as it may get.
@@ -16,7 +19,7 @@ export interface FitTextProps extends TextProps {
  * measures how far the text spills past its box after each layout.
  */
 export function FitText({ style, minimumFontScale = 0.6, onLayout, ...rest }: FitTextProps) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<NativeText>(null);
   const [scale, setScale] = useState(1);
   const measure = useCallback<NonNullable<TextProps['onLayout']>>(
     (event) => {
@@ -34,7 +37,7 @@ export function FitText({ style, minimumFontScale = 0.6, onLayout, ...rest }: Fi
     },
     [minimumFontScale, onLayout],
   );
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? typeRoles.body.fontSize;
   return (
     <Text
       ref={ref}

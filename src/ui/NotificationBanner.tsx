@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inAppNotifications } from '../platform/inAppNotifications';
 import type { LocalNotification } from '../platform/types';
-import { colors } from './theme';
-import { bannerShadow } from './tokens';
+import { Text } from './Text';
+import { bannerShadow, color } from './tokens';
 
 // Short, as the banner lies over the title bar and its back arrow.
 export const BANNER_SHOW_MS = 4000;
@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
     right: 12,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     borderRadius: 12,
     ...bannerShadow,
   },
   content: { flex: 1, padding: 12 },
   close: { paddingHorizontal: 12, paddingVertical: 8 },
-  closeMark: { fontSize: 22, lineHeight: 24, color: colors.grey },
-  title: { fontWeight: 'bold', color: colors.text, fontSize: 15 },
-  body: { color: colors.text, fontSize: 14, marginTop: 2 },
+  closeMark: { fontSize: 22, lineHeight: 24, color: color.muted },
+  title: { fontWeight: 'bold', color: color.onSurface, fontSize: 15 },
+  body: { color: color.onSurface, fontSize: 14, marginTop: 2 },
 });

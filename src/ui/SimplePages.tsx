@@ -1,16 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenResult } from '../navigation/results';
 import type { ScreenProps } from '../navigation/types';
 import { ScreenFrame } from './ScreenFrame';
-import { colors } from './theme';
+import { Text } from './Text';
+import { color } from './tokens';
 
 /** The page for an unknown route. */
 export function NotFoundPage() {
   return (
-    <View style={styles.center}>
-      <Text style={styles.notFound}>Page Not Found</Text>
+    <View style={styles.center} role="main">
+      <Text style={styles.notFound} accessibilityRole="header" aria-level={1}>
+        Page Not Found
+      </Text>
     </View>
   );
 }
@@ -27,11 +30,15 @@ export function StandIn({ title, values, result }: { title: string; values?: Rec
   return (
     <ScreenFrame title={title} onBack={() => (navigation.canGoBack() ? finish(result) : undefined)}>
       <View style={styles.body}>
-        <Text style={styles.placeholder}>{title}</Text>
-        <Text style={styles.note}>This screen is coming soon.</Text>
+        <Text tone="onFrame" style={styles.placeholder}>
+          {title}
+        </Text>
+        <Text tone="onFrame" style={styles.note}>
+          This screen is coming soon.
+        </Text>
         {values
           ? Object.entries(values).map(([k, v]) => (
-              <Text key={k} style={styles.value}>
+              <Text key={k} tone="onFrame" style={styles.value}>
                 {k}: {v}
               </Text>
             ))
@@ -42,10 +49,10 @@ export function StandIn({ title, values, result }: { title: string; values?: Rec
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  notFound: { fontSize: 18, color: colors.text },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.surface },
+  notFound: { fontSize: 18 },
   body: { padding: 24, alignItems: 'center' },
-  placeholder: { color: colors.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  note: { color: colors.white, fontSize: 16, marginTop: 8 },
-  value: { color: colors.white, fontSize: 14, marginTop: 4 },
+  placeholder: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  note: { fontSize: 16, marginTop: 8 },
+  value: { fontSize: 14, marginTop: 4 },
 });

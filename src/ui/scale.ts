@@ -1,6 +1,7 @@
 // Sizes in units of the 368 x 892 design canvas, scaled to the real window: widths by the width
-// ratio, heights by the height ratio, text by the width ratio (the system font size still applies
-// on top, through React Native's font scaling).
+// ratio, heights by the height ratio, text by the width ratio. The reader's text size applies on
+// top wherever the size reaches the kit's Text (./Text): the phone's font scale through React
+// Native's font scaling, the browser's text size through sizes in rem.
 import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
