@@ -1,9 +1,9 @@
 // The card of every message kind: grey until read, the kind's picture at the left, label-value
 // lines, a download icon when the message has attachments.
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
 import { DownloadIcon } from '../downloads/DownloadIcon';
@@ -39,8 +39,8 @@ function MessageCardView({ content, onPress }: { content: CardContent; onPress()
       testID={content.unread ? 'message-card-unread' : 'message-card-read'}
     >
       <View style={styles.top}>
-        {/* decorative (an empty text alternative): the card's name says what it is */}
-        <Image source={content.picture} style={styles.picture} contentFit="contain" accessibilityLabel="" accessibilityIgnoresInvertColors />
+        {/* the card's name says what it is */}
+        <Picture decorative source={content.picture} style={styles.picture} contentFit="contain" />
         <View style={styles.lines}>
           {content.lines.map((l, i) => (
             <Line key={i} line={l} />
