@@ -1,13 +1,13 @@
 // Homework: the list, the detail with the parent's comment back to the teacher.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { log } from '../../../core/log';
 import { pushForResult } from '../../../navigation/results';
 import { readSession } from '../../../core/session';
 import { showSnackBar } from '../../../ui/feedback';
-import { Text } from '../../../ui/Text';
+import { Button } from '../../../ui/Button';
 import { TextField } from '../../../ui/TextField';
 import { color } from '../../../ui/tokens';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
@@ -161,11 +161,7 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
         textAlignVertical="top"
       />
       <AttachmentList attachments={h.imageList} rule={homeworkRule(h)} projectUrl={projectUrl} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Update" style={styles.button} onPress={() => void _updateHomework()}>
-        <Text variant="button" style={styles.buttonText}>
-          Update
-        </Text>
-      </Pressable>
+      <Button kind="filled" label="Update" bold style={styles.button} onPress={() => void _updateHomework()} />
     </DetailCard>
   );
 }
@@ -182,6 +178,5 @@ const styles = StyleSheet.create({
   commentLabel: { fontWeight: 'bold', fontSize: 15, marginTop: 8 },
   comment: { borderWidth: 1, borderColor: color.muted, minHeight: 80, paddingHorizontal: 8, alignItems: 'stretch' },
   commentText: { fontSize: 15 },
-  button: { backgroundColor: color.link, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 16 },
-  buttonText: { color: color.onFill, fontWeight: 'bold' },
+  button: { paddingVertical: 12, marginTop: 16 },
 });
