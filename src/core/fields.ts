@@ -23,19 +23,21 @@ const ISO_DATE_TIME =
 export interface DateReading {
   /** Only the ISO-8601 forms ("2024-06-03", "2024-06-03 14:30:00"): "2024-6-3" is not a date. */
   iso?: boolean;
+  /** Only the calendar day counts: a time, when there is one, is not checked ("2024-06-03 25:00"). */
+  dayOnly?: boolean;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Reads a date or date-time text; null when it is not a real calendar date and time. */
-export function readDateTime(text: unknown, { iso = false }: DateReading = {}): DateTimeParts | null {
+export function readDateTime(text: unknown, { iso = false, dayOnly = false }: DateReading = {}): DateTimeParts | null {
   if (typeof text !== 'string') return null;
   const m = (iso ? ISO_DATE_TIME : DATE_TIME).exec(text);
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (month < 1 || month > 12 || day < 1 || day > new Date(year, month, 0).getDate()) return null;
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (!dayOnly && (hour > 23 || minute > 59 || second > 59)) return null;
   const zone = m[7];
   const time = zone
     ? Date.parse(

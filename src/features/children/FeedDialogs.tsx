@@ -15,7 +15,7 @@ import { formatDayLong, formatDayShort } from './dates';
 import { encodeFullUrl, newsPictureUrl, updatePictureUrl, type LinkEntry, type NewsEntry, type UpdateEntry } from './feed';
 import { BrokenImageIcon } from './icons';
 import { NetworkPicture } from './NetworkPicture';
-import { _showFullScreenImage } from './PictureViewer';
+import { _showFullScreenImage } from '../../ui/PictureViewer';
 
 const CLOSE = [{ label: 'Close' }];
 

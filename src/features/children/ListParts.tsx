@@ -1,13 +1,14 @@
 // The parts of the children list besides the child cards: the banners, the birthday card, the
 // exam rows and the three feed tiles. Each is drawn only from its own values.
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../ui/feedback';
 import { MarqueeText } from '../../ui/MarqueeText';
+import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { cardShadow, colors } from '../../ui/theme';
+import { color } from '../../ui/tokens';
 import { joinBirthdayNames } from './birthdays';
 import { examDateLabel, isStudyLeave, isTomorrow, type ExamEntry } from './exams';
 import { AlertIcon, CakeIcon, TouchIcon } from './icons';
@@ -36,9 +37,9 @@ export const UpdateBanner = memo(function UpdateBanner({ onPress }: { onPress: (
       accessibilityLabel="You have newer version of the app to Download."
       onPress={onPress}
     >
-      <AlertIcon color="#E65100" />
+      <AlertIcon color={color.warning} />
       <Text style={styles.updateText}>{'You have newer version of the app to \n Download. '}</Text>
-      <TouchIcon color="#E65100" />
+      <TouchIcon color={color.warning} />
     </Pressable>
   );
 });
@@ -64,12 +65,12 @@ export const BirthDayCard = memo(function BirthDayCard({ names }: { names: strin
   const open = () =>
     showDialog({
       title: `Happy Birthday ${joined}`,
-      content: <Image source={HBD} style={styles.hbd} contentFit="contain" accessibilityLabel="Birthday greeting" />,
+      content: <Picture source={HBD} style={styles.hbd} contentFit="contain" label="Birthday greeting" />,
       actions: [{ label: 'Close' }],
     });
   return (
     <Pressable style={styles.birthday} accessibilityRole="button" accessibilityLabel={`Happy Birthday!! ${joined}`} onPress={open}>
-      <CakeIcon color="#D81B60" size={36} />
+      <CakeIcon color={color.birthdayIcon} size={36} />
       <View style={styles.birthdayText}>
         <Text style={styles.birthdayTitle}>Happy Birthday!!</Text>
         <Text style={styles.birthdayNames}>{joined}</Text>
@@ -138,13 +139,13 @@ const styles = StyleSheet.create({
   narrow: { width: '80%', alignSelf: 'center' },
   redCard: { ...card, backgroundColor: colors.red, paddingVertical: 14, paddingHorizontal: 12, overflow: 'hidden' },
   redText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  updateBanner: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF59D', padding: 12 },
+  updateBanner: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: color.updateBanner, padding: 12 },
   updateText: { flex: 1, marginHorizontal: 10, color: colors.text, fontSize: 14, fontWeight: '600' },
   messageCard: { ...card, backgroundColor: colors.white, paddingVertical: 12, paddingHorizontal: 12, overflow: 'hidden' },
   messageText: { color: colors.blue, fontWeight: '600', fontSize: 15 },
-  birthday: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FCE4EC', padding: 14 },
+  birthday: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: color.birthdayCard, padding: 14 },
   birthdayText: { marginLeft: 12, flex: 1 },
-  birthdayTitle: { fontSize: 18, fontWeight: 'bold', color: '#AD1457' },
+  birthdayTitle: { fontSize: 18, fontWeight: 'bold', color: color.birthdayTitle },
   birthdayNames: { fontSize: 15, color: colors.text, marginTop: 2 },
   hbd: { width: '100%', height: 220 },
   exams: { marginHorizontal: 12, marginVertical: 6 },
@@ -158,11 +159,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginVertical: 4,
   },
-  examTomorrow: { backgroundColor: '#E0E0E0' },
+  examTomorrow: { backgroundColor: color.examTomorrow },
   examName: { flex: 1, fontWeight: 'bold', color: colors.text, fontSize: 14 },
   examDate: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 14 },
   examSubject: { flex: 1, textAlign: 'right', color: colors.black, fontSize: 14 },
-  studyLeave: { color: '#FF1744', fontWeight: '600' },
+  studyLeave: { color: color.studyLeave, fontWeight: '600' },
   tile: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingVertical: 16, paddingHorizontal: 16 },
   tileLabel: { marginLeft: 14, fontSize: 16, fontWeight: '600', color: colors.text, flex: 1 },
 });

@@ -1,9 +1,10 @@
 // A picture from the school's server: a spinner while it loads and the given stand-in when it
 // cannot be loaded.
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Picture as KitPicture } from '../../ui/Picture';
 import { colors } from '../../ui/theme';
 
 export interface NetworkPictureProps {
@@ -20,13 +21,14 @@ function Picture({ uri, style, contentFit, failed, label }: NetworkPictureProps)
   if (state === 'failed') return <View style={[style, styles.center]}>{failed}</View>;
   return (
     <View style={style} accessible accessibilityRole="image" accessibilityLabel={label}>
-      <Image
+      {/* the box around it carries the label */}
+      <KitPicture
+        decorative
         source={{ uri }}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        accessibilityIgnoresInvertColors
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">

@@ -32,7 +32,7 @@ import {
   UpdateBanner,
   YearNotice,
 } from './ListParts';
-import { PictureViewerHost } from './PictureViewer';
+import { PictureViewerHost } from '../../ui/PictureViewer';
 import type { ChildEntry } from './student';
 import { StudentCardItem } from './StudentCardItem';
 

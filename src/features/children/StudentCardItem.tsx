@@ -1,7 +1,6 @@
 // One child's summary card on the children list: picture, name, roll number, class, teacher and
 // the attendance ring with the percentage the card fetches for itself. A tap opens the child's
 // activity hub and acts on what it hands back.
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useRemote } from '../../core/useRemote';
 import { useAppNavigation } from '../../navigation/hooks';
 import { pushForResult } from '../../navigation/results';
 import { PersonIcon } from '../../ui/icons';
+import { Picture } from '../../ui/Picture';
 import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
 import { cardShadow, colors } from '../../ui/theme';
@@ -103,13 +103,8 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
       accessibilityLabel={childCardLabel(child, attendanceText)}
       onPress={() => void onPress()}
     >
-      <Image
-        source={genderPicture(child.gender)}
-        style={styles.picture}
-        contentFit="contain"
-        accessibilityLabel={child.gender === 'M' ? 'Boy' : 'Girl'}
-        accessibilityIgnoresInvertColors
-      />
+      {/* the card's label names the child: the picture is decoration */}
+      <Picture source={genderPicture(child.gender)} style={styles.picture} contentFit="contain" decorative />
       <View style={styles.info}>
         <Text style={[styles.name, { fontSize: sp(16) }]}>{name}</Text>
         <InfoRow icon={<BadgeIcon color={colors.blue} />} text={`Roll No: ${child.rollNo}`} />

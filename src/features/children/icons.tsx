@@ -2,6 +2,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { decorative as hidden, type IconProps } from '../../ui/icons';
+import { color as tokens } from '../../ui/tokens';
 
 export function CakeIcon({ size = 28, color }: IconProps) {
   return (
@@ -46,8 +47,8 @@ export function AlertIcon({ size = 26, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
       <Path d="M12 3l10 18H2z" fill={color} />
-      <Rect x={11} y={9} width={2} height={6} fill="#FFFFFF" />
-      <Rect x={11} y={16.5} width={2} height={2} fill="#FFFFFF" />
+      <Rect x={11} y={9} width={2} height={6} fill={tokens.onFill} />
+      <Rect x={11} y={16.5} width={2} height={2} fill={tokens.onFill} />
     </Svg>
   );
 }

@@ -4,7 +4,6 @@
 import { config } from '../../core/config';
 import { anyText, anyValue, arrayOf, map, record, text, textOr, type Decoder } from '../../core/decode';
 import { fail, ok, type Result } from '../../core/result';
-import { SessionContext } from '../../core/session';
 
 /** One child entry as the children list uses it: every card field is text, "" when missing or null. */
 export interface ChildEntry {
@@ -92,15 +91,17 @@ const raw = record({
   image_name: anyValue,
 });
 
-/** A `Student` from one child entry; the photo address uses the session's web-application base. */
-export const decodeStudent: Decoder<Student> = (input) => {
+/** A `Student` from one child entry; the photo address starts with the web application's base (`projectUrl`). */
+export const studentDecoder =
+  (projectUrl: string): Decoder<Student> =>
+  (input) => {
   const r = raw(input);
   if (!r.ok) return r;
   const e = r.value;
   let imageUrl: string;
   if (e.image_name === undefined || e.image_name === null) imageUrl = config.placeholderPictureUrl;
   else if (typeof e.image_name === 'string')
-    imageUrl = `${SessionContext.projectUrl}uploads/student_image/${e.image_name}`;
+    imageUrl = `${projectUrl}uploads/student_image/${e.image_name}`;
   else return fail('"image_name" is not text');
   return ok({
     studentId: e.student_id,
@@ -115,10 +116,10 @@ export const decodeStudent: Decoder<Student> = (input) => {
 };
 
 /** Every child of a reply; one entry that cannot be built fails the whole list. */
-export const decodeStudents: Decoder<Student[]> = arrayOf(decodeStudent);
+export const studentsDecoder = (projectUrl: string): Decoder<Student[]> => arrayOf(studentDecoder(projectUrl));
 
 export const Student = {
-  fromJson(json: unknown): Result<Student> {
-    return decodeStudent(json);
+  fromJson(json: unknown, projectUrl: string): Result<Student> {
+    return studentDecoder(projectUrl)(json);
   },
 };

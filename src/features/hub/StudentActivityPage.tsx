@@ -7,28 +7,28 @@
 // academic-year holder changes. Each draw asks for the configuration and the child's details
 // again; the badges and the photo address show the counts and the time of the last draw or
 // details load. The tile set follows the configuration as soon as its reply arrives.
-import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getSessionContext, useAcademicYear, useSessionContext } from '../../core/session';
 import { useRemote, type Remote, type RemoteState } from '../../core/useRemote';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
+import { BarButton, BarTab, BarTabs, BottomBar, type BarIcon } from '../../ui/BottomBar';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
 import { FitText } from '../../ui/FitText';
+import { Picture } from '../../ui/Picture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
-import { barShadow, colors } from '../../ui/theme';
+import { colors } from '../../ui/theme';
+import { color } from '../../ui/tokens';
 import { readPercentage } from '../children/attendance';
 import { CircularAttendanceIndicator } from '../children/AttendanceRings';
 import { NetworkPicture } from '../children/NetworkPicture';
 import { genderPicture } from '../children/StudentCardItem';
-import { BarTab } from '../dashboard/BottomBar';
 import { DashboardIcon, QrIcon } from '../dashboard/icons';
 import { fetchAbsentDates, fetchUnreadCount, type CountKind } from './api';
 import { _getSchoolInfo, noDetails, noSettings, refreshDash, type HubDetails, type HubSettings } from './hubLoads';
@@ -117,7 +117,7 @@ function Header({ args, pictureUri, teacher }: { args: HubArgs; pictureUri: stri
         style={styles.headerPicture}
         contentFit="cover"
         label={`Picture of ${args.firstName}`}
-        failed={<Image source={genderPicture(args.gender)} style={styles.headerPicture} contentFit="contain" accessibilityIgnoresInvertColors />}
+        failed={<Picture source={genderPicture(args.gender)} style={styles.headerPicture} contentFit="contain" label={`Picture of ${args.firstName}`} />}
       />
       <View style={styles.headerInfo}>
         <Text style={[styles.headerName, { fontSize: sp(18) }]}>{args.firstName}</Text>
@@ -151,7 +151,7 @@ function Tile({ id, tile, image, count, fraction, onPress }: TileProps) {
         {image === null ? (
           <CircularAttendanceIndicator fraction={fraction} />
         ) : (
-          <Image source={image} style={styles.tilePicture} contentFit="contain" accessibilityLabel={`${label} picture`} accessibilityIgnoresInvertColors />
+          <Picture source={image} style={styles.tilePicture} contentFit="contain" decorative />
         )}
         <FitText style={styles.tileLabel} numberOfLines={3}>
           {tile.title}
@@ -166,21 +166,23 @@ function Tile({ id, tile, image, count, fraction, onPress }: TileProps) {
   );
 }
 
-const NAV_ITEMS: readonly { label: string; index: number; Icon: ComponentType<{ size: number; color: string }> }[] = [
+const NAV_TABS: readonly { label: string; index: number; Icon: BarIcon }[] = [
   { label: 'Dashboard', index: 0, Icon: DashboardIcon },
   { label: 'Events', index: 1, Icon: CalendarIcon },
   { label: 'Profile', index: 2, Icon: PersonIcon },
-  { label: 'QR', index: 4, Icon: QrIcon },
 ];
 
-function buildMyNavBar(onPress: (index: number) => void, bottomInset: number) {
+/** The bottom bar: the dashboard's three pages as tabs ("Dashboard" always the selected one) and "QR", which opens its page. */
+function buildMyNavBar(onPress: (index: number) => void) {
   return (
-    <View style={[styles.nav, { marginBottom: bottomInset + 8 }]} accessibilityRole="tabbar">
-      {NAV_ITEMS.map(({ label, index, Icon }) => (
-        // "Dashboard" is always the highlighted item
-        <BarTab key={label} label={label} Icon={Icon} selected={index === 0} onPress={() => onPress(index)} />
-      ))}
-    </View>
+    <BottomBar>
+      <BarTabs slots={NAV_TABS.length} label="Pages">
+        {NAV_TABS.map(({ label, index, Icon }) => (
+          <BarTab key={label} label={label} Icon={Icon} selected={index === 0} onPress={() => onPress(index)} />
+        ))}
+      </BarTabs>
+      <BarButton label="QR" Icon={QrIcon} onPress={() => onPress(4)} />
+    </BottomBar>
   );
 }
 
@@ -224,7 +226,6 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   const holderYear = useAcademicYear();
   const { academicYr } = useSessionContext();
   const { finish } = useScreenResult<HubResult>(true);
-  const insets = useSafeAreaInsets();
   const { sp } = useScale();
 
   const [drawSeq, setDrawSeq] = useState(0);
@@ -371,7 +372,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
           })}
         </View>
       </ScrollView>
-      {buildMyNavBar(onNav, insets.bottom)}
+      {buildMyNavBar(onNav)}
     </ScreenFrame>
   );
 }
@@ -417,20 +418,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
-  nav: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderRadius: 30,
-    marginHorizontal: 12,
-    paddingVertical: 8,
-    ...barShadow,
-  },
   dialogHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   dialogHeadingText: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginLeft: 8 },
-  chooserEntry: { paddingVertical: 14, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
+  chooserEntry: { paddingVertical: 14, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: color.rule },
   chooserText: { fontSize: 16, color: colors.blue },
   absentBox: { height: 250, flexGrow: 0 },
   absentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   absentText: { marginLeft: 10, fontSize: 15, color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.ruleStrong },
 });

@@ -13,9 +13,10 @@ const top = () =>
     screen.UNSAFE_root.findAll((n: { type: unknown; props: { accessibilityRole?: string } }) => typeof n.type === 'string' && n.props.accessibilityRole === 'alert').at(-1)!,
   );
 type Node = { props?: { source?: { uri?: unknown } } | null; findAll(match: (n: Node) => boolean): Node[] };
-/** The addresses of the network pictures under a node. */
-const pictureUris = (root: Node = screen.UNSAFE_root as unknown as Node) =>
-  root.findAll((n) => typeof n.props?.source?.uri === 'string').map((n) => n.props!.source!.uri as string);
+/** The addresses of the network pictures under a node (a picture drawn through the kit's wrapper counts once). */
+const pictureUris = (root: Node = screen.UNSAFE_root as unknown as Node) => [
+  ...new Set(root.findAll((n) => typeof n.props?.source?.uri === 'string').map((n) => n.props!.source!.uri as string)),
+];
 const snacks = () => feedback.current().flatMap((i) => (i.kind === 'snack' ? [i.text] : []));
 
 const NEWS = [

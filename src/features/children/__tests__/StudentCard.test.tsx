@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SessionContext } from '../../../core/session';
+import { getSessionContext, setSessionContext } from '../../../core/session';
+import { settle } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { CONFIG, childEntry, freshRun, held, order, renderChildrenList, type Started } from '../testing/harness';
 
@@ -33,7 +34,7 @@ test('requests leave in order: children, configuration, news, links, updates, ex
   expect(run.server.calls('get_important_links')[0]!.form).toEqual({ short_name: 'GMHS', type_link: 'private' });
   expect(run.server.calls('get_todays_exam')[0]!.url).toBe('http://h/api//get_todays_exam');
   expect(run.server.calls('get_message_one')[0]!.form).toEqual({ short_name: 'GMHS', reg_id: '901', academic_yr: '2025-2026' });
-  expect(SessionContext.paymentUrlShare).toMatch(/^http:\/\/h\/w\/fees\/pay\?reg_id=901&academic_yr=2025-2026&user_id=&encryptedUsername=[0-9a-f]{40}&short_name=GMHS$/);
+  expect(getSessionContext().paymentUrlShare).toMatch(/^http:\/\/h\/w\/fees\/pay\?reg_id=901&academic_yr=2025-2026&user_id=&encryptedUsername=[0-9a-f]{40}&short_name=GMHS$/);
 });
 
 test('the spinner stays until the links request ends, whatever else has arrived', async () => {
@@ -60,6 +61,19 @@ test.each([
   renderChildrenList(run);
   expect(await screen.findByLabelText('Student data not found in current academic year')).toBeTruthy();
   expect(screen.queryByText('Open Newsletter')).toBeNull();
+});
+
+test('the spinner stays until the children request has ended as well, with no red card meanwhile', async () => {
+  const children = held({ json: [childEntry()] });
+  run.server.on('get_childs', children.handler);
+  renderChildrenList(run);
+  await waitFor(() => expect(run.server.calls('get_todays_exam')).toHaveLength(1));
+  await act(settle); // the links reply has been taken
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByLabelText('Student data not found in current academic year')).toBeNull();
+  await act(async () => children.release());
+  expect(await screen.findByText('Roll No: 12')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
 test('a failing links request still ends the spinner', async () => {
@@ -143,7 +157,7 @@ test.each([
   await waitFor(() => expect(run.server.calls('get_todays_exam')).toHaveLength(1));
   await act(async () => undefined);
   expect(order(run.server).filter((e) => e.startsWith('get_message'))).toEqual(asked);
-  if (asked.length === 0) expect(SessionContext.paymentUrlShare).toBe('');
+  if (asked.length === 0) expect(getSessionContext().paymentUrlShare).toBe('');
 });
 
 test('a message reply that is not a JSON text shows no banner', async () => {
@@ -156,13 +170,13 @@ test('a message reply that is not a JSON text shows no banner', async () => {
 });
 
 test('the academic-year notice shows when the dashboard shows another year', async () => {
-  SessionContext.academicYr = '2024-2025';
+  setSessionContext({ academicYr: '2024-2025' });
   renderChildrenList(run, '2024-2025');
   expect(await screen.findByLabelText('You Changed the current Academic Year to 2024-2025.')).toBeTruthy();
 });
 
 test('the update banner shows for a newer published version', async () => {
-  SessionContext.latestVersion = '1.0.1';
+  setSessionContext({ latestVersion: '1.0.1' });
   renderChildrenList(run);
   fireEvent.press(await screen.findByLabelText('You have newer version of the app to Download.'));
   await waitFor(() => expect(run.fake.launched).toHaveLength(1));

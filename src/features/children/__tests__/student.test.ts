@@ -1,6 +1,7 @@
 import { config } from '../../../core/config';
-import { SessionContext } from '../../../core/session';
-import { decodeChildEntries, decodeStudents, Student } from '../student';
+import { decodeChildEntries, Student, studentsDecoder } from '../student';
+
+const PROJECT_URL = 'http://h/w/';
 
 const entry = {
   student_id: '5301',
@@ -22,12 +23,8 @@ const entry = {
 };
 
 describe('Student.fromJson', () => {
-  beforeEach(() => {
-    SessionContext.projectUrl = 'http://h/w/';
-  });
-
   it('builds the record from a child entry', () => {
-    expect(Student.fromJson(entry)).toEqual({
+    expect(Student.fromJson(entry, PROJECT_URL)).toEqual({
       ok: true,
       value: {
         studentId: '5301',
@@ -52,7 +49,7 @@ describe('Student.fromJson', () => {
     ['no section', { section_name: undefined }, { classSection: '9 null' }],
     ['an empty middle name', { mid_name: '' }, { fullName: 'Aarav  Sharma' }],
   ])('%s', (_what, change, expected) => {
-    const r = Student.fromJson({ ...entry, ...change });
+    const r = Student.fromJson({ ...entry, ...change }, PROJECT_URL);
     expect(r.ok && r.value).toMatchObject(expected);
   });
 
@@ -63,8 +60,8 @@ describe('Student.fromJson', () => {
     ['a numeric picture name', { image_name: 7 }],
     ['a numeric blood group', { blood_group: 1 }],
   ])('%s cannot be built, and fails the whole list', (_what, change) => {
-    expect(Student.fromJson({ ...entry, ...change }).ok).toBe(false);
-    expect(decodeStudents([entry, { ...entry, ...change }]).ok).toBe(false);
+    expect(Student.fromJson({ ...entry, ...change }, PROJECT_URL).ok).toBe(false);
+    expect(studentsDecoder(PROJECT_URL)([entry, { ...entry, ...change }]).ok).toBe(false);
   });
 });
 

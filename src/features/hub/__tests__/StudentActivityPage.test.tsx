@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SessionContext } from '../../../core/session';
-import { stackNames } from '../../../test/harness';
+import { setSessionContext } from '../../../core/session';
+import { settle, stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { CONFIG, childEntry, freshRun, renderChildrenList, type Started } from '../../children/testing/harness';
+import { CONFIG, childEntry, freshRun, held, renderChildrenList, type Started } from '../../children/testing/harness';
 
 let run: Started;
 beforeEach(() => {
@@ -124,6 +124,29 @@ test('"smartchat" 1 and everything else 0 gives the ten tiles in order', async (
   );
 });
 
+test('a configuration reply that arrives after the teacher-note count shows the enabled tiles without another draw', async () => {
+  const config = held({ json: { ...CONFIG, smartchat: 1, online_fees_payment: 1, past_que_papers: 1, parent_observation: 1 } });
+  run.server.on('show_icons_parentdashboard_apk', config.handler);
+  run.server.on('get_childs', { json: [childEntry({ class_name: 'UKG' })] });
+  run.server.on('get_count_of_unread_notes', { json: [{ unread_notes: '4' }] });
+  renderChildrenList(run);
+  fireEvent.press(await screen.findByLabelText(/^Aarav Rajesh Sharma, Roll No: 12, .*, 87\.5%, Attendance$/));
+  // the opening draw and the teacher-note count's draw have both loaded the details
+  expect(await screen.findByLabelText('Teacher Note, 4 unread')).toBeTruthy();
+  await waitFor(() => expect(run.server.calls('get_student_profile_images_details')).toHaveLength(2));
+  expect(screen.queryByLabelText('Smart Chat')).toBeNull();
+  const configRequests = run.server.calls('show_icons_parentdashboard_apk').length;
+
+  await act(async () => config.release());
+  await waitFor(() =>
+    expect(tileLabels().slice(-5)).toEqual(['Smart Chat', 'Result Chart', 'Fees Payment', 'Past question papers', 'Parent Observation']),
+  );
+  await act(settle);
+  // the reply drew no new draw: no further configuration request or details load
+  expect(run.server.calls('show_icons_parentdashboard_apk')).toHaveLength(configRequests);
+  expect(run.server.calls('get_student')).toHaveLength(2);
+});
+
 test('every optional tile for a UKG child at the current year', async () => {
   run.server.on('get_childs', { json: [childEntry({ class_name: 'UKG' })] });
   run.server.on('show_icons_parentdashboard_apk', {
@@ -139,7 +162,7 @@ test('every optional tile for a UKG child at the current year', async () => {
 
 test('another academic year hides the profile and payment tiles', async () => {
   run.server.on('show_icons_parentdashboard_apk', { json: { ...CONFIG, online_fees_payment: 1 } });
-  SessionContext.academicYr = '2024-2025';
+  setSessionContext({ academicYr: '2024-2025' });
   renderChildrenList(run, '2024-2025');
   fireEvent.press(await screen.findByLabelText(/^Aarav Rajesh Sharma, Roll No: 12, /));
   await screen.findByText('Student Activity');
