@@ -111,7 +111,7 @@ export function readDashboardConfig(
 }
 
 /** The value of the link's `user_id`: the user name, URL-encoded (empty text stays empty). */
-export function customUriEncode(userName: string): string {
+function customUriEncode(userName: string): string {
   return encodeURIComponent(userName);
 }
 

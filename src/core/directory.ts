@@ -5,7 +5,7 @@ import { call, type BodyReader, type Outcome } from './reply';
 import { ok } from './result';
 
 /** The directory's reply text turned into an address: quotes dropped, escaped slashes unescaped. */
-export function directoryBaseFrom(body: string): string {
+function directoryBaseFrom(body: string): string {
   return body.replace(/"/g, '').replace(/\\\//g, '/');
 }
 

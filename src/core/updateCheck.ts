@@ -51,7 +51,7 @@ const decodeLatestList = (v: unknown) =>
   Array.isArray(v) && v.length > 0 ? ok(v[0] as unknown) : fail<unknown>('Unexpected JSON format');
 
 /** The latest-version request; the outcome is the first element of the reply, not yet read. */
-export function fetchLatestVersion(directoryBase: string): Promise<Outcome<unknown>> {
+function fetchLatestVersion(directoryBase: string): Promise<Outcome<unknown>> {
   return call.postForm(`${directoryBase}${config.latestVersionEndpoint}`, { type: 'android' }, json(decodeLatestList), {
     what: 'update check',
   });

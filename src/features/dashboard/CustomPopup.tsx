@@ -17,7 +17,7 @@ import { receiptAddress, shareAppContent } from './dashboardLogic';
 import { CloseIcon } from './icons';
 import { showLogoutConfirmationDialog } from './logout';
 
-export interface MenuCell {
+interface MenuCell {
   label: string;
   /** A bundled picture (`require`d). */
   picture: number;
@@ -37,7 +37,7 @@ const SHARE_NOTES: Record<ShareOutcome, string | null> = {
 type Pusher = Pick<AppNavigation, 'push'>;
 
 /** The nine cells in order, with the session values of the draw (the menu draws again when they change). */
-export function menuCells(navigation: Pusher, s: SessionContext): MenuCell[] {
+function menuCells(navigation: Pusher, s: SessionContext): MenuCell[] {
   const aboutUs = () => navigation.push('AboutUs', { academicYear: s.academicYr, shortName: s.shortName });
   return [
     {

@@ -49,7 +49,7 @@ export type PasswordChange = { kind: 'changed' | 'refused'; message: string };
  * text "true" (a JSON true does not count); any other reply with a text `message` is a refusal
  * that shows it. A body without a text `message` is unusable.
  */
-export const readPasswordChange: BodyReader<PasswordChange> = (reply) => {
+const readPasswordChange: BodyReader<PasswordChange> = (reply) => {
   const parsed = parseJson(reply.text);
   if (!parsed.ok) return parsed;
   const body = parsed.value;

@@ -9,9 +9,9 @@ import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
 import { SchoolAnimation } from './SchoolAnimation';
 
-export const SPLASH_FADE_DELAY_MS = 500;
-export const SPLASH_FADE_MS = 2000;
-export const SPLASH_DURATION_MS = 4000;
+const SPLASH_FADE_DELAY_MS = 500;
+const SPLASH_FADE_MS = 2000;
+const SPLASH_DURATION_MS = 4000;
 
 const MAKER_LOGO = require('../../../assets/maker_logo.png');
 
