@@ -34,6 +34,21 @@ test('opening shows the title and runs the session load and the update check', a
   expect(run.server.calls('get_url')).toHaveLength(1);
 });
 
+test('the update check records both versions and offers a newer one', async () => {
+  run = freshRun({
+    get_url: { text: '"http://dir.example/directory"' },
+    app_latest_version: { json: [{ latest_version: '9.0.0', release_notes: 'New look', forced_update: 'N' }] },
+  });
+  storeSignedIn(run.fake);
+  run.fake.settings.version = '1.2.0';
+  renderStack([DASHBOARD]);
+  expect(await screen.findByText('V 9.0.0')).toBeTruthy();
+  expect(getSessionContext()).toMatchObject({ latestVersion: '9.0.0', installedVersion: '1.2.0' });
+  fireEvent.press(screen.getByLabelText('Cancel'));
+  fireEvent.press(screen.getByLabelText('Menu'));
+  expect(screen.getByLabelText('Version 1.2.0')).toBeTruthy();
+});
+
 test('the bottom bar selects pages; the QR item opens its page and is never selected', async () => {
   renderStack([DASHBOARD]);
   const selected = () =>
