@@ -5,6 +5,7 @@ import { registerDirectory } from './directory';
 import { registerFiles } from './files';
 import { registerMessages } from './messages';
 import { registerPassword } from './password';
+import { registerSchedules } from './schedules';
 import { registerSignIn } from './signin';
 
 /**
@@ -19,4 +20,5 @@ export const features: Feature[] = [
   registerDashboard,
   registerMessages,
   registerChildren,
+  registerSchedules,
 ];
