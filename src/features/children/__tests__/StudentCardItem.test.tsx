@@ -108,3 +108,21 @@ test.each([
   expect(stackNames()).toEqual(['ListHost']);
   expect(run.server.calls('get_student_attendance_percentage')).toHaveLength(1);
 });
+
+test("the card's accessible name holds the texts it shows, in their order", async () => {
+  renderChildrenList(run);
+  await screen.findByText('87.5%');
+  expect(card().props.accessibilityLabel).toBe(
+    'Aarav Rajesh Sharma, Roll No: 12, Class: 9A, Teacher: Mrs. Kavita Ramesh Iyer, 87.5%, Attendance',
+  );
+});
+
+test('a server page of several lines as the attendance body is shown on one line, cut at its end', async () => {
+  const page = '<html>\n<body>\n<h1>Warning</h1>\n<p>The attendance service is busy.</p>\n</body>\n</html>';
+  run.server.on('get_student_attendance_percentage', { text: page, contentType: 'text/html' });
+  renderChildrenList(run);
+  const shown = await screen.findByText(`${page}%`);
+  expect(shown.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  expect(screen.getByText('Roll No: 12')).toBeTruthy();
+  expect(screen.getByTestId('ring-card-red')).toBeTruthy();
+});

@@ -219,6 +219,17 @@ test('the timetable chooser stays open under the screen it opens', async () => {
   await waitFor(() => expect(screen.queryByLabelText('ExamTimeTable')).toBeNull());
 });
 
+test('the bottom bar: the three pages are the tabs of one tab list, "QR" a button', async () => {
+  await openHub();
+  // the list itself is a plain container, not an element of its own for queries by role
+  const tabList = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+  const tabs = within(tabList).getAllByRole('tab');
+  expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Dashboard', 'Events', 'Profile']);
+  expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeTruthy();
+  expect(within(tabList).queryByLabelText('QR')).toBeNull();
+  expect(screen.getByRole('button', { name: 'QR' })).toBeTruthy();
+});
+
 test('"QR" opens the QR page and keeps the hub', async () => {
   await openHub();
   fireEvent.press(screen.getByLabelText('QR'));
