@@ -1,13 +1,13 @@
 // Homework: the list, the detail with the parent's comment back to the teacher.
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { log } from '../../../core/log';
-import { pushForResult } from '../../../navigation/results';
 import { readSession } from '../../../core/session';
-import { showSnackBar } from '../../../ui/feedback';
+import { useAppNavigation } from '../../../navigation/hooks';
+import { pushForResult } from '../../../navigation/results';
 import { Button } from '../../../ui/Button';
+import { showSnackBar } from '../../../ui/feedback';
 import { TextField } from '../../../ui/TextField';
 import { color } from '../../../ui/tokens';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
@@ -19,8 +19,8 @@ import { showDate } from '../dates';
 import { failureTexts, messageTitle, type DetailKind, type ListKind } from '../kind';
 import { truncateEndDate } from '../logic';
 import { pictures } from '../pictures';
-import type { Homework } from '../records';
 import type { HomeWorkDetailParams, HomeWorkNoteParams } from '../params';
+import type { Homework } from '../records';
 
 export const homeworkRule = (h: Pick<Homework, 'publishDate' | 'homeworkId'>): AttachmentRule => ({
   variant: PARENT_DOWNLOAD,
@@ -94,7 +94,7 @@ async function _getProjectUrl(into: PanelValues): Promise<string | null> {
 
 function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
   const h = params.homework;
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [comment, setComment] = useState(h.parentComment);
   const [projectUrl, setProjectUrl] = useState('');
   const values = useRef<PanelValues>({ academicYr: '', regId: '', projectUrl: '', shortName: '', url: '' });

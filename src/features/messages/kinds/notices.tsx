@@ -9,8 +9,8 @@ import { showDate } from '../dates';
 import { failureTexts, messageTitle, type DetailKind, type ListKind, type ListRow } from '../kind';
 import { filterNotes, groupByDate } from '../logic';
 import { pictures } from '../pictures';
-import type { Notice } from '../records';
 import type { NoticeDetailParams, NoticeNoteParams } from '../params';
+import type { Notice } from '../records';
 import { useStoredProjectUrl } from './projectUrl';
 
 export const noticeRule = (n: Pick<Notice, 'noticeId'>): AttachmentRule => ({

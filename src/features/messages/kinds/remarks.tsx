@@ -14,8 +14,8 @@ import { Icon } from '../icons';
 import { failureDetail, failureTexts, messageTitle, type DetailKind, type ListContext, type ListKind } from '../kind';
 import { newestFirst, trimTeacherName } from '../logic';
 import { pictures } from '../pictures';
-import type { Remark } from '../records';
 import type { RemarkDetailParams, RemarkNoteParams } from '../params';
+import type { Remark } from '../records';
 import { useStoredProjectUrl } from './projectUrl';
 
 export const remarkRule = (r: Pick<Remark, 'remarkDate' | 'remarkId'>): AttachmentRule => ({

@@ -8,8 +8,8 @@ import { DetailCard } from '../DetailCard';
 import { showDate } from '../dates';
 import { failureTexts, messageTitle, type DetailKind, type ListKind } from '../kind';
 import { pictures } from '../pictures';
-import type { TeacherNote } from '../records';
 import type { TeacherDetailParams, TeacherNoteParams } from '../params';
+import type { TeacherNote } from '../records';
 import { projectUrlNow } from './projectUrl';
 
 export const teacherNoteRule = (n: Pick<TeacherNote, 'date' | 'notesId'>): AttachmentRule => ({
