@@ -172,8 +172,8 @@ const NAV_TABS: readonly { label: string; index: number; Icon: BarIcon }[] = [
   { label: 'Profile', index: 2, Icon: PersonIcon },
 ];
 
-/** The bottom bar: the dashboard's three pages as tabs ("Dashboard" always the selected one) and "QR", which opens its page. */
-function buildMyNavBar(onPress: (index: number) => void) {
+/** The bottom bar (`buildMyNavBar`): the dashboard's three pages as tabs ("Dashboard" always the selected one) and "QR", which opens its page. */
+function HubNavBar({ onPress }: { onPress: (index: number) => void }) {
   return (
     <BottomBar>
       <BarTabs slots={NAV_TABS.length} label="Pages">
@@ -296,13 +296,14 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   const held = config.state.value ?? noSettings;
   const tiles = visibleTiles({ holderYear, academicYr: a.academicYr, className: a.className, config: held.config });
 
+  // a tap uses the values as the latest replies left them
   const tapValues = (): TapValues => ({
     args: a,
     academicYr: getSessionContext().academicYr,
-    shortName: known.shortName,
-    studentFirstName: known.studentFirstName,
-    config: held.config,
-    hubPaymentUrl: held.hubPaymentUrl,
+    shortName: details.current.shortName,
+    studentFirstName: details.current.studentFirstName,
+    config: settings.current.config,
+    hubPaymentUrl: settings.current.hubPaymentUrl,
   });
   const stand = (s: StandIn) => openStandIn(navigation, s.title, s.values(tapValues()));
 
@@ -340,7 +341,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   };
 
   const onNav = (index: number) => {
-    if (index === 4) void openStandIn(navigation, 'QR Code', { parentId: known.regId });
+    if (index === 4) void openStandIn(navigation, 'QR Code', { parentId: details.current.regId });
     else finish(index);
   };
 
@@ -372,7 +373,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
           })}
         </View>
       </ScrollView>
-      {buildMyNavBar(onNav)}
+      <HubNavBar onPress={onNav} />
     </ScreenFrame>
   );
 }
