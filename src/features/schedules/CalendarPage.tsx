@@ -110,7 +110,7 @@ export function CalendarPage({ regId }: CalendarPageProps) {
           theme={CALENDAR_THEME}
         />
       </Card>
-      <ScrollView contentContainerStyle={styles.list} accessibilityLabel="Events">
+      <ScrollView contentContainerStyle={styles.list}>
         {shown.map((event, i) => (
           <EventCard key={`${i}:${event.title}`} event={event} />
         ))}

@@ -49,13 +49,15 @@ function Lines({ periods, className }: { periods: ExamPeriod[]; className: strin
         {examTitle(first, className)}
       </Text>
       <View style={styles.whiteRule} />
-      <View style={styles.box}>
-        {periods.map((period, i) => (
-          <View key={i}>
-            <PeriodRow period={period} />
-            {period.sName !== '' ? <View style={styles.greyRule} /> : null}
-          </View>
-        ))}
+      <View style={styles.box} role="list">
+        {periods.map((period, i) =>
+          period.sName === '' ? null : (
+            <View key={i} role="listitem" accessible accessibilityLabel={`${period.sName}, ${period.date}`}>
+              <PeriodRow period={period} />
+              <View style={styles.greyRule} />
+            </View>
+          ),
+        )}
       </View>
       {paragraphs.length > 0 ? (
         <View style={styles.description}>
@@ -79,7 +81,7 @@ export function PeriodRow({ period }: { period: ExamPeriod }) {
   const tone = period.studyLeave ? 'danger' : 'onSurfaceStrong';
   const Icon = period.studyLeave ? BookIcon : SchoolIcon;
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${period.sName}, ${period.date}`}>
+    <View style={styles.row}>
       <View style={styles.subject}>
         <Icon color={color[tone]} />
         <Text variant="body" tone={tone} numberOfLines={5} style={[styles.bold, styles.subjectText]}>

@@ -129,7 +129,7 @@ function DayPage({ periods, width, hidden }: { periods: Period[]; width: number;
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       aria-hidden={hidden}
     >
-      {periods.map((p, i) => buildPeriodCard(p, i))}
+      <View role="list">{periods.map((p, i) => buildPeriodCard(p, i))}</View>
     </ScrollView>
   );
 }
@@ -137,7 +137,7 @@ function DayPage({ periods, width, hidden }: { periods: Period[]; width: number;
 /** One period: the subject over its time. */
 export function buildPeriodCard(p: Period, key: number) {
   return (
-    <Card key={key} style={styles.period} accessible accessibilityLabel={`${p.subject}, ${p.time}`}>
+    <Card key={key} style={styles.period} role="listitem" accessible accessibilityLabel={`${p.subject}, ${p.time}`}>
       <Text variant="body" tone="onSurfaceStrong" style={styles.subject}>
         {p.subject}
       </Text>
