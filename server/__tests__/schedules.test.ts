@@ -99,7 +99,7 @@ describe('get_all_published_events', () => {
     expect(json.Events.length).toBeGreaterThan(0);
   });
 
-  it('every month has events, homework and two holidays on one day, dated dd-MM-yyyy in the month asked for', async () => {
+  it('every month has events (one with a link), homework and two holidays on one day, dated dd-MM-yyyy in the month asked for', async () => {
     for (let month = 1; month <= 12; month++) {
       const { json } = await post('get_all_published_events', { ...SHARMA, month: String(month), year: '2027' });
       for (const category of ['Events', 'Homework', 'Holidays']) {
@@ -110,6 +110,8 @@ describe('get_all_published_events', () => {
           expect(typeof entry.event_desc).toBe('string');
         }
       }
+      // an event whose card has a link to show
+      expect(json.Events.some((e: { event_desc: string }) => /https:\/\//.test(e.event_desc))).toBe(true);
       const days = json.Holidays.map((h: { start_date: string }) => h.start_date);
       expect(new Set(days).size).toBeLessThan(days.length);
     }

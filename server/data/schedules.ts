@@ -332,7 +332,7 @@ export const calendarPattern: Record<number, MonthPattern> = {
     Holidays: [e(14, 'Dr. Ambedkar Jayanti', off('Dr. Ambedkar Jayanti.')), e(14, 'Vaisakhi', off('Vaisakhi.'))],
   },
   5: {
-    Events: [e(20, 'Summer Art Camp', '<p>Five mornings of painting, clay and origami for classes 1 to 5. Fees and forms at the office.</p>')],
+    Events: [e(20, 'Summer Art Camp', '<p>Five mornings of painting, clay and origami for classes 1 to 5. Forms at the office or at https://www.example.org/summer-camp.</p>')],
     Homework: [e(15, 'Holiday homework', '<p>Complete the holiday homework booklet; it is due on the first day of school.</p>')],
     Holidays: [e(1, 'Maharashtra Day', off('Maharashtra Day.')), e(1, 'Labour Day', off('Labour Day.'))],
   },
