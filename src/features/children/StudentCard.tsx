@@ -16,7 +16,6 @@ import { useRemote, useRemoteList } from '../../core/useRemote';
 import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { colors } from '../../ui/theme';
-import type { DashboardPageProps } from '../dashboard/pages';
 import { openStandIn } from '../hub/screensOpened';
 import { startChildrenList, type ChildrenListLoads, type PageValues } from './childrenList';
 import type { ExamEntry } from './exams';
@@ -35,6 +34,14 @@ import {
 import { PictureViewerHost } from '../../ui/PictureViewer';
 import type { ChildEntry } from './student';
 import { StudentCardItem } from './StudentCardItem';
+
+/** What the dashboard creates the page with (as each of its pages). */
+export interface StudentCardProps {
+  /** The academic year the dashboard was opened with (`dashboardYear`). */
+  academicYear: string;
+  /** Switches the dashboard's bottom navigation; handed to every child card. */
+  onTabChange: (index: number) => void;
+}
 
 /** What the column is drawn from. */
 interface ListView {
@@ -107,7 +114,7 @@ function useBackClosesRoute(): void {
   );
 }
 
-export const StudentCard = memo(function StudentCard({ academicYear: dashboardYear, onTabChange }: DashboardPageProps) {
+export const StudentCard = memo(function StudentCard({ academicYear: dashboardYear, onTabChange }: StudentCardProps) {
   const provider = useAcademicYearProvider();
   useAcademicYear(); // redraw when the holder changes
   const { latestVersion, academicYr, projectUrl } = useSessionContext();

@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   picture: { width: 64, height: 64, borderRadius: 32 },
-  info: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 150, marginHorizontal: 12 },
+  info: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 96, marginHorizontal: 12 },
   name: { fontWeight: 'bold', color: colors.text, marginBottom: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   infoText: { marginLeft: 6, color: colors.text, fontSize: 13, flexShrink: 1, minWidth: 0 },
