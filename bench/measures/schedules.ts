@@ -1,0 +1,155 @@
+// Two schedule interactions in the web build: switching the events calendar to the next month
+// until that month's cards are drawn (each month answered by the page itself with 60 generated
+// events, so the time is the app's and not the demo server's), and one tap on a day button of the
+// class timetable until the day's page is drawn. "Main-thread work" is the time the browser spent
+// (script, style, layout), as Chromium counts it; "to next drawn frame" includes waiting for it.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
+import { button, openHub, text } from '../../e2e/lib/messages';
+import { signIn } from '../../e2e/lib/signin';
+import { demoAccounts } from '../../server/data';
+import { ensureE2e, median, type Measure, type Row } from '../lib';
+
+const EVENTS_PER_MONTH = 60;
+const MONTH_SWITCHES = 8;
+const DAY_TAPS = 12;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A month of events: 30 events, 20 homework dates and 10 holidays spread over its days. */
+function monthReply(month: number, year: number): string {
+  const days = new Date(year, month, 0).getDate();
+  const entry = (i: number, kind: string) => ({
+    start_date: `${two((i % days) + 1)}-${two(month)}-${year}`,
+    title: `${kind} ${i + 1}`,
+    event_desc: `<p>Details of ${kind.toLowerCase()} ${i + 1}, see https://www.example.org/${kind.toLowerCase()}/${i + 1}.</p>`,
+  });
+  const list = (n: number, kind: string) => Array.from({ length: n }, (_, i) => entry(i, kind));
+  return JSON.stringify({ Events: list(30, 'Event'), Homework: list(20, 'Homework'), Holidays: list(EVENTS_PER_MONTH - 50, 'Holiday') });
+}
+
+/**
+ * Presses "Next month" and waits until `count` cards of the new month are drawn (their names begin
+ * with the date, "dd-MM-yyyy  title": `stamp` is its "-MM-yyyy  ") and a frame has followed.
+ */
+const NEXT_MONTH = async ({ stamp, count }: { stamp: string; count: number }): Promise<number> => {
+  const shown = (el: Element) => (el as HTMLElement).offsetParent !== null;
+  const next = Array.from(document.querySelectorAll('[aria-label="Next month"]')).find(shown) as HTMLElement;
+  const started = performance.now();
+  next.click();
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      const cards = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(
+        (el) => el.getAttribute('aria-label')!.slice(2).startsWith(stamp) && shown(el),
+      ).length;
+      if (cards >= count) requestAnimationFrame(() => setTimeout(resolve, 0));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  return performance.now() - started;
+};
+
+/** Taps a day button and waits until it is selected and a frame has followed. */
+const TAP_DAY = async (day: string): Promise<number> => {
+  const tab = Array.from(document.querySelectorAll('[role="tab"]')).find(
+    (el) => el.getAttribute('aria-label') === day && (el as HTMLElement).offsetParent !== null,
+  ) as HTMLElement;
+  const started = performance.now();
+  tab.click();
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (tab.getAttribute('aria-selected') === 'true') requestAnimationFrame(() => setTimeout(resolve, 0));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  return performance.now() - started;
+};
+
+async function mainThread(context: BrowserContext, page: Page): Promise<() => Promise<number>> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+}
+
+const round1 = (v: number) => Math.round(v * 10) / 10;
+
+export const measure: Measure = {
+  name: 'schedules',
+  async run() {
+    ensureE2e();
+    const server = await startDemoServer(['--latest-version', 'none']);
+    const browser = await launchBrowser();
+    const rows: Row[] = [];
+    const account = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
+    try {
+      // the events calendar
+      {
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+        const page = await context.newPage();
+        await page.route('**/get_all_published_events', (route) => {
+          const form = new URLSearchParams(route.request().postData() ?? '');
+          return route.fulfill({ status: 200, contentType: 'application/json', body: monthReply(Number(form.get('month')), Number(form.get('year'))) });
+        });
+        await signIn(page, account, server.baseUrl);
+        await button(page, 'Events').click();
+        await button(page, 'Next month').waitFor();
+        const busy = await mainThread(context, page);
+        const frames: number[] = [];
+        const tasks: number[] = [];
+        const month = new Date();
+        month.setDate(1);
+        // the first switch warms up
+        for (let i = 0; i <= MONTH_SWITCHES; i++) {
+          month.setMonth(month.getMonth() + 1);
+          const stamp = `-${two(month.getMonth() + 1)}-${month.getFullYear()}  `;
+          const before = await busy();
+          const frame = await page.evaluate(NEXT_MONTH, { stamp, count: EVENTS_PER_MONTH });
+          const task = (await busy()) - before;
+          if (i > 0) {
+            frames.push(frame);
+            tasks.push(task);
+          }
+        }
+        rows.push({ what: `next month with ${EVENTS_PER_MONTH} event cards: main-thread work (median of ${tasks.length})`, value: round1(median(tasks)), unit: 'ms' });
+        rows.push({ what: `next month with ${EVENTS_PER_MONTH} event cards: to cards drawn (median)`, value: round1(median(frames)), unit: 'ms' });
+        await context.close();
+      }
+      // the class timetable
+      {
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+        const page = await context.newPage();
+        await signIn(page, account, server.baseUrl);
+        await openHub(page, 'Aarav');
+        await button(page, 'Exam/TimeTable').click();
+        await button(page, 'TimeTable').click();
+        await text(page, 'Student Timetable').waitFor();
+        await page.getByRole('listitem').first().waitFor();
+        const busy = await mainThread(context, page);
+        const frames: number[] = [];
+        const tasks: number[] = [];
+        const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+        for (let i = 0; i <= DAY_TAPS; i++) {
+          const before = await busy();
+          const frame = await page.evaluate(TAP_DAY, days[i % days.length]!);
+          const task = (await busy()) - before;
+          if (i > 0) {
+            frames.push(frame);
+            tasks.push(task);
+          }
+        }
+        rows.push({ what: `one day-button tap: main-thread work (median of ${tasks.length})`, value: round1(median(tasks)), unit: 'ms' });
+        rows.push({ what: 'one day-button tap: to next drawn frame (median)', value: round1(median(frames)), unit: 'ms' });
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+      await server.stop();
+    }
+    return rows;
+  },
+};
