@@ -105,7 +105,7 @@ export const ExamCard = memo(function ExamCard({ exams, onPress }: { exams: read
   const now = new Date();
   return (
     <View style={styles.exams}>
-      <Text style={styles.examsHeading} accessibilityRole="header">
+      <Text tone="onFrame" style={styles.examsHeading} accessibilityRole="header">
         Exams
       </Text>
       {exams.map((exam, i) => (
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   birthdayNames: { fontSize: 15, color: colors.text, marginTop: 2 },
   hbd: { width: '100%', height: 220 },
   exams: { marginHorizontal: 12, marginVertical: 6 },
-  examsHeading: { color: colors.white, fontSize: 18, fontWeight: 'bold', marginBottom: 6, marginLeft: 4 },
+  examsHeading: { fontSize: 18, fontWeight: 'bold', marginBottom: 6, marginLeft: 4 },
   examRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -353,7 +353,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
     <ScreenFrame title={`${shown.shortName} Tavrin Smart Parent App (${academicYr})`} onBack={() => finish(true)}>
       <ScrollView contentContainerStyle={styles.content}>
         <Header args={a} pictureUri={pictureUri} teacher={trimTeacherNameForHub(a.classTeacher)} />
-        <Text style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">
+        <Text tone="onFrame" style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">
           Student Activity
         </Text>
         <View style={styles.grid}>
@@ -391,7 +391,7 @@ const styles = StyleSheet.create({
   headerInfo: { flex: 1, marginLeft: 14 },
   headerName: { fontWeight: 'bold', color: colors.text, marginBottom: 2 },
   headerRow: { color: colors.text, fontSize: 14, marginTop: 2 },
-  heading: { color: colors.white, fontWeight: 'bold', marginVertical: 14, marginLeft: 4 },
+  heading: { fontWeight: 'bold', marginVertical: 14, marginLeft: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
   tileCell: { width: '33.333%', padding: 5 },
   tile: {
