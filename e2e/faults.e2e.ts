@@ -1,0 +1,475 @@
+// The fault sweep: every endpoint the app calls, failed in the ways the demo server can fail it,
+// on the screen that calls it. For each row: no uncaught error in the page, the screen shows what
+// it shows for that failure, and the app stays usable (back, or on a first page, its next step).
+// Adding an endpoint is one row in ROWS; a new screen is one entry in SCREENS.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { demoAccounts } from '../server/data';
+import { setupApp, storeGet } from './lib/harness';
+import { button, openHub, openTile, text, visible } from './lib/messages';
+import { signIn, visibleButton, visibleField } from './lib/signin';
+
+const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
+const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
+const priya = demoAccounts.find((a) => a.userId === 'priya.nair')!;
+
+type Mode = '500' | 'malformed' | 'mistyped' | 'hang' | 'reset';
+type Check = (page: Page) => Promise<void>;
+
+/** Where a screen is opened from; `fresh` loads the app anew (signed in), `signedOut` in an empty browser. */
+type Base = 'signedOut' | 'fresh' | 'dashboard' | 'hub' | 'homework' | 'notices' | 'remarks' | 'noticeDetail';
+
+interface Screen {
+  base: Base;
+  /** Opens the screen from its base (the fault is already in force). */
+  open(page: Page): Promise<void>;
+  /** Shows that the app is still usable (the fault is gone by then); resolves to where it ends. */
+  usable(page: Page): Promise<Base | undefined>;
+}
+
+// ---- what a failure looks like --------------------------------------------------------------
+
+const SETTLE_MS = 1000;
+const settle = (page: Page) => page.waitForTimeout(SETTLE_MS);
+
+/** The text appears (a screen's own text, a toast or a snack bar). */
+const shows =
+  (t: string | RegExp): Check =>
+  async (page) => {
+    await text(page, t).first().waitFor({ timeout: 10_000 });
+  };
+
+/** A progress indicator is (still) on screen after the page had time to settle. */
+const spinner =
+  (label?: string): Check =>
+  async (page) => {
+    await settle(page);
+    const l = visible(label ? page.getByRole('progressbar', { name: label }) : page.getByRole('progressbar'));
+    assert.ok((await l.count()) > 0, `a progress indicator${label ? ` "${label}"` : ''} stays`);
+  };
+
+/** Once the page settled, `shown` is on screen and none of `absent` is. */
+const without =
+  (shown: Check, ...absent: (string | RegExp)[]): Check =>
+  async (page) => {
+    await shown(page);
+    await settle(page);
+    for (const a of absent) {
+      const l = button(page, a).or(text(page, a));
+      assert.equal(await l.count(), 0, `${String(a)} is not shown`);
+    }
+  };
+
+const all =
+  (...checks: Check[]): Check =>
+  async (page) => {
+    for (const c of checks) await c(page);
+  };
+
+const NO_STUDENT_DATA = 'Student data not found in current academic year';
+const firstCard = (page: Page) => button(page, /^Aarav\b/).first();
+/** The children list with Aarav's card. */
+const childrenShown: Check = async (page) => {
+  await text(page, 'Aarav Rajesh Sharma').first().waitFor();
+};
+const hubShown: Check = async (page) => {
+  await text(page, 'Student Activity').waitFor();
+};
+
+// ---- how to reach each screen -----------------------------------------------------------------
+
+async function openMenu(page: Page): Promise<void> {
+  await button(page, 'Menu').click();
+  await button(page, 'Share App').waitFor();
+}
+async function closeMenu(page: Page): Promise<void> {
+  await button(page, 'Close').click();
+  await button(page, 'Share App').waitFor({ state: 'detached' });
+}
+/** A hub tile, by its label (with or without its unread count). */
+const tile = (page: Page, label: string) => button(page, new RegExp(`^${label.replace('/', '\\/')}(, \\d+ unread)?$`)).click();
+const homeworkCard = (page: Page) => button(page, /Mathematics/).first();
+
+async function back(page: Page): Promise<void> {
+  await button(page, 'Back').first().click();
+}
+/** Back to the hub of a list or detail screen. */
+const backTo =
+  (base: Base, shown: Check): Screen['usable'] =>
+  async (page) => {
+    await back(page);
+    await shown(page);
+    return base;
+  };
+
+async function toPasswordPage(page: Page, userId = rajesh.userId): Promise<void> {
+  const directoryKnown = page.waitForRequest((r) => r.url().endsWith('/app_latest_version'), { timeout: 10_000 }).catch(() => undefined);
+  await page.goto(`${app.server.baseUrl}/userName`);
+  await directoryKnown;
+  await visibleField(page, 'Username').fill(userId);
+  await visibleButton(page, 'Next').click();
+  await visibleField(page, 'Password').waitFor();
+}
+
+/** From a signed-out page: the user ID page reloaded reaches the password page. */
+async function signInAgain(page: Page): Promise<Base> {
+  await toPasswordPage(page);
+  await visibleField(page, 'Password').fill(rajesh.password);
+  await visibleButton(page, 'Login').click();
+  await page.waitForURL(/\/parentDashBoard$/);
+  await childrenShown(page);
+  return 'signedOut';
+}
+
+async function openChangePassword(page: Page): Promise<void> {
+  await openMenu(page);
+  await button(page, 'Change Password').click();
+  await visible(page.getByLabel("What is your mother's maiden name?", { exact: true })).waitFor();
+}
+
+/** Back from a page opened from the menu, which is still open under it. */
+async function backToDashboard(page: Page): Promise<Base> {
+  await back(page);
+  await closeMenu(page);
+  await childrenShown(page);
+  return 'dashboard';
+}
+
+const SCREENS = {
+  /** The user ID page as it opens (directory lookup, update check). */
+  userIdPage: {
+    base: 'signedOut',
+    async open(page) {
+      await page.goto(`${app.server.baseUrl}/userName`);
+      await visibleField(page, 'Username').waitFor();
+    },
+    usable: signInAgain,
+  },
+  /** The user ID typed and "Next" pressed. */
+  userIdNext: {
+    base: 'signedOut',
+    async open(page) {
+      await page.goto(`${app.server.baseUrl}/userName`);
+      await page.waitForTimeout(500);
+      await visibleField(page, 'Username').fill(rajesh.userId);
+      await visibleButton(page, 'Next').click();
+    },
+    usable: signInAgain,
+  },
+  /** The password typed and "Login" pressed. */
+  login: {
+    base: 'signedOut',
+    async open(page) {
+      await toPasswordPage(page);
+      await visibleField(page, 'Password').fill(rajesh.password);
+      await visibleButton(page, 'Login').click();
+    },
+    async usable(page) {
+      if (page.url().endsWith('/parentDashBoard')) {
+        await childrenShown(page);
+        return 'signedOut';
+      }
+      // a request left hanging keeps its progress indicator: start again
+      if ((await visibleButton(page, 'Login').count()) === 0) return signInAgain(page);
+      await visibleButton(page, 'Login').click();
+      await page.waitForURL(/\/parentDashBoard$/);
+      await childrenShown(page);
+      return 'signedOut';
+    },
+  },
+  /** "Receive a new password" on the forgot-password page. */
+  receivePassword: {
+    base: 'signedOut',
+    async open(page) {
+      await toPasswordPage(page, priya.userId);
+      await visibleButton(page, 'Forgot password?').click();
+      await text(page, 'Forgot password').waitFor();
+      await visible(page.getByRole('link', { name: 'receive a new password', exact: true })).click();
+    },
+    async usable(page) {
+      // "LOGIN" opens the user ID page on top
+      await visibleButton(page, 'LOGIN').click();
+      await visibleField(page, 'Username').waitFor();
+      return 'signedOut';
+    },
+  },
+  /** The dashboard with the children list, opened anew. */
+  dashboard: {
+    base: 'fresh',
+    async open(page) {
+      await page.goto(`${app.server.baseUrl}/userName`);
+      await page.waitForURL(/\/parentDashBoard$/);
+    },
+    async usable(page) {
+      await openMenu(page);
+      await closeMenu(page);
+      return undefined;
+    },
+  },
+  changeYear: {
+    base: 'dashboard',
+    async open(page) {
+      await openMenu(page);
+      await button(page, 'Change Academic Year').click();
+    },
+    usable: backToDashboard,
+  },
+  changePassword: {
+    base: 'dashboard',
+    open: openChangePassword,
+    usable: backToDashboard,
+  },
+  /** The change-password form filled in correctly and sent. */
+  changePasswordSent: {
+    base: 'dashboard',
+    async open(page) {
+      await openChangePassword(page);
+      const field = (label: string) => visible(page.getByLabel(label, { exact: true }));
+      await field("What is your mother's maiden name?").fill('Sunita Sharma');
+      await field('Current password').fill(rajesh.password);
+      await field('New password').fill('Meadow#2026');
+      await field('Re-enter new password').fill('Meadow#2026');
+      await button(page, 'Update').click();
+    },
+    usable: backToDashboard,
+  },
+  hub: {
+    base: 'dashboard',
+    open: (page) => firstCard(page).click(),
+    usable: backTo('dashboard', childrenShown),
+  },
+  absentDates: {
+    base: 'hub',
+    open: (page) => button(page, 'Attendance').click(),
+    usable: backTo('dashboard', childrenShown),
+  },
+  homework: {
+    base: 'hub',
+    open: (page) => tile(page, 'Homework'),
+    usable: backTo('hub', hubShown),
+  },
+  notices: {
+    base: 'hub',
+    open: (page) => tile(page, 'Notice/SMS'),
+    usable: backTo('hub', hubShown),
+  },
+  remarks: {
+    base: 'hub',
+    open: (page) => tile(page, 'Remark'),
+    usable: backTo('hub', hubShown),
+  },
+  teacherNotes: {
+    base: 'hub',
+    open: (page) => tile(page, 'Teacher Note'),
+    usable: backTo('hub', hubShown),
+  },
+  homeworkDetail: {
+    base: 'homework',
+    open: (page) => homeworkCard(page).click(),
+    usable: backTo('homework', shows('Student HomeWork')),
+  },
+  /** A parent's comment sent from the homework detail. */
+  homeworkComment: {
+    base: 'homework',
+    async open(page) {
+      await homeworkCard(page).click();
+      await visible(page.getByLabel("Parent's Comment", { exact: true })).fill('Seen');
+      await button(page, 'Update').click();
+    },
+    usable: backTo('homework', shows('Student HomeWork')),
+  },
+  noticeDetail: {
+    base: 'notices',
+    open: (page) => button(page, /Unit test timetable.*has attachments/).first().click(),
+    usable: backTo('notices', shows('Notice/SMS')),
+  },
+  noticeDownload: {
+    base: 'noticeDetail',
+    open: (page) => button(page, /^Download unit_test_timetable\.pdf/).click(),
+    usable: backTo('notices', shows('Notice/SMS')),
+  },
+  remarkDetail: {
+    base: 'remarks',
+    open: (page) => button(page, /Mathematics/).first().click(),
+    async usable(page) {
+      // the detail may not have opened: then back leaves the list
+      const detail = await text(page, 'Remarks Details').count();
+      await back(page);
+      if (detail) {
+        await shows('Student Remarks')(page);
+        return 'remarks';
+      }
+      await hubShown(page);
+      return 'hub';
+    },
+  },
+} satisfies Record<string, Screen>;
+
+type ScreenName = keyof typeof SCREENS;
+
+// ---- the rows: endpoint, screen, fault, what the screen shows ------------------------------------
+
+type Row = [endpoint: string, screen: ScreenName, mode: Mode, shows: Check];
+
+const noUpdateDialog = without(async (page) => visibleField(page, 'Username').waitFor(), /^V \d/);
+const nextDoesNothing = without(async (page) => visibleButton(page, 'Next').waitFor(), 'Invalid UserId!', 'Invalid User ID!!');
+
+const ROWS: Row[] = [
+  // sign-in
+  ['get_url', 'userIdNext', '500', without(nextDoesNothing, 'Password')],
+  ['get_url', 'userIdNext', 'malformed', without(nextDoesNothing, 'Password')],
+  ['app_latest_version', 'userIdPage', '500', noUpdateDialog],
+  ['app_latest_version', 'userIdPage', 'malformed', noUpdateDialog],
+  ['validate_user', 'userIdNext', '500', shows('Invalid UserId!')],
+  ['validate_user', 'userIdNext', 'malformed', nextDoesNothing],
+  ['validate_user', 'userIdNext', 'mistyped', nextDoesNothing],
+  ['validate_user', 'userIdNext', 'hang', spinner('Checking the user ID')],
+  ['get_login', 'login', '500', shows('Login credentials are wrong. Please try again!')],
+  ['get_login', 'login', 'malformed', without(async (page) => visibleButton(page, 'Login').waitFor(), 'Login credentials are wrong. Please try again!')],
+  ['get_login', 'login', 'reset', without(async (page) => visibleButton(page, 'Login').waitFor(), 'Login credentials are wrong. Please try again!')],
+  ['get_login', 'login', 'hang', spinner()],
+  ['login', 'login', '500', all(childrenShown, async (page) => assert.equal(await storeGet(page, 'laravel_token'), null))],
+  ['receive_new_password', 'receivePassword', '500', shows('Failed to reset password.  Please try again.  ')],
+  // the dashboard and its children list
+  ['show_icons_parentdashboard_apk', 'dashboard', '500', without(childrenShown, /^Dear Rajesh Kumar Sharma/)],
+  ['show_icons_parentdashboard_apk', 'dashboard', 'malformed', without(childrenShown, /^Dear Rajesh Kumar Sharma/)],
+  ['get_childs', 'dashboard', '500', without(shows(NO_STUDENT_DATA), 'Aarav Rajesh Sharma')],
+  ['get_childs', 'dashboard', 'malformed', without(shows(NO_STUDENT_DATA), 'Aarav Rajesh Sharma')],
+  ['get_childs', 'dashboard', 'mistyped', without(shows(NO_STUDENT_DATA), 'Aarav Rajesh Sharma')],
+  ['get_todays_exam', 'dashboard', '500', without(childrenShown, /^Aarav, Today, /)],
+  ['get_todays_exam', 'dashboard', 'malformed', without(childrenShown, /^Aarav, Today, /)],
+  ['get_news', 'dashboard', '500', without(childrenShown, 'Open Newsletter')],
+  ['get_news', 'dashboard', 'malformed', without(childrenShown, 'Open Newsletter')],
+  ['get_important_links', 'dashboard', '500', without(childrenShown, 'Important Links')],
+  ['get_important_links', 'dashboard', 'malformed', without(childrenShown, 'Important Links')],
+  ['get_important_links', 'dashboard', 'hang', spinner()],
+  ['get_tavrin_updates', 'dashboard', '500', without(childrenShown, 'Tavrin Updates')],
+  ['get_tavrin_updates', 'dashboard', 'malformed', without(childrenShown, 'Tavrin Updates')],
+  ['get_message_one', 'dashboard', '500', without(childrenShown, /^Dear Rajesh Kumar Sharma/)],
+  ['get_message_one', 'dashboard', 'malformed', without(childrenShown, /^Dear Rajesh Kumar Sharma/)],
+  ['get_student_attendance_percentage', 'dashboard', '500', shows('N/A%')],
+  ['get_student_attendance_percentage', 'dashboard', 'hang', shows('Loading%')],
+  // the menu's pages
+  ['get_academic_years_list', 'changeYear', '500', without(shows('Select Academic Year'), '2024-2025')],
+  ['get_academic_years_list', 'changeYear', 'reset', spinner()],
+  ['check_sms_consent_status', 'changePassword', '500', without(shows('Change Password'), 'SMS terms and conditions')],
+  ['check_sms_consent_status', 'changePassword', 'malformed', without(shows('Change Password'), 'SMS terms and conditions')],
+  ['change_password', 'changePasswordSent', '500', shows(/^Error: /)],
+  ['change_password', 'changePasswordSent', 'malformed', shows(/^Error: /)],
+  // a child's hub
+  ['get_student', 'hub', '500', hubShown],
+  ['get_student_profile_images_details', 'hub', '500', hubShown],
+  ['get_count_of_unread_homeworks', 'hub', '500', without(shows('Homework'), /^Homework, \d+ unread$/)],
+  ['get_count_of_unread_notices', 'hub', 'malformed', without(shows('Notice/SMS'), /^Notice\/SMS, \d+ unread$/)],
+  ['get_count_of_unread_remarks', 'hub', 'mistyped', without(shows('Remark'), /^Remark, \d+ unread$/)],
+  ['get_count_of_unread_notes', 'hub', '500', without(shows('Teacher Note'), /^Teacher Note, \d+ unread$/)],
+  ['show_icons_parentdashboard_apk', 'hub', '500', without(hubShown, 'Smart Chat', 'Fees Payment')],
+  ['get_all_absent_dates', 'absentDates', '500', shows('Absent date List is Empty...')],
+  ['get_all_absent_dates', 'absentDates', 'malformed', shows('Absent date List is Empty...')],
+  // the message lists and their details
+  ['get_homework', 'homework', '500', shows('No Homework Assigned')],
+  ['get_homework', 'homework', 'malformed', shows('No Homework Assigned')],
+  ['get_homework', 'homework', 'mistyped', shows('No Homework Assigned')],
+  ['get_notice_with_multiple_attachment', 'notices', '500', shows('No Notice & SMS Found')],
+  ['get_notice_with_multiple_attachment', 'notices', 'malformed', shows('No Notice & SMS Found')],
+  ['get_premark', 'remarks', '500', shows('No Remarks Assigned')],
+  ['get_premark', 'remarks', 'malformed', shows('No Remarks Assigned')],
+  ['get_teachernote_with_multiple_attachment', 'teacherNotes', '500', shows('Teacher Notes not Assigned')],
+  ['get_teachernote_with_multiple_attachment', 'teacherNotes', 'mistyped', shows('Teacher Notes not Assigned')],
+  ['homework_read_log_create', 'homeworkDetail', '500', shows('HomeWork Details')],
+  ['update_homework', 'homeworkComment', '500', shows(/^Failed to update homework/)],
+  ['notice_read_log_create', 'noticeDetail', 'reset', shows('Notice/SMS Details')],
+  ['remark_read_log_create', 'remarkDetail', '500', without(shows('Student Remarks'), 'Remarks Details')],
+  // downloads
+  ['unit_test_timetable.pdf', 'noticeDownload', 'reset', shows(/^Failed to download file: /)],
+];
+
+// ---- the sweep --------------------------------------------------------------------------------
+
+let signedOut: BrowserContext | undefined;
+let at: Base | undefined;
+const pageErrors = new WeakMap<Page, string[]>();
+
+function watch(page: Page): Page {
+  page.setDefaultTimeout(10_000);
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (e) => errors.push(e.message));
+  return page;
+}
+
+/** Brings the signed-in page to a base screen (the faults are off meanwhile). */
+async function reach(page: Page, base: Base): Promise<void> {
+  if (base === 'fresh' || base === 'signedOut' || at === base) return;
+  const parent: Record<Base, Base | undefined> = {
+    signedOut: undefined,
+    fresh: undefined,
+    dashboard: undefined,
+    hub: 'dashboard',
+    homework: 'hub',
+    notices: 'hub',
+    remarks: 'hub',
+    noticeDetail: 'notices',
+  };
+  const up = parent[base];
+  if (up) await reach(page, up);
+  if (base === 'dashboard') {
+    await SCREENS.dashboard.open(page);
+    await childrenShown(page);
+  } else if (base === 'hub') await openHub(page, 'Aarav');
+  else if (base === 'homework') await openTile(page, 'Homework', 'Student HomeWork');
+  else if (base === 'notices') await openTile(page, 'Notice/SMS', 'Notice/SMS');
+  else if (base === 'remarks') await openTile(page, 'Remark', 'Student Remarks');
+  else if (base === 'noticeDetail') {
+    await SCREENS.noticeDetail.open(page);
+    await text(page, 'Notice/SMS Details').waitFor();
+  }
+  at = base;
+}
+
+/** The one signed-in page of the sweep (signed in on first use). */
+let signedIn: Page | undefined;
+async function signedInPage(): Promise<Page> {
+  if (!signedIn) {
+    signedIn = watch(app.page);
+    await signIn(signedIn, rajesh);
+    at = 'dashboard';
+  }
+  return signedIn;
+}
+
+after(async () => {
+  await signedOut?.close();
+});
+
+for (const [endpoint, screenName, mode, check] of ROWS) {
+  test(`${endpoint} ${mode} on ${screenName}`, async () => {
+    const screen: Screen = SCREENS[screenName];
+    await app.server.control({ reset: true });
+    let page: Page;
+    if (screen.base === 'signedOut') {
+      await signedOut?.close();
+      signedOut = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
+      page = watch(await signedOut.newPage());
+    } else {
+      page = await signedInPage();
+      await reach(page, screen.base);
+    }
+    at = undefined;
+    await app.server.control({ faults: { [endpoint]: mode } });
+    try {
+      await screen.open(page);
+      await check(page);
+    } finally {
+      await app.server.control({ reset: true });
+    }
+    assert.deepEqual(pageErrors.get(page), [], 'no uncaught error in the page');
+    const landed = await screen.usable(page);
+    assert.deepEqual(pageErrors.get(page), [], 'no uncaught error in the page');
+    // a request left hanging keeps a connection; the next row loads the app anew
+    at = mode === 'hang' || mode === 'reset' || screen.base === 'signedOut' ? undefined : landed;
+  });
+}
