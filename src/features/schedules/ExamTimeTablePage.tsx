@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getSessionContext } from '../../core/session';
 import { useRemote } from '../../core/useRemote';
+import { useScreenResult } from '../../navigation/results';
 import { NoDataCard } from '../../ui/NoDataCard';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
@@ -18,6 +19,8 @@ export const NOT_ASSIGNED = 'Exam Timetable is not Assigned';
 
 export function ExamTimeTablePage({ route }: { route: { params: ExamTimeTableParams } }) {
   const navigation = useNavigation();
+  // an opener that waits for this screen hears when it closes
+  useScreenResult();
   const p = route.params;
   // fetched once, when the screen opens
   const { state } = useRemote(

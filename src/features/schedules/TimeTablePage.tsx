@@ -16,6 +16,7 @@ import {
 import { success, type Outcome } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import { useRemote } from '../../core/useRemote';
+import { useScreenResult } from '../../navigation/results';
 import { Card } from '../../ui/Card';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
@@ -36,6 +37,8 @@ function useTimetable(p: TimeTableParams): Timetable | null {
 
 export function TimeTablePage({ route }: { route: { params: TimeTableParams } }) {
   const navigation = useNavigation();
+  // an opener that waits for this screen hears when it closes
+  useScreenResult();
   const timetable = useTimetable(route.params);
   const [selected, setSelected] = useState(() => dayIndexOf(new Date()));
   const [width, setWidth] = useState(() => Math.round(Dimensions.get('window').width));

@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { color } from '../../../ui/tokens';
-import { freshRun, renderExamTimetable, EXAM_ARGS } from '../testing/harness';
+import { settle } from '../../../test/harness';
+import { freshRun, renderExamTimetable, renderOpened, EXAM_ARGS, TIMETABLE_ARGS } from '../testing/harness';
 
 const PAPERS = [
   { s_name: 'Mathematics', date: '2024-03-05', name: 'Unit Test 2', study_leave: 'N', description: 'Report by 8:30.\nBring your own geometry box.' },
@@ -56,4 +57,15 @@ test.each([
   renderExamTimetable();
   expect(await screen.findByText('Exam Timetable is not Assigned')).toBeTruthy();
   expect(screen.queryByRole('header', { name: /TimeTable of/ })).toBeNull();
+});
+
+test.each([
+  ['ExamTimeTablePage', EXAM_ARGS],
+  ['TimeTablePage', TIMETABLE_ARGS],
+] as const)('an opener waiting for %s hears when back closes it', async (name, args) => {
+  freshRun({ display_exam_timetable: { json: [] }, get_timetable: { json: [] } });
+  const run = renderOpened(name, args as never);
+  await act(settle);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(run.closed).toBe(true));
 });

@@ -1,13 +1,15 @@
 // Renders the schedule screens on a real navigation stack with the feedback host, against the
 // platform fake and a fake school server, for a signed-in parent whose session is loaded.
-import type { ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
 
 import { setSessionContext } from '../../../core/session';
+import { pushForResult } from '../../../navigation/results';
 import { SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { CalendarPage } from '../CalendarPage';
-import type { ExamTimeTableParams, TimeTableParams } from '../params';
+import type { ExamTimeTableParams, SchedulesParams, TimeTableParams } from '../params';
 import { schedulesScreens } from '../routes';
 
 export const YEAR = '2025-2026';
@@ -42,3 +44,17 @@ export function renderCalendar(Host: ComponentType = () => <CalendarPage />) {
 }
 
 export const dialogs = () => feedback.current().filter((i) => i.kind === 'dialog');
+
+/** Opens a schedule screen from a stand-in opener that waits for it; `closed` turns true when it has closed. */
+export function renderOpened<N extends keyof SchedulesParams>(name: N, params: SchedulesParams[N]) {
+  const run = { closed: false };
+  function Opener() {
+    const navigation = useNavigation() as unknown as { push(name: string, params?: object): void };
+    useEffect(() => {
+      void pushForResult(navigation, name as string, params as object).then(() => (run.closed = true));
+    }, [navigation]);
+    return null;
+  }
+  renderPages({ Opener, ...schedulesScreens }, { first: 'Opener' });
+  return run;
+}
