@@ -1,4 +1,3 @@
-// The children list is page 0 of the dashboard and has no pages of its own. Its cards open the
-// activity hub, whose arguments live in features/hub/params.ts; they are named here as well until
-// the navigation table takes them from there.
-export type { HubParams as ChildrenParams, HubResult, StudentActivityParams } from '../hub/params';
+// The children list is page 0 of the dashboard and has no pages of its own; the activity hub that
+// its cards open declares its arguments in features/hub/params.ts.
+export type ChildrenParams = Record<never, never>;
