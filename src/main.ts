@@ -6,13 +6,13 @@ import { log } from './core/log';
 import { keyValueStore } from './core/store';
 import { platform } from './platform';
 import { showSnackBar } from './ui/feedback';
-import { colors } from './ui/theme';
+import { color } from './ui/tokens';
 
 /** The notification tap handler: the payload is the path of a downloaded file. */
 export async function openNotificationFile(payload: string | undefined): Promise<void> {
   if (!payload) return;
   const result = await platform().fileOpener.open(payload);
-  if (!result.ok) showSnackBar(`Failed to open file: ${result.message}`, { color: colors.red });
+  if (!result.ok) showSnackBar(`Failed to open file: ${result.message}`, { color: color.danger });
 }
 
 export async function startUp(): Promise<void> {
