@@ -3,14 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { useAcademicYear, useAcademicYearProvider } from './core/session';
 import { RootNavigator } from './navigation/RootNavigator';
 import { FeedbackHost, useDialogShowing } from './ui/FeedbackHost';
 import { NotificationBanner } from './ui/NotificationBanner';
 import { frameGradient } from './ui/tokens';
-
-// the year hooks now live with the session service
-export { useAcademicYear, useAcademicYearProvider };
 
 /** The root component. */
 export function MyApp() {

@@ -11,11 +11,15 @@ const waiting = new Map<string, (value: unknown) => void>();
 let sequence = 0;
 
 /** What pushes a page: any page's navigation (`useAppNavigation()`). */
-export type Pusher = Pick<AppNavigation, 'push'>;
+export type Pusher = Pick<AppNavigation, 'push' | 'getState'>;
 
-/** The untyped form, for openers that still hold a loosely typed navigation. */
+/**
+ * The untyped form, for openers that still hold a loosely typed navigation. A page's own
+ * navigation (it has `getState`) never takes this form, so its pushes are always checked.
+ */
 interface LoosePusher {
   push(name: string, params?: object): void;
+  getState?: never;
 }
 
 /**

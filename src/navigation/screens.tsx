@@ -16,6 +16,8 @@ import {
   TeacherDetailCard,
   TeacherNotePage,
 } from '../features/messages/pages';
+import { ExamTimeTablePage } from '../features/schedules/ExamTimeTablePage';
+import { TimeTablePage } from '../features/schedules/TimeTablePage';
 import { ForgotPasswordPage } from '../features/signin/ForgotPasswordPage';
 import { LoginPage } from '../features/signin/LoginPage';
 import { UserNamePage } from '../features/signin/UserNamePage';
@@ -48,4 +50,6 @@ export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } 
   NoticeDetailCard,
   RemarkDetailCard,
   TeacherDetailCard,
+  TimeTablePage,
+  ExamTimeTablePage,
 };
