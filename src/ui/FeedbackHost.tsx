@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { firstHeadingText, keepTabInside, takeFocus } from './dialogFocus';
 import { feedback, type DialogItem } from './feedback';
 import { Text } from './Text';
-import { colors } from './theme';
 import { color } from './tokens';
 
 type Items = ReturnType<typeof feedback.current>;
@@ -162,14 +161,14 @@ export function FeedbackHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
-  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: color.overlay, justifyContent: 'center', padding: 24 },
   outside: { ...StyleSheet.absoluteFill, zIndex: 0 },
-  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 20, maxHeight: '85%', zIndex: 1 },
+  dialog: { backgroundColor: color.surface, borderRadius: 12, padding: 20, maxHeight: '85%', zIndex: 1 },
   dialogTitle: { marginBottom: 12 },
-  dialogText: { fontSize: 16, color: colors.text },
+  dialogText: { fontSize: 16, color: color.onSurface },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, flexWrap: 'wrap' },
   action: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
-  actionText: { fontSize: 16, color: colors.blue },
+  actionText: { fontSize: 16, color: color.link },
   bold: { fontWeight: 'bold' },
   toastWrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24 },
   toast: {
