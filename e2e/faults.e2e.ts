@@ -10,17 +10,18 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { demoAccounts } from '../server/data';
 import { setupApp, storeGet } from './lib/harness';
 import { button, openHub, openTile, text, visible } from './lib/messages';
-import { signIn, visibleButton, visibleField } from './lib/signin';
+import { fillDate, signIn, visibleButton, visibleField } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
 const priya = demoAccounts.find((a) => a.userId === 'priya.nair')!;
+const joseph = demoAccounts.find((a) => a.userId === 'joseph.dsouza')!;
 
 type Mode = '500' | 'malformed' | 'mistyped' | 'hang' | 'reset';
 type Check = (page: Page) => Promise<void>;
 
 /** Where a screen is opened from; `fresh` loads the app anew (signed in), `signedOut` in an empty browser. */
-type Base = 'signedOut' | 'fresh' | 'dashboard' | 'hub' | 'homework' | 'notices' | 'remarks' | 'noticeDetail';
+type Base = 'signedOut' | 'fresh' | 'dashboard' | 'hub' | 'homework' | 'notices' | 'remarks' | 'teacherNotes' | 'noticeDetail';
 
 interface Screen {
   base: Base;
@@ -92,6 +93,8 @@ async function closeMenu(page: Page): Promise<void> {
 /** A hub tile, by its label (with or without its unread count). */
 const tile = (page: Page, label: string) => button(page, new RegExp(`^${label.replace('/', '\\/')}(, \\d+ unread)?$`)).click();
 const homeworkCard = (page: Page) => button(page, /Mathematics/).first();
+/** The first note of the teacher-notes list (each card names its teacher). */
+const teacherNoteCard = (page: Page) => button(page, /\d{2}-\d{2}-\d{4}/).first();
 
 async function back(page: Page): Promise<void> {
   await button(page, 'Back').first().click();
@@ -134,7 +137,7 @@ async function openChangePassword(page: Page): Promise<void> {
 async function backToDashboard(page: Page): Promise<Base> {
   await back(page);
   await closeMenu(page);
-  await childrenShown(page);
+  await text(page, /^GMHS Tavrin Smart Parent App\(\d{4}-\d{4}\)$/).waitFor();
   return 'dashboard';
 }
 
@@ -196,6 +199,45 @@ const SCREENS = {
       return 'signedOut';
     },
   },
+  /** The forgot-password form filled in correctly and "RESET" pressed. */
+  resetPassword: {
+    base: 'signedOut',
+    async open(page) {
+      await toPasswordPage(page, priya.userId);
+      await visibleButton(page, 'Forgot password?').click();
+      await visibleField(page, "Mother's name").fill('Priya Nair');
+      await fillDate(page, 'Date of birth', '2013-11-21');
+      await text(page, '21-11-2013').waitFor();
+      await visibleButton(page, 'RESET').click();
+    },
+    async usable(page) {
+      await visibleButton(page, 'LOGIN').click();
+      await visibleField(page, 'Username').waitFor();
+      return 'signedOut';
+    },
+  },
+  /** Priya Nair's dashboard (her school switches on its second message service). */
+  dashboardRvps: {
+    base: 'signedOut',
+    open: (page) => signIn(page, priya, app.server.baseUrl),
+    async usable(page) {
+      await openMenu(page);
+      await closeMenu(page);
+      return 'signedOut';
+    },
+  },
+  /** Joseph D'Souza, who has not accepted the SMS terms, agrees to them on the change-password page. */
+  smsConsent: {
+    base: 'signedOut',
+    async open(page) {
+      await signIn(page, joseph, app.server.baseUrl);
+      await openMenu(page);
+      await button(page, 'Change Password').click();
+      await text(page, 'SMS terms and conditions').waitFor();
+      await button(page, 'Agree').click();
+    },
+    usable: backToDashboard,
+  },
   /** The dashboard with the children list, opened anew. */
   dashboard: {
     base: 'fresh',
@@ -213,6 +255,18 @@ const SCREENS = {
     base: 'dashboard',
     async open(page) {
       await openMenu(page);
+      await button(page, 'Change Academic Year').click();
+    },
+    usable: backToDashboard,
+  },
+  /** A year chosen on the year page and the switch pressed. */
+  changeYearSent: {
+    base: 'dashboard',
+    async open(page) {
+      await openMenu(page);
+      await button(page, 'Change Academic Year').click();
+      await visible(page.getByRole('combobox', { name: 'Academic year' })).click();
+      await page.getByRole('menuitem', { name: '2024-2025' }).click();
       await button(page, 'Change Academic Year').click();
     },
     usable: backToDashboard,
@@ -265,6 +319,11 @@ const SCREENS = {
     base: 'hub',
     open: (page) => tile(page, 'Teacher Note'),
     usable: backTo('hub', hubShown),
+  },
+  teacherNoteDetail: {
+    base: 'teacherNotes',
+    open: (page) => teacherNoteCard(page).click(),
+    usable: backTo('teacherNotes', shows('Teacher Note')),
   },
   homeworkDetail: {
     base: 'homework',
@@ -332,6 +391,8 @@ const ROWS: Row[] = [
   ['get_login', 'login', 'reset', without(async (page) => visibleButton(page, 'Login').waitFor(), 'Login credentials are wrong. Please try again!')],
   ['get_login', 'login', 'hang', spinner()],
   ['login', 'login', '500', all(childrenShown, async (page) => assert.equal(await storeGet(page, 'laravel_token'), null))],
+  ['reset_password', 'resetPassword', '500', shows('Failed to reset password.  Please try again.  ')],
+  ['reset_password', 'resetPassword', 'malformed', without(async (page) => visibleField(page, "Mother's name").waitFor(), 'Password Reset Successful')],
   ['receive_new_password', 'receivePassword', '500', shows('Failed to reset password.  Please try again.  ')],
   // the dashboard and its children list
   ['show_icons_parentdashboard_apk', 'dashboard', '500', without(childrenShown, /^Dear Rajesh Kumar Sharma/)],
@@ -350,11 +411,14 @@ const ROWS: Row[] = [
   ['get_tavrin_updates', 'dashboard', 'malformed', without(childrenShown, 'Tavrin Updates')],
   ['get_message_one', 'dashboard', '500', without(childrenShown, /^Dear Rajesh Kumar Sharma/)],
   ['get_message_one', 'dashboard', 'malformed', without(childrenShown, /^Dear Rajesh Kumar Sharma/)],
+  ['get_message_two', 'dashboardRvps', '500', without(shows(/^Diya /), /^Dear Suresh Nair/)],
   ['get_student_attendance_percentage', 'dashboard', '500', shows('N/A%')],
   ['get_student_attendance_percentage', 'dashboard', 'hang', shows('Loading%')],
   // the menu's pages
   ['get_academic_years_list', 'changeYear', '500', without(shows('Select Academic Year'), '2024-2025')],
   ['get_academic_years_list', 'changeYear', 'reset', spinner()],
+  ['get_academic_year', 'changeYearSent', '500', without(shows('Change Academic Year'), 'GMHS Tavrin Smart Parent App(2024-2025)')],
+  ['save_sms_consent', 'smsConsent', '500', without(shows('Change Password'), 'SMS terms and conditions')],
   ['check_sms_consent_status', 'changePassword', '500', without(shows('Change Password'), 'SMS terms and conditions')],
   ['check_sms_consent_status', 'changePassword', 'malformed', without(shows('Change Password'), 'SMS terms and conditions')],
   ['change_password', 'changePasswordSent', '500', shows(/^Error: /)],
@@ -379,9 +443,11 @@ const ROWS: Row[] = [
   ['get_premark', 'remarks', 'malformed', shows('No Remarks Assigned')],
   ['get_teachernote_with_multiple_attachment', 'teacherNotes', '500', shows('Teacher Notes not Assigned')],
   ['get_teachernote_with_multiple_attachment', 'teacherNotes', 'mistyped', shows('Teacher Notes not Assigned')],
+  ['note_read_log_create', 'teacherNoteDetail', '500', shows('Teacher Note Details')],
   ['homework_read_log_create', 'homeworkDetail', '500', shows('HomeWork Details')],
   ['update_homework', 'homeworkComment', '500', shows(/^Failed to update homework/)],
   ['notice_read_log_create', 'noticeDetail', 'reset', shows('Notice/SMS Details')],
+  ['set_remarkAck', 'remarkDetail', '500', without(shows('Remarks Details'), 'Acknowledge Successfully')],
   ['remark_read_log_create', 'remarkDetail', '500', without(shows('Student Remarks'), 'Remarks Details')],
   // downloads
   ['unit_test_timetable.pdf', 'noticeDownload', 'reset', shows(/^Failed to download file: /)],
@@ -412,6 +478,7 @@ async function reach(page: Page, base: Base): Promise<void> {
     homework: 'hub',
     notices: 'hub',
     remarks: 'hub',
+    teacherNotes: 'hub',
     noticeDetail: 'notices',
   };
   const up = parent[base];
@@ -423,6 +490,10 @@ async function reach(page: Page, base: Base): Promise<void> {
   else if (base === 'homework') await openTile(page, 'Homework', 'Student HomeWork');
   else if (base === 'notices') await openTile(page, 'Notice/SMS', 'Notice/SMS');
   else if (base === 'remarks') await openTile(page, 'Remark', 'Student Remarks');
+  else if (base === 'teacherNotes') {
+    await tile(page, 'Teacher Note');
+    await teacherNoteCard(page).waitFor();
+  }
   else if (base === 'noticeDetail') {
     await SCREENS.noticeDetail.open(page);
     await text(page, 'Notice/SMS Details').waitFor();

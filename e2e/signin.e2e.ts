@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp, storeGet } from './lib/harness';
-import { signIn, updateDialogTitle, visibleButton, visibleField } from './lib/signin';
+import { fillDate, signIn, updateDialogTitle, visibleButton, visibleField } from './lib/signin';
 
 // The directory offers an optional update (1.1.0 over the installed 1.0.0).
 const app = setupApp({ serverArgs: ['--latest-version', 'optional'] });
@@ -161,7 +161,7 @@ test('forgot password: validation, the date picker, the reset and a new password
   await app.scan('forgot password: "Validation Failed" dialog', page);
 
   await visibleField(page, "Mother's name").fill('priya  nair');
-  await page.getByLabel('Date of birth').fill('2013-11-21');
+  await fillDate(page, 'Date of birth', '2013-11-21');
   await visibleText(page, '21-11-2013').waitFor();
   await visibleButton(page, 'RESET').click();
   await visibleText(page, 'Password Reset Successful').waitFor();

@@ -16,6 +16,16 @@ export const visibleButton = (page: Page, name: string): Locator =>
 export const visibleField = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
+/**
+ * Chooses a date ("yyyy-MM-dd") in the date field with this label: the field is either the date
+ * input itself or a button over a date input kept beside it.
+ */
+export async function fillDate(page: Page, label: string, isoDate: string): Promise<void> {
+  const field = page.getByLabel(label, { exact: true }).filter({ visible: true });
+  if ((await field.evaluate((el) => el.tagName)) === 'INPUT') await field.fill(isoDate);
+  else await field.locator('xpath=..').locator('input[type="date"]').fill(isoDate);
+}
+
 /** The optional update dialog's title, "V " and the latest version. */
 export const updateDialogTitle = (page: Page): Locator => page.getByText(/^V \d+(\.\d+)*$/).filter({ visible: true });
 
