@@ -80,7 +80,11 @@ test('the list, a refusal, then a switch reopening the dashboard alone for the c
 
   expect(dropdown.props.accessibilityState).toMatchObject({ expanded: false });
   fireEvent.press(dropdown);
-  expect(screen.getByLabelText('Academic year').props.accessibilityState).toMatchObject({ expanded: true });
+  const open = screen.getByLabelText('Academic year');
+  expect(open.props.accessibilityState).toMatchObject({ expanded: true });
+  // the open combobox names the list it controls
+  expect(open.props['aria-controls']).toMatch(/^years-/);
+  expect(screen.getByLabelText('Academic years').props.nativeID).toBe(open.props['aria-controls']);
   expect(screen.getAllByRole('option').map((e) => e.props.accessibilityLabel)).toEqual([
     'Select Academic Year',
     '2023-2024',
