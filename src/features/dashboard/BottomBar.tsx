@@ -14,9 +14,6 @@ import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { BOTTOM_ITEMS, type BottomItem } from './dashboardLogic';
 import { DashboardIcon, QrIcon, RupeeIcon } from './icons';
 
-// the hub's bar still takes its tab from here
-export { BarTab, type BarTabProps } from '../../ui/BottomBar';
-
 const ICONS: Record<BottomItem['key'], BarIcon> = {
   dashboard: DashboardIcon,
   events: CalendarIcon,
