@@ -16,7 +16,7 @@ import { useRemote, useRemoteList } from '../../core/useRemote';
 import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { colors } from '../../ui/theme';
-import { openStandIn } from '../hub/screensOpened';
+import { openExamTimeTable } from '../hub/screensOpened';
 import { startChildrenList, type ChildrenListLoads, type PageValues } from './childrenList';
 import type { ExamEntry } from './exams';
 import type { LinkEntry, NewsEntry, UpdateEntry } from './feed';
@@ -150,7 +150,7 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
 
   const onExam = useCallback(
     (exam: ExamEntry) =>
-      void openStandIn(navigation, 'ExamTimeTable', {
+      void openExamTimeTable(navigation, {
         academicYr: exam.academicYr,
         shortName,
         classId: exam.classId,

@@ -33,7 +33,7 @@ import { DashboardIcon, QrIcon } from '../dashboard/icons';
 import { fetchAbsentDates, fetchUnreadCount, type CountKind } from './api';
 import { _getSchoolInfo, noDetails, noSettings, refreshDash, type HubDetails, type HubSettings } from './hubLoads';
 import { trimTeacherNameForHub, visibleTiles, type TileId } from './hubLogic';
-import { spokenTitle, tileImage, TILES, type CardItem, type HubArgs, type StandIn, type TapValues } from './hubTiles';
+import { spokenTitle, tileImage, TILES, type CardItem, type ChooserEntry, type HubArgs, type StandIn, type TapValues } from './hubTiles';
 import type { HubResult } from './params';
 import { openMessagePage, openStandIn } from './screensOpened';
 
@@ -51,8 +51,8 @@ function DialogHeading({ text }: { text: string }) {
 }
 
 /** The timetable chooser; it stays open under the screen that an entry opens. */
-function showTimetableChooser(entries: readonly StandIn[], open: (entry: StandIn) => Promise<unknown>): void {
-  const choose = (entry: StandIn) => {
+function showTimetableChooser(entries: readonly ChooserEntry[], open: (entry: ChooserEntry) => Promise<unknown>): void {
+  const choose = (entry: ChooserEntry) => {
     handle.close();
     void open(entry).then(() => showTimetableChooser(entries, open));
   };
@@ -329,7 +329,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
         await stand(opens);
         return;
       case 'chooser':
-        showTimetableChooser(opens.entries, stand);
+        showTimetableChooser(opens.entries, (entry) => entry.open(navigation, tapValues()));
         return;
       case 'absentDates': {
         const dates = await fetchAbsentDates(a.url, { studentId: a.studentId, shortName: a.shortName });

@@ -1,9 +1,10 @@
 // The activity hub's tiles as a table: each tile's label, picture, badge and what a tap opens
 // with which values. The page looks a tile up here and acts on its `opens`.
+import type { Pusher } from '../../navigation/results';
 import type { CountKind } from './api';
 import type { HubConfig, TileId } from './hubLogic';
 import type { StudentActivityParams } from './params';
-import type { MessageKind, StandInValues } from './screensOpened';
+import { openExamTimeTable, openTimeTable, type MessageKind, type StandInValues } from './screensOpened';
 
 export type HubArgs = Omit<StudentActivityParams, 'resultKey'>;
 
@@ -19,9 +20,16 @@ export interface TapValues {
   hubPaymentUrl: string;
 }
 
+/** A screen not built yet: the stand-in page, named and given these values. */
 export interface StandIn {
   title: string;
   values: (v: TapValues) => StandInValues;
+}
+
+/** An entry of the timetable chooser and the page it opens. */
+export interface ChooserEntry {
+  title: string;
+  open: (navigation: Pusher, v: TapValues) => Promise<unknown>;
 }
 
 export type TileOpens =
@@ -30,7 +38,7 @@ export type TileOpens =
   /** A screen of its own. */
   | ({ kind: 'screen' } & StandIn)
   /** The timetable chooser with its two entries. */
-  | { kind: 'chooser'; entries: readonly StandIn[] }
+  | { kind: 'chooser'; entries: readonly ChooserEntry[] }
   /** The absent-dates dialog. */
   | { kind: 'absentDates' };
 
@@ -94,11 +102,13 @@ export const TILES: Record<TileId, CardItem> = {
       entries: [
         {
           title: 'TimeTable',
-          values: ({ args, academicYr, shortName }) => ({ academicYr, shortName, classId: args.classId, sectionId: args.sectionId }),
+          open: (n, { args, academicYr, shortName }) =>
+            openTimeTable(n, { academicYr, shortName, classId: args.classId, sectionId: args.sectionId }),
         },
         {
           title: 'ExamTimeTable',
-          values: ({ args, academicYr, shortName }) => ({ academicYr, shortName, classId: args.classId, className: args.classSection }),
+          open: (n, { args, academicYr, shortName }) =>
+            openExamTimeTable(n, { academicYr, shortName, classId: args.classId, className: args.classSection }),
         },
       ],
     },

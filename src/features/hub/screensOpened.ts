@@ -1,7 +1,7 @@
-// The screens the children list and the activity hub open. The four message lists are the pages
-// of the messages feature; every other screen belongs to a later part of the app and opens the
-// plain stand-in page, named after the screen and listing the values it was given, which closes
-// with true.
+// The screens the children list and the activity hub open. The four message lists and the two
+// timetables are the pages of their features; every other screen belongs to a later part of the
+// app and opens the plain stand-in page, named after the screen and listing the values it was
+// given, which closes with true.
 import { pushForResult, type Pusher } from '../../navigation/results';
 
 export type StandInValues = Record<string, string>;
@@ -40,4 +40,20 @@ export const MESSAGE_PAGES: Record<MessageKind, (navigation: Pusher, a: MessageA
 /** Opens one of the four message lists and resolves with what it hands back. */
 export function openMessagePage(navigation: Pusher, kind: MessageKind, args: MessageArgs): Promise<unknown> {
   return MESSAGE_PAGES[kind](navigation, args);
+}
+
+/** The class timetable of a class section; resolves when it closes. */
+export function openTimeTable(
+  navigation: Pusher,
+  a: { academicYr: string; shortName: string; classId: string; sectionId: string },
+): Promise<unknown> {
+  return pushForResult(navigation, 'TimeTablePage', a);
+}
+
+/** The exam timetable of a class (`className` only titles it); resolves when it closes. */
+export function openExamTimeTable(
+  navigation: Pusher,
+  a: { academicYr: string; shortName: string; classId: string; className: string },
+): Promise<unknown> {
+  return pushForResult(navigation, 'ExamTimeTablePage', a);
 }

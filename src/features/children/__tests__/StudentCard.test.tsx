@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getSessionContext, setSessionContext } from '../../../core/session';
-import { settle } from '../../../test/harness';
+import { settle, stack } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { CONFIG, childEntry, freshRun, held, order, renderChildrenList, type Started } from '../testing/harness';
 
@@ -140,8 +140,11 @@ test('exam rows: Today, Tomorrow, the date as sent, and Study Leave', async () =
   expect(screen.getByLabelText(`Aarav, ${later}, Study Leave`)).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Aarav, Today, Mathematics'));
-  expect(await screen.findByRole('header', { name: 'ExamTimeTable' })).toBeTruthy();
-  expect(screen.getByText('className: 9')).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Exam TimeTable' })).toBeTruthy();
+  expect(stack().at(-1)).toEqual({
+    name: 'ExamTimeTablePage',
+    params: { academicYr: '2025-2026', shortName: 'GMHS', classId: '9', className: '9', resultKey: expect.any(String) },
+  });
 });
 
 test.each([

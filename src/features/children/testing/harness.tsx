@@ -8,6 +8,7 @@ import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started as Base } from '../../../test/harness';
 import { PlaceholderPage } from '../../../ui/SimplePages';
 import { messagesScreens } from '../../messages/routes';
+import { schedulesScreens } from '../../schedules/routes';
 import { hubScreens } from '../../hub/routes';
 import { StudentCard } from '../StudentCard';
 
@@ -69,6 +70,8 @@ export function freshRun(routes: Routes = {}): Started {
       get_student: { json: [{ first_name: 'Aarav' }] },
       get_student_profile_images_details: { json: { image_url: 'http://h/w/uploads/student_image/5301.jpg' } },
       get_all_absent_dates: { json: [] },
+      get_timetable: { json: [] },
+      display_exam_timetable: { json: [] },
     },
     routes,
   );
@@ -95,6 +98,7 @@ export function renderChildrenList(run: Started, dashboardYear = ACCOUNT.academi
     Placeholder: PlaceholderPage,
     ...hubScreens,
     ...messagesScreens,
+    ...schedulesScreens,
   };
   return renderPages(screens, { first: 'ListHost' });
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setSessionContext } from '../../../core/session';
-import { settle, stackNames } from '../../../test/harness';
+import { settle, stack, stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { CONFIG, childEntry, freshRun, held, renderChildrenList, type Started } from '../../children/testing/harness';
 
@@ -211,8 +211,11 @@ test('the timetable chooser stays open under the screen it opens', async () => {
   await openHub();
   fireEvent.press(screen.getByLabelText('Exam/TimeTable'));
   fireEvent.press(await screen.findByLabelText('TimeTable'));
-  expect(await screen.findByRole('header', { name: 'TimeTable' })).toBeTruthy();
-  expect(screen.getByText('sectionId: 41')).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Student Timetable' })).toBeTruthy();
+  expect(stack().at(-1)).toEqual({
+    name: 'TimeTablePage',
+    params: { academicYr: '2025-2026', shortName: 'GMHS', classId: '9', sectionId: '41', resultKey: expect.any(String) },
+  });
   fireEvent.press(screen.getByLabelText('Back'));
   expect(await screen.findByLabelText('ExamTimeTable')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('CLOSE'));
