@@ -13,15 +13,8 @@ npx tsc --noEmit -p .
 step "Lint"
 npx eslint --max-warnings=0 .
 step "Import cycles"
-# Lists every import cycle under src (type-only imports too). Until the last known cycle is gone the
-# list is only shown: IMPORT_CYCLES_REPORT_ONLY=0 makes any cycle fail the run.
-if ! npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src; then
-  if [ "${IMPORT_CYCLES_REPORT_ONLY:-1}" = "1" ]; then
-    echo "(import cycles are reported, not yet failing the run)"
-  else
-    exit 1
-  fi
-fi
+# Any import cycle under src (type-only imports too) fails the run.
+npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src
 step "Unit and component tests"
 npx jest --ci
 step "Build settings (two web exports)"
