@@ -119,7 +119,7 @@ test('a year without enrolment shows only the red card; a pupil never absent get
   await button(page, 'Menu').click();
   await button(page, 'Change Academic Year').click();
   await visible(page.getByRole('combobox', { name: 'Academic year' })).click();
-  await page.getByRole('menuitem', { name: '2024-2025' }).click();
+  await page.getByRole('option', { name: '2024-2025' }).click();
   await button(page, 'Change Academic Year').click();
   await text(page, 'GMHS Tavrin Smart Parent App(2024-2025)').waitFor();
   await visible(page.getByRole('alert').filter({ hasText: 'Student data not found in current academic year' })).waitFor();

@@ -36,9 +36,10 @@ test('signing in opens the dashboard with the school and the year in its title',
   await signIn(app.page, rajesh);
   await visibleText(app.page, title('2025-2026')).waitFor();
   await childCard(app.page, 'Aarav').waitFor();
-  for (const tab of ['Dashboard', 'Events', 'Profile', 'QR']) {
+  for (const tab of ['Dashboard', 'Events', 'Profile']) {
     await app.page.getByRole('tab', { name: tab }).waitFor();
   }
+  await button(app.page, 'QR').waitFor();
   await app.scan('dashboard');
 });
 
@@ -68,9 +69,9 @@ test('switching the academic year reopens the dashboard for that year', async ()
   await app.scan('change academic year page: "Please select an academic year"');
 
   await app.page.getByRole('combobox', { name: 'Academic year' }).filter({ visible: true }).click();
-  await app.page.getByRole('menuitem', { name: '2024-2025' }).waitFor();
+  await app.page.getByRole('option', { name: '2024-2025' }).waitFor();
   await app.scan('change academic year page: the year list');
-  await app.page.getByRole('menuitem', { name: '2024-2025' }).click();
+  await app.page.getByRole('option', { name: '2024-2025' }).click();
   await button(app.page, 'Change Academic Year').click();
 
   await visibleText(app.page, title('2024-2025')).waitFor();
