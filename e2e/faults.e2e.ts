@@ -266,7 +266,7 @@ const SCREENS = {
       await openMenu(page);
       await button(page, 'Change Academic Year').click();
       await visible(page.getByRole('combobox', { name: 'Academic year' })).click();
-      await page.getByRole('menuitem', { name: '2024-2025' }).click();
+      await page.getByRole('option', { name: '2024-2025' }).click();
       await button(page, 'Change Academic Year').click();
     },
     usable: backToDashboard,
