@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { focusNewPage } from '../ui/pageFocus';
 
 import { navigatorKey } from './navigatorKey';
 import { createLinking } from './routes';
@@ -11,9 +14,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const names = Object.keys(SCREENS) as (keyof RootStackParamList)[];
 const linking = createLinking(names);
 
+// on the web the focus follows a page change to the new page (once it has been drawn)
+const onStateChange = Platform.OS === 'web' ? () => setTimeout(() => focusNewPage()) : undefined;
+
 export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: keyof RootStackParamList }) {
   return (
-    <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ enabled: false }} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<object>} />

@@ -50,7 +50,8 @@ export function TitleBar({ title, onBack, actions, leading, titleSize, barColor 
 }
 
 // On a narrow phone a long title takes a second line rather than losing its end (the year);
-// where the platform can, it shrinks a little before it gives up on two lines.
+// the phone shrinks it a little before it gives up on two lines. The browser cannot shrink text to
+// fit, so there the title takes as many lines as the reader's text size needs.
 function PageTitle({ title, size }: { title: string; size?: number }) {
   const ref = useRef<NativeText>(null);
   useFocusOnPageChange(ref);
@@ -60,7 +61,7 @@ function PageTitle({ title, size }: { title: string; size?: number }) {
       ref={ref}
       tone="onFrame"
       style={[styles.title, size !== undefined ? { fontSize: size } : null]}
-      numberOfLines={2}
+      numberOfLines={Platform.OS === 'web' ? undefined : 2}
       adjustsFontSizeToFit
       minimumFontScale={0.75}
       accessibilityRole="header"

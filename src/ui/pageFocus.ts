@@ -30,3 +30,22 @@ export function focusElement(node: unknown): void {
   if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
   el.focus({ preventScroll: true });
 }
+
+type Shown = HTMLElement & { checkVisibility?: () => boolean };
+
+function isShown(el: Shown): boolean {
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0;
+}
+
+/**
+ * After a page change: when nothing on the page in front holds the focus (the pressed control
+ * went with the page it was on), the focus goes to that page's first heading, else to its main
+ * landmark. Pages drawn in the screen frame have already focused their title.
+ */
+export function focusNewPage(doc: Document = document): void {
+  const active = doc.activeElement as Shown | null;
+  if (active && active !== doc.body && isShown(active)) return;
+  const shown = (selector: string) => Array.from(doc.querySelectorAll<Shown>(selector)).find(isShown);
+  const target = shown('h1, [role="heading"]') ?? shown('main, [role="main"]');
+  if (target) focusElement(target);
+}

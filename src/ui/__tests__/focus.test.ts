@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { firstHeadingText, keepTabInside, takeFocus } from '../dialogFocus';
+import { focusNewPage } from '../pageFocus';
 
 function page() {
   document.body.innerHTML = `
@@ -64,4 +65,41 @@ test('a dialog without a title is named after its first heading', () => {
   expect(firstHeadingText(dialog)).toBe('Logout Confirmation');
   dialog.firstElementChild!.remove();
   expect(firstHeadingText(dialog)).toBeUndefined();
+});
+
+describe('after a page change', () => {
+  beforeAll(() => {
+    // jsdom lays nothing out: a part is shown unless it sits in a hidden page
+    Object.defineProperty(HTMLElement.prototype, 'checkVisibility', {
+      configurable: true,
+      value(this: HTMLElement) {
+        return !this.closest('[hidden]');
+      },
+    });
+  });
+
+  function pages() {
+    document.body.innerHTML = `
+      <div hidden><h1>User ID</h1><div role="button" tabindex="0" id="next">Next</div></div>
+      <div><div role="main" id="main"><h1 id="title">Green Meadow High School</h1><div role="button" tabindex="0" id="login">Login</div></div></div>`;
+    return (id: string) => document.getElementById(id)!;
+  }
+
+  test("the focus goes to the new page's heading when the pressed control went with the old page", () => {
+    const byId = pages();
+    byId('next').focus();
+    focusNewPage();
+    expect(document.activeElement).toBe(byId('title'));
+  });
+
+  test('a control the new page focused keeps the focus; a page without a heading gets its main landmark', () => {
+    const byId = pages();
+    byId('login').focus();
+    focusNewPage();
+    expect(document.activeElement).toBe(byId('login'));
+    byId('title').remove();
+    (document.activeElement as HTMLElement).blur();
+    focusNewPage();
+    expect(document.activeElement).toBe(byId('main'));
+  });
 });
