@@ -1,7 +1,7 @@
 // The full-screen picture viewer: a black layer over everything, the picture fitted to the screen,
 // pinch to zoom (0.5 to 4 times), drag to pan, tap to close.
 import { useEffect, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { Picture } from './Picture';
 import { color } from './tokens';
@@ -97,8 +97,15 @@ export function PictureViewerHost() {
   }, []);
   if (uri === null) return null;
   return (
-    // the modal layer is the dialog on the web (Escape closes it there); it is named here
-    <Modal visible transparent={false} animationType="fade" onRequestClose={closeFullScreenImage} {...({ 'aria-label': 'Picture' } as object)}>
+    // the modal layer is the dialog on the web (Escape closes it there), named here; it takes the
+    // dialog role only once shown, so there it shows at once
+    <Modal
+      visible
+      transparent={false}
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+      onRequestClose={closeFullScreenImage}
+      {...({ 'aria-label': 'Picture' } as object)}
+    >
       <Pressable
         style={styles.black}
         accessibilityRole="button"
