@@ -11,7 +11,10 @@ const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
 const joseph = demoAccounts.find((a) => a.userId === 'joseph.dsouza')!;
 
-const card = (name: string, attendance: string) => button(app.page, `${name}, attendance ${attendance}`);
+const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A child card, named by all its visible text: name, roll, class, teacher, attendance. */
+const card = (name: string, attendance: string) =>
+  button(app.page, new RegExp(`^${escape(name)}, Roll No: .*, ${escape(attendance)}%, Attendance$`));
 const tab = (name: string) => visible(app.page.getByRole('tab', { name, exact: true }));
 /** The colour of a visible tab's label: the bar highlights the page it shows. */
 const tabTint = (name: string) => tab(name).getByText(name, { exact: true }).evaluate((el) => getComputedStyle(el).color);
