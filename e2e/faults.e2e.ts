@@ -456,6 +456,7 @@ const ROWS: Row[] = [
 // ---- the sweep --------------------------------------------------------------------------------
 
 let signedOut: BrowserContext | undefined;
+const scanned = new Set<ScreenName>();
 let at: Base | undefined;
 const pageErrors = new WeakMap<Page, string[]>();
 
@@ -534,6 +535,11 @@ for (const [endpoint, screenName, mode, check] of ROWS) {
     try {
       await screen.open(page);
       await check(page);
+      // each screen's failure state is scanned once
+      if (!scanned.has(screenName)) {
+        scanned.add(screenName);
+        await app.scan(`${screenName} after a failed ${endpoint} (${mode})`, page);
+      }
     } finally {
       await app.server.control({ reset: true });
     }
