@@ -81,23 +81,26 @@ test('the events calendar: next month, a day with two holidays, a card with its 
   const pattern = calendarPattern[m]!;
   const stamp = (day: number) => `${two(day)}-${two(m)}-${y}`;
   const card = (day: number, title: string) => button(app.page, `${stamp(day)}  ${title}`);
+  // the names as read out: a card's title, "dd-MM-yyyy  title" (runs of spaces are read as one)
+  const cardName = new RegExp(`^\\d\\d-${two(m)}-${y}\\s`);
 
   // the whole month first: events, homework, holidays
   const all = [...pattern.Events, ...pattern.Homework, ...pattern.Holidays];
   await card(all[0]!.day, all[0]!.title).waitFor();
-  assert.equal(await visible(app.page.getByRole('button', { name: new RegExp(`^\\d\\d-${two(m)}-${y}  `) })).count(), all.length);
+  assert.equal(await visible(app.page.getByRole('button', { name: cardName })).count(), all.length);
 
   // a day with two holidays, chosen with the keyboard
   const counts = new Map<number, number>();
   for (const h of pattern.Holidays) counts.set(h.day, (counts.get(h.day) ?? 0) + 1);
   const holiday = [...counts].find(([, n]) => n === 2)![0];
   const dayButton = visible(app.page.getByRole('button', { name: new RegExp(`\\b${holiday} ${MONTHS[m - 1]} ${y}\\b`) }));
-  assert.equal(await dayButton.getAttribute('tabindex'), '0');
+  // in the tab order (a native button, or a tab stop of its own)
+  assert.equal(await dayButton.evaluate((el) => (el as HTMLElement).tabIndex), 0);
   await dayButton.focus();
   await app.page.keyboard.press('Enter');
   const two_ = pattern.Holidays.filter((h) => h.day === holiday);
   for (const h of two_) await card(holiday, h.title).waitFor();
-  assert.equal(await visible(app.page.getByRole('button', { name: new RegExp(`^\\d\\d-${two(m)}-${y}  `) })).count(), 2);
+  assert.equal(await visible(app.page.getByRole('button', { name: cardName })).count(), 2);
 
   // an event with a link: tap its day, open its card
   const withLink = pattern.Events.find((e) => /https:\/\//.test(e.event_desc))!;

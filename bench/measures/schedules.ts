@@ -3,6 +3,8 @@
 // events, so the time is the app's and not the demo server's), and one tap on a day button of the
 // class timetable until the day's page is drawn. "Main-thread work" is the time the browser spent
 // (script, style, layout), as Chromium counts it; "to next drawn frame" includes waiting for it.
+// The functions run in the page name no inner functions: the runner's transform would wrap those
+// names in a helper that the page does not have.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
@@ -33,20 +35,17 @@ function monthReply(month: number, year: number): string {
  * with the date, "dd-MM-yyyy  title": `stamp` is its "-MM-yyyy  ") and a frame has followed.
  */
 const NEXT_MONTH = async ({ stamp, count }: { stamp: string; count: number }): Promise<number> => {
-  const shown = (el: Element) => (el as HTMLElement).offsetParent !== null;
-  const next = Array.from(document.querySelectorAll('[aria-label="Next month"]')).find(shown) as HTMLElement;
+  const next = Array.from(document.querySelectorAll('[aria-label="Next month"]')).find((el) => (el as HTMLElement).offsetParent !== null) as HTMLElement;
   const started = performance.now();
   next.click();
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      const cards = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(
-        (el) => el.getAttribute('aria-label')!.slice(2).startsWith(stamp) && shown(el),
-      ).length;
-      if (cards >= count) requestAnimationFrame(() => setTimeout(resolve, 0));
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
+  for (;;) {
+    const cards = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(
+      (el) => el.getAttribute('aria-label')!.slice(2).startsWith(stamp) && (el as HTMLElement).offsetParent !== null,
+    ).length;
+    if (cards >= count) break;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   return performance.now() - started;
 };
 
@@ -57,13 +56,8 @@ const TAP_DAY = async (day: string): Promise<number> => {
   ) as HTMLElement;
   const started = performance.now();
   tab.click();
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (tab.getAttribute('aria-selected') === 'true') requestAnimationFrame(() => setTimeout(resolve, 0));
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
+  while (tab.getAttribute('aria-selected') !== 'true') await new Promise((resolve) => requestAnimationFrame(resolve));
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   return performance.now() - started;
 };
 
@@ -96,7 +90,7 @@ export const measure: Measure = {
           return route.fulfill({ status: 200, contentType: 'application/json', body: monthReply(Number(form.get('month')), Number(form.get('year'))) });
         });
         await signIn(page, account, server.baseUrl);
-        await button(page, 'Events').click();
+        await page.getByRole('tab', { name: 'Events', exact: true }).filter({ visible: true }).click();
         await button(page, 'Next month').waitFor();
         const busy = await mainThread(context, page);
         const frames: number[] = [];

@@ -84,6 +84,8 @@ export function TimeTablePage({ route }: { route: { params: TimeTableParams } })
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             testID="day-pages"
+            // the pages scroll sideways: a keyboard reaches them too
+            focusable
             scrollEventThrottle={16}
             style={styles.fill}
           >
