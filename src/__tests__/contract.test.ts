@@ -1,0 +1,195 @@
+/**
+ * @jest-environment node
+ */
+// The app's server calls against the demo school server itself (in process, no socket): every
+// endpoint the app calls, with the demo families' real values, must come back as a decoded value.
+// A change on either side that breaks the agreement between them fails here.
+import { createApp } from '../../server/app';
+import { demoAccounts } from '../../server/data';
+import { fetchUrl } from '../core/directory';
+import { fetchDashboardConfig } from '../core/dashboardConfig';
+import type { Outcome } from '../core/reply';
+import { setFetch } from '../core/serverClient';
+import { getVersion } from '../core/updateCheck';
+import {
+  fetchAttendance,
+  fetchChildren,
+  fetchImportantLinks,
+  fetchMessage,
+  fetchNews,
+  fetchTodaysExams,
+  fetchUpdates,
+} from '../features/children/api';
+import {
+  changePassword,
+  checkSmsConsent,
+  fetchAcademicYearList,
+  getAcademicYear,
+  saveSmsConsent,
+} from '../features/dashboard/api';
+import { fetchAbsentDates, fetchProfileImageUrl, fetchStudentFirstName, fetchUnreadCount, type CountKind } from '../features/hub/api';
+import {
+  getHomework,
+  getNotices,
+  getRemarks,
+  getTeacherNotes,
+  homeworkReadLogCreate,
+  noteReadLogCreate,
+  noticeReadLogCreate,
+  remarkReadLogCreate,
+  sendRemarkAck,
+  updateHomework,
+} from '../features/messages/api';
+import { displayExamTimetable, getAllPublishedEvents, getTimetable } from '../features/schedules/api';
+import { getLogin, loginLaravelAndGetToken, receiveNewPassword, resetPassword, validateUser } from '../features/signin/api';
+
+const YEAR = '2025-2026';
+const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
+const priya = demoAccounts.find((a) => a.userId === 'priya.nair')!;
+const joseph = demoAccounts.find((a) => a.userId === 'joseph.dsouza')!;
+
+/** Aarav's enrolment this year (GMHS). */
+const aarav = { studentId: '5301', classId: '9', sectionId: '41' };
+
+beforeAll(() => {
+  const app = createApp({ log: () => undefined, latestVersion: 'optional' });
+  setFetch(async (url, init) => app.request(url, init));
+});
+afterAll(() => setFetch(undefined));
+
+/** The value of an outcome that must have succeeded (the failure is shown when it did not). */
+function valueOf<T>(outcome: Outcome<T>): T {
+  expect(outcome).toMatchObject({ ok: true });
+  if (!outcome.ok) throw new Error(`failed: ${JSON.stringify(outcome.failure)}`);
+  return outcome.value;
+}
+
+/** The school records and the account of a demo parent, as sign-in finds them. */
+async function signIn(account: { userId: string; password: string }) {
+  const directory = valueOf(await fetchUrl());
+  const lookUp = valueOf(await validateUser(directory, account.userId));
+  if (lookUp.kind !== 'school') throw new Error(`no school for ${account.userId}: ${lookUp.kind}`);
+  const school = lookUp.school;
+  const login = valueOf(
+    await getLogin(school.url, { userId: account.userId, password: account.password, shortName: school.short_name, deviceId: 'Pixel 7', token: null }),
+  );
+  if (login.kind !== 'account') throw new Error(`${account.userId} was refused`);
+  return { directory, school, account: login.account };
+}
+
+type Session = Awaited<ReturnType<typeof signIn>>;
+let gmhs: Session;
+
+test('sign-in: the directory, the school record, the account and the learning-portal token', async () => {
+  gmhs = await signIn(rajesh);
+  expect(gmhs.school.short_name).toBe('GMHS');
+  expect(gmhs.account.reg_id).toBe('1042');
+  expect(gmhs.account.academic_yr).toBe(YEAR);
+  expect(valueOf(await loginLaravelAndGetToken(gmhs.school.laravel_project_url, rajesh.password, rajesh.userId))).not.toBe('');
+  // the password with spaces, "&" and "+" reaches the school unchanged
+  expect((await signIn(joseph)).account.reg_id).toBe('1097');
+});
+
+test('the update check offers the directory\'s newer version', async () => {
+  const offer = await getVersion(gmhs.directory, '1.0.0');
+  expect(offer).toMatchObject({ latest: expect.any(String), compulsory: false });
+});
+
+test('password recovery and change', async () => {
+  const { school } = gmhs;
+  expect(valueOf(await resetPassword(school.url, 'GMHS', { userId: rajesh.userId, motherName: 'Sunita Sharma', dob: '14-08-2011' }))).toMatchObject({
+    kind: 'done',
+  });
+  expect(valueOf(await receiveNewPassword(school.project_url, 'GMHS', rajesh.userId))).toMatchObject({ kind: 'done' });
+  const change = {
+    shortName: 'GMHS',
+    userId: rajesh.userId,
+    answer: 'Sunita Sharma',
+    oldPassword: rajesh.password,
+    newPassword: 'Meadow#2026',
+    rePassword: 'Meadow#2026',
+  };
+  expect(valueOf(await changePassword(school.url, change))).toMatchObject({ kind: 'changed' });
+  expect(valueOf(await changePassword(school.url, { ...change, oldPassword: 'not-it' }))).toMatchObject({ kind: 'refused' });
+});
+
+test('the SMS consent and the academic years', async () => {
+  const { school } = gmhs;
+  expect(valueOf(await checkSmsConsent(school.url, '1042', 'GMHS'))).toBe('1');
+  expect(valueOf(await checkSmsConsent(school.url, '1097', 'GMHS'))).toBe('0');
+  valueOf(await saveSmsConsent(school.url, '1097', 'GMHS'));
+  expect(valueOf(await fetchAcademicYearList(school.url, 'GMHS'))).toEqual(expect.arrayContaining(['2025-2026', '2024-2025']));
+  valueOf(await getAcademicYear(school.url, 'GMHS'));
+});
+
+test('the dashboard: configuration, children, messages, feed, exams and attendance', async () => {
+  const { url } = gmhs.school;
+  const parent = { regId: '1042', academicYr: YEAR, shortName: 'GMHS' };
+  valueOf(await fetchDashboardConfig(url, 'GMHS'));
+  const children = valueOf(await fetchChildren(url, parent));
+  expect(children.kind === 'children' && children.children.length).toBe(2);
+  expect(valueOf(await fetchMessage(`${url}get_message_one`, parent))).toMatch(/^Dear Rajesh Kumar Sharma/);
+  expect(valueOf(await fetchNews(url, 'GMHS'))).toHaveLength(5);
+  expect(valueOf(await fetchImportantLinks(url, 'GMHS')).length).toBeGreaterThan(0);
+  expect(valueOf(await fetchUpdates(url, 'GMHS'))).toHaveLength(4);
+  expect(valueOf(await fetchTodaysExams(url, parent)).length).toBeGreaterThan(0);
+  expect(valueOf(await fetchAttendance(url, { studentId: aarav.studentId, acdYr: YEAR, shortName: 'GMHS' }))).toBe('94.79');
+  // a year without enrolment is an answer too
+  const lastYear = valueOf(await fetchChildren(url, { regId: '1097', academicYr: '2024-2025', shortName: 'GMHS' }));
+  expect(lastYear.kind).toBe('noStudentData');
+});
+
+test("RVPS: the second message service greets the father", async () => {
+  const rvps = await signIn(priya);
+  const parent = { regId: rvps.account.reg_id, academicYr: YEAR, shortName: 'RVPS' };
+  expect(valueOf(await fetchMessage(`${rvps.school.url}get_message_two`, parent))).toMatch(/^Dear Suresh Nair/);
+});
+
+test("a child's hub: details, picture, unread counts and absent dates", async () => {
+  const { url } = gmhs.school;
+  const child = { studentId: aarav.studentId, shortName: 'GMHS' };
+  expect(valueOf(await fetchStudentFirstName(url, { ...child, academicYr: YEAR }))).toBe('Aarav');
+  expect(valueOf(await fetchProfileImageUrl(url, child))).toMatch(/student_image\//);
+  for (const kind of ['homeworks', 'notices', 'notes', 'remarks'] as CountKind[]) {
+    expect(valueOf(await fetchUnreadCount(kind, url, { ...child, parentId: '1042', acdYr: YEAR }))).toBeGreaterThanOrEqual(0);
+  }
+  expect(valueOf(await fetchAbsentDates(url, child)).length).toBeGreaterThan(0);
+});
+
+test('the four message lists, their read receipts, the comment and the acknowledgement', async () => {
+  const { url } = gmhs.school;
+  const who = { url, parentId: '1042', academicYr: YEAR, shortName: 'GMHS' };
+  const homework = valueOf(await getHomework({ ...who, ...aarav }));
+  const notices = valueOf(await getNotices({ ...who, classId: aarav.classId }));
+  const remarks = valueOf(await getRemarks({ ...who, studentId: aarav.studentId }));
+  const notes = valueOf(await getTeacherNotes({ ...who, classId: aarav.classId, sectionId: aarav.sectionId }));
+  for (const list of [homework, notices, remarks, notes]) expect(list.length).toBeGreaterThan(0);
+
+  const receipt = { url, parentId: '1042', readDate: '2026-03-20', shortName: 'GMHS' };
+  expect(valueOf(await homeworkReadLogCreate({ ...receipt, id: homework[0]!.homeworkId }))).toBe(true);
+  expect(valueOf(await noticeReadLogCreate({ ...receipt, id: notices[0]!.noticeId }))).toBe(true);
+  expect(valueOf(await noteReadLogCreate({ ...receipt, id: notes[0]!.notesId }))).toBe(true);
+  valueOf(await remarkReadLogCreate({ ...receipt, id: remarks[0]!.remarkId }));
+
+  const hw = homework[0]!;
+  valueOf(
+    await updateHomework({
+      url,
+      shortName: 'GMHS',
+      parentId: '1042',
+      studentId: aarav.studentId,
+      homeworkId: hw.homeworkId,
+      commentId: `${hw.homeworkId}${aarav.studentId}`,
+      parentComment: 'Seen',
+    }),
+  );
+  valueOf(await sendRemarkAck({ url, remarkId: remarks[0]!.remarkId, shortName: 'GMHS' }));
+});
+
+test('the schedules: class timetable, exam timetable and a month of events', async () => {
+  const { url } = gmhs.school;
+  const school = { url, shortName: 'GMHS', academicYr: YEAR };
+  valueOf(await getTimetable({ ...school, classId: aarav.classId, sectionId: aarav.sectionId }));
+  valueOf(await displayExamTimetable({ ...school, classId: aarav.classId }));
+  valueOf(await getAllPublishedEvents({ ...school, month: 3, year: 2026, regId: '1042' }));
+});
