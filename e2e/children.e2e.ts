@@ -112,7 +112,7 @@ test('the hub\'s "Profile" item lands on the dashboard\'s profile page', async (
 test('a year without enrolment shows only the red card; a pupil never absent gets the snack bar', async () => {
   const page = await app.newPage();
   await signIn(page, joseph);
-  await button(page, 'Clara Joseph D\'Souza, attendance 100').waitFor();
+  await button(page, /^Clara Joseph D'Souza, Roll No: .*, 100%, Attendance$/).waitFor();
   await openHub(page, 'Clara');
   await button(page, 'Attendance').click();
   await text(page, 'Absent date List is Empty...').waitFor();

@@ -55,7 +55,9 @@ test('the optional update dialog: "Update" opens the store page and stays, "Canc
   await cancelUpdate(app.page);
 
   await openUserIdPage(app.page);
-  await app.page.getByRole('button', { name: 'Close dialog' }).click({ position: { x: 8, y: 8 } });
+  // a tap outside the dialog (the backdrop is for the pointer only)
+  await updateDialogTitle(app.page).waitFor();
+  await app.page.mouse.click(8, 8);
   await updateDialogTitle(app.page).waitFor({ state: 'detached' });
 });
 

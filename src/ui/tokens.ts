@@ -84,8 +84,8 @@ export const color = {
   birthdayIcon: '#D81B60',
   /** The row of an exam that is tomorrow. */
   examTomorrow: '#E0E0E0',
-  /** "Study Leave" in the exam list. */
-  studyLeave: '#FF1744',
+  /** "Study Leave" in the exam list: a red accent that reads at 4.5:1 on a surface and on the tomorrow row. */
+  studyLeave: '#B71C1C',
   feedPreview: '#F5F9FF',
   feedPreviewBorder: '#D6E4FA',
 

@@ -13,6 +13,7 @@ import { Picture } from '../../ui/Picture';
 import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
 import { cardShadow, colors } from '../../ui/theme';
+import { color } from '../../ui/tokens';
 import type { HubResult, StudentActivityParams } from '../hub/params';
 import { fetchAttendance } from './api';
 import { attendanceText as shownAfter, readPercentage } from './attendance';
@@ -144,5 +145,5 @@ const styles = StyleSheet.create({
   infoText: { marginLeft: 6, color: colors.text, fontSize: 13, flexShrink: 1, minWidth: 0 },
   attendance: { alignItems: 'center', minWidth: 72, maxWidth: 120 },
   percent: { color: colors.blue, fontWeight: 'bold', fontSize: 13, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
-  attendanceLabel: { color: colors.grey, fontSize: 11, marginTop: 2 },
+  attendanceLabel: { color: color.muted, fontSize: 11, marginTop: 2 },
 });
