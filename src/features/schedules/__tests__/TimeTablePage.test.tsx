@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { settle } from '../../../test/harness';
+import { recentLogLines } from '../../../core/log';
 import { freshRun, renderTimetable } from '../testing/harness';
 
 const ROWS = [
@@ -13,8 +13,15 @@ const selectedDay = () =>
   ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].filter((d) => screen.getByRole('tab', { name: d }).props.accessibilityState?.selected);
 const cards = () => screen.queryAllByLabelText(/ - /).map((c) => c.props.accessibilityLabel as string);
 
+/** The clock stands at `day`; time moves only when a test moves it (inside act, with the colour changes). */
 function openOn(day: Date) {
-  jest.useFakeTimers({ now: day, advanceTimers: true });
+  jest.useFakeTimers({ now: day });
+}
+const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+/** Taps a day button and lets its colour change run to its end. */
+async function tap(day: string) {
+  fireEvent.press(screen.getByRole('tab', { name: day }));
+  await pass(400);
 }
 afterEach(() => jest.useRealTimers());
 
@@ -24,7 +31,8 @@ test('opened on a Wednesday: "Wed" is selected with its cards; taps and swipes k
   renderTimetable();
   expect(screen.getByLabelText('Days').props.accessibilityRole).toBe('tablist');
   expect(selectedDay()).toEqual(['Wed']);
-  expect(await screen.findByLabelText('Science, 08:00 - 08:45')).toBeTruthy();
+  await pass(50);
+  expect(screen.getByLabelText('Science, 08:00 - 08:45')).toBeTruthy();
   // a slot without a subject that day gets no card
   expect(cards()).toEqual(['Science, 08:00 - 08:45']);
 
@@ -37,11 +45,11 @@ test('opened on a Wednesday: "Wed" is selected with its cards; taps and swipes k
     ['academic_yr', '2025-2026'],
   ]);
 
-  fireEvent.press(screen.getByRole('tab', { name: 'Sat' }));
+  await tap('Sat');
   expect(selectedDay()).toEqual(['Sat']);
   expect(cards()).toEqual(['Drawing, 07:30 - 08:10', 'Music, 08:10 - 08:50']);
 
-  fireEvent.press(screen.getByRole('tab', { name: 'Tue' }));
+  await tap('Tue');
   expect(cards()).toEqual(['Art, 08:45 - 09:30']);
 
   // swiping to a page selects its day
@@ -50,10 +58,12 @@ test('opened on a Wednesday: "Wed" is selected with its cards; taps and swipes k
     fireEvent.scroll(screen.getByTestId('day-pages'), {
       nativeEvent: { contentOffset: { x: page * width, y: 0 }, contentSize: { width: width * 6, height: 1 }, layoutMeasurement: { width, height: 1 } },
     });
-  swipeTo(3);
+  await act(() => void swipeTo(3));
+  await pass(400);
   expect(selectedDay()).toEqual(['Thu']);
   expect(cards()).toEqual(['Hindi, 08:00 - 08:45', 'Games, 08:45 - 09:30']);
-  swipeTo(0);
+  await act(() => void swipeTo(0));
+  await pass(400);
   expect(selectedDay()).toEqual(['Mon']);
   expect(cards()).toEqual(['Mathematics, 08:00 - 08:45', 'English, 08:45 - 09:30']);
 });
@@ -66,23 +76,24 @@ test.each([
   freshRun({ get_timetable: { json: ROWS } });
   renderTimetable();
   expect(selectedDay()).toEqual([day]);
-  await act(settle);
+  await pass(50);
 });
 
 test.each([
-  ['a value that is a number', { json: [{ ...ROWS[0], monday: 3 }] }],
-  ['an empty array', { json: [] }],
-  ['an object instead of an array', { json: { status: false } }],
-  ['a server error', { status: 500, text: '<html>error</html>' }],
-  ['no reply', 'network-error' as const],
-])('%s leaves every page empty, with no message', async (_what, reply) => {
+  ['a value that is a number', { json: [{ ...ROWS[0], monday: 3 }] }, /get_timetable: unusable reply .*"monday" is number/],
+  ['an empty array', { json: [] }, null],
+  ['an object instead of an array', { json: { status: false } }, /get_timetable: unusable reply/],
+  ['a server error', { status: 500, text: '<html>error</html>' }, /get_timetable: status 500/],
+  ['no reply', 'network-error' as const, /get_timetable: no reply/],
+])('%s leaves every page empty, with no message', async (_what, reply, logged) => {
   openOn(new Date(2026, 11, 21, 9));
   freshRun({ get_timetable: reply });
   renderTimetable();
-  await act(settle);
+  await pass(50);
   for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']) {
-    fireEvent.press(screen.getByRole('tab', { name: day }));
+    await tap(day);
     expect(cards()).toEqual([]);
   }
   expect(screen.queryByText(/error|not/i)).toBeNull();
+  if (logged) expect(recentLogLines().some((l) => logged.test(l))).toBe(true);
 });
