@@ -8,7 +8,7 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { describeFindings, isFailing, reportOnly, saveFindings, scanPage, type Finding } from './axe';
+import { describeFindings, isFailing, reportOnly, reportPath, saveFindings, scanPage, type Finding } from './axe';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 /** The web build the tests run against (built with the test hooks on). */
@@ -157,7 +157,9 @@ export function setupApp(options: { serverArgs?: string[] } = {}): AppContext {
     const failing = found.filter(isFailing);
     if (failing.length && !reportOnly()) {
       saveFindings(testFileName(), screens, [...findings.values()]);
-      throw new Error(`accessibility: ${failing.length} serious or critical finding(s) on ${screen}:\n${describeFindings(failing)}`);
+      throw new Error(
+        `accessibility: ${failing.length} serious or critical finding(s) on ${screen} (all findings: ${reportPath()}):\n${describeFindings(failing)}`,
+      );
     }
   };
   after(() => {
