@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { Text } from './Text';
-import { withTextScaling } from './textSize';
+import { remOf, withTextScaling } from './textSize';
 import { color, onFrameOutline, type as typeRoles } from './tokens';
 
 /** What the keyboard is for. */
@@ -64,6 +64,9 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'ref'> {
 // the rounded box is the field's frame; the browser's square focus ring would sit inside it, so
 // the box draws the focus itself (see `focused` below)
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+// a height made of lines grows with the reader's text size, as the lines do (rem on the web)
+const boxHeight = (points: number) => (Platform.OS === 'web' ? (remOf(points) as unknown as number) : points);
 
 export function TextField({
   label,
@@ -119,7 +122,7 @@ export function TextField({
             styles.input,
             { color: onFrame ? color.onFrame : color.onSurface },
             onFrame ? onFrameOutline : null,
-            multiline && maxLines ? { maxHeight: lineHeight * maxLines + 16, textAlignVertical: 'top' } : null,
+            multiline && maxLines ? { maxHeight: boxHeight(lineHeight * maxLines + 16), textAlignVertical: 'top' } : null,
             noFocusRing,
             inputStyle,
           ])}
