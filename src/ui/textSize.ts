@@ -1,7 +1,7 @@
 // Text that follows the reader's text size. The phone applies its system font scale to every text
 // by itself; the browser applies its text-size setting only to sizes given relative to the root
 // font, so on the web point sizes are handed over in rem.
-import { PixelRatio, Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 /** The browser's default root font size, which 1rem stands for unless the reader changed it. */
 export const ROOT_FONT_PX = 16;
@@ -28,17 +28,4 @@ export function withTextScaling(style: StyleProp<TextStyle>, os: string = Platfo
       ...(typeof lineHeight === 'number' ? { lineHeight: remOf(lineHeight) } : null),
     } as unknown as TextStyle,
   ];
-}
-
-/**
- * How much larger than normal the reader wants text: the system font scale on the phone, the root
- * font size over its default in the browser.
- */
-export function readerFontScale(os: string = Platform.OS): number {
-  if (os === 'web') {
-    if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
-    const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
-    return Number.isFinite(px) && px > 0 ? px / ROOT_FONT_PX : 1;
-  }
-  return PixelRatio.getFontScale();
 }
