@@ -155,8 +155,11 @@ const SCREENS = {
   userIdNext: {
     base: 'signedOut',
     async open(page) {
+      // "Next" is pressed once the directory has answered (or failed)
+      const directory = page.waitForResponse((r) => r.url().endsWith('/get_url'));
       await page.goto(`${app.server.baseUrl}/userName`);
-      await page.waitForTimeout(500);
+      await directory;
+      await page.waitForTimeout(300);
       await visibleField(page, 'Username').fill(rajesh.userId);
       await visibleButton(page, 'Next').click();
     },
