@@ -222,20 +222,3 @@ export function useAcademicYear(): string {
   );
 }
 
-/**
- * Transitional view of the session values as a plain object: reads see the current values and a
- * write goes through `setSessionContext`. To be removed once every reader uses the service.
- */
-export const SessionContext: SessionContext = Object.defineProperties(
-  {} as SessionContext,
-  Object.fromEntries(
-    (Object.keys(BLANK_CONTEXT) as (keyof SessionContext)[]).map((key) => [
-      key,
-      {
-        enumerable: true,
-        get: () => session.context[key],
-        set: (value: string) => setSessionContext({ [key]: value }),
-      },
-    ]),
-  ),
-);

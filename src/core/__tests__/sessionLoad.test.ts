@@ -2,7 +2,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { ACCOUNT, SCHOOL } from '../../test/fixtures';
 import { AcademicYearProvider } from '../academicYear';
 import { logUrlsToJson, schoolInfoToJson } from '../records';
-import { SessionContext } from '../session';
+import { getSessionContext, setSessionContext } from '../session';
 import { _getSchoolInfo } from '../sessionLoad';
 import { keyValueStore } from '../store';
 
@@ -12,7 +12,6 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   fake = installFakePlatform();
   keyValueStore.resetMemory();
-  Object.keys(SessionContext).forEach((k) => ((SessionContext as unknown as Record<string, string>)[k] = ''));
 });
 
 async function signedIn() {
@@ -27,7 +26,7 @@ test('first sign-in on a fresh install: the account year everywhere', async () =
   const fetchDashboardData = jest.fn();
   await _getSchoolInfo(provider, { fetchDashboardData });
   await flush();
-  expect(SessionContext).toMatchObject({
+  expect(getSessionContext()).toMatchObject({
     userId: 'parent.gmhs',
     regId: '901',
     academicYr: '2025-2026',
@@ -47,7 +46,7 @@ test('after a switch the viewed year stays while the holder returns to the accou
   await provider.setAcademicYear('2024-2025');
   await _getSchoolInfo(provider);
   await flush();
-  expect(SessionContext.academicYr).toBe('2024-2025');
+  expect(getSessionContext().academicYr).toBe('2024-2025');
   expect(provider.academicYear).toBe('2025-2026');
   expect(fake.storeData.get('academic_year')).toBe('2025-2026');
 });
@@ -56,15 +55,15 @@ test('a broken account record still lets the school record load, and keeps earli
   await keyValueStore.setString('school_info', schoolInfoToJson(SCHOOL));
   // read in record order: reg_id, then user_id, which is unusable and ends the reading
   await keyValueStore.setString('logUrls', JSON.stringify({ reg_id: 'r2', user_id: 3 }));
-  SessionContext.userId = 'previous';
+  setSessionContext({ userId: 'previous' });
   const provider = new AcademicYearProvider();
   const fetchDashboardData = jest.fn();
   await _getSchoolInfo(provider, { fetchDashboardData });
   await flush();
-  expect(SessionContext.regId).toBe('r2');
-  expect(SessionContext.userId).toBe('previous');
-  expect(SessionContext.academicYr).toBe('');
-  expect(SessionContext.shortName).toBe('GMHS');
+  expect(getSessionContext().regId).toBe('r2');
+  expect(getSessionContext().userId).toBe('previous');
+  expect(getSessionContext().academicYr).toBe('');
+  expect(getSessionContext().shortName).toBe('GMHS');
   expect(fetchDashboardData).toHaveBeenCalled();
 });
 
@@ -74,5 +73,5 @@ test('a missing school record starts no configuration fetch', async () => {
   await _getSchoolInfo(new AcademicYearProvider(), { fetchDashboardData });
   await flush();
   expect(fetchDashboardData).not.toHaveBeenCalled();
-  expect(SessionContext.regId).toBe('901');
+  expect(getSessionContext().regId).toBe('901');
 });
