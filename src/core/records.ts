@@ -41,7 +41,8 @@ export const decodeLogUrls: Decoder<LogUrls> = record({
   answer_one: text,
 });
 
-const SCHOOL_INFO_ORDER = [
+/** The school record's fields in record order, which is also the stored key order. */
+export const SCHOOL_INFO_FIELDS = [
   'school_id',
   'name',
   'short_name',
@@ -52,7 +53,17 @@ const SCHOOL_INFO_ORDER = [
   'laravel_project_url',
 ] as const satisfies readonly (keyof SchoolInfo)[];
 
-const LOG_URLS_ORDER = [
+/** The account record's fields in record order. */
+export const LOG_URLS_FIELDS = [
+  'reg_id',
+  'user_id',
+  'academic_yr',
+  'role_id',
+  'name',
+  'answer_one',
+] as const satisfies readonly (keyof LogUrls)[];
+
+const LOG_URLS_STORED_ORDER = [
   'reg_id',
   'name',
   'user_id',
@@ -68,6 +79,6 @@ function compact<T extends object>(value: T, order: readonly (keyof T)[]): strin
 }
 
 /** The stored form: compact JSON of exactly the eight keys in record order. */
-export const schoolInfoToJson = (s: SchoolInfo): string => compact(s, SCHOOL_INFO_ORDER);
+export const schoolInfoToJson = (s: SchoolInfo): string => compact(s, SCHOOL_INFO_FIELDS);
 /** The stored form: compact JSON of the six keys in the stored order. */
-export const logUrlsToJson = (l: LogUrls): string => compact(l, LOG_URLS_ORDER);
+export const logUrlsToJson = (l: LogUrls): string => compact(l, LOG_URLS_STORED_ORDER);

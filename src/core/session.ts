@@ -8,7 +8,7 @@ import { useSyncExternalStore } from 'react';
 import { AcademicYearProvider } from './academicYear';
 import { isObject, parseJson } from './decode';
 import { log } from './log';
-import type { LogUrls, SchoolInfo } from './records';
+import { LOG_URLS_FIELDS, SCHOOL_INFO_FIELDS, type LogUrls, type SchoolInfo } from './records';
 import { keyValueStore } from './store';
 
 /** The process-wide session values: every field is text and starts empty. */
@@ -56,26 +56,6 @@ const BLANK_CONTEXT: SessionContext = {
   latestVersion: '',
   installedVersion: '',
 };
-
-const SCHOOL_FIELDS = [
-  'school_id',
-  'name',
-  'short_name',
-  'url',
-  'teacherapk_url',
-  'project_url',
-  'default_password',
-  'laravel_project_url',
-] as const satisfies readonly (keyof SchoolInfo)[];
-
-const ACCOUNT_FIELDS = [
-  'reg_id',
-  'user_id',
-  'academic_yr',
-  'role_id',
-  'name',
-  'answer_one',
-] as const satisfies readonly (keyof LogUrls)[];
 
 const NOTHING = { fields: {}, complete: false };
 
@@ -128,8 +108,8 @@ function publish(next: Session): void {
 }
 
 function applyStored(key: string, text: string | null): void {
-  if (key === 'school_info') publish({ ...session, school: readRecordText(key, text, SCHOOL_FIELDS) });
-  else if (key === 'logUrls') publish({ ...session, account: readRecordText(key, text, ACCOUNT_FIELDS) });
+  if (key === 'school_info') publish({ ...session, school: readRecordText(key, text, SCHOOL_INFO_FIELDS) });
+  else if (key === 'logUrls') publish({ ...session, account: readRecordText(key, text, LOG_URLS_FIELDS) });
 }
 
 keyValueStore.onChange((key, text) => {
@@ -144,8 +124,8 @@ function loadRecords(): Promise<void> {
     ([school, account]) => {
       publish({
         ...session,
-        school: readRecordText('school_info', school, SCHOOL_FIELDS),
-        account: readRecordText('logUrls', account, ACCOUNT_FIELDS),
+        school: readRecordText('school_info', school, SCHOOL_INFO_FIELDS),
+        account: readRecordText('logUrls', account, LOG_URLS_FIELDS),
       });
     },
   );
