@@ -1,7 +1,9 @@
 // Debug log. Lines never carry a secret: values under sensitive field names are replaced, in
 // objects, in form-encoded text and in URL query strings alike.
 
-const SENSITIVE = /pass(word)?|pwd|token|secret|answer|otp|auth|cookie|logurls|laravel_token/i;
+// identity and contact numbers of the profile records: Aadhaar, mobile and telephone numbers, e-mail
+const SENSITIVE =
+  /pass(word)?|pwd|token|secret|answer|otp|auth|cookie|logurls|laravel_token|adhar|aadhaar|mobile|phone|_tel$|emergency_contact|e_?mail/i;
 const REDACTED = '[redacted]';
 
 export type LogSink = (line: string) => void;

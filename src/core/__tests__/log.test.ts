@@ -9,6 +9,11 @@ test.each([
   ['a JSON body with a token', `{"token":"${SENTINEL}","ok":true}`],
   ['a query string', `https://h/x?a=1&access_token=${SENTINEL}&b=2`],
   ['form text', `user_id=u&new_password=${SENTINEL}`],
+  ['a parent record', { father_name: 'F', parent_adhar_no: SENTINEL, m_adhar_no: SENTINEL, f_mobile: SENTINEL, m_mobile: SENTINEL }],
+  ['contact details', { f_email: SENTINEL, m_emailid: SENTINEL, f_office_tel: SENTINEL, m_office_tel: SENTINEL }],
+  ['a student record', JSON.stringify([{ stu_aadhaar_no: SENTINEL, emergency_contact: SENTINEL, guardian_mobile: SENTINEL }])],
+  ['the SMS number form', `reg_id=1&phone_no=${SENTINEL}&short_name=S`],
+  ['the active number reply', `[{"active_phone_no":"${SENTINEL}"}]`],
 ])('redacts %s', (_n, value) => {
   log.debug('value:', value);
   expect(recentLogLines().at(-1)).not.toContain(SENTINEL);
