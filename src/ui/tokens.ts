@@ -201,3 +201,39 @@ export const type = {
 } as const satisfies Record<string, TextStyle>;
 
 export type TypeRole = keyof typeof type;
+
+/**
+ * The result charts and the results screen: the pie's eight section colours (dark text on them),
+ * the bars, the axis labels on a surface, and the term table's segment fills (white bold text on
+ * each reaches 4.5:1).
+ */
+export const chartColor = {
+  green: '#4CAF50',
+  red: '#F44336',
+  yellow: '#FFEB3B',
+  blue: '#2196F3',
+  purple: '#9C27B0',
+  orange: '#FF9800',
+  lightBlueAccent: '#40C4FF',
+  grey: '#9E9E9E',
+  /** The pie's section titles and centre text. */
+  pieText: '#212121',
+  /** Axis labels (bold grey-blue). */
+  axisLabel: '#546E7A',
+  /** A first score of a subject: dark to light blue. */
+  scoreFirstDark: '#0D47A1',
+  scoreFirstLight: '#1976D2',
+  /** Up by more than a quarter. */
+  scoreBigRise: '#1B5E20',
+  /** Up by up to a quarter. */
+  scoreRise: '#3E7B27',
+  /** Down by more than a quarter. */
+  scoreBigFall: '#C62828',
+  /** Down by up to a quarter, or the same. */
+  scoreFall: '#A84300',
+  grade: '#6A1B9A',
+  marks: '#00695C',
+  notAvailable: '#616161',
+  /** The pending-fee banner on the results screen (dark text on it). */
+  feeBanner: '#FFEB3B',
+} as const;
