@@ -44,6 +44,21 @@ export const PARENT_DOWNLOAD = attachmentVariant(parentFolder, 'Download/Tavrins
 /** Notice attachments, one level down. */
 export const NOTICE_DOWNLOAD = attachmentVariant([...parentFolder, 'Notice'], 'Download/Tavrinschool/Parent/Notice');
 
+/**
+ * Report cards: their own folder; the success notification names the full path and the failure
+ * one carries an empty payload.
+ */
+export const REPORT_CARD_DOWNLOAD: DownloadVariant = {
+  folder: { root: 'download', path: [...parentFolder, 'Result'] },
+  successTitle: 'Download Complete',
+  successBody: (_name, path) => `File saved to ${path}`,
+  successSnack: () => 'File downloaded successfully: Download/Tavrinschool/Parent/Result',
+  failureTitle: 'Download Failed',
+  failureBody: () => 'Error occurred while downloading the file.',
+  failurePayload: '',
+  failureSnack: (message) => `Failed to download file: ${message}`,
+};
+
 export type DownloadOutcome =
   | { ok: true; path: string }
   | { ok: false; stage: 'folder' | 'name' | 'address' | 'fetch' | 'status' | 'write' | 'report'; error: string };

@@ -1,0 +1,79 @@
+import { setFetch } from '../../../core/serverClient';
+import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { createFakeServer } from '../../../test/fakeServer';
+import { feedback } from '../../../ui/feedback';
+import { downloadReportCard } from '../reportCard';
+
+const RESULT = '/storage/emulated/0/Download/Tavrinschool/Parent/Result';
+const snack = () => feedback.current().find((i) => i.kind === 'snack')?.text;
+const dialogs = () => feedback.current().filter((i) => i.kind === 'dialog');
+const text = (path: string) => new TextDecoder().decode(fake.files.files.get(path));
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+  feedback.clear();
+});
+afterEach(() => {
+  setFetch(undefined);
+  feedback.clear();
+});
+
+describe('the report-card download', () => {
+  it('asks for the permission without waiting, holds a spinner that cannot be dismissed, saves in Result', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    fake.files.requestPermission = () => {
+      asked++;
+      return new Promise(() => undefined); // never answered
+    };
+    setFetch(createFakeServer({ pdf_download: async () => (await held, { text: '%PDF card', contentType: 'application/pdf' }) }).fetch);
+
+    const running = downloadReportCard('http://s/web/index.php/assessment/pdf_download?student_id=1', 'RC_Aarav-2025-01-31.pdf');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toBe(1);
+    expect(dialogs()).toEqual([expect.objectContaining({ dismissible: false, actions: [] })]);
+    release();
+    expect(await running).toEqual({ ok: true, path: `${RESULT}/RC_Aarav-2025-01-31.pdf` });
+
+    expect(dialogs()).toEqual([]);
+    expect(text(`${RESULT}/RC_Aarav-2025-01-31.pdf`)).toBe('%PDF card');
+    expect(fake.shown).toEqual([
+      {
+        channel: 'download_channel',
+        id: 0,
+        title: 'Download Complete',
+        body: `File saved to ${RESULT}/RC_Aarav-2025-01-31.pdf`,
+        payload: `${RESULT}/RC_Aarav-2025-01-31.pdf`,
+      },
+    ]);
+    expect(snack()).toBe('File downloaded successfully: Download/Tavrinschool/Parent/Result');
+  });
+
+  const failed = { channel: 'download_channel', id: 0, title: 'Download Failed', body: 'Error occurred while downloading the file.', payload: '' };
+
+  it('an error status is a failure: nothing saved, an earlier good copy kept', async () => {
+    let status = 200;
+    setFetch(createFakeServer({ pdf_download: () => ({ status, text: status === 200 ? 'good card' : '<html>error</html>' }) }).fetch);
+    await downloadReportCard('http://s/pdf_download', 'RC_A.pdf');
+    status = 500;
+    const outcome = await downloadReportCard('http://s/pdf_download', 'RC_A.pdf');
+    expect(outcome).toMatchObject({ ok: false, stage: 'status' });
+    expect(text(`${RESULT}/RC_A.pdf`)).toBe('good card');
+    expect(fake.shown[1]).toEqual(failed);
+    expect(snack()).toBe('Failed to download file: Server answered 500');
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('a card without an address fails without a request', async () => {
+    const server = createFakeServer();
+    setFetch(server.fetch);
+    const outcome = await downloadReportCard(null, 'CBSE_RC_A-2025-01-31.pdf');
+    expect(outcome).toMatchObject({ ok: false, stage: 'address' });
+    expect(server.requests).toHaveLength(0);
+    expect(fake.shown).toEqual([failed]);
+    expect(snack()).toMatch(/^Failed to download file: /);
+    expect(fake.files.files.size).toBe(0);
+  });
+});

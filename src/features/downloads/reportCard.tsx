@@ -1,0 +1,50 @@
+// The report-card download: the storage-permission request goes out without being waited for, a
+// spinner dialog that cannot be dismissed stays up while the download runs, and the download
+// routine saves the card in the Result folder.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { log } from '../../core/log';
+import { errorMessage } from '../../core/result';
+import { platform } from '../../platform';
+import { showDialog, showSnackBar } from '../../ui/feedback';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
+import { downloadFile, REPORT_CARD_DOWNLOAD, type DownloadOutcome } from './downloadFile';
+
+export const DOWNLOADING = 'Downloading';
+
+function Spinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={color.link} />
+      <Text variant="body" style={styles.text}>
+        {DOWNLOADING}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * Downloads one report card. An address of null (a card the class has none of) goes down the
+ * failure path like any address that cannot be fetched. Never throws.
+ */
+export async function downloadReportCard(address: string | null, fileName: string): Promise<DownloadOutcome> {
+  platform()
+    .files.requestPermission()
+    .then((granted) => log.debug('storage permission', granted ? 'granted' : 'refused'))
+    .catch((e: unknown) => log.debug('storage permission request failed:', errorMessage(e)));
+  const dialog = showDialog({ label: DOWNLOADING, content: <Spinner />, actions: [], dismissible: false });
+  try {
+    return await downloadFile(address ?? '', fileName, REPORT_CARD_DOWNLOAD);
+  } catch (e) {
+    showSnackBar(`Failed to download file: ${errorMessage(e)}`, { color: color.danger });
+    return { ok: false, stage: 'write', error: errorMessage(e) };
+  } finally {
+    dialog.close();
+  }
+}
+
+const styles = StyleSheet.create({
+  spinner: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  text: { marginLeft: 16 },
+});
