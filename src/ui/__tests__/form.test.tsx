@@ -1,0 +1,85 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { feedback } from '../feedback';
+import { FeedbackHost } from '../FeedbackHost';
+import { HashLabeledDropdown, LabeledDropdown, StuEditTextField, StuTextField } from '../form';
+
+beforeEach(() => feedback.clear());
+
+test('the two required marks differ: " *" after a display row, "* " after an edit row', () => {
+  render(
+    <>
+      <StuTextField label="Father Name" required value="Rajesh" />
+      <StuEditTextField label="Occupation" initialValue="Chef" required />
+      <StuEditTextField label="Telephone" initialValue="" />
+    </>,
+  );
+  const asWritten = { normalizer: (t: string) => t, includeHiddenElements: true };
+  expect(screen.getAllByText(/\*/, asWritten).map((t) => t.props.children)).toEqual([' *', '* ']);
+  expect(screen.getByLabelText('Father Name').props.value).toBe('Rajesh');
+  expect(screen.getByLabelText('Father Name').props.editable).toBe(false);
+  expect(screen.getByLabelText('Occupation').props.accessibilityHint).toBe('Required');
+  expect(screen.getByLabelText('Telephone').props.accessibilityHint).toBeUndefined();
+});
+
+test('an edit row hands every whole new text on, grows to nine lines, and a read-only one cannot be edited', () => {
+  const changed = jest.fn();
+  render(
+    <>
+      <StuEditTextField label="Office Address" initialValue="Pune" onChange={changed} />
+      <StuEditTextField label="Father Adhar Card no." initialValue="523498761203" keyboard="numbers" readOnly />
+    </>,
+  );
+  const address = screen.getByLabelText('Office Address');
+  fireEvent.changeText(address, 'Pune ');
+  expect(changed).toHaveBeenLastCalledWith('Pune ');
+  expect(address.props.value).toBe('Pune ');
+  expect(address.props.multiline).toBe(true);
+  expect(address.props.numberOfLines).toBe(9);
+  const aadhaar = screen.getByLabelText('Father Adhar Card no.');
+  expect(aadhaar.props.editable).toBe(false);
+  expect(aadhaar.props.keyboardType).toBe('number-pad');
+});
+
+describe('drop-downs', () => {
+  function Blood({ initial }: { initial?: string }) {
+    const [value, setValue] = useState(initial);
+    return (
+      <>
+        <LabeledDropdown label="Blood Group" items={['Select', 'AB+', 'O-']} value={value} onChange={setValue} />
+        <FeedbackHost />
+      </>
+    );
+  }
+
+  test.each([
+    ['O-', 'O-'],
+    ['B Positive', 'Select'],
+    [undefined, 'Select'],
+  ])('a value %p shows %p', (value, shown) => {
+    render(<Blood initial={value} />);
+    expect(screen.getByRole('button', { name: `Blood Group, ${shown}` })).toBeTruthy();
+  });
+
+  test('opens a list that marks the item shown; choosing one hands it on and closes the list', async () => {
+    render(<Blood initial="AB+" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Blood Group, AB+' }));
+    const list = await screen.findByLabelText('Blood Group', { exact: true });
+    expect(within(list).getByLabelText('AB+').props.accessibilityState).toMatchObject({ selected: true });
+    expect(within(list).getByLabelText('O-').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(within(list).getByLabelText('O-'));
+    expect(await screen.findByRole('button', { name: 'Blood Group, O-' })).toBeTruthy();
+    expect(feedback.current().some((i) => i.kind === 'dialog')).toBe(false);
+  });
+
+  test.each([
+    [['Male', 'Female'], 'F', 'Male'],
+    [['Male', 'Female'], 'Female', 'Female'],
+    [[], 'E', 'No options available'],
+  ])('a display-only list of %j with %p shows %p and cannot be opened', (items, value, shown) => {
+    render(<HashLabeledDropdown label="Gender" items={items} value={value} required />);
+    expect(screen.getByLabelText(`Gender, required, ${shown}`)).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

@@ -1,0 +1,34 @@
+// One row of a profile form: the bold label on the left, a fixed share of the row wide (it wraps
+// onto more lines at a large text size), and the input on the right. The drawn label is hidden
+// from assistive technology: each input is named by the label itself.
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Text } from '../Text';
+
+/** Where a required field's red mark stands: " *" after the label, or "* " right after it. */
+export type RequiredMark = 'spaceStar' | 'starSpace';
+
+const MARKS: Record<RequiredMark, string> = { spaceStar: ' *', starSpace: '* ' };
+
+export function FormRow({ label, required, children }: { label: string; required?: RequiredMark; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text variant="label" style={styles.label} importantForAccessibility="no" aria-hidden>
+        {label}
+        {required ? <Text tone="danger">{MARKS[required]}</Text> : null}
+      </Text>
+      <View style={styles.input}>{children}</View>
+    </View>
+  );
+}
+
+/** How a required input says so: the web's own required flag, a spoken hint on the phone. */
+export const requiredProps = (required: boolean | undefined): object | null =>
+  required ? (Platform.OS === 'web' ? { 'aria-required': true } : { accessibilityHint: 'Required' }) : null;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, gap: 8 },
+  label: { flex: 2, fontWeight: 'bold' },
+  input: { flex: 3, minWidth: 0 },
+});

@@ -1,0 +1,110 @@
+// A choice row: a button showing the current item (the first item when the value is not one of
+// them); pressing it opens the list of items in a dialog, a list box whose options say which one
+// is chosen. Choosing an item hands it to `onChange`.
+import { Platform, Pressable, StyleSheet, View, type Role } from 'react-native';
+
+import { showDialog } from '../feedback';
+import { Text } from '../Text';
+import { color } from '../tokens';
+import { FormRow, type RequiredMark } from './FormRow';
+
+// the phone has no list-box role: its screen readers read a list of selectable items
+const LIST_ROLE = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
+
+/** The item a drop-down shows: the value when it is one of the items, else the first item. */
+export function shownItem(items: readonly string[], value: string | undefined): string | undefined {
+  return value !== undefined && items.includes(value) ? value : items[0];
+}
+
+export interface LabeledDropdownProps {
+  label: string;
+  items: readonly string[];
+  value: string | undefined;
+  onChange: (item: string) => void;
+}
+
+function OptionList({ label, items, chosen, onChoose }: { label: string; items: readonly string[]; chosen: string | undefined; onChoose: (item: string) => void }) {
+  return (
+    <View role={LIST_ROLE} aria-label={label}>
+      {items.map((item) => (
+        <Pressable
+          key={item}
+          role="option"
+          aria-selected={item === chosen}
+          accessibilityState={{ selected: item === chosen }}
+          accessibilityLabel={item}
+          onPress={() => onChoose(item)}
+          style={[styles.option, item === chosen ? styles.chosen : null]}
+        >
+          <Text style={item === chosen ? styles.chosenText : null}>{item}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Opens the list of items; resolves when one is chosen or the list is closed. */
+export function openItemList(label: string, items: readonly string[], chosen: string | undefined, onChoose: (item: string) => void): void {
+  const handle = showDialog({
+    title: label,
+    content: (
+      <OptionList
+        label={label}
+        items={items}
+        chosen={chosen}
+        onChoose={(item) => {
+          handle.close();
+          onChoose(item);
+        }}
+      />
+    ),
+    actions: [{ label: 'Cancel' }],
+  });
+}
+
+export function DropdownBox({ label, shown, hint, onPress, required }: { label: string; shown: string; hint?: boolean; onPress?: () => void; required?: RequiredMark }) {
+  const box = (
+    <View style={styles.box}>
+      <Text style={[styles.text, hint ? styles.hint : null]}>{shown}</Text>
+      <Text style={styles.arrow} aria-hidden importantForAccessibility="no">
+        ▾
+      </Text>
+    </View>
+  );
+  return (
+    <FormRow label={label} required={required}>
+      {onPress ? (
+        <Pressable accessibilityRole="button" aria-haspopup="listbox" accessibilityLabel={`${label}, ${shown}`} onPress={onPress}>
+          {box}
+        </Pressable>
+      ) : (
+        box
+      )}
+    </FormRow>
+  );
+}
+
+export function LabeledDropdown({ label, items, value, onChange }: LabeledDropdownProps) {
+  const shown = shownItem(items, value) ?? '';
+  return <DropdownBox label={label} shown={shown} onPress={() => openItemList(label, items, shown, onChange)} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: color.ruleStrong,
+    backgroundColor: color.surface,
+  },
+  text: { flex: 1 },
+  hint: { color: color.hint },
+  arrow: { marginLeft: 6, color: color.muted },
+  option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  chosen: { backgroundColor: color.divider },
+  chosenText: { fontWeight: 'bold' },
+});

@@ -1,0 +1,36 @@
+// Radio buttons of one group: the group is named, each button says whether it is the chosen one.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { color } from '../tokens';
+
+export function RadioGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View role="radiogroup" aria-label={label}>
+      {children}
+    </View>
+  );
+}
+
+export function RadioButton({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={checked}
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.touch}
+    >
+      <View style={[styles.ring, checked ? styles.ringOn : null]}>{checked ? <View style={styles.dot} /> : null}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: color.muted, alignItems: 'center', justifyContent: 'center' },
+  ringOn: { borderColor: color.link },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: color.link },
+});
