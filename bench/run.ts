@@ -8,11 +8,19 @@ async function main() {
   const wanted = process.argv.slice(2);
   const dir = path.join(__dirname, 'measures');
   const rows: (Row & { measure: string })[] = [];
+  const failed: string[] = [];
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
     const { measure } = (await import(path.join(dir, file))) as { measure: Measure };
     if (wanted.length && !wanted.some((w) => file.includes(w) || measure.name.includes(w))) continue;
     console.error(`running ${measure.name}…`);
-    for (const row of await measure.run()) rows.push({ measure: measure.name, ...row });
+    try {
+      for (const row of await measure.run()) rows.push({ measure: measure.name, ...row });
+    } catch (e) {
+      // one failing measure does not take the others' rows with it
+      console.error(e);
+      failed.push(measure.name);
+      rows.push({ measure: measure.name, what: 'failed', value: String(e instanceof Error ? e.message : e).split('\n')[0]!, unit: '' });
+    }
   }
   const header = ['measure', 'what', 'value', 'unit'];
   const table = [header, ...rows.map((r) => [r.measure, r.what, String(r.value), r.unit])];
@@ -21,6 +29,10 @@ async function main() {
   console.log(line(header));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of table.slice(1)) console.log(line(row));
+  if (failed.length) {
+    console.error(`failed: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((e) => {
