@@ -14,6 +14,7 @@ import { readForm, type FormFields } from '../lib/form';
 import { childRows, familyOf, type ChildRow } from '../lib/records';
 import { schoolBase, schoolRoute } from '../lib/schools';
 import { unreadCounts } from './messages';
+import { studentRecord } from './profiles';
 
 // The children list and its school feed, the child cards' attendance and the activity hub:
 //
@@ -24,7 +25,8 @@ import { unreadCounts } from './messages';
 //   get_tavrin_updates    short_name                      -> [{update_id, title, description, image_list}]
 //   get_message_one/_two  short_name, reg_id, academic_yr -> a JSON string (the message services)
 //   get_student_attendance_percentage  student_id, acd_yr, short_name -> plain text such as 94.79
-//   get_student           student_id, academic_yr, short_name -> [child row]
+//   get_student           student_id, academic_yr, short_name -> [student record: the child row, every
+//                         column of the school's student table and the parents' edits (profiles)]
 //   get_student_profile_images_details  student_id, short_name -> {image_url} ("" without a photo)
 //   get_count_of_unread_homeworks / _notices / _notes / _remarks
 //                         student_id, parent_id, acd_yr, short_name -> [{unread_<kind>: "N"}]
@@ -171,7 +173,7 @@ export function registerChildren(ctx: FeatureContext): void {
     const f = await readForm(c);
     const row = pupil(school, f);
     if (!row || row.academic_yr !== f.academic_yr) return c.json([]);
-    return c.json([rowOut(school, row, new Date())]);
+    return c.json([studentRecord(ctx.app, school, rowOut(school, row, new Date()))]);
   });
 
   schoolRoute(ctx, 'POST', 'api', 'get_student_profile_images_details', async (c, school) => {

@@ -5,6 +5,7 @@ import { registerDirectory } from './directory';
 import { registerFiles } from './files';
 import { registerMessages } from './messages';
 import { registerPassword } from './password';
+import { registerProfiles } from './profiles';
 import { registerSchedules } from './schedules';
 import { registerSignIn } from './signin';
 
@@ -21,4 +22,5 @@ export const features: Feature[] = [
   registerMessages,
   registerChildren,
   registerSchedules,
+  registerProfiles,
 ];
