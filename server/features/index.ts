@@ -6,6 +6,7 @@ import { registerFiles } from './files';
 import { registerMessages } from './messages';
 import { registerPassword } from './password';
 import { registerProfiles } from './profiles';
+import { registerResults } from './results';
 import { registerSchedules } from './schedules';
 import { registerSignIn } from './signin';
 
@@ -22,5 +23,6 @@ export const features: Feature[] = [
   registerMessages,
   registerChildren,
   registerSchedules,
+  registerResults,
   registerProfiles,
 ];
