@@ -16,22 +16,19 @@ import {
   TeacherDetailCard,
   TeacherNotePage,
 } from '../features/messages/pages';
+import { ParentProfileScreen, profilesScreens } from '../features/profiles/routes';
 import { ExamTimeTablePage } from '../features/schedules/ExamTimeTablePage';
 import { TimeTablePage } from '../features/schedules/TimeTablePage';
 import { ForgotPasswordPage } from '../features/signin/ForgotPasswordPage';
 import { LoginPage } from '../features/signin/LoginPage';
 import { UserNamePage } from '../features/signin/UserNamePage';
 import { SplashScreen } from '../features/splash/SplashScreen';
-import { NotFoundPage, PlaceholderPage, StandIn } from '../ui/SimplePages';
+import { NotFoundPage, PlaceholderPage } from '../ui/SimplePages';
 import type { RootStackParamList } from './types';
-
-function ParentProfileStandIn() {
-  return <StandIn title="Parent profile" />;
-}
 
 export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } = {
   Splash: SplashScreen,
-  ParentProfile: ParentProfileStandIn,
+  ParentProfile: ParentProfileScreen,
   NotFound: NotFoundPage,
   Placeholder: PlaceholderPage,
   UserName: UserNamePage,
@@ -52,4 +49,5 @@ export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } 
   TeacherDetailCard,
   TimeTablePage,
   ExamTimeTablePage,
+  ...profilesScreens,
 };

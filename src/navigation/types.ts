@@ -5,6 +5,7 @@ import type { ChildrenParams } from '../features/children/params';
 import type { DashboardParams } from '../features/dashboard/params';
 import type { HubParams } from '../features/hub/params';
 import type { MessagesParams } from '../features/messages/params';
+import type { ProfilesParams } from '../features/profiles/params';
 import type { SchedulesParams } from '../features/schedules/params';
 import type { SigninParams } from '../features/signin/params';
 import type { ResultParams } from './resultParams';
@@ -18,7 +19,7 @@ export type CoreParams = {
 };
 
 /** Every page of the app with its arguments; each feature declares its own in its params.ts. */
-export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & HubParams & MessagesParams & SchedulesParams;
+export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & HubParams & MessagesParams & SchedulesParams & ProfilesParams;
 
 export type RouteName = keyof RootStackParamList;
 

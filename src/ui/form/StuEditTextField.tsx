@@ -17,14 +17,17 @@ export interface StuEditTextFieldProps {
   onChange?: (text: string) => void;
   readOnly?: boolean;
   required?: boolean;
+  /** The name read out when the row has no label of its own. */
+  accessibleName?: string;
 }
 
-export function StuEditTextField({ label, initialValue, keyboard = 'names', onChange, readOnly, required }: StuEditTextFieldProps) {
+export function StuEditTextField({ label, initialValue, keyboard = 'names', onChange, readOnly, required, accessibleName }: StuEditTextFieldProps) {
   const [text, setText] = useState(initialValue);
   return (
     <FormRow label={label} required={required ? 'starSpace' : undefined}>
       <TextField
         label={label}
+        accessibilityLabel={accessibleName}
         hideLabel
         value={text}
         onChangeText={(next) => {

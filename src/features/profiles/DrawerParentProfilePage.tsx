@@ -1,0 +1,16 @@
+// The parent profile opened from the dashboard menu: a title bar "Parent Profile" (shown while
+// loading too), Telephone after each parent's Blood Group, and a plain back.
+import { useAppNavigation } from '../../navigation/hooks';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ParentProfileForm } from './ParentProfileForm';
+import { useParentProfile } from './useParentProfile';
+
+export function DrawerParentProfilePage() {
+  const navigation = useAppNavigation();
+  const profile = useParentProfile();
+  return (
+    <ScreenFrame title="Parent Profile" onBack={() => navigation.goBack()}>
+      <ParentProfileForm profile={profile} order="drawer" heading={false} />
+    </ScreenFrame>
+  );
+}

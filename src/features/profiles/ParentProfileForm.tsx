@@ -1,0 +1,145 @@
+// The parent profile's form, shared by the dashboard's profile page and the menu's profile
+// screen: the father's and the mother's rows in the screen's order, the SMS block and "Update".
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { BirthdatTextField, LabeledDropdown, RadioButton, RadioGroup, StuEditTextField, StuTextField, type FieldKeyboard } from '../../ui/form';
+import { ScrollRegion } from '../../ui/ScrollRegion';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
+import { BLOOD_GROUPS, EARLIEST_BIRTH_DATE, pickerInitialDate, type ParentKey } from './parent';
+import type { Parent, ParentProfile } from './useParentProfile';
+
+type Row =
+  | { kind: 'display'; label: string; key: ParentKey }
+  | { kind: 'edit'; label: string; key: ParentKey; keyboard: FieldKeyboard; readOnly?: boolean; required?: boolean }
+  | { kind: 'blood'; key: ParentKey }
+  | { kind: 'dob'; who: Parent };
+
+const FATHER: readonly Row[] = [
+  { kind: 'display', label: 'Father Name', key: 'father_name' },
+  { kind: 'edit', label: 'Occupation', key: 'father_occupation', keyboard: 'names', required: true },
+  { kind: 'edit', label: 'Office Address', key: 'f_office_add', keyboard: 'names', required: true },
+  { kind: 'edit', label: 'Telephone', key: 'f_office_tel', keyboard: 'numbers' },
+  { kind: 'edit', label: 'Father Adhar Card no.', key: 'parent_adhar_no', keyboard: 'numbers', readOnly: true, required: true },
+  { kind: 'blood', key: 'f_blood_group' },
+  { kind: 'edit', label: 'Email id', key: 'f_email', keyboard: 'names', readOnly: true, required: true },
+  { kind: 'dob', who: 'father' },
+];
+
+const MOTHER: readonly Row[] = [
+  { kind: 'display', label: 'Mother Name', key: 'mother_name' },
+  { kind: 'edit', label: 'Occupation', key: 'mother_occupation', keyboard: 'names' },
+  { kind: 'edit', label: 'Office Address', key: 'm_office_add', keyboard: 'names' },
+  { kind: 'edit', label: 'Telephone', key: 'm_office_tel', keyboard: 'numbers' },
+  { kind: 'edit', label: 'Mother Adhar Card no.', key: 'm_adhar_no', keyboard: 'numbers', readOnly: true, required: true },
+  { kind: 'blood', key: 'm_blood_group' },
+  { kind: 'edit', label: 'Email id', key: 'm_emailid', keyboard: 'names', readOnly: true, required: true },
+  { kind: 'dob', who: 'mother' },
+];
+
+/** Each parent's rows by position: the tab page as listed, the menu screen with Telephone after Blood Group. */
+export const FIELD_ORDERS = { tab: [0, 1, 2, 3, 4, 5, 6, 7], drawer: [0, 1, 2, 4, 5, 3, 6, 7] } as const;
+
+export type FieldOrder = keyof typeof FIELD_ORDERS;
+
+function ProfileRow({ row, profile }: { row: Row; profile: ParentProfile }) {
+  const { record } = profile;
+  switch (row.kind) {
+    case 'display':
+      return <StuTextField label={row.label} required value={record[row.key] ?? ''} />;
+    case 'edit':
+      return (
+        <StuEditTextField
+          label={row.label}
+          initialValue={record[row.key] ?? ''}
+          keyboard={row.keyboard}
+          readOnly={row.readOnly}
+          required={row.required}
+          onChange={(text) => profile.edit(row.key, text)}
+        />
+      );
+    case 'blood':
+      return <LabeledDropdown label="Blood Group" items={BLOOD_GROUPS} value={record[row.key]} onChange={(item) => profile.edit(row.key, item)} />;
+    case 'dob': {
+      const text = profile.dobText[row.who];
+      return (
+        <BirthdatTextField
+          text={text}
+          initialDate={pickerInitialDate(text, new Date())}
+          min={EARLIEST_BIRTH_DATE}
+          max={new Date()}
+          onPick={(date) => profile.pickDob(row.who, date)}
+        />
+      );
+    }
+  }
+}
+
+/** The two mobile numbers, and beside them the one radio group that chooses between them. */
+function SmsBlock({ profile }: { profile: ParentProfile }) {
+  return (
+    <>
+      <Text style={styles.smsNote}>Set to receive SMS at this number</Text>
+      <View style={styles.smsRow}>
+        <View style={styles.fill}>
+          <StuEditTextField label="Father's No." initialValue={profile.record.f_mobile ?? ''} keyboard="numbers" readOnly required />
+          <StuEditTextField label="Mother's No." initialValue={profile.record.m_mobile ?? ''} keyboard="numbers" readOnly required />
+        </View>
+        <RadioGroup label="Set to receive SMS at this number">
+          {(['Father', 'Mother'] as const).map((choice) => (
+            <View key={choice} style={styles.radioSlot}>
+              <RadioButton label={choice} checked={profile.choice === choice} onPress={() => profile.choose(choice)} />
+            </View>
+          ))}
+        </RadioGroup>
+      </View>
+    </>
+  );
+}
+
+export function ParentProfileForm({ profile, order, heading }: { profile: ParentProfile; order: FieldOrder; heading: boolean }) {
+  if (profile.loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const positions = FIELD_ORDERS[order];
+  return (
+    <ScrollRegion label="Parent Profile" contentContainerStyle={styles.scroll}>
+      <Card style={styles.card}>
+        {heading ? (
+          <Text variant="title" accessibilityRole="header" style={styles.heading}>
+            Parent Profile
+          </Text>
+        ) : null}
+        {[FATHER, MOTHER].map((rows, p) => (
+          <View key={p} style={p === 1 ? styles.mother : null}>
+            {positions.map((i) => (
+              <ProfileRow key={i} row={rows[i]!} profile={profile} />
+            ))}
+          </View>
+        ))}
+        <SmsBlock profile={profile} />
+        <Button label="Update" kind="filled" onPress={profile.update} style={styles.update} />
+      </Card>
+    </ScrollRegion>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { padding: 12, paddingBottom: 24 },
+  card: { padding: 12 },
+  heading: { textAlign: 'center', marginBottom: 8 },
+  mother: { marginTop: 12 },
+  smsNote: { textAlign: 'center', color: color.muted, marginTop: 16 },
+  smsRow: { flexDirection: 'row', alignItems: 'stretch' },
+  // each radio button stands beside its number's row (each row is 48 high plus its margins)
+  radioSlot: { minHeight: 60, justifyContent: 'center' },
+  update: { marginTop: 16, alignSelf: 'center', paddingHorizontal: 32 },
+});

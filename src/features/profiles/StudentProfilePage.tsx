@@ -1,0 +1,31 @@
+// The student profile: the title bar with the school and year, the heading and the form.
+import { StyleSheet } from 'react-native';
+
+import { useAppNavigation } from '../../navigation/hooks';
+import type { ScreenProps } from '../../navigation/types';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScrollRegion } from '../../ui/ScrollRegion';
+import { Text } from '../../ui/Text';
+import { StudentForm } from './StudentForm';
+
+export const studentProfileTitle = (shortName: string, academicYr: string) => `${shortName} Tavrin Smart Parent App(${academicYr})`;
+
+export function StudentProfilePage({ route }: ScreenProps<'StudentProfilePage'>) {
+  const navigation = useAppNavigation();
+  const { studentId, academicYr, shortName, className, sectionName } = route.params;
+  return (
+    <ScreenFrame title={studentProfileTitle(shortName, academicYr)} onBack={() => navigation.goBack()}>
+      <ScrollRegion label="Student Profile" contentContainerStyle={styles.scroll}>
+        <Text tone="onFrame" variant="title" accessibilityRole="header" style={styles.heading}>
+          {'Student Profile '}
+        </Text>
+        <StudentForm studentId={studentId} className={className} sectionName={sectionName} />
+      </ScrollRegion>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 12, paddingBottom: 24 },
+  heading: { textAlign: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,14 @@
+// The profile screens, by route name.
+import type { ComponentType } from 'react';
+
+import { DrawerParentProfilePage } from './DrawerParentProfilePage';
+import type { ProfilesParams } from './params';
+import { StudentProfilePage } from './StudentProfilePage';
+
+export type { ProfilesParams, StudentProfileParams } from './params';
+export { ParentProfilePage, ParentProfileScreen } from './ParentProfilePage';
+
+export const profilesScreens: { [N in keyof ProfilesParams]: ComponentType<never> } = {
+  DrawerParentProfilePage,
+  StudentProfilePage,
+};
