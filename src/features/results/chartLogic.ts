@@ -141,12 +141,6 @@ export function formatCenterText(centre: string): string {
   return `${words.slice(0, 2).join(' ')}\n${words.slice(2).join(' ')}`;
 }
 
-/** What the pie reply leaves in the centre and the sections. */
-export function pieFromReply(outcome: Outcome<PieReply | null>): { centerText: string; subjects: PieSubject[] } {
-  if (!outcome.ok || outcome.value === null) return { centerText: RESULT_NOT_FOUND, subjects: [] };
-  return { centerText: outcome.value.centerText, subjects: outcome.value.subjects };
-}
-
 /**
  * The index of the section under a point of the pie's box (of side 2 x `outer`), or -1: the
  * sections run clockwise from the top, in proportion to their values, between the inner and the
@@ -303,3 +297,38 @@ export const SEGMENT_SPOKEN: Record<SegmentKind, string> = {
   none: 'not available',
 };
 
+
+// ---- the screen's state --------------------------------------------------------------------
+
+export interface ChartState {
+  pieCenterText: string;
+  subjects: PieSubject[];
+  bars: YearPercentage[];
+  term: TermExam[];
+  termMessage: string;
+}
+
+export const INITIAL_CHART_STATE: ChartState = { pieCenterText: LOADING, subjects: [], bars: [], term: [], termMessage: LOADING };
+
+export type ChartEvent =
+  | { kind: 'pie'; outcome: Outcome<PieReply | null> }
+  | { kind: 'bar'; outcome: Outcome<YearPercentage[]> }
+  | { kind: 'term'; outcome: Outcome<TermExam[]> };
+
+/**
+ * One reply applied. The pie and the bar replies both write the pie's centre text, and the later
+ * one wins: a bar reply that fails or is empty says "Result not found" there even over a drawn pie.
+ */
+export function stepChart(s: ChartState, e: ChartEvent): ChartState {
+  switch (e.kind) {
+    case 'pie':
+      if (!e.outcome.ok) return { ...s, pieCenterText: RESULT_NOT_FOUND };
+      return { ...s, ...(e.outcome.value === null ? { pieCenterText: RESULT_NOT_FOUND, subjects: [] } : { pieCenterText: e.outcome.value.centerText, subjects: e.outcome.value.subjects }) };
+    case 'bar':
+      if (!e.outcome.ok) return { ...s, pieCenterText: RESULT_NOT_FOUND };
+      return e.outcome.value.length === 0 ? { ...s, bars: [], pieCenterText: RESULT_NOT_FOUND } : { ...s, bars: e.outcome.value };
+    case 'term':
+      if (!e.outcome.ok) return { ...s, termMessage: termMessageFor(e.outcome.failure) };
+      return e.outcome.value.length === 0 ? s : { ...s, term: e.outcome.value };
+  }
+}

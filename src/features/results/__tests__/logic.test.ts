@@ -1,4 +1,4 @@
-import { success } from '../../../core/reply';
+import { failure, success } from '../../../core/reply';
 import {
   barGroups,
   decodeBarReply,
@@ -6,12 +6,15 @@ import {
   decodeTermReply,
   formatCenterText,
   LEFT_LABELS,
-  pieFromReply,
   PIE_COLORS,
   pieSections,
   RESULT_NOT_FOUND,
   rowSegments,
   sectionAt,
+  stepChart,
+  INITIAL_CHART_STATE,
+  LINE_CHART_EMPTY,
+  LOADING,
   termRows,
   yearLabel,
   type TermExam,
@@ -133,12 +136,11 @@ describe('the pie', () => {
   test('the reply: centre text, empty replies and bad marks', () => {
     const details = [JSON.stringify({ Subject_Name: 'Maths', Subject_Marks: '87.26' })];
     const full = decodePieReply([{ pie_center_text: 'Overall 80', Details: details }]);
-    expect(full.ok && pieFromReply(success(full.value))).toEqual({ centerText: 'Overall 80', subjects: [{ name: 'Maths', marks: 87.26 }] });
+    expect(full).toEqual({ ok: true, value: { centerText: 'Overall 80', subjects: [{ name: 'Maths', marks: 87.26 }] } });
     expect(decodePieReply([{ Details: details }])).toEqual({ ok: true, value: { centerText: RESULT_NOT_FOUND, subjects: [{ name: 'Maths', marks: 87.26 }] } });
     expect(decodePieReply([])).toEqual({ ok: true, value: null });
     expect(decodePieReply([{ pie_center_text: 'x', Details: [] }])).toEqual({ ok: true, value: null });
     expect(decodePieReply([{ Details: [JSON.stringify({ Subject_Name: 'Maths', Subject_Marks: 'high' })] }]).ok).toBe(false);
-    expect(pieFromReply(success(null))).toEqual({ centerText: RESULT_NOT_FOUND, subjects: [] });
   });
 
   test('a point finds the section under it, clockwise from the top', () => {
@@ -202,5 +204,30 @@ describe('the term table', () => {
     const ok = decodeTermReply([{ Exam_name: 'Unit 1', Details: [JSON.stringify({ Subject: 'Maths', Percentage: '60' })] }]);
     expect(ok).toEqual({ ok: true, value: [{ examName: 'Unit 1', details: [{ subject: 'Maths', percentage: '60' }] }] });
     expect(decodeTermReply([{ Exam_name: 'Unit 1', Details: ['[1]'] }]).ok).toBe(false);
+  });
+});
+
+describe('the chart replies on the screen', () => {
+  const pie = { kind: 'pie', outcome: success({ centerText: 'Overall 80', subjects: [{ name: 'Maths', marks: 80 }] }) } as const;
+  const bars = { kind: 'bar', outcome: success([{ academicYear: '2023-2024', percentage: 80 }]) } as const;
+  const down = { kind: 'network', reason: 'offline' } as const;
+
+  test('the later of the pie and bar replies decides the centre text', () => {
+    const drawn = stepChart(INITIAL_CHART_STATE, pie);
+    expect(drawn.pieCenterText).toBe('Overall 80');
+    const barFailed = stepChart(drawn, { kind: 'bar', outcome: failure(down) });
+    expect(barFailed).toMatchObject({ pieCenterText: RESULT_NOT_FOUND, subjects: [{ name: 'Maths', marks: 80 }] });
+    expect(stepChart(drawn, { kind: 'bar', outcome: success([]) }).pieCenterText).toBe(RESULT_NOT_FOUND);
+    expect(stepChart(stepChart(INITIAL_CHART_STATE, bars), pie).pieCenterText).toBe('Overall 80');
+    expect(stepChart(INITIAL_CHART_STATE, { kind: 'pie', outcome: success(null) })).toMatchObject({ pieCenterText: RESULT_NOT_FOUND, subjects: [] });
+  });
+
+  test.each([
+    ['a status other than 200', failure({ kind: 'status', status: 500 }), RESULT_NOT_FOUND],
+    ['no reply', failure(down), LINE_CHART_EMPTY],
+    ['an unusable reply', failure({ kind: 'badData', reason: 'x', status: 200 }), LINE_CHART_EMPTY],
+    ['an empty array', success([]), LOADING],
+  ] as const)('the term panel after %s says %j', (_, outcome, message) => {
+    expect(stepChart(INITIAL_CHART_STATE, { kind: 'term', outcome }).termMessage).toBe(message);
   });
 });

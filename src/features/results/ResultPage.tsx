@@ -1,0 +1,178 @@
+// One child's results: the fee banner, the report-card actions and one card per exam that opens
+// into a row per subject.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getSessionContext } from '../../core/session';
+import { useAppNavigation } from '../../navigation/hooks';
+import { pushForResult, useScreenResult } from '../../navigation/results';
+import { Button } from '../../ui/Button';
+import { Card, ExpandableCard } from '../../ui/Card';
+import { NoDataCard } from '../../ui/NoDataCard';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Text } from '../../ui/Text';
+import { chartColor, color } from '../../ui/tokens';
+import { DownloadIcon } from '../downloads/DownloadIcon';
+import { downloadReportCard } from '../downloads/reportCard';
+import { BarChartIcon, ChartIcon, DocumentIcon, RupeeIcon, SchoolIcon, TouchIcon } from './icons';
+import type { ResultPageParams } from './params';
+import type { ExamResult } from './records';
+import {
+  getDisplayMark,
+  NO_EXAM_RESULT,
+  reportCardAddress,
+  reportCardFileName,
+  resultView,
+  type ReportCardKind,
+  type ResultAction,
+} from './resultLogic';
+import { useResults } from './useResults';
+
+export const HPC_LABEL = 'Download HPC Report Card';
+
+const ACTIONS: Record<ResultAction, { label: string; icon: (c: string) => ReactNode }> = {
+  hpc: { label: HPC_LABEL, icon: (c) => <ChartIcon color={c} /> },
+  cbse: { label: 'CBSE Report Card', icon: (c) => <SchoolIcon color={c} /> },
+  reportCard: { label: 'View Report Card', icon: (c) => <DocumentIcon color={c} /> },
+  chart: { label: 'View Result Chart', icon: (c) => <BarChartIcon color={c} /> },
+};
+
+export function ResultPage({ route }: { route: { params: ResultPageParams } }) {
+  const navigation = useAppNavigation();
+  // an opener that waits for this screen hears when it closes
+  useScreenResult();
+  const p = route.params;
+  const state = useResults(p);
+  const view = resultView(state, p.className);
+
+  const download = (kind: ReportCardKind) => {
+    const child = { ...p, projectUrl: getSessionContext().projectUrl };
+    void downloadReportCard(reportCardAddress(kind, child, state.hpcReportcardUrl), reportCardFileName(kind, p.firstName, new Date()));
+  };
+  const onAction = (action: ResultAction) => {
+    if (action === 'chart') {
+      void pushForResult(navigation, 'ResultChart', { studentId: p.studentId, academicYr: p.academicYr, shortName: p.shortName, classId: p.classId });
+    } else download(action);
+  };
+  const openFeePayment = () => {
+    const session = getSessionContext();
+    void pushForResult(navigation, 'Placeholder', {
+      title: 'Fees Payment',
+      values: { paymentUrl: session.paymentUrlShare, academicYr: session.academicYr },
+      result: true,
+    });
+  };
+
+  return (
+    <ScreenFrame title="Result" onBack={() => navigation.goBack()}>
+      {state.loading ? (
+        <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" style={styles.spinner} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {view.feeBanner !== null ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={view.feeBanner} onPress={openFeePayment}>
+              <Banner text={view.feeBanner} tappable />
+            </Pressable>
+          ) : null}
+          {view.refusal !== null ? (
+            <View accessible role="group" accessibilityLabel={view.refusal}>
+              <Banner text={view.refusal} />
+            </View>
+          ) : null}
+          {view.hpcButton ? (
+            <Card style={styles.hpcPanel}>
+              <Button label={HPC_LABEL} kind="filled" icon={<DownloadIcon color={color.onFill} />} onPress={() => download('hpc')} />
+            </Card>
+          ) : null}
+          {view.actions.length > 0 ? (
+            <View style={styles.grid} role="list">
+              {view.actions.map((a) => (
+                <View key={a} role="listitem" style={styles.cell}>
+                  <Pressable accessibilityRole="button" accessibilityLabel={ACTIONS[a].label} onPress={() => onAction(a)} style={styles.action}>
+                    {ACTIONS[a].icon(color.link)}
+                    <Text variant="label" style={styles.actionLabel}>
+                      {ACTIONS[a].label}
+                    </Text>
+                  </Pressable>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          {view.exams.map((exam, i) => (
+            <ExamCard key={i} exam={exam} />
+          ))}
+          {view.noResult ? <NoDataCard message={NO_EXAM_RESULT} /> : null}
+        </ScrollView>
+      )}
+    </ScreenFrame>
+  );
+}
+
+/** The yellow banner: the fee's rupee sign, the school's text, and a finger when it can be tapped. */
+function Banner({ text, tappable = false }: { text: string; tappable?: boolean }) {
+  return (
+    <View style={styles.banner}>
+      <RupeeIcon color={color.onSurfaceStrong} />
+      <Text variant="body" tone="onSurfaceStrong" style={styles.bannerText}>
+        {text}
+      </Text>
+      {tappable ? <TouchIcon color={color.onSurfaceStrong} /> : null}
+    </View>
+  );
+}
+
+function ExamCard({ exam }: { exam: ExamResult }) {
+  return (
+    <ExpandableCard header={exam.examName} style={styles.exam}>
+      <View role="list">
+        {exam.details.map((d, i) => {
+          const mark = getDisplayMark(d.marksObtained, d.highestMarks);
+          return (
+            <View key={i} role="listitem" accessible accessibilityLabel={`${d.subject}, ${d.markHeadings}, ${mark}`} style={styles.row}>
+              <Text variant="label" style={styles.subject}>
+                {d.subject}
+              </Text>
+              <Text variant="label" numberOfLines={2} ellipsizeMode="tail" style={styles.heading}>
+                {d.markHeadings}
+              </Text>
+              <Text variant="label" tone="link" style={styles.mark}>
+                {mark}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </ExpandableCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignSelf: 'center' },
+  content: { padding: 12, paddingBottom: 32 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: chartColor.feeBanner,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+  },
+  bannerText: { flex: 1, marginHorizontal: 10, fontWeight: '600' },
+  hpcPanel: { padding: 12, marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4, marginBottom: 8 },
+  cell: { width: '33.33%', padding: 4 },
+  action: {
+    aspectRatio: 1,
+    backgroundColor: color.surface,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  actionLabel: { textAlign: 'center', marginTop: 6, fontWeight: '600' },
+  exam: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderTopWidth: 1, borderTopColor: color.rule },
+  subject: { width: 110 },
+  heading: { flex: 1, fontWeight: '600', marginHorizontal: 6 },
+  mark: { width: 64, textAlign: 'right' },
+});
