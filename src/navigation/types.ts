@@ -6,6 +6,7 @@ import type { DashboardParams } from '../features/dashboard/params';
 import type { HubParams } from '../features/hub/params';
 import type { MessagesParams } from '../features/messages/params';
 import type { ProfilesParams } from '../features/profiles/params';
+import type { ResultsParams } from '../features/results/params';
 import type { SchedulesParams } from '../features/schedules/params';
 import type { SigninParams } from '../features/signin/params';
 import type { ResultParams } from './resultParams';
@@ -19,7 +20,7 @@ export type CoreParams = {
 };
 
 /** Every page of the app with its arguments; each feature declares its own in its params.ts. */
-export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & HubParams & MessagesParams & SchedulesParams & ProfilesParams;
+export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & HubParams & MessagesParams & SchedulesParams & ProfilesParams & ResultsParams;
 
 export type RouteName = keyof RootStackParamList;
 
