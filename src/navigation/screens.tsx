@@ -17,6 +17,8 @@ import {
   TeacherNotePage,
 } from '../features/messages/pages';
 import { ParentProfileScreen, profilesScreens } from '../features/profiles/routes';
+import { ResultChart } from '../features/results/ResultChart';
+import { ResultPage } from '../features/results/ResultPage';
 import { ExamTimeTablePage } from '../features/schedules/ExamTimeTablePage';
 import { TimeTablePage } from '../features/schedules/TimeTablePage';
 import { ForgotPasswordPage } from '../features/signin/ForgotPasswordPage';
@@ -50,4 +52,6 @@ export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } 
   TimeTablePage,
   ExamTimeTablePage,
   ...profilesScreens,
+  ResultPage,
+  ResultChart,
 };
