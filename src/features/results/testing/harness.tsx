@@ -56,4 +56,4 @@ export function renderCharts(params: ResultChartParams = CHART_ARGS) {
 export const subjectText = (subject: string, obtained: string, highest = '50', heading = 'Written') =>
   JSON.stringify({ Subject: subject, Mark_headings: heading, Marks_obtained: obtained, Highest_marks: highest });
 
-export const exam = (name: string, details: string[]) => ({ Exam_name: name, Exam_id: '1', class_name: '9', term_id: '1', Details: details });
+export const exam = (name: string, details: unknown[]) => ({ Exam_name: name, Exam_id: '1', class_name: '9', term_id: '1', Details: details });
