@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { platform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/fake';
+import { settle, stackNames } from '../../../test/harness';
+import { feedback } from '../../../ui/feedback';
+import { UPDATE_PARENT_KEYS } from '../parent';
+import { freshRun, PARENT, renderDrawerPage, renderTabPage, snacks, toasts } from '../testing/harness';
+
+const labels = () =>
+  screen
+    .getAllByLabelText(/^(Occupation|Office Address|Telephone|.* Adhar Card no\.|Blood Group, .*|Email id)$/)
+    .map((e) => (e.props.accessibilityLabel as string).replace(/, .*/, ''));
+
+describe('loading', () => {
+  test('the tab page shows the record with the heading; the active number (trimmed) selects Father', async () => {
+    const run = freshRun();
+    renderTabPage();
+    expect(await screen.findByRole('header', { name: 'Parent Profile' })).toBeTruthy();
+    expect(run.server.calls('get_parent')[0]!.form).toEqual({ reg_id: '901', short_name: 'GMHS' });
+    expect(screen.getByLabelText('Father Name').props.value).toBe('Rajesh Kumar Sharma');
+    expect(screen.getByRole('button', { name: 'Date of Birth, 17-04-1982' })).toBeTruthy();
+    // a stored blood group that is not in the list shows "Select"
+    expect(screen.getByRole('button', { name: 'Blood Group, Select' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState).toMatchObject({ checked: true }));
+    expect(screen.getByRole('radio', { name: 'Mother' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(labels().slice(0, 7)).toEqual(['Occupation', 'Office Address', 'Telephone', 'Father Adhar Card no.', 'Blood Group', 'Email id', 'Occupation']);
+  });
+
+  test('the menu screen has the title bar, and each Telephone after that parent\'s Blood Group', async () => {
+    freshRun();
+    renderDrawerPage();
+    await screen.findByLabelText('Father Name');
+    expect(screen.queryByRole('header', { name: 'Parent Profile' })).toBeTruthy();
+    expect(labels()).toEqual([
+      ...['Occupation', 'Office Address', 'Father Adhar Card no.', 'Blood Group', 'Telephone', 'Email id'],
+      ...['Occupation', 'Office Address', 'Mother Adhar Card no.', 'Blood Group', 'Telephone', 'Email id'],
+    ]);
+  });
+
+  test.each([
+    ['a number in the record', { json: [{ ...PARENT, f_mobile: 9823012344 }] }],
+    ['status 500', { status: 500, text: 'error' }],
+    ['an empty list', { json: [] }],
+    ['no reply', 'network-error' as const],
+  ])('%s keeps the progress indicator for good', async (_n, reply) => {
+    const run = freshRun({ get_parent: reply });
+    renderTabPage();
+    await act(settle);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(run.server.calls('get_active_phone_no')).toHaveLength(0);
+  });
+
+  test('an active number that matches neither leaves both radios unselected; "Update" then asks for one', async () => {
+    const run = freshRun({ get_active_phone_no: { json: [{ active_phone_no: '9000000000' }] } });
+    renderTabPage();
+    await screen.findByLabelText('Father Name');
+    await act(settle);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([false, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(snacks()).toEqual(['Please select either Father or Mother mobile number to proceed.']);
+    expect(run.server.calls('update_parent')).toHaveLength(0);
+  });
+});
+
+describe('SMS number', () => {
+  test('choosing the mother sends her number and says so', async () => {
+    const run = freshRun();
+    renderTabPage();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Mother' }));
+    await waitFor(() => expect(toasts()).toEqual(['Mother Mobile no. Selected']));
+    expect(run.server.calls('update_ContactDetails')[0]!.form).toEqual({ reg_id: '901', phone_no: '9823012345', short_name: 'GMHS' });
+  });
+
+  test('a short number is not sent; the radio shows the choice and the snack bar says why', async () => {
+    const run = freshRun({ get_parent: { json: [{ ...PARENT, m_mobile: '98230' }] } });
+    renderTabPage();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Mother' }));
+    expect(snacks()).toEqual(["Mother's mobile number is empty or invalid."]);
+    expect(screen.getByRole('radio', { name: 'Mother' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(run.server.calls('update_ContactDetails')).toHaveLength(0);
+  });
+});
+
+describe('"Update"', () => {
+  test('sends the eighteen fields in order, an unpicked date as the server wrote it, then opens a new dashboard', async () => {
+    const run = freshRun();
+    renderTabPage();
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState.checked).toBe(true));
+    fireEvent.changeText(screen.getAllByLabelText('Occupation')[0]!, 'Architect ');
+    fireEvent.press(screen.getByRole('button', { name: 'Blood Group, O+' }));
+    fireEvent.press(await screen.findByLabelText('Select'));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('ParentDashBoard'));
+    const sent = run.server.calls('update_parent')[0]!;
+    expect(Object.keys(sent.form)).toEqual(['reg_id', ...UPDATE_PARENT_KEYS, 'short_name']);
+    expect(sent.form).toMatchObject({
+      reg_id: '901',
+      father_occupation: 'Architect ',
+      f_blood_group: 'B Positive',
+      m_blood_group: 'Select',
+      f_dob: '1982-04-17 00:00:00',
+      m_dob: '',
+      m_office_tel: '',
+      short_name: 'GMHS',
+    });
+    expect(toasts()).toContain('Profile updated successfully');
+  });
+
+  test('a picked date shows day first, is sent year first, and the picker offers 1900 to today', async () => {
+    const run = freshRun();
+    (platform() as FakePlatform).datePicker.answer = new Date(1990, 0, 5);
+    renderTabPage();
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState.checked).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth, 17-04-1982' }));
+    expect(await screen.findByRole('button', { name: 'Date of Birth, 05-01-1990' })).toBeTruthy();
+    const opened = (platform() as FakePlatform).datePicker.opened[0]!;
+    expect(opened.min).toEqual(new Date(1900, 0, 1));
+    expect(opened.max!.toDateString()).toBe(new Date().toDateString());
+    // the field's own text is day first, so the picker opens on today
+    expect(opened.value!.toDateString()).toBe(new Date().toDateString());
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(run.server.calls('update_parent')).toHaveLength(1));
+    expect(run.server.calls('update_parent')[0]!.form.f_dob).toBe('1990-01-05');
+  });
+
+  test('a refused update says so and stays', async () => {
+    freshRun({ update_parent: { status: 500, text: 'error' } });
+    renderTabPage();
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState.checked).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(toasts()).toEqual(['Failed to update Profile']));
+    expect(stackNames().at(-1)).toBe('Tab');
+  });
+
+  test('a father Aadhaar number with a letter is refused with a long toast', async () => {
+    const run = freshRun({ get_parent: { json: [{ ...PARENT, parent_adhar_no: '41238765O912' }] } });
+    renderDrawerPage();
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState.checked).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    const toast = feedback.current().find((i) => i.kind === 'toast') as { text: string; durationMs: number };
+    expect(toast.text).toBe('Enter a valid 12-digit numeric Father Aadhar number');
+    expect(toast.durationMs).toBeGreaterThan(2000);
+    expect(run.server.calls('update_parent')).toHaveLength(0);
+  });
+});
