@@ -8,6 +8,7 @@ import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started as Base } from '../../../test/harness';
 import { PlaceholderPage } from '../../../ui/SimplePages';
 import { messagesScreens } from '../../messages/routes';
+import { resultsScreens } from '../../results/routes';
 import { schedulesScreens } from '../../schedules/routes';
 import { hubScreens } from '../../hub/routes';
 import { StudentCard } from '../StudentCard';
@@ -99,6 +100,7 @@ export function renderChildrenList(run: Started, dashboardYear = ACCOUNT.academi
     ...hubScreens,
     ...messagesScreens,
     ...schedulesScreens,
+    ...resultsScreens,
   };
   return renderPages(screens, { first: 'ListHost' });
 }
