@@ -328,6 +328,9 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
       case 'screen':
         await stand(opens);
         return;
+      case 'page':
+        await opens.open(navigation, tapValues());
+        return;
       case 'chooser':
         showTimetableChooser(opens.entries, (entry) => entry.open(navigation, tapValues()));
         return;

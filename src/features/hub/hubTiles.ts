@@ -1,6 +1,7 @@
 // The activity hub's tiles as a table: each tile's label, picture, badge and what a tap opens
 // with which values. The page looks a tile up here and acts on its `opens`.
 import type { Pusher } from '../../navigation/results';
+import { openResultChart, openResultPage } from '../results/open';
 import type { CountKind } from './api';
 import type { HubConfig, TileId } from './hubLogic';
 import type { StudentActivityParams } from './params';
@@ -37,6 +38,8 @@ export type TileOpens =
   | { kind: 'messages'; message: MessageKind; count: CountKind }
   /** A screen of its own. */
   | ({ kind: 'screen' } & StandIn)
+  /** A page of its own feature, opened with the values the tap knows. */
+  | { kind: 'page'; open: (navigation: Pusher, v: TapValues) => Promise<unknown> }
   /** The timetable chooser with its two entries. */
   | { kind: 'chooser'; entries: readonly ChooserEntry[] }
   /** The absent-dates dialog. */
@@ -118,18 +121,18 @@ export const TILES: Record<TileId, CardItem> = {
     title: 'Result',
     image: require('../../../assets/result.png'),
     opens: {
-      kind: 'screen',
-      title: 'Result',
-      values: ({ args, academicYr, shortName, studentFirstName }) => ({
-        studentId: args.studentId,
-        academicYr,
-        shortName,
-        classId: args.classId,
-        sectionId: args.sectionId,
-        firstName: studentFirstName,
-        classSection: args.classSection,
-        className: args.className,
-      }),
+      kind: 'page',
+      open: (n, { args, academicYr, shortName, studentFirstName }) =>
+        openResultPage(n, {
+          studentId: args.studentId,
+          academicYr,
+          shortName,
+          classId: args.classId,
+          sectionId: args.sectionId,
+          firstName: studentFirstName,
+          classSection: args.classSection,
+          className: args.className,
+        }),
     },
   },
   smartChat: {
@@ -145,9 +148,8 @@ export const TILES: Record<TileId, CardItem> = {
     title: 'Result Chart',
     image: require('../../../assets/chart.png'),
     opens: {
-      kind: 'screen',
-      title: 'Result Chart',
-      values: ({ args, academicYr, shortName }) => ({ studentId: args.studentId, academicYr, shortName, classId: args.classId }),
+      kind: 'page',
+      open: (n, { args, academicYr, shortName }) => openResultChart(n, { studentId: args.studentId, academicYr, shortName, classId: args.classId }),
     },
   },
   feesPayment: {
