@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
 import { StudentCard } from '../children/StudentCard';
+import { ParentProfilePage } from '../profiles/ParentProfilePage';
 
 export interface DashboardPageProps {
   academicYear: string;
@@ -32,7 +33,6 @@ function placeholderPage(name: string): ComponentType<DashboardPageProps> {
 // Page 0, the children list with the school feed.
 const ChildrenPage: ComponentType<DashboardPageProps> = StudentCard;
 const CalendarPage: ComponentType<DashboardPageProps> = placeholderPage('Events calendar');
-const ParentProfilePage: ComponentType<DashboardPageProps> = placeholderPage('Parent profile');
 
 export const DASHBOARD_PAGES: readonly [
   ComponentType<DashboardPageProps>,

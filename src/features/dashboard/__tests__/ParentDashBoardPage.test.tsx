@@ -66,7 +66,8 @@ test('the bottom bar selects pages; the QR item opens its page and is never sele
   expect(selected()).toEqual(['Events']);
 
   fireEvent.press(screen.getByLabelText('Profile'));
-  expect(screen.getByText('Parent profile')).toBeTruthy();
+  // the parent profile page, waiting for the parent record
+  expect(await screen.findByLabelText('Loading')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Fees Payment'));
   expect(await screen.findByRole('header', { name: 'Fees Payment' })).toBeTruthy();
 });
