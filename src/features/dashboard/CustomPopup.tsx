@@ -43,7 +43,7 @@ function menuCells(navigation: Pusher, s: SessionContext): MenuCell[] {
     {
       label: 'My Profile',
       picture: require('../../../assets/parents.png'),
-      onPress: () => navigation.push('Placeholder', { title: 'My Profile' }),
+      onPress: () => navigation.push('DrawerParentProfilePage'),
     },
     {
       label: 'LogOut',
