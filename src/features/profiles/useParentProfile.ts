@@ -61,7 +61,8 @@ export function useParentProfile(): ParentProfile {
         academicYr: account.fields.academic_yr ?? '',
         regId: account.fields.reg_id ?? '',
       };
-      if (school.fields.url !== undefined) setSessionContext({ url: school.fields.url });
+      const storedUrl = school.fields.url;
+      if (storedUrl !== undefined && storedUrl !== getSessionContext().url) setSessionContext({ url: storedUrl });
       const url = getSessionContext().url;
       const parent = await getParent(url, { regId: stored.current.regId, shortName: stored.current.shortName });
       // any failure leaves the screen loading
