@@ -1,6 +1,7 @@
 // The activity hub's tiles as a table: each tile's label, picture, badge and what a tap opens
 // with which values. The page looks a tile up here and acts on its `opens`.
 import type { Pusher } from '../../navigation/results';
+import { openStudentProfile } from '../profiles/open';
 import { openResultChart, openResultPage } from '../results/open';
 import type { CountKind } from './api';
 import type { HubConfig, TileId } from './hubLogic';
@@ -62,15 +63,9 @@ export const TILES: Record<TileId, CardItem> = {
     title: 'Student Profile',
     image: (gender) => (gender === 'F' ? GIRL : BOY),
     opens: {
-      kind: 'screen',
-      title: 'Student Profile',
-      values: ({ args, academicYr, shortName }) => ({
-        studentId: args.studentId,
-        academicYr,
-        shortName,
-        className: args.className,
-        sectionName: args.sectionName,
-      }),
+      kind: 'page',
+      open: (n, { args, academicYr, shortName }) =>
+        openStudentProfile(n, { studentId: args.studentId, academicYr, shortName, className: args.className, sectionName: args.sectionName }),
     },
   },
   teacherNote: {
