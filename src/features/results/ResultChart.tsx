@@ -3,7 +3,7 @@
 // draws what the chart rules derive; each chart also states its data for a screen reader.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
 
 import { getSessionContext } from '../../core/session';
@@ -83,8 +83,15 @@ const PIE_OUTER = PIE_CENTER_RADIUS + PIE_RADIUS;
 const PIE_EXTRA = PIE_TOUCHED_RADIUS - PIE_RADIUS;
 const PIE_BOX = 2 * (PIE_OUTER + PIE_EXTRA);
 
+/** A panel's width before its first layout: the window less the screen's margins. */
+function usePanelWidth(): [number, (e: LayoutChangeEvent) => void] {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  return [width ?? window.width - 24, (e) => setWidth(e.nativeEvent.layout.width)];
+}
+
 function PiePanel({ subjects, centerText }: { subjects: PieSubject[]; centerText: string }) {
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = usePanelWidth();
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const box = useRef<View>(null);
   const origin = useRef<{ x: number; y: number } | null>(null);
@@ -121,7 +128,7 @@ function PiePanel({ subjects, centerText }: { subjects: PieSubject[]; centerText
   );
 
   return (
-    <View style={[styles.panel, styles.piePanel]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={[styles.panel, styles.piePanel]} onLayout={onLayout}>
       <View accessible role="img" accessibilityLabel={spoken} style={styles.pieArea}>
         <View
           ref={box}
@@ -200,7 +207,13 @@ function TermPanel({ term, message }: { term: TermExam[]; message: string }) {
               {row.segments.map((seg, i) => {
                 const fill = SEGMENT_FILL[seg.kind];
                 return (
-                  <View key={i} role="cell" aria-label={`${term[i]!.examName}: ${seg.text}, ${SEGMENT_SPOKEN[seg.kind]}`} style={styles.segmentCell}>
+                  <View
+                    key={i}
+                    accessible
+                    role="cell"
+                    accessibilityLabel={`${term[i]!.examName}: ${seg.text}, ${SEGMENT_SPOKEN[seg.kind]}`}
+                    style={styles.segmentCell}
+                  >
                     <LinearGradient colors={[fill[0], fill[1]]} style={styles.segment}>
                       <Text variant="caption" tone="onFill" style={styles.bold} importantForAccessibility="no">
                         {seg.text}
@@ -220,12 +233,12 @@ function TermPanel({ term, message }: { term: TermExam[]; message: string }) {
 // ---- bar chart -----------------------------------------------------------------------------
 
 function BarPanel({ bars }: { bars: YearPercentage[] }) {
-  const [width, setWidth] = useState(0);
+  const [width, onLayout] = usePanelWidth();
   const groups = barGroups(bars);
   const spoken = groups.length > 0 ? `Overall percentage by year: ${groups.map((g) => g.spoken).join(', ')}` : 'No percentages by year';
   const side = Math.max(0, width - 24);
   return (
-    <View style={[styles.panel, styles.barPanel]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={[styles.panel, styles.barPanel]} onLayout={onLayout}>
       <View accessible role="img" accessibilityLabel={spoken} style={{ height: side }}>
         {groups.length > 0 && side > 0 ? (
           <View importantForAccessibility="no-hide-descendants">
