@@ -143,7 +143,7 @@ test('the term table: exam titles, subjects in order of first appearance, colour
   ]);
   const fills = screen
     .getAllByRole('cell')
-    .map((cell) => cell.findAll((n) => Array.isArray(n.props?.colors))[0]?.props.colors);
+    .map((cell) => cell.findAll((n: { props: { colors?: unknown } | null }) => Array.isArray(n.props?.colors))[0]?.props.colors);
   expect(fills.slice(0, 4)).toEqual([SEGMENT_FILL.first, SEGMENT_FILL.bigRise, SEGMENT_FILL.rise, SEGMENT_FILL.bigFall].map((f) => [...f]));
   expect(screen.getAllByRole('rowheader').map((r) => r.props.children)).toEqual(['Maths', 'Art']);
 });
