@@ -141,6 +141,26 @@ async function backToDashboard(page: Page): Promise<Base> {
   return 'dashboard';
 }
 
+async function openProfileTab(page: Page): Promise<void> {
+  await visible(page.getByRole('tab', { name: 'Profile', exact: true })).click();
+}
+/** The parent profile's form is drawn (its heading shows only once the record has loaded). */
+const profileLoaded: Check = async (page) => {
+  await visible(page.getByRole('heading', { name: 'Parent Profile', exact: true })).waitFor();
+};
+/** No radio button is selected once the page has settled. */
+const noSmsChoice: Check = async (page) => {
+  await profileLoaded(page);
+  await settle(page);
+  assert.equal(await visible(page.locator('[role="radio"][aria-checked="true"]')).count(), 0, 'no SMS choice');
+};
+/** From the profile tab back to the children list: the tab is left while it still loads, too. */
+async function leaveProfileTab(page: Page): Promise<Base> {
+  await visible(page.getByRole('tab', { name: 'Dashboard', exact: true })).click();
+  await childrenShown(page);
+  return 'dashboard';
+}
+
 const SCREENS = {
   /** The user ID page as it opens (directory lookup, update check). */
   userIdPage: {
@@ -368,6 +388,57 @@ const SCREENS = {
       return 'hub';
     },
   },
+  /** The dashboard's profile page. */
+  parentProfile: {
+    base: 'dashboard',
+    open: openProfileTab,
+    usable: leaveProfileTab,
+  },
+  /** The profile from the menu, whose title bar shows while it loads. */
+  drawerProfile: {
+    base: 'dashboard',
+    async open(page) {
+      await openMenu(page);
+      await button(page, 'My Profile').click();
+    },
+    usable: backToDashboard,
+  },
+  /** The mother's number chosen for SMS messages. */
+  parentProfileSms: {
+    base: 'dashboard',
+    async open(page) {
+      await openProfileTab(page);
+      await profileLoaded(page);
+      await visible(page.getByRole('radio', { name: 'Mother', exact: true })).click();
+    },
+    usable: leaveProfileTab,
+  },
+  /** The parent record sent back unchanged. */
+  parentProfileUpdate: {
+    base: 'dashboard',
+    async open(page) {
+      await openProfileTab(page);
+      await profileLoaded(page);
+      await visible(page.getByRole('radio', { name: 'Father', exact: true })).and(page.locator('[aria-checked="true"]')).waitFor();
+      await button(page, 'Update').click();
+    },
+    usable: leaveProfileTab,
+  },
+  studentProfile: {
+    base: 'hub',
+    open: (page) => button(page, 'Student Profile').click(),
+    usable: backTo('hub', hubShown),
+  },
+  /** The student record sent back unchanged. */
+  studentProfileUpdate: {
+    base: 'hub',
+    async open(page) {
+      await button(page, 'Student Profile').click();
+      await button(page, 'Transport Mode, School Bus').waitFor();
+      await button(page, 'Update').click();
+    },
+    usable: backTo('hub', hubShown),
+  },
 } satisfies Record<string, Screen>;
 
 type ScreenName = keyof typeof SCREENS;
@@ -452,6 +523,24 @@ const ROWS: Row[] = [
   ['notice_read_log_create', 'noticeDetail', 'reset', shows('Notice/SMS Details')],
   ['set_remarkAck', 'remarkDetail', '500', without(shows('Remarks Details'), 'Acknowledge Successfully')],
   ['remark_read_log_create', 'remarkDetail', '500', without(shows('Student Remarks'), 'Remarks Details')],
+  // the profiles
+  ['get_parent', 'parentProfile', '500', spinner('Loading')],
+  ['get_parent', 'parentProfile', 'mistyped', spinner('Loading')],
+  ['get_parent', 'drawerProfile', 'hang', all(spinner('Loading'), shows('Parent Profile'))],
+  ['get_active_phone_no', 'parentProfile', '500', noSmsChoice],
+  ['get_active_phone_no', 'parentProfile', 'malformed', noSmsChoice],
+  ['update_ContactDetails', 'parentProfileSms', '500', without(profileLoaded, 'Mother Mobile no. Selected')],
+  ['update_parent', 'parentProfileUpdate', '500', shows('Failed to update Profile')],
+  ['update_parent', 'parentProfileUpdate', 'reset', without(profileLoaded, 'Failed to update Profile', 'Profile updated successfully')],
+  ['get_student', 'studentProfile', '500', spinner('Loading')],
+  ['get_student', 'studentProfile', 'mistyped', spinner('Loading')],
+  ['get_house', 'studentProfile', '500', all(shows('Student Profile '), async (page) => {
+    await visible(page.getByRole('group', { name: 'House, Diamond', exact: true })).waitFor();
+    await button(page, 'Transport Mode, Select').waitFor();
+  })],
+  ['get_house', 'studentProfile', 'malformed', async (page) => button(page, 'Transport Mode, Select').waitFor()],
+  ['update_student', 'studentProfileUpdate', '500', shows('Failed to update Profile')],
+  ['update_student', 'studentProfileUpdate', 'reset', without(shows('Student Profile '), 'Failed to update Profile', 'Profile updated successfully')],
   // downloads
   ['unit_test_timetable.pdf', 'noticeDownload', 'reset', shows(/^Failed to download file: /)],
 ];
