@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
 import { settle, stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { UPDATE_PARENT_KEYS } from '../parent';
-import { freshRun, PARENT, renderDrawerPage, renderTabPage, snacks, toasts } from '../testing/harness';
+import { freshRun, PARENT, renderDrawerPage, renderRoutePage, renderTabPage, snacks, toasts } from '../testing/harness';
 
 const labels = () =>
   screen
@@ -143,4 +144,52 @@ describe('"Update"', () => {
     expect(toast.durationMs).toBeGreaterThan(2000);
     expect(run.server.calls('update_parent')).toHaveLength(0);
   });
+});
+
+describe('back', () => {
+  test.each([
+    ['a second press within 2 seconds leaves', 1500, ['Below']],
+    ['presses 3 seconds apart only show the snack bar twice', 3000, ['Below', 'ParentProfile']],
+  ])('the page of the named routes: %s', async (_n, gapMs, after) => {
+    jest.useFakeTimers();
+    try {
+      freshRun();
+      renderRoutePage();
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+      act(() => navigatorKey.goBack());
+      expect(snacks()).toEqual(['Press back again to exit']);
+      await act(async () => {
+        jest.advanceTimersByTime(gapMs);
+      });
+      act(() => navigatorKey.goBack());
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+      expect(stackNames()).toEqual(after);
+      if (after.length === 2) expect(snacks()).toEqual(['Press back again to exit']);
+    } finally {
+      feedback.clear();
+      jest.useRealTimers();
+    }
+  });
+
+  test('the menu screen leaves at once', async () => {
+    freshRun();
+    renderDrawerPage();
+    await screen.findByLabelText('Father Name');
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Below']));
+  });
+});
+
+test('nothing of the profile is stored on the phone', async () => {
+  const run = freshRun();
+  const before = new Map(run.fake.storeData);
+  renderTabPage();
+  await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState.checked).toBe(true));
+  fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+  await waitFor(() => expect(run.server.calls('update_parent')).toHaveLength(1));
+  expect(new Map(run.fake.storeData)).toEqual(before);
 });

@@ -6,7 +6,7 @@ import { setSessionContext } from '../../../core/session';
 import { SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { ParentProfilePage } from '../ParentProfilePage';
+import { ParentProfilePage, ParentProfileScreen } from '../ParentProfilePage';
 import type { StudentProfileParams } from '../params';
 import { profilesScreens } from '../routes';
 
@@ -86,6 +86,11 @@ function ParentDashBoard() {
 
 export function renderTabPage() {
   return renderPages({ Below, ParentDashBoard, Tab: ParentProfilePage as never }, { routes: [{ name: 'Below' }, { name: 'Tab' }] });
+}
+
+/** The profile page on its own, as the named routes open it. */
+export function renderRoutePage() {
+  return renderPages({ Below, ParentProfile: ParentProfileScreen as never }, { routes: [{ name: 'Below' }, { name: 'ParentProfile' }] });
 }
 
 export function renderDrawerPage() {
