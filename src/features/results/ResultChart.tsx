@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
+import { G, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { getSessionContext } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
@@ -29,6 +30,7 @@ import {
   stepChart,
   TERM_HEADING,
   termRows,
+  Y_LABEL_WIDTH,
   type ChartEvent,
   type ChartState,
   type PieSubject,
@@ -134,27 +136,27 @@ function PiePanel({ subjects, centerText }: { subjects: PieSubject[]; centerText
           ref={box}
           style={{ width: PIE_BOX * factor, height: PIE_BOX * factor, alignItems: 'center', justifyContent: 'center' }}
           importantForAccessibility="no-hide-descendants"
-          onStartShouldSetResponder={() => sections.length > 0}
-          onMoveShouldSetResponder={() => sections.length > 0}
+          // the panel takes the touch before the chart's own sections do
+          onStartShouldSetResponderCapture={() => sections.length > 0}
+          onMoveShouldSetResponderCapture={() => sections.length > 0}
           onResponderGrant={onTouch}
           onResponderMove={onMove}
           onResponderRelease={onEnd}
           onResponderTerminate={onEnd}
-          {...({ onPointerLeave: onEnd } as object)}
+          // the section under the finger, for the web build's end-to-end checks
+          {...({ onPointerLeave: onEnd, dataSet: { touched: String(touchedIndex) } } as object)}
         >
           {sections.length > 0 ? (
             <PieChart
               data={sections.map((s) => ({ value: s.value, color: s.color, text: s.title }))}
+              pieInnerComponent={sectionTitle}
               donut
               radius={outer}
               innerRadius={inner}
               extraRadius={PIE_EXTRA * factor}
               focusedPieIndex={touchedIndex}
-              showText
-              textColor={chartColor.pieText}
-              textSize={9}
-              fontWeight="bold"
-              labelsPosition="mid"
+              // the titles sit halfway across the ring
+              labelsPosition="outward"
               strokeWidth={2}
               strokeColor={color.surface}
               innerCircleColor={color.surface}
@@ -166,6 +168,23 @@ function PiePanel({ subjects, centerText }: { subjects: PieSubject[]; centerText
         </View>
       </View>
     </View>
+  );
+}
+
+/** A section's title: the subject above its share, centred on the section. */
+function sectionTitle(item?: { text?: string }) {
+  const [subject = '', share = ''] = (item?.text ?? '').split('\n');
+  return (
+    <G>
+      <SvgText textAnchor="middle" fontSize={9} fontWeight="bold" fill={chartColor.pieText}>
+        <TSpan x={0} dy={-2}>
+          {subject}
+        </TSpan>
+        <TSpan x={0} dy={11}>
+          {share}
+        </TSpan>
+      </SvgText>
+    </G>
   );
 }
 
@@ -237,6 +256,9 @@ function BarPanel({ bars }: { bars: YearPercentage[] }) {
   const groups = barGroups(bars);
   const spoken = groups.length > 0 ? `Overall percentage by year: ${groups.map((g) => g.spoken).join(', ')}` : 'No percentages by year';
   const side = Math.max(0, width - 24);
+  // the bars share the plot's width evenly, each centred in its share
+  const plot = side - 40 - Y_LABEL_WIDTH - 8;
+  const gap = Math.max(8, plot / Math.max(1, groups.length) - BAR_WIDTH);
   return (
     <View style={[styles.panel, styles.barPanel]} onLayout={onLayout}>
       <View accessible role="img" accessibilityLabel={spoken} style={{ height: side }}>
@@ -250,12 +272,14 @@ function BarPanel({ bars }: { bars: YearPercentage[] }) {
               noOfSections={10}
               stepValue={10}
               yAxisLabelTexts={[...LEFT_LABELS]}
-              yAxisLabelWidth={22}
+              yAxisLabelWidth={Y_LABEL_WIDTH}
               yAxisTextStyle={styles.axisLabel}
               xAxisLabelTextStyle={styles.axisLabel}
               width={side - 40}
               height={side - 60}
-              spacing={Math.max(12, (side - 80 - groups.length * BAR_WIDTH) / Math.max(1, groups.length))}
+              spacing={gap}
+              initialSpacing={gap / 2}
+              endSpacing={gap / 2}
               isAnimated
               animationDuration={150}
               disableScroll
