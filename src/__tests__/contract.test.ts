@@ -40,6 +40,17 @@ import {
   sendRemarkAck,
   updateHomework,
 } from '../features/messages/api';
+import { getActivePhoneNo, getHouse, getParent, getStudent, updateContactDetails, updateParent, updateStudent } from '../features/profiles/api';
+import {
+  checkHpcReportCard,
+  checkPendingFee,
+  checkReportCard,
+  fetchBarData,
+  fetchChartData,
+  fetchExamResults,
+  fetchLineChart,
+  showIcon,
+} from '../features/results/api';
 import { displayExamTimetable, getAllPublishedEvents, getTimetable } from '../features/schedules/api';
 import { getLogin, loginLaravelAndGetToken, receiveNewPassword, resetPassword, validateUser } from '../features/signin/api';
 
@@ -192,4 +203,32 @@ test('the schedules: class timetable, exam timetable and a month of events', asy
   valueOf(await getTimetable({ ...school, classId: aarav.classId, sectionId: aarav.sectionId }));
   valueOf(await displayExamTimetable({ ...school, classId: aarav.classId }));
   valueOf(await getAllPublishedEvents({ ...school, month: 3, year: 2026, regId: '1042' }));
+});
+
+test("the profiles: the parent's record and phone number, the student's record and the houses, and their updates", async () => {
+  const { url } = gmhs.school;
+  const parent = valueOf(await getParent(url, { regId: '1042', shortName: 'GMHS' }));
+  expect(Object.keys(parent).length).toBeGreaterThan(0);
+  const phoneNo = valueOf(await getActivePhoneNo(url, { regId: '1042', shortName: 'GMHS' }));
+  expect(phoneNo).not.toBe('');
+  const student = valueOf(await getStudent(url, { studentId: aarav.studentId, academicYr: YEAR, shortName: 'GMHS' }));
+  if (!('record' in student)) throw new Error(`the student record is unreadable: ${student.unreadable}`);
+  expect(valueOf(await getHouse(url, { shortName: 'GMHS' })).length).toBeGreaterThan(0);
+  valueOf(await updateParent(url, { regId: '1042', parent, shortName: 'GMHS' }));
+  valueOf(await updateStudent(url, { shortName: 'GMHS', student: student.record }));
+  valueOf(await updateContactDetails(url, { regId: '1042', phoneNo, shortName: 'GMHS' }));
+});
+
+test('the results: fees, report cards, marks and the three charts', async () => {
+  const { url } = gmhs.school;
+  const child = { studentId: aarav.studentId, shortName: 'GMHS' };
+  const withClass = { ...child, classId: aarav.classId, academicYr: YEAR };
+  valueOf(await checkPendingFee(url, child));
+  valueOf(await checkHpcReportCard(url, child));
+  valueOf(await checkReportCard(url, { ...child, academicYr: YEAR }));
+  valueOf(await showIcon(url, 'GMHS'));
+  expect(valueOf(await fetchExamResults(url, { ...withClass, sectionId: aarav.sectionId })).length).toBeGreaterThan(0);
+  valueOf(await fetchChartData(url, withClass));
+  expect(valueOf(await fetchBarData(url, child)).length).toBeGreaterThan(0);
+  valueOf(await fetchLineChart(url, withClass));
 });
