@@ -71,6 +71,9 @@ const all =
   };
 
 const NO_STUDENT_DATA = 'Student data not found in current academic year';
+const NO_EXAM_RESULT = 'No Exam Result Available';
+/** The pie's centre text, drawn on two lines. */
+const RESULT_NOT_FOUND = /^Result not\s+found$/;
 const firstCard = (page: Page) => button(page, /^Aarav\b/).first();
 /** The children list with Aarav's card. */
 const childrenShown: Check = async (page) => {
@@ -439,6 +442,25 @@ const SCREENS = {
     },
     usable: backTo('hub', hubShown),
   },
+  results: {
+    base: 'hub',
+    open: (page) => button(page, 'Result').click(),
+    usable: backTo('hub', hubShown),
+  },
+  /** "View Report Card" pressed on the results. */
+  resultDownload: {
+    base: 'hub',
+    async open(page) {
+      await button(page, 'Result').click();
+      await button(page, 'View Report Card').click();
+    },
+    usable: backTo('hub', hubShown),
+  },
+  resultCharts: {
+    base: 'hub',
+    open: (page) => button(page, 'Result Chart').click(),
+    usable: backTo('hub', hubShown),
+  },
 } satisfies Record<string, Screen>;
 
 type ScreenName = keyof typeof SCREENS;
@@ -541,6 +563,25 @@ const ROWS: Row[] = [
   ['get_house', 'studentProfile', 'malformed', async (page) => button(page, 'Transport Mode, Select').waitFor()],
   ['update_student', 'studentProfileUpdate', '500', shows('Failed to update Profile')],
   ['update_student', 'studentProfileUpdate', 'reset', without(shows('Student Profile '), 'Failed to update Profile', 'Profile updated successfully')],
+  // results and result charts
+  ['check_pending_fee', 'results', '500', shows(NO_EXAM_RESULT)],
+  ['check_pending_fee', 'results', 'mistyped', shows(NO_EXAM_RESULT)],
+  ['check_pending_fee', 'results', 'hang', spinner('Loading')],
+  ['check_hpc_report_card', 'results', '500', without(shows('View Report Card'), 'Download HPC Report Card')],
+  ['check_report_card', 'results', '500', without(shows(NO_EXAM_RESULT), 'View Report Card')],
+  ['check_report_card', 'results', 'malformed', without(shows(NO_EXAM_RESULT), 'View Report Card')],
+  ['show_icons_parentdashboard_apk', 'results', '500', without(shows('View Report Card'), 'CBSE Report Card', 'View Result Chart')],
+  ['student_marks', 'results', '500', without(shows(NO_EXAM_RESULT), 'Unit Test 1')],
+  ['student_marks', 'results', 'mistyped', without(shows(NO_EXAM_RESULT), 'Unit Test 1')],
+  ['pdf_download', 'resultDownload', '500', shows('Failed to download file: Server answered 500')],
+  ['pdf_download', 'resultDownload', 'reset', shows(/^Failed to download file: /)],
+  ['student_marks_details_for_pie_chart', 'resultCharts', '500', shows(RESULT_NOT_FOUND)],
+  ['student_marks_details_for_pie_chart', 'resultCharts', 'malformed', shows(RESULT_NOT_FOUND)],
+  ['student_marks_for_bar_chart', 'resultCharts', '500', all(shows(RESULT_NOT_FOUND), async (page) => {
+    await visible(page.getByRole('img', { name: /^Marks by subject: / })).waitFor();
+  })],
+  ['student_marks_details_for_line_chart', 'resultCharts', '500', shows('Result not found')],
+  ['student_marks_details_for_line_chart', 'resultCharts', 'malformed', shows('Line chart data is empty')],
   // downloads
   ['unit_test_timetable.pdf', 'noticeDownload', 'reset', shows(/^Failed to download file: /)],
 ];
