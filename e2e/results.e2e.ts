@@ -38,6 +38,7 @@ test('a child with marks: an exam opens into its subjects, and "View Report Card
     await visible(app.page.getByRole('listitem', { name: row, exact: true })).waitFor();
   }
   await app.scan('results: an exam opened');
+  if (process.env.RESULTS_SHOT) await app.page.screenshot({ path: `${process.env.RESULTS_SHOT}.results.png` });
 
   const download = app.page.waitForEvent('download');
   await button(app.page, 'View Report Card').click();
