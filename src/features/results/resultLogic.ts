@@ -38,10 +38,11 @@ export interface ResultState {
   errorMsg: string;
   pendingFee: boolean;
   /**
-   * Set when the report-card check failed or refused with a text other than the pending-fees
-   * one: loading ends, and the text (if any) stands where the fee banner would, without the tap.
+   * Where the report-card check leaves loading without marks: its own text when it refused with
+   * one other than the pending-fees text (shown where the fee banner would be, without the tap),
+   * "" when it failed or refused without a text. Null until then.
    */
-  refused: boolean;
+  refusal: string | null;
 }
 
 export const INITIAL_RESULT_STATE: ResultState = {
@@ -55,7 +56,7 @@ export const INITIAL_RESULT_STATE: ResultState = {
   feeFlag: 0,
   errorMsg: '',
   pendingFee: false,
-  refused: false,
+  refusal: null,
 };
 
 export type ResultEvent =
@@ -88,13 +89,13 @@ export function stepResults(s: ResultState, e: ResultEvent, className: string): 
       return { state: { ...s, hpcReportcardUrl: e.outcome.value.hpcReportcardUrl, hpcAvailable: e.outcome.value.flag === 1 }, next: [] };
     }
     case 'reportCard': {
-      if (!e.outcome.ok) return { state: { ...s, reportCardVisible: false, loading: false, refused: true }, next: [] };
+      if (!e.outcome.ok) return { state: { ...s, reportCardVisible: false, loading: false, refusal: '' }, next: [] };
       const { errorMsg, flag } = e.outcome.value;
       const state = { ...s, errorMsg, feeFlag: flag, reportCardVisible: flag === 1 };
       if (flag === 1) return { state, next: ['icons', 'marks'] };
       if (errorMsg === PENDING_FEES_TEXT) return { state: { ...state, pendingFee: true, graphVisible: false }, next: ['marks'] };
       if (errorMsg === '') return { state: { ...state, pendingFee: false }, next: ['marks'] };
-      return { state: { ...state, loading: false, refused: true }, next: [] };
+      return { state: { ...state, loading: false, refusal: errorMsg }, next: [] };
     }
     case 'icons': {
       if (!e.outcome.ok || e.outcome.value === null) return { state: s, next: [] };
@@ -139,7 +140,7 @@ export function resultView(s: ResultState, className: string): ResultView {
         ...(s.reportCardVisible ? (['reportCard'] as const) : []),
         ...(s.graphVisible ? (['chart'] as const) : []),
       ];
-  const refusal = s.refused && !s.pendingFee && s.errorMsg !== '' ? s.errorMsg : null;
+  const refusal = s.refusal ? s.refusal : null;
   return {
     feeBanner: s.pendingFee ? s.errorMsg : null,
     refusal,

@@ -171,12 +171,17 @@ describe('where the checks leave the screen without a rule of their own', () => 
 
   test.each([
     ['a failed report-card check', { check_report_card: { status: 500, text: 'x' } }],
+    [
+      'a failed report-card check after a fee answer with a text',
+      { check_pending_fee: { json: { pending_fee: 0, error_msg: 'Fees cleared.' } }, check_report_card: 'network-error' as const },
+    ],
     ['a report-card check without its flag', { check_report_card: { json: { error_msg: '' } } }],
     ['unusable marks', { check_report_card: { json: { flag: 0 } }, student_marks: { json: [exam('T', [{ Subject: 'Maths' }])] } }],
   ])('%s ends with "No Exam Result Available"', async (_, routes) => {
     freshRun({ ...paid, ...routes });
     renderResults();
     expect(await screen.findByText('No Exam Result Available')).toBeTruthy();
+    expect(screen.queryByText('Fees cleared.')).toBeNull();
   });
 });
 
