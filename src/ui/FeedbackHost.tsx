@@ -139,7 +139,11 @@ export function FeedbackHost() {
         if (item.kind === 'toast')
           return (
             <View key={item.id} pointerEvents="none" style={[styles.toastWrap, { bottom: insets.bottom + 72 }]}>
-              <Text style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
+              <Text
+                style={[styles.toast, item.color ? { backgroundColor: item.color } : null]}
+                accessibilityLiveRegion="polite"
+                accessibilityRole="alert"
+              >
                 {item.text}
               </Text>
             </View>

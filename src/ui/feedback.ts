@@ -10,6 +10,8 @@ export interface ToastItem {
   kind: 'toast';
   id: number;
   text: string;
+  /** The toast's background (red for a failure, green for a success); the kit's dark grey otherwise. */
+  color?: string;
   durationMs: number;
 }
 export interface SnackItem {
@@ -92,8 +94,8 @@ export const feedback = {
   },
 };
 
-export function showToast(text: string, length: 'short' | 'long' = 'short'): void {
-  addTimed({ kind: 'toast', id: nextId++, text, durationMs: length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS });
+export function showToast(text: string, length: 'short' | 'long' = 'short', options: { color?: string } = {}): void {
+  addTimed({ kind: 'toast', id: nextId++, text, color: options.color, durationMs: length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS });
 }
 
 export function showSnackBar(text: string, options: { color?: string; durationMs?: number } = {}): void {

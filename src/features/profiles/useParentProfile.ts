@@ -110,16 +110,16 @@ export function useParentProfile(): ParentProfile {
     const problem = checkParentUpdate(recordRef.current, choice);
     if (problem) {
       if (problem.as === 'snack') showSnackBar(problem.text, { color: color.danger });
-      else showToast(problem.text, problem.as === 'longToast' ? 'long' : 'short');
+      else showToast(problem.text, problem.as === 'longToast' ? 'long' : 'short', { color: color.danger });
       return;
     }
     const { regId, shortName, academicYr } = stored.current;
     void updateParent(getSessionContext().url, { regId, parent: recordRef.current, shortName }).then((sent) => {
       if (sent.ok) {
-        showToast('Profile updated successfully');
+        showToast('Profile updated successfully', 'short', { color: color.success });
         navigation.push('ParentDashBoard', { academicYear: academicYr, shortName });
       } else if (sent.failure.kind !== 'network') {
-        showToast('Failed to update Profile');
+        showToast('Failed to update Profile', 'short', { color: color.danger });
       }
     });
   }, [choice, navigation]);

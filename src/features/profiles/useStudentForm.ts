@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getSessionContext, readSession } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showToast } from '../../ui/feedback';
+import { color } from '../../ui/tokens';
 import { getHouse, getStudent, updateStudent } from './api';
 import { checkStudentUpdate, houseNameFor, TRANSPORT_CODES, transportItemFor, type StuInfoModal, type StudentTextKey, type TransportItem } from './student';
 
@@ -90,16 +91,16 @@ export function useStudentForm(studentId: string): StudentFormModel {
   const update = useCallback(() => {
     const problem = checkStudentUpdate(recordRef.current);
     if (problem) {
-      showToast(problem.text, problem.long ? 'long' : 'short');
+      showToast(problem.text, problem.long ? 'long' : 'short', { color: color.danger });
       return;
     }
     const { shortName, academicYr, url } = stored.current;
     void updateStudent(url, { shortName, student: recordRef.current }).then((sent) => {
       if (sent.ok) {
-        showToast('Profile updated successfully');
+        showToast('Profile updated successfully', 'short', { color: color.success });
         navigation.push('ParentDashBoard', { academicYear: academicYr, shortName });
       } else if (sent.failure.kind !== 'network') {
-        showToast('Failed to update Profile');
+        showToast('Failed to update Profile', 'short', { color: color.danger });
       }
     });
   }, [navigation]);

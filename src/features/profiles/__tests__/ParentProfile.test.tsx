@@ -5,6 +5,7 @@ import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
 import { settle, stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
+import { color } from '../../../ui/tokens';
 import { UPDATE_PARENT_KEYS } from '../parent';
 import { freshRun, PARENT, renderDrawerPage, renderRoutePage, renderTabPage, snacks, toasts } from '../testing/harness';
 
@@ -106,6 +107,7 @@ describe('"Update"', () => {
       short_name: 'GMHS',
     });
     expect(toasts()).toContain('Profile updated successfully');
+    expect(feedback.current().find((i) => i.kind === 'toast')).toMatchObject({ color: color.success });
   });
 
   test('a picked date shows day first, is sent year first, and the picker offers 1900 to today', async () => {
@@ -131,6 +133,7 @@ describe('"Update"', () => {
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState.checked).toBe(true));
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(toasts()).toEqual(['Failed to update Profile']));
+    expect(feedback.current().find((i) => i.kind === 'toast')).toMatchObject({ color: color.danger });
     expect(stackNames().at(-1)).toBe('Tab');
   });
 
@@ -139,9 +142,10 @@ describe('"Update"', () => {
     renderDrawerPage();
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState.checked).toBe(true));
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    const toast = feedback.current().find((i) => i.kind === 'toast') as { text: string; durationMs: number };
+    const toast = feedback.current().find((i) => i.kind === 'toast') as { text: string; durationMs: number; color?: string };
     expect(toast.text).toBe('Enter a valid 12-digit numeric Father Aadhar number');
     expect(toast.durationMs).toBeGreaterThan(2000);
+    expect(toast.color).toBe(color.danger);
     expect(run.server.calls('update_parent')).toHaveLength(0);
   });
 });
