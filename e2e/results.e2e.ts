@@ -40,9 +40,18 @@ test('a child with marks: an exam opens into its subjects, and "View Report Card
   await app.scan('results: an exam opened');
   if (process.env.RESULTS_SHOT) await app.page.screenshot({ path: `${process.env.RESULTS_SHOT}.results.png` });
 
+  // a slow card: the spinner dialog stays up, and cannot be put away, while it downloads
+  await app.server.control({ latency: { pdf_download: 1500 } });
   const download = app.page.waitForEvent('download');
   await button(app.page, 'View Report Card').click();
+  const spinner = visible(app.page.getByRole('dialog', { name: 'Downloading' }));
+  await spinner.waitFor();
+  await app.scan('results: report card downloading', app.page);
+  await app.page.keyboard.press('Escape');
+  assert.equal(await spinner.count(), 1);
   const file = await download;
+  await app.server.control({ reset: true });
+  await spinner.waitFor({ state: 'detached' });
   assert.equal(file.suggestedFilename(), `RC_Aarav-${today}.pdf`);
   await text(app.page, 'File downloaded successfully: Download/Tavrinschool/Parent/Result').waitFor();
   await button(app.page, /^Notification: Download Complete\. File saved to /).waitFor();

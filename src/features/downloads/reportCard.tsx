@@ -16,7 +16,7 @@ export const DOWNLOADING = 'Downloading';
 function Spinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={color.link} />
+      <ActivityIndicator size="large" color={color.link} accessibilityLabel={DOWNLOADING} />
       <Text variant="body" style={styles.text}>
         {DOWNLOADING}
       </Text>
