@@ -32,7 +32,7 @@ function Picture({ uri, style, contentFit, failed, label }: NetworkPictureProps)
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator color={colors.blue} />
+          <ActivityIndicator color={colors.blue} accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

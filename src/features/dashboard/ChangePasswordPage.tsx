@@ -139,7 +139,7 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
             style={[styles.button, busy && styles.buttonBusy]}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={color.onFill} />
+              <ActivityIndicator size="small" color={color.onFill} accessibilityLabel="Loading" />
             ) : (
               <Text tone="onFill" style={styles.buttonText}>
                 Update
