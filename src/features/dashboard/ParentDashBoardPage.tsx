@@ -1,60 +1,23 @@
 // The home of a signed-in parent: the title bar with the menu, the selected page and the bottom bar.
-import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchDashboardData } from '../../core/dashboardConfig';
 import { useAcademicYearProvider, useSessionContext } from '../../core/session';
 import { _getSchoolInfo } from '../../core/sessionLoad';
 import { getVersionForDashboard } from '../../core/updateCheck';
-import type { RootStackParamList, ScreenProps } from '../../navigation/types';
-import { showSnackBar } from '../../ui/feedback';
+import type { ScreenProps } from '../../navigation/types';
 import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { color } from '../../ui/tokens';
 import { showUpdateDialog } from '../signin/updateDialog';
 import { BottomBar } from './BottomBar';
 import { CustomPopup } from './CustomPopup';
-import { backClosesDashboard, BACK_EXIT_WINDOW_MS, dashboardTitle, type BottomItem } from './dashboardLogic';
+import { dashboardTitle, type BottomItem } from './dashboardLogic';
+import { useDoubleBackExit } from './doubleBack';
 import { MenuIcon } from './icons';
 import { DASHBOARD_PAGES } from './pages';
-
-/**
- * A back press closes the dashboard only within 2 seconds of the previous one; otherwise it says
- * so and stays. On Android the hardware back key is caught while the dashboard is in front (with
- * the dashboard alone on the stack, letting it through ends the app); elsewhere the stack's own
- * back actions are. `page` is the page shown: a page may register its own back listener when it
- * mounts and the phone asks the newest first, so the dashboard registers again after each page
- * change to stay the one asked first.
- */
-function useDoubleBackExit(navigation: NavigationProp<RootStackParamList>, page: number): void {
-  const previous = useRef<number | null>(null);
-  const press = useCallback((): boolean => {
-    const now = Date.now();
-    if (backClosesDashboard(previous.current, now)) return true;
-    previous.current = now;
-    showSnackBar('Press back again to exit', { durationMs: BACK_EXIT_WINDOW_MS });
-    return false;
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => !press());
-      return () => sub.remove();
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- `page` only orders the listeners
-    }, [press, page]),
-  );
-
-  useEffect(() => {
-    if (Platform.OS === 'android') return undefined;
-    return navigation.addListener('beforeRemove', (e) => {
-      const type = e.data.action.type;
-      if (type !== 'GO_BACK' && type !== 'POP') return;
-      if (!press()) e.preventDefault();
-    });
-  }, [navigation, press]);
-}
 
 export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDashBoard'>) {
   const { academicYear, shortName } = route.params;
@@ -71,7 +34,7 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useDoubleBackExit(navigation, page);
+  useDoubleBackExit(page);
 
   // the open menu is answered first: the hardware back key closes it
   useFocusEffect(
