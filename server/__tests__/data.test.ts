@@ -29,7 +29,7 @@ describe('demo data', () => {
 
   it('summarises the accounts for the README and the end-to-end tests', () => {
     expect(demoAccounts.map(({ userId, school }) => [userId, school])).toEqual([
-      ['rajesh.sharma', 'GMHS'], ['priya.nair', 'RVPS'], ['joseph.dsouza', 'GMHS'],
+      ['rajesh.sharma', 'GMHS'], ['priya.nair', 'RVPS'], ['joseph.dsouza', 'GMHS'], ['meera.iyer', 'GMHS'],
     ]);
     for (const a of demoAccounts) expect(a.password).not.toBe('');
   });
@@ -46,6 +46,13 @@ describe('childRows', () => {
       ['Ananya', '5B', '7', '5302', 'Ms. Neha Kulkarni'],
     ]);
     expect(childRows(gmhs, sharma, '2024-2025').map((r) => r.class_name + r.section_name)).toEqual(['8A', '4B']);
+  });
+
+  it('gives the class-10 child in 10A this year and in 9A the year before', () => {
+    const iyer = families.find((f) => f.reg_id === '1120')!;
+    const row = (year: string) => childRows(gmhs, iyer, year).map((r) => [r.student_name, r.class_name + r.section_name, r.student_id, r.class_teacher]);
+    expect(row('2025-2026')).toEqual([['Karthik', '10A', '5412', 'Mr. Farhan Qureshi']]);
+    expect(row('2024-2025')).toEqual([['Karthik', '9A', '4933', 'Mrs. Kavita Ramesh Iyer']]);
   });
 
   it('leaves out a child not enrolled that year', () => {

@@ -25,6 +25,7 @@ describe('the checks', () => {
   test.each([
     ['Aarav: the report card', { ...AARAV, acd_yr: YEAR }, 'GMHS', { flag: 1, error_msg: '' }],
     ['Diya: marks under the pending-fees text', { student_id: '7701', short_name: 'RVPS', acd_yr: YEAR }, 'RVPS', { flag: 0, error_msg: PENDING_FEES_REPORT_TEXT }],
+    ['Karthik in class 10: the report card', { student_id: '5412', short_name: 'GMHS', acd_yr: YEAR }, 'GMHS', { flag: 1, error_msg: '' }],
     ['Ananya last year: not published', { student_id: '4872', short_name: 'GMHS', acd_yr: '2024-2025' }, 'GMHS', { flag: 0, error_msg: NOT_PUBLISHED_TEXT }],
     ['another year than the student id', { ...AARAV, acd_yr: '2024-2025' }, 'GMHS', { flag: 0, error_msg: NOT_PUBLISHED_TEXT }],
   ])('check_report_card, %s', async (_, fields, school, reply) => {
@@ -52,6 +53,12 @@ describe('student_marks', () => {
     const marks = first.Details.map((d: string) => JSON.parse(d).Marks_obtained);
     expect(marks).toEqual(['18', '19', '16.5', 'AB', '']);
     expect(JSON.parse(json[1].Details[5])).toEqual({ Subject: 'Computer Applications', Mark_headings: 'Grade', Marks_obtained: 'A', Highest_marks: '' });
+  });
+
+  it('gives the class-10 child an exam of marks with a decimal and a grade', async () => {
+    const { json } = await post('student_marks', { student_id: '5412', short_name: 'GMHS', class_id: '10', section_id: '46', academic_yr: YEAR });
+    expect(json.map((e: { Exam_name: string; class_name: string }) => [e.Exam_name, e.class_name])).toEqual([['Half Yearly', '10']]);
+    expect(json[0].Details.map((d: string) => JSON.parse(d).Marks_obtained)).toEqual(['70', '64', '61.5', '67', '62', 'A1']);
   });
 
   test.each([
@@ -117,6 +124,16 @@ describe('the report-card files', () => {
       expect(r.text.startsWith('%PDF-1.4')).toBe(true);
       expect(r.text).toContain('(Aarav, class 9A) Tj');
       expect(r.text.trimEnd().endsWith('%%EOF')).toBe(true);
+    }
+  });
+
+  it('a class-10 child has the report card and no CBSE form', async () => {
+    const karthik = { ...card, student_id: '5412', class_id: '10' };
+    const r = await fetchCard(`/schools/GMHS/web/index.php/assessment/pdf_download${query(karthik)}`);
+    expect(r.status).toBe(200);
+    expect(r.text).toContain('(Karthik, class 10A) Tj');
+    for (const path of ['index.php/assessment/pdf_download_class9_cbseformat', 'index.php/HSC/pdf_download_class11_cbseformat']) {
+      expect((await fetchCard(`/schools/GMHS/web/${path}${query(karthik)}`)).status).toBe(404);
     }
   });
 

@@ -38,6 +38,18 @@ export const accounts: Account[] = [
       + 'one child (Clara in 8A, new this year: no 2024-2025 enrolment, no photo, many empty details), '
       + 'and no learning-portal account (the secondary sign-in refuses him).',
   },
+  {
+    user_id: 'meera.iyer',
+    password: 'lotus123',
+    short_name: 'GMHS',
+    reg_id: '1120',
+    role_id: 'P',
+    name: 'Meera Iyer',
+    answer_one: 'Meera Iyer',
+    learning_portal: true,
+    about: 'Green Meadow family with one child in class 10 (Karthik in 10A, 9A in 2024-2025): the CBSE report card shows, '
+      + 'but class 10 has no CBSE form, so its download fails; the mother holds the account.',
+  },
 ];
 
 /** The demo accounts in short, for the README and the end-to-end tests. */

@@ -9,6 +9,7 @@ export const activePhoneNumbers: Record<string, string> = {
   '2210': '9447012345',
   // Joseph D'Souza has never chosen one
   '1097': '',
+  '1120': '9850234562',
 };
 
 /** The houses of each school; a house id is the code a student record holds. */
@@ -31,6 +32,7 @@ export const houses: Record<ShortName, { house_id: string; house_name: string }[
 export const udisePenNumbers: Record<string, string> = {
   'GM/2017/0412': '27251200412',
   'GM/2021/0988': '27251200988',
+  'GM/2016/0207': '27251200207',
   'RV/2019/1102': '32080701102',
 };
 

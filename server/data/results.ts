@@ -10,6 +10,8 @@
 //   Diya (RVPS 7C, 7701)    marks under the pending-fees text of the report-card check
 //   Rohan (RVPS 3A, 7702)   marks only
 //   Ishaan (RVPS UKG, 7703; LKG in 2024-2025, 7190)  the HPC report card above the marks
+//   Karthik (GMHS 10A, 5412) the CBSE card shows for class 10, which has no CBSE form: its
+//                           download fails; the report card and the result chart work
 
 export interface SubjectMark {
   subject: string;
@@ -217,8 +219,43 @@ const ananyaLastYear: DemoResults = {
   bars: [],
 };
 
+const karthik: DemoResults = {
+  pendingFee: paid,
+  reportCard: published,
+  exams: [
+    {
+      exam_id: '1001',
+      name: 'Half Yearly',
+      term_id: '1',
+      subjects: [
+        mark('English', '70', '80', 'Theory out of 80'),
+        mark('Mathematics', '64', '80', 'Theory out of 80'),
+        mark('Science', '61.5', '80', 'Theory out of 80'),
+        mark('Social Science', '67', '80', 'Theory out of 80'),
+        mark('Hindi', '62', '80', 'Theory out of 80'),
+        mark('Information Technology', 'A1', '', 'Grade'),
+      ],
+    },
+  ],
+  pie: {
+    centre: 'Overall 81.1%',
+    subjects: [
+      ['English', '87.5'],
+      ['Mathematics', '80'],
+      ['Science', '76.9'],
+      ['Social Science', '83.8'],
+      ['Hindi', '77.5'],
+    ],
+  },
+  term: [{ exam: 'Half Yearly', cells: [['English', pct('87.5')], ['Mathematics', pct('80')], ['Science', pct('76.9')]] }],
+  bars: [
+    ['2024-2025', '79'],
+    ['2025-2026', '81.1'],
+  ],
+};
+
 /** Results by school and student id. */
 export const results: Record<string, Record<string, DemoResults>> = {
-  GMHS: { '5301': aarav, '5302': ananya, '4872': ananyaLastYear, '5388': clara },
+  GMHS: { '5301': aarav, '5302': ananya, '4872': ananyaLastYear, '5388': clara, '5412': karthik },
   RVPS: { '7701': diya, '7702': rohan, '7703': ishaan('UKG'), '7190': ishaan('LKG') },
 };

@@ -47,6 +47,14 @@ const week = (rows: readonly (readonly string[])[]): Week =>
 
 /** The weeks by class name; a section of that class in any year has this week. */
 export const weeks: Record<string, Week> = {
+  '10': week([
+    ['Mathematics', 'Science', 'English', 'Social Science', 'Hindi', 'Information Technology', 'Physical Education'],
+    ['English', 'Mathematics', 'Science', 'Hindi', 'Social Science', '', 'Art'],
+    ['Science', 'Social Science', 'Mathematics', 'English', 'Information Technology', 'Hindi', 'Library'],
+    ['Social Science', 'English', 'Hindi', 'Mathematics', 'Science', 'Marathi', ''],
+    ['Mathematics', 'Hindi', 'Science', 'English', 'Social Science', 'Music', 'Physical Education'],
+    ['Science Practical', 'Mathematics', 'English', 'Value Education', 'Games', '', ''],
+  ]),
   '9': week([
     ['Mathematics', 'English', 'Science', 'Hindi', 'Social Science', 'Marathi', 'Physical Education'],
     ['Science', 'Mathematics', 'English', 'Computer Applications', 'Hindi', '', 'Social Science'],

@@ -21,8 +21,10 @@ export const schools: School[] = [
       section(CURRENT, '9', '9', '41', 'A', 'Mrs. Kavita Ramesh Iyer'),
       section(CURRENT, '5', '5', '22', 'B', 'Ms. Neha Kulkarni'),
       section(CURRENT, '8', '8', '37', 'A', 'Mr. Arvind Menon'),
+      section(CURRENT, '10', '10', '46', 'A', 'Mr. Farhan Qureshi'),
       section(PREVIOUS, '8', '8', '37', 'A', 'Mr. Arvind Menon'),
       section(PREVIOUS, '4', '4', '18', 'B', 'Mrs. Shalini Deshpande'),
+      section(PREVIOUS, '9', '9', '41', 'A', 'Mrs. Kavita Ramesh Iyer'),
     ],
   },
   {
