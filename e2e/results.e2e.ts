@@ -10,6 +10,7 @@ import { signIn } from './lib/signin';
 // No update dialog in the way: the directory says the installed version is the latest.
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
+const meera = demoAccounts.find((a) => a.userId === 'meera.iyer')!;
 
 const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
@@ -126,4 +127,26 @@ test('the result charts: the pie with its centre text, the coloured term table, 
   }
   await button(app.page, 'Back').first().click();
   await text(app.page, 'Student Activity').waitFor();
+});
+
+test('a class-10 child: the CBSE card shows, and its download fails without a request', async () => {
+  const page = await app.newPage();
+  await signIn(page, meera);
+  await openHub(page, 'Karthik');
+  await button(page, 'Result').click();
+  const cbse = button(page, 'CBSE Report Card');
+  await cbse.waitFor();
+  for (const action of ['View Report Card', 'View Result Chart', 'Half Yearly']) await button(page, action).waitFor();
+  await app.scan('results: a class-10 child');
+
+  const cardRequests: string[] = [];
+  page.on('request', (r) => {
+    if (/cbseformat|pdf_download/.test(r.url())) cardRequests.push(r.url());
+  });
+  await cbse.click();
+  await text(page, /^Failed to download file: Invalid address:\s*$/).waitFor();
+  await button(page, /^Notification: Download Failed\. Error occurred while downloading the file\.$/).waitFor();
+  assert.deepEqual(cardRequests, []);
+  assert.equal(await page.getByRole('dialog', { name: 'Downloading' }).filter({ visible: true }).count(), 0);
+  await app.scan('results: a class-10 CBSE card failed');
 });
