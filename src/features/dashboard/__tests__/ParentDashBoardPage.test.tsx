@@ -55,7 +55,7 @@ test('the bottom bar selects pages; the QR item opens its page and is never sele
     ['Dashboard', 'Events', 'Profile', 'QR'].filter((l) => screen.getByLabelText(l).props.accessibilityState?.selected);
   expect(selected()).toEqual(['Dashboard']);
   fireEvent.press(screen.getByLabelText('Events'));
-  expect(screen.getByText('Events calendar')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Next month' })).toBeTruthy();
   expect(selected()).toEqual(['Events']);
 
   fireEvent.press(screen.getByLabelText('QR'));
