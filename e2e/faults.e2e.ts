@@ -111,6 +111,14 @@ const backTo =
     return base;
   };
 
+/** Back from a screen opened in the timetable chooser, which opens again; closed, the hub shows. */
+async function backToChooser(page: Page): Promise<Base> {
+  await back(page);
+  await button(page, 'CLOSE').click();
+  await hubShown(page);
+  return 'hub';
+}
+
 async function toPasswordPage(page: Page, userId = rajesh.userId): Promise<void> {
   const directoryKnown = page.waitForRequest((r) => r.url().endsWith('/app_latest_version'), { timeout: 10_000 }).catch(() => undefined);
   await page.goto(`${app.server.baseUrl}/userName`);
@@ -461,6 +469,36 @@ const SCREENS = {
     open: (page) => button(page, 'Result Chart').click(),
     usable: backTo('hub', hubShown),
   },
+  /** The class timetable, chosen in the hub's timetable chooser. */
+  timetable: {
+    base: 'hub',
+    async open(page) {
+      await tile(page, 'Exam/TimeTable');
+      await button(page, 'TimeTable').click();
+    },
+    usable: backToChooser,
+  },
+  /** The exam timetable, chosen in the hub's timetable chooser. */
+  examTimetable: {
+    base: 'hub',
+    async open(page) {
+      await tile(page, 'Exam/TimeTable');
+      await button(page, 'ExamTimeTable').click();
+    },
+    usable: backToChooser,
+  },
+  /** The dashboard's events calendar. */
+  calendar: {
+    base: 'dashboard',
+    open: (page) => visible(page.getByRole('tab', { name: 'Events', exact: true })).click(),
+    async usable(page) {
+      // the calendar still moves, and the other pages are still there
+      await button(page, 'Next month').click();
+      await visible(page.getByRole('tab', { name: 'Dashboard', exact: true })).click();
+      await childrenShown(page);
+      return 'dashboard';
+    },
+  },
 } satisfies Record<string, Screen>;
 
 type ScreenName = keyof typeof SCREENS;
@@ -471,6 +509,12 @@ type Row = [endpoint: string, screen: ScreenName, mode: Mode, shows: Check];
 
 const noUpdateDialog = without(async (page) => visibleField(page, 'Username').waitFor(), /^V \d/);
 const nextDoesNothing = without(async (page) => visibleButton(page, 'Next').waitFor(), 'Invalid UserId!', 'Invalid User ID!!');
+
+/** The class timetable's frame with no period card. */
+const noPeriods = without(shows('Student Timetable'), 'Mathematics', 'English');
+/** The events calendar with no event card (their names begin with the event's date). */
+const noEventCards = without(async (page) => button(page, 'Next month').waitFor(), /^\d\d-\d\d-\d{4}\s/);
+const NOT_ASSIGNED = 'Exam Timetable is not Assigned';
 
 const ROWS: Row[] = [
   // sign-in
@@ -582,6 +626,22 @@ const ROWS: Row[] = [
   })],
   ['student_marks_details_for_line_chart', 'resultCharts', '500', shows('Result not found')],
   ['student_marks_details_for_line_chart', 'resultCharts', 'malformed', shows('Line chart data is empty')],
+  // the schedules
+  ['get_timetable', 'timetable', '500', noPeriods],
+  ['get_timetable', 'timetable', 'malformed', noPeriods],
+  ['get_timetable', 'timetable', 'mistyped', noPeriods],
+  ['get_timetable', 'timetable', 'hang', noPeriods],
+  ['get_timetable', 'timetable', 'reset', noPeriods],
+  ['display_exam_timetable', 'examTimetable', '500', shows(NOT_ASSIGNED)],
+  ['display_exam_timetable', 'examTimetable', 'malformed', shows(NOT_ASSIGNED)],
+  ['display_exam_timetable', 'examTimetable', 'mistyped', shows(NOT_ASSIGNED)],
+  ['display_exam_timetable', 'examTimetable', 'hang', spinner('Loading')],
+  ['display_exam_timetable', 'examTimetable', 'reset', shows(NOT_ASSIGNED)],
+  ['get_all_published_events', 'calendar', '500', noEventCards],
+  ['get_all_published_events', 'calendar', 'malformed', noEventCards],
+  ['get_all_published_events', 'calendar', 'mistyped', noEventCards],
+  ['get_all_published_events', 'calendar', 'hang', noEventCards],
+  ['get_all_published_events', 'calendar', 'reset', noEventCards],
   // downloads
   ['unit_test_timetable.pdf', 'noticeDownload', 'reset', shows(/^Failed to download file: /)],
 ];
