@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -35,3 +36,16 @@ export const ensureWeb = () => ensureExport('dist', 'npx expo export -p web --ou
 export const ensureE2e = () =>
   ensureExport('dist-e2e', 'EXPO_PUBLIC_E2E_HOOKS=1 npx expo export -p web --output-dir dist-e2e');
 export const ensureAndroid = () => ensureExport('dist-android', 'npx expo export -p android --output-dir dist-android');
+
+/** Rounds to one decimal. */
+export const round1 = (v: number) => Math.round(v * 10) / 10;
+
+/** A reader of the page's main-thread work so far, in ms (Chromium's TaskDuration). */
+export async function mainThread(context: BrowserContext, page: Page): Promise<() => Promise<number>> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+}

@@ -11,7 +11,7 @@ import { signIn } from '../../e2e/lib/signin';
 import { arrayOf } from '../../src/core/decode';
 import { filterNotes, groupByDate } from '../../src/features/messages/logic';
 import { decodeNotice } from '../../src/features/messages/records';
-import { ensureE2e, median, type Measure, type Row } from '../lib';
+import { ensureE2e, mainThread, median, round1, type Measure, type Row } from '../lib';
 
 const SIZES = [50, 500, 5000] as const;
 const TYPES = ['Notice', 'SMS'];
@@ -79,12 +79,7 @@ export const measure: Measure = {
         await openTile(page, 'Notice/SMS', 'Notice/SMS');
         await searchBox(page).waitFor();
         // main-thread time as the browser counts it: script, style, layout and paint of the keystroke
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Performance.enable');
-        const busy = async () => {
-          const { metrics } = await cdp.send('Performance.getMetrics');
-          return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-        };
+        const busy = await mainThread(context, page);
         const frames: number[] = [];
         const tasks: number[] = [];
         for (let round = 0; round < ROUNDS + 1; round++) {
@@ -117,7 +112,6 @@ export const measure: Measure = {
   },
 };
 
-const round1 = (v: number) => Math.round(v * 10) / 10;
 
 /** The pure part of a keystroke, without the page: the same keys over the decoded notices. */
 function filterAndGroup(size: number): number {

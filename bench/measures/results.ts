@@ -4,13 +4,12 @@
 // the time the browser spent (script, style, layout), as Chromium counts it.
 // The functions run in the page name no inner functions: the runner's transform would wrap those
 // names in a helper that the page does not have.
-import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
 import { button, openHub, text } from '../../e2e/lib/messages';
 import { signIn } from '../../e2e/lib/signin';
 import { demoAccounts } from '../../server/data';
-import { ensureE2e, median, type Measure, type Row } from '../lib';
+import { ensureE2e, mainThread, median, round1, type Measure, type Row } from '../lib';
 
 const SUBJECTS = 12;
 const EXAMS = 6;
@@ -35,16 +34,7 @@ const OPEN_CHARTS = async (segments: number): Promise<number> => {
   return performance.now() - started;
 };
 
-async function mainThread(context: BrowserContext, page: Page): Promise<() => Promise<number>> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  return async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-  };
-}
 
-const round1 = (v: number) => Math.round(v * 10) / 10;
 
 export const measure: Measure = {
   name: 'results',

@@ -14,7 +14,8 @@ import { Text } from '../../ui/Text';
 import { chartColor, color } from '../../ui/tokens';
 import { DownloadIcon } from '../downloads/DownloadIcon';
 import { downloadReportCard } from '../downloads/reportCard';
-import { BarChartIcon, ChartIcon, DocumentIcon, RupeeIcon, SchoolIcon, TouchIcon } from './icons';
+import { BarChartIcon, ChartIcon, DocumentIcon, RupeeIcon, TouchIcon } from './icons';
+import { SchoolIcon } from '../../ui/icons';
 import type { ResultPageParams } from './params';
 import type { ExamResult } from './records';
 import {

@@ -37,16 +37,6 @@ export function ChartIcon({ size = 36, color }: IconProps) {
   );
 }
 
-/** A school building: the CBSE card. */
-export function SchoolIcon({ size = 36, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorative}>
-      <Path d="M2 10l10-6 10 6" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" strokeLinecap="round" />
-      <Rect x={4} y={10} width={16} height={11} stroke={color} strokeWidth={2} fill="none" />
-      <Rect x={10} y={15} width={4} height={6} fill={color} />
-    </Svg>
-  );
-}
 
 /** A page with lines: the report card. */
 export function DocumentIcon({ size = 36, color }: IconProps) {

@@ -12,7 +12,8 @@ import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
 import { displayExamTimetable } from './api';
 import { descriptionParagraphs, examTitle, type ExamPeriod } from './examTimetable';
-import { BookIcon, SchoolIcon } from './icons';
+import { BookIcon } from './icons';
+import { SchoolIcon } from '../../ui/icons';
 import type { ExamTimeTableParams } from './params';
 
 export const NOT_ASSIGNED = 'Exam Timetable is not Assigned';

@@ -1,5 +1,5 @@
 // The schedule screens' own icons.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { decorative, type IconProps } from '../../ui/icons';
 
@@ -13,16 +13,6 @@ export function BookIcon({ size = 22, color }: IconProps) {
   );
 }
 
-/** A school building: a paper of the exam timetable. */
-export function SchoolIcon({ size = 22, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorative}>
-      <Path d="M2 10l10-6 10 6" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" strokeLinecap="round" />
-      <Rect x={4} y={10} width={16} height={11} stroke={color} strokeWidth={2} fill="none" />
-      <Rect x={10} y={15} width={4} height={6} fill={color} />
-    </Svg>
-  );
-}
 
 /** A circled "i": the collapsed event card. */
 export function InfoIcon({ size = 22, color }: IconProps) {
