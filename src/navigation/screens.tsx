@@ -1,29 +1,13 @@
-// The route table: the component of every page.
+// The route table: the component of every page, from each feature's list of its pages.
 import type { ComponentType } from 'react';
 
-import { AboutUsPage } from '../features/dashboard/AboutUsPage';
-import { ChangeAcademicYearScreen } from '../features/dashboard/ChangeAcademicYearScreen';
-import { ChangePasswordPage } from '../features/dashboard/ChangePasswordPage';
-import { ParentDashBoardPage } from '../features/dashboard/ParentDashBoardPage';
-import { StudentActivityPage } from '../features/hub/StudentActivityPage';
-import {
-  HomeWorkDetailCard,
-  HomeWorkNotePage,
-  NoticeDetailCard,
-  NoticeNotePage,
-  RemarkDetailCard,
-  RemarkNotePage,
-  TeacherDetailCard,
-  TeacherNotePage,
-} from '../features/messages/pages';
+import { dashboardScreens } from '../features/dashboard/routes';
+import { hubScreens } from '../features/hub/routes';
+import { messagesScreens } from '../features/messages/routes';
 import { ParentProfileScreen, profilesScreens } from '../features/profiles/routes';
-import { ResultChart } from '../features/results/ResultChart';
-import { ResultPage } from '../features/results/ResultPage';
-import { ExamTimeTablePage } from '../features/schedules/ExamTimeTablePage';
-import { TimeTablePage } from '../features/schedules/TimeTablePage';
-import { ForgotPasswordPage } from '../features/signin/ForgotPasswordPage';
-import { LoginPage } from '../features/signin/LoginPage';
-import { UserNamePage } from '../features/signin/UserNamePage';
+import { resultsScreens } from '../features/results/routes';
+import { schedulesScreens } from '../features/schedules/routes';
+import { signinScreens } from '../features/signin/routes';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { NotFoundPage, PlaceholderPage } from '../ui/SimplePages';
 import type { RootStackParamList } from './types';
@@ -33,25 +17,11 @@ export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } 
   ParentProfile: ParentProfileScreen,
   NotFound: NotFoundPage,
   Placeholder: PlaceholderPage,
-  UserName: UserNamePage,
-  Login: LoginPage,
-  ForgotPassword: ForgotPasswordPage,
-  ParentDashBoard: ParentDashBoardPage,
-  ChangePassword: ChangePasswordPage,
-  ChangeAcademicYear: ChangeAcademicYearScreen,
-  AboutUs: AboutUsPage,
-  StudentActivityPage,
-  HomeWorkNotePage,
-  NoticeNotePage,
-  RemarkNotePage,
-  TeacherNotePage,
-  HomeWorkDetailCard,
-  NoticeDetailCard,
-  RemarkDetailCard,
-  TeacherDetailCard,
-  TimeTablePage,
-  ExamTimeTablePage,
+  ...signinScreens,
+  ...dashboardScreens,
+  ...hubScreens,
+  ...messagesScreens,
+  ...schedulesScreens,
   ...profilesScreens,
-  ResultPage,
-  ResultChart,
+  ...resultsScreens,
 };
