@@ -3,7 +3,7 @@
 // reads it through the hooks, other code through the plain readers; `resetSession` starts afresh
 // (logout). The stored records follow the key-value store: every write of `school_info` or
 // `logUrls` (and the clear at logout) is seen here at once.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { AcademicYearProvider } from './academicYear';
 import { isObject, parseJson } from './decode';
@@ -178,9 +178,10 @@ export function subscribeSession(listener: Listener): () => void {
 
 /** The whole session; the component draws again when any part of it changes. */
 export function useSession(): Session {
-  const current = useSyncExternalStore(subscribeSession, getSession);
-  void loadRecords();
-  return current;
+  useEffect(() => {
+    void loadRecords();
+  }, []);
+  return useSyncExternalStore(subscribeSession, getSession);
 }
 
 /** The session values; the component draws again when they change. */
