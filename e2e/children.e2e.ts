@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { demoAccounts } from '../server/data';
-import { setupApp } from './lib/harness';
+import { largeTextContext, setupApp } from './lib/harness';
 import { button, openHub, text, visible } from './lib/messages';
 import { signIn } from './lib/signin';
 
@@ -132,14 +132,8 @@ test('a year without enrolment shows only the red card; a pupil never absent get
 });
 
 test('at 200 % text size each child card still shows the whole name, roll number, class and teacher', async () => {
-  const large = await app.browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  const large = await largeTextContext(app.browser);
   try {
-    // the reader's text size in the browser: the root font at twice its default
-    await large.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.fontSize = '32px';
-      });
-    });
     const page = await large.newPage();
     await signIn(page, rajesh);
     assert.equal(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize), '32px');

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
-import { setupApp } from './lib/harness';
+import { largeTextContext, setupApp } from './lib/harness';
 import { button, openHub, text, visible } from './lib/messages';
 import { signIn } from './lib/signin';
 
@@ -94,13 +94,8 @@ test("a child's profile: the code tables shown, School Bus picked and sent as Bu
 });
 
 test('at 200 % text size the profile labels wrap and nothing is cut off', async () => {
-  const large = await app.browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  const large = await largeTextContext(app.browser);
   try {
-    await large.addInitScript(() => {
-      document.addEventListener('DOMContentLoaded', () => {
-        document.documentElement.style.fontSize = '32px';
-      });
-    });
     const page = await large.newPage();
     await signIn(page, rajesh);
     await page.getByRole('tab', { name: 'Profile' }).click();

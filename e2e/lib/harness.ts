@@ -194,3 +194,17 @@ export async function storeSet(page: Page, key: string, value: string): Promise<
     [key, value],
   );
 }
+
+/**
+ * A fresh phone-sized context whose pages use the reader's text size at 200 %: the root font at
+ * twice its default, as a browser's text-size setting sets it. Close it when done.
+ */
+export async function largeTextContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  await context.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = '32px';
+    });
+  });
+  return context;
+}
