@@ -10,6 +10,8 @@ import { Platform as RNPlatform, Share } from 'react-native';
 import { BUILD_VERSION } from './appVersion';
 import { expoDigests } from './digest';
 import { createFileStorage } from './fileStorage';
+import { createPhotoPicker } from './photos';
+import { WebFrame, webCookies } from './webFrame';
 import { mimeTypeOf } from './mime';
 import type { LocalNotifications, Platform } from './types';
 
@@ -127,5 +129,8 @@ export function createDevicePlatform(): Platform {
     },
     digest: expoDigests,
     files: createFileStorage(),
+    photos: createPhotoPicker(),
+    webFrame: WebFrame,
+    cookies: webCookies,
   };
 }

@@ -1,6 +1,8 @@
 import { BUILD_VERSION } from './appVersion';
 import { expoDigests } from './digest';
 import { createFileStorage } from './fileStorage';
+import { createPhotoPicker } from './photos';
+import { WebFrame, webCookies } from './webFrame';
 import { inAppNotifications } from './inAppNotifications';
 import type { Platform } from './types';
 import { createWebSecureStore } from './webSecureStore';
@@ -93,5 +95,8 @@ export function createDevicePlatform(): Platform {
     },
     digest: expoDigests,
     files: createFileStorage(),
+    photos: createPhotoPicker(),
+    webFrame: WebFrame,
+    cookies: webCookies,
   };
 }

@@ -5,7 +5,8 @@ import { createHash } from 'crypto';
 import { createFakeDatePicker, type FakeDatePicker } from './datePickerFake';
 import { createFakeFileStorage, type FakeFileStorage } from './fileStorage.fake';
 import { installPlatform } from './index';
-import type { LocalNotification, OpenResult, Platform, ShareOutcome } from './types';
+import { createFakeWebFrames, type FakeWebFrames } from './webFrame.fake';
+import type { LocalNotification, OpenResult, PhotoCropRequest, PickedPhoto, Platform, ShareOutcome, WebCookie } from './types';
 
 export interface FakePlatform extends Platform {
   storeData: Map<string, string>;
@@ -18,6 +19,12 @@ export interface FakePlatform extends Platform {
   files: FakeFileStorage;
   /** Records each opening; set `answer` to the date the next tap chooses (null cancels). */
   datePicker: FakeDatePicker;
+  /** Records each request; `answer` is what the next pick gives (null: cancelled). */
+  photos: { pickAndCrop(request: PhotoCropRequest): Promise<PickedPhoto | null>; requests: PhotoCropRequest[]; answer: PickedPhoto | null };
+  /** Every mounted embedded page, to drive and inspect. */
+  webFrames: FakeWebFrames;
+  /** The cookie jar: every set, in order; `clearAll` empties it and counts. */
+  cookies: { clearAll(): Promise<void>; set(url: string, cookie: WebCookie): Promise<void>; jar: { url: string; cookie: WebCookie }[]; cleared: number };
   settings: {
     pushFails: boolean;
     pushToken: string | null;
@@ -35,6 +42,7 @@ export interface FakePlatform extends Platform {
 export function createFakePlatform(): FakePlatform {
   const storeData = new Map<string, string>();
   let onTap: ((payload: string | undefined) => void) | undefined;
+  const webFrames = createFakeWebFrames();
   const fake: FakePlatform = {
     storeData,
     shown: [],
@@ -117,6 +125,27 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     datePicker: createFakeDatePicker(),
+    photos: {
+      requests: [],
+      answer: null,
+      async pickAndCrop(request) {
+        fake.photos.requests.push(request);
+        return fake.photos.answer;
+      },
+    },
+    webFrames,
+    webFrame: webFrames.Component,
+    cookies: {
+      jar: [],
+      cleared: 0,
+      async clearAll() {
+        fake.cookies.jar = [];
+        fake.cookies.cleared += 1;
+      },
+      async set(url, cookie) {
+        fake.cookies.jar.push({ url, cookie });
+      },
+    },
     files: createFakeFileStorage(),
     // a real digest (expo-crypto's own jest mock answers empty text)
     digest: {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // The device services the app uses. Each has a native implementation on the Expo library, a web
@@ -126,6 +126,98 @@ export interface FileStorage {
   fileSize(folder: StorageFolder, name: string): Promise<number | null>;
 }
 
+/** The crop frame's ratio choices the cropper offers: the picture's own, square, 3:2, 4:3, 16:9. */
+export const CROP_PRESETS = [
+  { label: 'Original', ratio: null },
+  { label: 'Square', ratio: 1 },
+  { label: '3:2', ratio: 3 / 2 },
+  { label: '4:3', ratio: 4 / 3 },
+  { label: '16:9', ratio: 16 / 9 },
+] as const satisfies readonly { label: string; ratio: number | null }[];
+
+export interface PhotoCropRequest {
+  /** The cropper's title, e.g. "Crop Image". */
+  title: string;
+  /** JPEG quality of the cropped picture, 1 to 100. */
+  quality: number;
+  /** Whether the cropper's bottom controls (ratio, rotate, scale) are shown; true unless said otherwise. */
+  bottomControls?: boolean;
+}
+
+export interface PickedPhoto {
+  /** What shows the cropped picture: a file path or a blob/data address. */
+  uri: string;
+  /** The cropped JPEG's bytes in standard Base64 (RFC 4648, no line breaks). */
+  base64: string;
+}
+
+/** Picking one picture from the gallery and cropping it. */
+export interface PhotoPicker {
+  /** Resolves to the cropped picture, or null when the parent cancelled (or a step failed) at either step. */
+  pickAndCrop(request: PhotoCropRequest): Promise<PickedPhoto | null>;
+}
+
+/** One error an embedded page reports, for the page or one of its resources. */
+export interface WebFrameError {
+  /** The platform's error code (-2: host lookup failed); 0 when it gives none. */
+  code: number;
+  description: string;
+  url?: string;
+}
+
+export type WebFrameSource = { uri: string } | { html: string; baseUrl: string };
+
+export interface WebFrameProps {
+  source: WebFrameSource;
+  /**
+   * Asked for every page request of the frame (links, form posts, redirects): true lets it load,
+   * false keeps the frame where it is (the caller handles the address itself).
+   */
+  onShouldLoad?: (url: string) => boolean;
+  onLoadStart?: (url: string) => void;
+  /** Load progress, 0 to 1. */
+  onProgress?: (fraction: number) => void;
+  /** A page has finished loading. */
+  onLoadEnd?: (url: string) => void;
+  onError?: (error: WebFrameError) => void;
+  /** The one origin whose pages are granted the device permissions they ask for; others are refused. */
+  permissionOrigin?: string;
+  /** Lets the page read local files (uploads); off unless a page needs it. */
+  allowFileAccess?: boolean;
+  /** Lets media play without a tap. */
+  autoplayMedia?: boolean;
+  /** Names the frame for assistive technology. */
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebFrameHandle {
+  /** Runs a script in the page now showing. */
+  runScript(script: string): void;
+  /** The address of the page now showing, when known. */
+  currentUrl(): string | null;
+  /** Loads an address in the frame. */
+  load(url: string): void;
+}
+
+export type WebFrameComponent = ComponentType<WebFrameProps & { ref?: Ref<WebFrameHandle> }>;
+
+export interface WebCookie {
+  name: string;
+  value: string;
+  /** e.g. ".portal.example.in" */
+  domain: string;
+  path: string;
+}
+
+/** The embedded pages' cookies (in a browser, the browser's own). */
+export interface WebCookies {
+  clearAll(): Promise<void>;
+  /** Sets one cookie for pages of the address's origin. */
+  set(url: string, cookie: WebCookie): Promise<void>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   push: PushMessaging;
@@ -138,4 +230,8 @@ export interface Platform {
   files: FileStorage;
   /** Absent on the device builds, whose `DatePickerField` opens the device's own picker. */
   datePicker?: DatePicker;
+  photos: PhotoPicker;
+  /** The embedded web page (a web view on the phone, a frame in a browser). */
+  webFrame: WebFrameComponent;
+  cookies: WebCookies;
 }
