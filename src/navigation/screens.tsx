@@ -9,6 +9,7 @@ import { resultsScreens } from '../features/results/routes';
 import { schedulesScreens } from '../features/schedules/routes';
 import { signinScreens } from '../features/signin/routes';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { webservicesScreens } from '../features/webservices/routes';
 import { NotFoundPage, PlaceholderPage } from '../ui/SimplePages';
 import type { RootStackParamList } from './types';
 
@@ -24,4 +25,5 @@ export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } 
   ...schedulesScreens,
   ...profilesScreens,
   ...resultsScreens,
+  ...webservicesScreens,
 };
