@@ -1,11 +1,18 @@
 // The embedded web pages' arguments (types only): fee payment, receipts, the learning portal, the chat
-// and the observation form.
+// and the observation form. None hands a result back: an opener's wait simply ends when the page closes.
+import type { ResultParams } from '../../navigation/resultParams';
+
+/** The payment link and the academic year of the page that opened it. */
+export interface PaymentParams extends ResultParams {
+  paymentUrl: string;
+  academicYr: string;
+}
 
 export type WebservicesParams = {
-  Dashboardonlinefeespayment: { paymentUrl: string; academicYr: string };
-  PaymentWebview: { paymentUrl: string; academicYr: string };
-  ReceiptWebViewScreen: { receiptUrl: string };
-  LMSWebViewScreen: { studentId: string; startUrl: string };
-  WebViewPage: { studentId: string; academicYr: string; chatUrl: string };
-  ParentFeedbackPage: { studentId: string; regId: string; academicYr: string };
+  Dashboardonlinefeespayment: PaymentParams;
+  PaymentWebview: PaymentParams;
+  ReceiptWebViewScreen: ResultParams & { receiptUrl: string };
+  LMSWebViewScreen: ResultParams & { studentId: string; startUrl: string };
+  WebViewPage: ResultParams & { studentId: string; academicYr: string; chatUrl: string };
+  ParentFeedbackPage: ResultParams & { studentId: string; regId: string; academicYr: string };
 };
