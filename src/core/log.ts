@@ -1,9 +1,10 @@
 // Debug log. Lines never carry a secret: values under sensitive field names are replaced, in
 // objects, in form-encoded text and in URL query strings alike.
 
-// identity and contact numbers of the profile records: Aadhaar, mobile and telephone numbers, e-mail
+// identity and contact numbers of the profile records: Aadhaar, mobile and telephone numbers, e-mail;
+// the learning portal's sign-on values (token, sso_token, session_id / sessionid)
 const SENSITIVE =
-  /pass(word)?|pwd|token|secret|answer|otp|auth|cookie|logurls|laravel_token|adhar|aadhaar|mobile|phone|_tel$|emergency_contact|e_?mail/i;
+  /pass(word)?|pwd|token|secret|answer|otp|auth|cookie|session_?id|logurls|laravel_token|adhar|aadhaar|mobile|phone|_tel$|emergency_contact|e_?mail/i;
 const REDACTED = '[redacted]';
 
 export type LogSink = (line: string) => void;

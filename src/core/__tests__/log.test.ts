@@ -14,6 +14,9 @@ test.each([
   ['a student record', JSON.stringify([{ stu_aadhaar_no: SENTINEL, emergency_contact: SENTINEL, guardian_mobile: SENTINEL }])],
   ['the SMS number form', `reg_id=1&phone_no=${SENTINEL}&short_name=S`],
   ['the active number reply', `[{"active_phone_no":"${SENTINEL}"}]`],
+  ['the portal start address', `https://h/lms/start?token=${SENTINEL}&student_id=5301`],
+  ['the portal sign-on address', `https://p/dashboard/?sso_token=${SENTINEL}&session_id=${SENTINEL}`],
+  ['the portal cookies', { sessionid: SENTINEL, sso_token: SENTINEL, lms_user: 'u' }],
 ])('redacts %s', (_n, value) => {
   log.debug('value:', value);
   expect(recentLogLines().at(-1)).not.toContain(SENTINEL);
