@@ -9,6 +9,7 @@ import { resultsScreens } from '../features/results/routes';
 import { schedulesScreens } from '../features/schedules/routes';
 import { signinScreens } from '../features/signin/routes';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { studentEditScreens } from '../features/studentEdit/routes';
 import { webservicesScreens } from '../features/webservices/routes';
 import { NotFoundPage, PlaceholderPage } from '../ui/SimplePages';
 import type { RootStackParamList } from './types';
@@ -26,4 +27,5 @@ export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } 
   ...profilesScreens,
   ...resultsScreens,
   ...webservicesScreens,
+  ...studentEditScreens,
 };

@@ -9,6 +9,7 @@ import type { ProfilesParams } from '../features/profiles/params';
 import type { ResultsParams } from '../features/results/params';
 import type { SchedulesParams } from '../features/schedules/params';
 import type { SigninParams } from '../features/signin/params';
+import type { StudentEditParams } from '../features/studentEdit/params';
 import type { WebservicesParams } from '../features/webservices/params';
 import type { ResultParams } from './resultParams';
 
@@ -21,7 +22,7 @@ export type CoreParams = {
 };
 
 /** Every page of the app with its arguments; each feature declares its own in its params.ts. */
-export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & HubParams & MessagesParams & SchedulesParams & ProfilesParams & ResultsParams & WebservicesParams;
+export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & HubParams & MessagesParams & SchedulesParams & ProfilesParams & ResultsParams & WebservicesParams & StudentEditParams;
 
 export type RouteName = keyof RootStackParamList;
 

@@ -1,0 +1,72 @@
+// The rules of the child's details edit, without React: the new photo's address, the checks that
+// "Save Changes" runs before it sends anything, what each save reply shows, and the child handed
+// back after a save.
+import type { Outcome } from '../../core/reply';
+import { labeledDropdownIdProblem } from '../../ui/form/LabeledDropdownID';
+import type { Student } from '../children/student';
+
+export const MISSING_PHOTO = 'Please Upload Student Profile picture';
+export const NO_BLOOD_GROUP = 'Please select a blood group';
+export const NO_ADDRESS = 'Please enter Address';
+export const BLOOD_GROUP_LABEL = 'Blood Group';
+
+/** What the parent has on the form. */
+export interface EditForm {
+  photoUrl: string;
+  bloodGroup: string | undefined;
+  address: string;
+}
+
+/**
+ * Where the photo just uploaded lives; the time suffix makes every picture view fetch it afresh
+ * instead of showing the one it has seen under the same name.
+ */
+export function newPhotoAddress(projectUrl: string, studentId: string, nowMs: number): string {
+  return `${projectUrl}uploads/student_image/${studentId}.jpg?timestamp=${nowMs}`;
+}
+
+/** The address field's message, or null when it passes. */
+export function addressProblem(text: string): string | null {
+  return text === '' ? NO_ADDRESS : null;
+}
+
+/** The messages under the fields (null where a field passes). */
+export interface FieldProblems {
+  bloodGroup: string | null;
+  address: string | null;
+}
+
+export function fieldProblems(form: Pick<EditForm, 'bloodGroup' | 'address'>): FieldProblems {
+  return { bloodGroup: labeledDropdownIdProblem(BLOOD_GROUP_LABEL, form.bloodGroup), address: addressProblem(form.address) };
+}
+
+/** Why a save does not go ahead: a red toast, or messages under the fields. */
+export type SaveStop = { kind: 'toast'; text: string } | { kind: 'fields'; problems: FieldProblems };
+
+/**
+ * The checks before the save call, in their order; the first that stops wins. A photo address on
+ * the web is asked for its status: "not found" stops, no answer at all does not.
+ */
+export async function checkBeforeSave(form: EditForm, head: (url: string) => Promise<Outcome<number>>): Promise<SaveStop | null> {
+  if (form.photoUrl.startsWith('http')) {
+    const status = await head(form.photoUrl);
+    if (status.ok && status.value === 404) return { kind: 'toast', text: MISSING_PHOTO };
+  }
+  if (form.photoUrl.endsWith('/')) return { kind: 'toast', text: MISSING_PHOTO };
+  const problems = fieldProblems(form);
+  if (problems.bloodGroup !== null || problems.address !== null) return { kind: 'fields', problems };
+  if (!form.bloodGroup) return { kind: 'toast', text: NO_BLOOD_GROUP };
+  return null;
+}
+
+/** What a save reply shows: a long toast, green on success. */
+export function saveMessage(reply: Outcome<number>): { text: string; saved: boolean } {
+  if (reply.ok) return { text: 'Student ID Card Details Updated Successfully', saved: true };
+  if (reply.failure.kind === 'network') return { text: `An error occurred: ${reply.failure.reason}`, saved: false };
+  return { text: 'Failed to Update', saved: false };
+}
+
+/** The child handed back after a save: the given one with the chosen blood group, address and photo. */
+export function editedStudent(student: Student, form: EditForm & { bloodGroup: string }): Student {
+  return { ...student, bloodGroup: form.bloodGroup, permanentAddress: form.address, imageUrl: form.photoUrl };
+}

@@ -1,0 +1,81 @@
+// The identity card's blood-group choice: the fixed heading "Blood Group" above a drop-down box
+// with the eight groups. A value that is not one of them (the "Unknown" of a child without one)
+// shows as nothing chosen and stays the value until an item is picked. Its message, when the
+// form's check found one, stands under the box.
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../Text';
+import { color } from '../tokens';
+import { openItemList } from './LabeledDropdown';
+
+export const ID_BLOOD_GROUPS = ['AB+', 'AB-', 'B+', 'B-', 'A+', 'A-', 'O+', 'O-'] as const;
+
+const HEADING = 'Blood Group';
+
+/** The field's check: "Please select " and the label when nothing is chosen, else null. */
+export function labeledDropdownIdProblem(label: string, value: string | undefined): string | null {
+  return value === undefined || value === '' ? `Please select ${label}` : null;
+}
+
+export interface LabeledDropdownIDProps {
+  /** Used only in the field's message. */
+  label: string;
+  value: string | undefined;
+  onChange: (item: string) => void;
+  /** The message under the box; none when null. */
+  error?: string | null;
+}
+
+export function LabeledDropdownID({ value, onChange, error }: LabeledDropdownIDProps) {
+  const items: readonly string[] = ID_BLOOD_GROUPS;
+  const shown = value !== undefined && items.includes(value) ? value : undefined;
+  const name = `${HEADING}, ${shown ?? 'none chosen'}`;
+  const invalid = Platform.OS === 'web' && error ? ({ 'aria-invalid': true } as object) : null;
+  return (
+    <View style={styles.field}>
+      <Text variant="label" style={styles.heading} aria-hidden importantForAccessibility="no">
+        {HEADING}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        aria-haspopup="listbox"
+        accessibilityLabel={name}
+        accessibilityHint={error ?? undefined}
+        onPress={() => openItemList(HEADING, items, shown, onChange)}
+        {...invalid}
+      >
+        <View style={[styles.box, error ? styles.boxInvalid : null]}>
+          <Text style={styles.text}>{shown ?? ''}</Text>
+          <Text style={styles.arrow} aria-hidden importantForAccessibility="no">
+            ▾
+          </Text>
+        </View>
+      </Pressable>
+      {error ? (
+        <Text variant="caption" tone="danger" style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 6 },
+  heading: { fontWeight: 'bold', marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: color.ruleStrong,
+    backgroundColor: color.surface,
+  },
+  boxInvalid: { borderColor: color.danger },
+  text: { flex: 1 },
+  arrow: { marginLeft: 6, color: color.muted },
+  error: { marginTop: 4 },
+});
