@@ -2,9 +2,10 @@
 // objects, in form-encoded text and in URL query strings alike.
 
 // identity and contact numbers of the profile records: Aadhaar, mobile and telephone numbers, e-mail;
-// the learning portal's sign-on values (token, sso_token, session_id / sessionid)
+// the learning portal's sign-on values (token, sso_token, session_id / sessionid); an uploaded
+// picture's bytes (filedata: a child's photo)
 const SENSITIVE =
-  /pass(word)?|pwd|token|secret|answer|otp|auth|cookie|session_?id|logurls|laravel_token|adhar|aadhaar|mobile|phone|_tel$|emergency_contact|e_?mail/i;
+  /pass(word)?|pwd|token|secret|answer|otp|auth|cookie|session_?id|logurls|laravel_token|adhar|aadhaar|mobile|phone|_tel$|emergency_contact|e_?mail|filedata/i;
 const REDACTED = '[redacted]';
 
 export type LogSink = (line: string) => void;
