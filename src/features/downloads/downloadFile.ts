@@ -63,7 +63,10 @@ export type DownloadOutcome =
   | { ok: true; path: string }
   | { ok: false; stage: 'folder' | 'name' | 'address' | 'fetch' | 'status' | 'write' | 'report'; error: string };
 
-async function reportFailure(variant: DownloadVariant, stage: Exclude<DownloadOutcome, { ok: true }>['stage'], error: string) {
+export type FailureStage = Exclude<DownloadOutcome, { ok: true }>['stage'];
+
+/** Posts the variant's failure notification and shows its snack bar; resolves to the failure. */
+export async function reportFailure(variant: DownloadVariant, stage: FailureStage, error: string) {
   log.debug(`download failed (${stage}):`, error);
   try {
     await platform().notifications.show({
@@ -81,7 +84,7 @@ async function reportFailure(variant: DownloadVariant, stage: Exclude<DownloadOu
 }
 
 /** Any 2xx reply is the file. */
-const isSuccess = (status: number) => status >= 200 && status <= 299;
+export const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 function fetchFailure(f: Failure): string {
   return f.kind === 'status' ? `Server answered ${f.status}` : f.reason;
@@ -116,6 +119,14 @@ export async function downloadFile(address: string, fileName: string, variant: D
   } catch (e) {
     return reportFailure(variant, 'write', errorMessage(e));
   }
+  return reportSaved(variant, name, path);
+}
+
+/**
+ * Posts the variant's success notification, whose tap opens `path`, and shows its snack bar; a
+ * notification that cannot be posted takes the failure path.
+ */
+export async function reportSaved(variant: DownloadVariant, name: string, path: string): Promise<DownloadOutcome> {
   try {
     await platform().notifications.show({
       channel: DOWNLOAD_CHANNEL,

@@ -1,0 +1,157 @@
+// The two receipt downloads. From the payment page: numbered files "receipt_1.pdf",
+// "receipt_2.pdf", ... in the shared Download folder, after a HEAD check. From the receipts page:
+// one file "receipt_1.pdf" in the app's own storage folder, replaced by each new receipt. Both
+// save only a good reply: an error page never becomes a receipt, and a failure leaves the folder as
+// it was.
+import { log } from '../../core/log';
+import { call } from '../../core/reply';
+import { errorMessage } from '../../core/result';
+import { platform } from '../../platform';
+import type { StorageFolder } from '../../platform/types';
+import { showSnackBar } from '../../ui/feedback';
+import { color } from '../../ui/tokens';
+import {
+  DOWNLOAD_CHANNEL,
+  DOWNLOAD_NOTIFICATION_ID,
+  isSuccess,
+  reportFailure,
+  reportSaved,
+  type DownloadOutcome,
+  type DownloadVariant,
+} from './downloadFile';
+
+const receiptPath = ['Tavrinschool', 'Parent', 'receipt'];
+
+/** The failure messages of the payment page's receipts are shown without any "Exception: ". */
+const plain = (message: string) => message.replaceAll('Exception: ', '');
+
+/** Receipts saved from the payment page. */
+export const PAYMENT_RECEIPT_DOWNLOAD: DownloadVariant = {
+  folder: { root: 'download', path: receiptPath },
+  successTitle: 'Download Complete',
+  successBody: (name) => `File saved to Downloads/Tavrinschool/Parent/receipt/${name}`,
+  successSnack: () => 'File downloaded successfully',
+  failureTitle: 'Download Failed',
+  failureBody: (message) => `Failed to download: ${plain(message)}`,
+  failureSnack: (message) => `Download failed: ${plain(message)}`,
+};
+
+/** The receipt saved from the receipts page. */
+export const RECEIPT_PAGE_DOWNLOAD: DownloadVariant = {
+  folder: { root: 'appExternal', path: receiptPath },
+  successTitle: 'Download Complete',
+  successBody: () => 'File saved to Download/Tavrinschool/Parent/receipt',
+  successSnack: (_name, path) => `Saved to: ${path}`,
+  failureTitle: 'Download Failed',
+  failureBody: () => 'Failed to download file',
+  failureSnack: () => 'Failed to download file',
+};
+
+export const receiptFileName = (n: number) => `receipt_${n}.pdf`;
+
+/** The smallest N from 1 upward whose receipt name is not taken. */
+export async function firstFreeReceiptNumber(taken: (name: string) => Promise<boolean>): Promise<number> {
+  let n = 1;
+  while (await taken(receiptFileName(n))) n += 1;
+  return n;
+}
+
+async function notifyDownloading(name: string): Promise<void> {
+  await platform().notifications.show({
+    channel: DOWNLOAD_CHANNEL,
+    id: DOWNLOAD_NOTIFICATION_ID,
+    title: 'Downloading Receipt',
+    body: `Downloading ${name}...`,
+  });
+}
+
+// Names chosen by downloads still running, so that two receipts saved at once get two numbers.
+const reserved = new Set<string>();
+let choosing: Promise<unknown> = Promise.resolve();
+
+/** Picks the next free receipt name and holds it until `release`; one choice at a time. */
+function reserveReceiptName(folder: StorageFolder): Promise<string> {
+  const files = platform().files;
+  const chosen = choosing.then(async () => {
+    const n = await firstFreeReceiptNumber(async (name) => reserved.has(name) || (await files.fileSize(folder, name)) !== null);
+    const name = receiptFileName(n);
+    reserved.add(name);
+    return name;
+  });
+  choosing = chosen.catch(() => undefined);
+  return chosen;
+}
+
+/**
+ * Saves a receipt offered by the payment page as the next free "receipt_N.pdf". A HEAD answered
+ * 404, a GET answered other than 200, an empty body or a file that is not there afterwards is a
+ * failure. Never throws.
+ */
+export async function downloadPaymentReceipt(address: string): Promise<DownloadOutcome> {
+  const variant = PAYMENT_RECEIPT_DOWNLOAD;
+  const files = platform().files;
+  let name: string;
+  try {
+    await files.ensureFolder(variant.folder);
+    name = await reserveReceiptName(variant.folder);
+  } catch (e) {
+    return reportFailure(variant, 'folder', errorMessage(e));
+  }
+  try {
+    const head = await call.head(address, { what: 'receipt check' });
+    if (!head.ok) return await reportFailure(variant, 'fetch', head.failure.kind === 'network' ? head.failure.reason : 'No reply');
+    if (head.value === 404) return await reportFailure(variant, 'status', 'File not found (404)');
+    await notifyDownloading(name);
+
+    const reply = await call.getBytes(address, { what: 'receipt' });
+    if (!reply.ok) {
+      const f = reply.failure;
+      return await reportFailure(variant, f.kind === 'network' ? 'fetch' : 'status', f.kind === 'status' ? `Failed to download (${f.status})` : f.reason);
+    }
+    // an empty body is refused before it is written, so it never takes a number
+    if (reply.value.byteLength === 0) return await reportFailure(variant, 'write', 'File save failed');
+    const path = await files.writeFile(variant.folder, name, new Uint8Array(reply.value), 'application/pdf');
+    const size = await files.fileSize(variant.folder, name);
+    if (size === null || size === 0) return await reportFailure(variant, 'write', 'File save failed');
+    return await reportSaved(variant, name, path);
+  } catch (e) {
+    return reportFailure(variant, 'write', errorMessage(e));
+  } finally {
+    reserved.delete(name);
+  }
+}
+
+/**
+ * Saves a receipt offered by the receipts page as "receipt_1.pdf", replacing the one before. The
+ * address is fetched twice, as the school's receipt links expect; only the second body is written,
+ * and only when both replies are good, so a failure at either leaves the earlier receipt as it was.
+ * A first reply other than 200 shows "Failed: " and the status alone. Never throws.
+ */
+export async function downloadReceipt(address: string): Promise<DownloadOutcome> {
+  const variant = RECEIPT_PAGE_DOWNLOAD;
+  const name = receiptFileName(1);
+  const files = platform().files;
+  try {
+    await files.ensureFolder(variant.folder);
+    const first = await call.getBytes(address, { what: 'receipt' });
+    if (!first.ok && first.failure.kind === 'status') {
+      const error = `Failed: ${first.failure.status}`;
+      log.debug('receipt not saved:', error);
+      showSnackBar(error, { color: color.danger });
+      return { ok: false, stage: 'status', error };
+    }
+    if (!first.ok) return await reportFailure(variant, 'fetch', first.failure.kind === 'network' ? first.failure.reason : 'Unusable reply');
+    await notifyDownloading(name);
+
+    const second = await call.getBytes(address, { what: 'receipt', accept: isSuccess });
+    if (!second.ok) {
+      const f = second.failure;
+      if (f.kind === 'status') return await reportFailure({ ...variant, failureSnack: () => `Failed: ${f.status}` }, 'status', `status ${f.status}`);
+      return await reportFailure(variant, 'fetch', f.kind === 'network' ? f.reason : 'Unusable reply');
+    }
+    const path = await files.writeFile(variant.folder, name, new Uint8Array(second.value), 'application/pdf');
+    return await reportSaved(variant, name, path);
+  } catch (e) {
+    return reportFailure(variant, 'write', errorMessage(e));
+  }
+}
