@@ -1,0 +1,88 @@
+import type { Outcome } from '../../../core/reply';
+import type { ConfirmationReply } from '../api';
+import { decodeConfirmation } from '../api';
+import {
+  canRefresh,
+  codeContent,
+  decideConfirmation,
+  EXPIRED,
+  INITIAL,
+  NOT_AVAILABLE,
+  qrReducer,
+  UNKNOWN_CONFIRMATION,
+  validForText,
+  type QrState,
+} from '../logic';
+
+const reply = (body: unknown): Outcome<ConfirmationReply> => {
+  const r = decodeConfirmation(body);
+  if (!r.ok) throw new Error(r.error);
+  return { ok: true, value: r.value };
+};
+
+test.each<[string, Outcome<ConfirmationReply>, string | 'code']>([
+  ['status true, "Y"', reply({ status: true, confirmation: 'Y' }), 'code'],
+  ['no status, "Y"', reply({ confirmation: 'Y' }), 'code'],
+  ['status "true" (text), "Y"', reply({ status: 'true', confirmation: 'Y' }), 'code'],
+  ['status "false" (text), "Y"', reply({ status: 'false', confirmation: 'Y' }), NOT_AVAILABLE],
+  ['status false, "Y"', reply({ status: false, confirmation: 'Y' }), NOT_AVAILABLE],
+  ['"N"', reply({ status: true, confirmation: 'N' }), NOT_AVAILABLE],
+  ['no confirmation', reply({ status: true }), UNKNOWN_CONFIRMATION],
+  ['"y" in lower case', reply({ confirmation: 'y' }), UNKNOWN_CONFIRMATION],
+  ['a number for confirmation', reply({ confirmation: 1 }), UNKNOWN_CONFIRMATION],
+  ['status 404', { ok: false, failure: { kind: 'status', status: 404 } }, 'Error: 404'],
+  ['no reply', { ok: false, failure: { kind: 'network', reason: 'Network request failed' } }, 'Exception: No reply from the server'],
+  ['not an object', { ok: false, failure: { kind: 'badData', reason: 'expected an object, got array', status: 200 } }, 'Exception: The reply is not a JSON object'],
+])('%s', (_what, outcome, shown) => {
+  const d = decideConfirmation(outcome);
+  expect(d.kind === 'code' ? 'code' : d.message).toBe(shown);
+});
+
+test('a body that is not a JSON object does not decode', () => {
+  for (const body of [[], 'Y', null, 3]) expect(decodeConfirmation(body).ok).toBe(false);
+});
+
+test('the content: the parent id and the local time, every field two digits, 24-hour clock', () => {
+  expect(codeContent('1234', new Date(2025, 0, 31, 14, 5, 9))).toBe('1234 2025-01-31 14:05:09');
+  expect(codeContent('7', new Date(2026, 11, 3, 0, 0, 0))).toBe('7 2026-12-03 00:00:00');
+});
+
+test.each([
+  [300, 'Valid for 5:00 minutes'],
+  [247, 'Valid for 4:07 minutes'],
+  [61, 'Valid for 1:01 minutes'],
+  [60, 'Valid for 1:00 minutes'],
+  [9, 'Valid for 0:09 minutes'],
+  [0, 'Valid for 0:00 minutes'],
+])('%i seconds left: %s', (seconds, text) => {
+  expect(validForText(seconds)).toBe(text);
+});
+
+describe('the screen state', () => {
+  const shown = qrReducer(INITIAL, { type: 'decided', decision: { kind: 'code' }, content: 'a' });
+  const run = (s: QrState, ticks: number) => Array.from({ length: ticks }).reduce<QrState>((t) => qrReducer(t, { type: 'tick' }), s);
+
+  test('a code counts down to 0:00 and expires on the tick after it', () => {
+    expect(shown).toMatchObject({ loading: false, codeShown: true, content: 'a', secondsLeft: 300, message: '' });
+    expect(run(shown, 300)).toMatchObject({ codeShown: true, secondsLeft: 0 });
+    const expired = run(shown, 301);
+    expect(expired).toMatchObject({ codeShown: false, message: EXPIRED });
+    expect(canRefresh(expired)).toBe(true);
+    // further ticks change nothing
+    expect(run(expired, 5)).toEqual(expired);
+  });
+
+  test('a refresh gives new content, five minutes and a new countdown; only from a code or its expiry', () => {
+    const at2 = run(shown, 180);
+    const refreshed = qrReducer(at2, { type: 'refresh', content: 'b' });
+    expect(refreshed).toMatchObject({ codeShown: true, content: 'b', secondsLeft: 300, generation: at2.generation + 1 });
+    expect(qrReducer(run(shown, 301), { type: 'refresh', content: 'c' })).toMatchObject({ codeShown: true, content: 'c', message: '' });
+
+    for (const message of [NOT_AVAILABLE, UNKNOWN_CONFIRMATION, 'Error: 500', 'Exception: No reply from the server']) {
+      const refused = qrReducer(INITIAL, { type: 'decided', decision: { kind: 'message', message }, content: 'x' });
+      expect(refused).toMatchObject({ loading: false, codeShown: false, message, content: '' });
+      expect(canRefresh(refused)).toBe(false);
+      expect(qrReducer(refused, { type: 'refresh', content: 'd' })).toBe(refused);
+    }
+  });
+});

@@ -1,0 +1,91 @@
+// The parent verification code: what the confirmation reply decides, the code's content, the
+// countdown's text and the screen's state with its one-second tick. Plain functions, no React.
+import { dayOf, formatDay } from '../../core/fields';
+import type { Failure, Outcome } from '../../core/reply';
+import type { ConfirmationReply } from './api';
+
+export const NOT_AVAILABLE = 'QR Code not available. Please fill the details of Parent ID Card';
+export const UNKNOWN_CONFIRMATION = 'Unknown confirmation status';
+export const EXPIRED = 'QR Code expired. Please refresh.';
+/** How long a code is valid, in seconds. */
+export const VALID_SECONDS = 300;
+
+/** What the confirmation request decides: make a code, or show a message. */
+export type Decision = { kind: 'code' } | { kind: 'message'; message: string };
+
+/** The human description of a request that got no usable reply. */
+function exceptionText(failure: Failure): string {
+  return failure.kind === 'network' ? 'No reply from the server' : 'The reply is not a JSON object';
+}
+
+export function decideConfirmation(outcome: Outcome<ConfirmationReply>): Decision {
+  if (!outcome.ok) {
+    if (outcome.failure.kind === 'status') return { kind: 'message', message: `Error: ${outcome.failure.status}` };
+    return { kind: 'message', message: `Exception: ${exceptionText(outcome.failure)}` };
+  }
+  const { status, confirmation } = outcome.value;
+  if (status === false || status === 'false') return { kind: 'message', message: NOT_AVAILABLE };
+  if (confirmation === 'N') return { kind: 'message', message: NOT_AVAILABLE };
+  if (confirmation === 'Y') return { kind: 'code' };
+  return { kind: 'message', message: UNKNOWN_CONFIRMATION };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The code's content: the parent id, one space, and the local time "yyyy-MM-dd HH:mm:ss". */
+export function codeContent(parentId: string, now: Date): string {
+  const time = `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+  return `${parentId} ${formatDay(dayOf(now), 'yyyy-MM-dd')} ${time}`;
+}
+
+/** "Valid for M:SS minutes". */
+export function validForText(secondsLeft: number): string {
+  const s = Math.max(0, secondsLeft);
+  return `Valid for ${Math.floor(s / 60)}:${two(s % 60)} minutes`;
+}
+
+export interface QrState {
+  loading: boolean;
+  codeShown: boolean;
+  message: string;
+  content: string;
+  secondsLeft: number;
+  /** Counts the codes made; a new one restarts the countdown. */
+  generation: number;
+}
+
+export const INITIAL: QrState = { loading: true, codeShown: false, message: '', content: '', secondsLeft: VALID_SECONDS, generation: 0 };
+
+export type QrAction =
+  | { type: 'decided'; decision: Decision; content: string }
+  | { type: 'tick' }
+  | { type: 'refresh'; content: string };
+
+/** A refresh is offered while a code is shown and once it has expired; never after a refusal or an error. */
+export const canRefresh = (s: QrState): boolean => s.codeShown || s.message === EXPIRED;
+
+const withCode = (s: QrState, content: string): QrState => ({
+  ...s,
+  loading: false,
+  codeShown: true,
+  message: '',
+  content,
+  secondsLeft: VALID_SECONDS,
+  generation: s.generation + 1,
+});
+
+export function qrReducer(s: QrState, action: QrAction): QrState {
+  switch (action.type) {
+    case 'decided':
+      if (!s.loading) return s;
+      return action.decision.kind === 'code'
+        ? withCode(s, action.content)
+        : { ...s, loading: false, codeShown: false, message: action.decision.message };
+    case 'tick':
+      if (!s.codeShown) return s;
+      if (s.secondsLeft < 1) return { ...s, codeShown: false, message: EXPIRED };
+      return { ...s, secondsLeft: s.secondsLeft - 1 };
+    case 'refresh':
+      return canRefresh(s) ? withCode(s, action.content) : s;
+  }
+}
