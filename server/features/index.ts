@@ -6,6 +6,7 @@ import { registerFiles } from './files';
 import { registerMessages } from './messages';
 import { registerPassword } from './password';
 import { registerProfiles } from './profiles';
+import { registerQr } from './qr';
 import { registerResults } from './results';
 import { registerSchedules } from './schedules';
 import { registerSignIn } from './signin';
@@ -25,4 +26,5 @@ export const features: Feature[] = [
   registerSchedules,
   registerResults,
   registerProfiles,
+  registerQr,
 ];
