@@ -6,6 +6,7 @@ import type { DashboardParams } from '../features/dashboard/params';
 import type { HubParams } from '../features/hub/params';
 import type { MessagesParams } from '../features/messages/params';
 import type { ProfilesParams } from '../features/profiles/params';
+import type { QrParams } from '../features/qr/params';
 import type { ResultsParams } from '../features/results/params';
 import type { SchedulesParams } from '../features/schedules/params';
 import type { SigninParams } from '../features/signin/params';
@@ -22,7 +23,7 @@ export type CoreParams = {
 };
 
 /** Every page of the app with its arguments; each feature declares its own in its params.ts. */
-export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & HubParams & MessagesParams & SchedulesParams & ProfilesParams & ResultsParams & WebservicesParams & StudentEditParams;
+export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & HubParams & MessagesParams & SchedulesParams & ProfilesParams & ResultsParams & WebservicesParams & StudentEditParams & QrParams;
 
 export type RouteName = keyof RootStackParamList;
 
