@@ -5,6 +5,7 @@ import { dashboardScreens } from '../features/dashboard/routes';
 import { hubScreens } from '../features/hub/routes';
 import { messagesScreens } from '../features/messages/routes';
 import { ParentProfileScreen, profilesScreens } from '../features/profiles/routes';
+import { qrScreens } from '../features/qr/routes';
 import { resultsScreens } from '../features/results/routes';
 import { schedulesScreens } from '../features/schedules/routes';
 import { signinScreens } from '../features/signin/routes';
@@ -26,6 +27,7 @@ export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } 
   ...schedulesScreens,
   ...profilesScreens,
   ...resultsScreens,
+  ...qrScreens,
   ...webservicesScreens,
   ...studentEditScreens,
 };
