@@ -1,0 +1,98 @@
+// The father's, the mother's and the guardian's cards: the photo (the picked one once there is
+// one), the details, the editable fields and the edit button that picks a new photo.
+import { StyleSheet, View } from 'react-native';
+
+import { IconButton } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { PersonIcon } from '../../ui/icons';
+import { Picture } from '../../ui/Picture';
+import { Text } from '../../ui/Text';
+import { TextField } from '../../ui/TextField';
+import { color } from '../../ui/tokens';
+import { NetworkPicture } from '../children/NetworkPicture';
+import { EditIcon } from './icons';
+import type { IdCardFields, PickedPersonPhoto } from './idcardLogic';
+import type { GURInfo, ParentInfo } from './records';
+import { PHOTO_SIZE } from './StudentCardID';
+
+function PersonPhoto({ imageUrl, picked, label }: { imageUrl: string; picked?: PickedPersonPhoto; label: string }) {
+  if (picked) return <Picture source={{ uri: picked.uri }} style={styles.photo} contentFit="cover" label={label} />;
+  return (
+    <NetworkPicture
+      uri={imageUrl}
+      style={styles.photo}
+      contentFit="cover"
+      label={label}
+      failed={
+        <View style={[styles.photo, styles.noPhoto]}>
+          <PersonIcon size={40} color={color.muted} />
+        </View>
+      }
+    />
+  );
+}
+
+function ChangePhoto({ whose, onPress }: { whose: string; onPress: () => void }) {
+  return <IconButton label={`Change ${whose} photo`} icon={<EditIcon color={color.link} />} onPress={onPress} />;
+}
+
+export function ParentCard(props: {
+  parent: ParentInfo;
+  picked?: PickedPersonPhoto;
+  mobile: string;
+  onMobile: (text: string) => void;
+  onPick: () => void;
+}) {
+  const { parent, picked } = props;
+  const whose = `${parent.relation.toLowerCase()}'s`;
+  return (
+    <Card style={styles.card}>
+      <PersonPhoto imageUrl={parent.imageUrl} picked={picked} label={`Photo of the ${parent.relation.toLowerCase()}`} />
+      <View style={styles.details}>
+        <Text style={styles.bold} accessibilityRole="header">
+          {parent.relation}
+        </Text>
+        <Text>{parent.name}</Text>
+        <TextField label="Mobile:" accessibilityLabel={`${parent.relation} Mobile:`} value={props.mobile} onChangeText={props.onMobile} />
+      </View>
+      <ChangePhoto whose={whose} onPress={props.onPick} />
+    </Card>
+  );
+}
+
+type GuardianField = keyof Pick<IdCardFields, 'guardianName' | 'guardianRelation' | 'guardianMobile'>;
+
+const GUARDIAN_FIELDS: readonly { field: GuardianField; label: string }[] = [
+  { field: 'guardianName', label: 'Guardian Name:' },
+  { field: 'guardianRelation', label: 'Guardian Relation:' },
+  { field: 'guardianMobile', label: 'Guardian Mobile:' },
+];
+
+export function GuardianCard(props: {
+  guardian: GURInfo;
+  picked?: PickedPersonPhoto;
+  fields: IdCardFields;
+  onEdit: (field: GuardianField, text: string) => void;
+  onPick: () => void;
+}) {
+  return (
+    <Card style={styles.card}>
+      <PersonPhoto imageUrl={props.guardian.imageUrl} picked={props.picked} label="Photo of the guardian" />
+      <View style={styles.details}>
+        {GUARDIAN_FIELDS.map(({ field, label }) => (
+          <TextField key={field} label={label} value={props.fields[field]} onChangeText={(t) => props.onEdit(field, t)} containerStyle={styles.field} />
+        ))}
+      </View>
+      <ChangePhoto whose="guardian's" onPress={props.onPick} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, marginBottom: 12 },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 4 },
+  noPhoto: { backgroundColor: color.rule, alignItems: 'center', justifyContent: 'center' },
+  details: { flex: 1, marginHorizontal: 12 },
+  bold: { fontWeight: 'bold' },
+  field: { marginBottom: 6 },
+});
