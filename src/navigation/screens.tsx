@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { dashboardScreens } from '../features/dashboard/routes';
 import { hubScreens } from '../features/hub/routes';
+import { idcardScreens } from '../features/idcard/routes';
 import { messagesScreens } from '../features/messages/routes';
 import { ParentProfileScreen, profilesScreens } from '../features/profiles/routes';
 import { qrScreens } from '../features/qr/routes';
@@ -30,4 +31,5 @@ export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } 
   ...qrScreens,
   ...webservicesScreens,
   ...studentEditScreens,
+  ...idcardScreens,
 };

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import type { ChildrenParams } from '../features/children/params';
 import type { DashboardParams } from '../features/dashboard/params';
 import type { HubParams } from '../features/hub/params';
+import type { IdcardParams } from '../features/idcard/params';
 import type { MessagesParams } from '../features/messages/params';
 import type { ProfilesParams } from '../features/profiles/params';
 import type { QrParams } from '../features/qr/params';
@@ -23,7 +24,7 @@ export type CoreParams = {
 };
 
 /** Every page of the app with its arguments; each feature declares its own in its params.ts. */
-export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & HubParams & MessagesParams & SchedulesParams & ProfilesParams & ResultsParams & WebservicesParams & StudentEditParams & QrParams;
+export type RootStackParamList = CoreParams & SigninParams & DashboardParams & ChildrenParams & HubParams & MessagesParams & SchedulesParams & ProfilesParams & ResultsParams & WebservicesParams & StudentEditParams & QrParams & IdcardParams;
 
 export type RouteName = keyof RootStackParamList;
 
