@@ -61,7 +61,7 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
         values: { 'Academic year': session.academicYr },
       });
     } else {
-      navigation.push('Placeholder', { title: 'QR Code', values: { 'Parent id': session.regId } });
+      navigation.push('QRCodeScreen', { parentId: session.regId });
     }
   };
 

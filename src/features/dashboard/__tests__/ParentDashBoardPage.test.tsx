@@ -4,7 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 import { config } from '../../../core/config';
 import { getSessionContext, setSessionContext } from '../../../core/session';
 import { navigatorKey } from '../../../navigation/navigatorKey';
-import { stackNames, storeSignedIn, type Started } from '../../../test/harness';
+import { stack, stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { freshRun, renderStack } from '../testing/harness';
 
@@ -58,9 +58,11 @@ test('the bottom bar selects pages; the QR item opens its page and is never sele
   expect(screen.getByRole('button', { name: 'Next month' })).toBeTruthy();
   expect(selected()).toEqual(['Events']);
 
+  // once the session load has read the parent's id
+  await waitFor(() => expect(getSessionContext().regId).toBe('901'));
   fireEvent.press(screen.getByLabelText('QR'));
-  expect(await screen.findByRole('header', { name: 'QR Code' })).toBeTruthy();
-  expect(stackNames()).toEqual(['ParentDashBoard', 'Placeholder']);
+  expect(await screen.findByRole('header', { name: 'Verify Parents by QR Code' })).toBeTruthy();
+  expect(stack().slice(1)).toEqual([{ name: 'QRCodeScreen', params: { parentId: '901' } }]);
   act(() => navigatorKey.goBack());
   await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
   expect(selected()).toEqual(['Events']);

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { RootStackParamList } from '../../../navigation/types';
 import { renderPages, startRun, type RootRoute, type Routes, type Started } from '../../../test/harness';
 import { PlaceholderPage } from '../../../ui/SimplePages';
+import { qrScreens } from '../../qr/routes';
 import { dashboardScreens } from '../routes';
 
 function UserNameStandIn() {
@@ -15,6 +16,7 @@ const SCREENS: Partial<Record<keyof RootStackParamList, ComponentType<never>>> =
   UserName: UserNameStandIn,
   Placeholder: PlaceholderPage,
   ...dashboardScreens,
+  ...qrScreens,
 };
 
 /** A fresh run whose dashboard settings answer and whose directory is out of reach. */
