@@ -5,6 +5,7 @@ import { registerDirectory } from './directory';
 import { registerFiles } from './files';
 import { registerMessages } from './messages';
 import { registerPassword } from './password';
+import { registerPayment } from './payment';
 import { registerProfiles } from './profiles';
 import { registerQr } from './qr';
 import { registerResults } from './results';
@@ -27,4 +28,5 @@ export const features: Feature[] = [
   registerResults,
   registerProfiles,
   registerQr,
+  registerPayment,
 ];
