@@ -1,0 +1,134 @@
+// Picking and cropping a photo in a browser: the browser's file chooser picks one picture, a crop
+// dialog of the app's own (react-easy-crop inside the kit's dialog) frames it, and a canvas writes
+// the framed part as a JPEG.
+//
+// pickAndCrop must be called straight from a press: the browser opens its file chooser only while
+// it still counts the press as the user's (the input is clicked before anything is awaited).
+import { createElement } from 'react';
+
+import { showDialog } from '../ui/feedback';
+import { base64OfDataUrl, jpegQuality, outputRect, wholePicture, type PixelRect } from './photoCrop';
+import { CropView } from './photoCropView';
+import type { PhotoCropRequest, PhotoPicker, PickedPhoto } from './types';
+
+/** How long after the window gets the focus back a chooser with no file counts as cancelled (for
+ * browsers that send no "cancel" event). */
+const FOCUS_CANCEL_MS = 1000;
+
+/** Opens the browser's file chooser for one picture; null when it was closed without one. */
+function chooseFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.tabIndex = -1;
+    input.setAttribute('aria-hidden', 'true');
+    input.style.display = 'none';
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onBlur = () => window.addEventListener('focus', onFocus, { once: true });
+    const onFocus = () => {
+      timer = setTimeout(() => {
+        if (!input.files?.length) finish(null);
+      }, FOCUS_CANCEL_MS);
+    };
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      if (timer) clearTimeout(timer);
+      window.removeEventListener('blur', onBlur);
+      window.removeEventListener('focus', onFocus);
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    // the chooser takes the focus from the window while it is open
+    window.addEventListener('blur', onBlur, { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** The picture of the file, decoded; null when the file is no picture the browser can draw. */
+async function loadPicture(address: string): Promise<HTMLImageElement | null> {
+  const picture = new Image();
+  picture.src = address;
+  try {
+    await picture.decode();
+  } catch {
+    return null;
+  }
+  return picture.naturalWidth > 0 && picture.naturalHeight > 0 ? picture : null;
+}
+
+/** The framed part of the picture as a JPEG at the request's quality. */
+function encodeCrop(picture: HTMLImageElement, area: PixelRect, quality: number): PickedPhoto | null {
+  const rect = outputRect(area, { width: picture.naturalWidth, height: picture.naturalHeight });
+  const canvas = document.createElement('canvas');
+  canvas.width = rect.width;
+  canvas.height = rect.height;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  // a JPEG has no transparency: transparent parts of the picture come out white, not black
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, rect.width, rect.height);
+  context.drawImage(picture, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+  const uri = canvas.toDataURL('image/jpeg', jpegQuality(quality));
+  const base64 = base64OfDataUrl(uri);
+  return base64 && uri.startsWith('data:image/jpeg') ? { uri, base64 } : null;
+}
+
+/** Shows the crop dialog; resolves to the frame's rectangle, or null when it was cancelled. */
+function askForFrame(address: string, picture: HTMLImageElement, request: PhotoCropRequest): Promise<PixelRect | null> {
+  const size = { width: picture.naturalWidth, height: picture.naturalHeight };
+  let frame = wholePicture(size);
+  let confirmed = false;
+  return new Promise((resolve) => {
+    showDialog({
+      title: request.title,
+      content: createElement(CropView, {
+        address,
+        width: size.width,
+        height: size.height,
+        ratios: request.bottomControls !== false,
+        onFrame: (area) => {
+          frame = area;
+        },
+      }),
+      actions: [
+        { label: 'Cancel' },
+        {
+          label: 'Done',
+          bold: true,
+          onPress: () => {
+            confirmed = true;
+          },
+        },
+      ],
+      // Escape, a tap outside and "Cancel" end here with nothing chosen
+      onClose: () => resolve(confirmed ? frame : null),
+    });
+  });
+}
+
+export function createPhotoPicker(): PhotoPicker {
+  return {
+    async pickAndCrop(request) {
+      if (typeof document === 'undefined') return null;
+      const file = await chooseFile();
+      if (!file) return null;
+      const address = URL.createObjectURL(file);
+      try {
+        const picture = await loadPicture(address);
+        if (!picture) return null;
+        const frame = await askForFrame(address, picture, request);
+        return frame ? encodeCrop(picture, frame, request.quality) : null;
+      } catch {
+        return null;
+      } finally {
+        URL.revokeObjectURL(address);
+      }
+    },
+  };
+}
