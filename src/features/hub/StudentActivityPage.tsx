@@ -344,7 +344,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   };
 
   const onNav = (index: number) => {
-    if (index === 4) void openStandIn(navigation, 'QR Code', { parentId: details.current.regId });
+    if (index === 4) navigation.push('QRCodeScreen', { parentId: details.current.regId });
     else finish(index);
   };
 

@@ -11,6 +11,7 @@ import { messagesScreens } from '../../messages/routes';
 import { resultsScreens } from '../../results/routes';
 import { schedulesScreens } from '../../schedules/routes';
 import { hubScreens } from '../../hub/routes';
+import { qrScreens } from '../../qr/routes';
 import { StudentCard } from '../StudentCard';
 
 export interface Started extends Base {
@@ -101,6 +102,7 @@ export function renderChildrenList(run: Started, dashboardYear = ACCOUNT.academi
     ...messagesScreens,
     ...schedulesScreens,
     ...resultsScreens,
+    ...qrScreens,
   };
   return renderPages(screens, { first: 'ListHost' });
 }

@@ -236,9 +236,9 @@ test('the bottom bar: the three pages are the tabs of one tab list, "QR" a butto
 test('"QR" opens the QR page and keeps the hub', async () => {
   await openHub();
   fireEvent.press(screen.getByLabelText('QR'));
-  expect(await screen.findByRole('header', { name: 'QR Code' })).toBeTruthy();
-  expect(screen.getByText('parentId: 901')).toBeTruthy();
-  expect(stackNames()).toEqual(['ListHost', 'StudentActivityPage', 'Placeholder']);
+  expect(await screen.findByRole('header', { name: 'Verify Parents by QR Code' })).toBeTruthy();
+  expect(stackNames()).toEqual(['ListHost', 'StudentActivityPage', 'QRCodeScreen']);
+  expect(stack()[2]!.params).toEqual({ parentId: '901' });
 });
 
 test('a count sent as a JSON number leaves the badge as it was', async () => {
