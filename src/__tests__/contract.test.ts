@@ -41,6 +41,7 @@ import {
   updateHomework,
 } from '../features/messages/api';
 import { getActivePhoneNo, getHouse, getParent, getStudent, updateContactDetails, updateParent, updateStudent } from '../features/profiles/api';
+import { fetchConfirmationStatus } from '../features/qr/api';
 import {
   checkHpcReportCard,
   checkPendingFee,
@@ -231,4 +232,10 @@ test('the results: fees, report cards, marks and the three charts', async () => 
   valueOf(await fetchChartData(url, withClass));
   expect(valueOf(await fetchBarData(url, child)).length).toBeGreaterThan(0);
   valueOf(await fetchLineChart(url, withClass));
+});
+
+test('the verification code: a confirmed family and one that has not confirmed', async () => {
+  const { project_url } = gmhs.school;
+  expect(valueOf(await fetchConfirmationStatus(project_url, 'GMHS', YEAR, '1042'))).toMatchObject({ status: true, confirmation: 'Y' });
+  expect(valueOf(await fetchConfirmationStatus(project_url, 'GMHS', YEAR, '1097'))).toMatchObject({ status: true, confirmation: 'N' });
 });
