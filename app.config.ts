@@ -36,4 +36,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: config.name ?? 'Tavrin Smart Parent App',
   slug: config.slug ?? 'tavrin-smart-parent-app',
   extra: { ...config.extra, ...buildSettings() },
+  // Android: the manifest declares the `upi` scheme among the apps it looks for
+  plugins: [...(config.plugins ?? []), './plugins/withUpiQueries.js'],
 });
