@@ -223,7 +223,8 @@ export const families: Family[] = [
         weight: '21',
         has_specs: 'N',
         allergies: 'Dust',
-        image_name: null,
+        // the school lists a photo whose file is gone: its address answers 404 until one is uploaded
+        image_name: '7702.jpg',
         enrolments: [
           { academic_yr: '2025-2026', student_id: '7702', section_id: '52', roll_no: '18' },
           { academic_yr: '2024-2025', student_id: '7189', section_id: '50', roll_no: '16' },
@@ -296,7 +297,8 @@ export const families: Family[] = [
         weight: null,
         has_specs: 'N',
         allergies: null,
-        image_name: null,
+        // no photo yet: an empty name, so the photo address ends in the folder
+        image_name: '',
         enrolments: [
           { academic_yr: '2025-2026', student_id: '5388', section_id: '37', roll_no: '21' },
         ],

@@ -15,6 +15,7 @@ import { childRows, familyOf, type ChildRow } from '../lib/records';
 import { schoolBase, schoolRoute } from '../lib/schools';
 import { unreadCounts } from './messages';
 import { studentRecord } from './profiles';
+import { idcardEdits } from './studentPhotos';
 
 // The children list and its school feed, the child cards' attendance and the activity hub:
 //
@@ -67,10 +68,12 @@ export function registerChildren(ctx: FeatureContext): void {
     ours(school, f) && f.reg_id !== undefined ? familyOf(data, { reg_id: f.reg_id, short_name: school.short_name }) : undefined;
 
   /** A child row as sent: the birthday children carry today's day and month. */
-  const rowOut = (school: School, row: ChildRow, now: Date): ChildRow =>
-    birthdayToday.some((b) => b.short_name === school.short_name && b.reg_no === row.reg_no)
+  const rowOut = (school: School, stored: ChildRow, now: Date): ChildRow => {
+    const row = { ...stored, ...idcardEdits(ctx.app, school, stored.reg_no) };
+    return birthdayToday.some((b) => b.short_name === school.short_name && b.reg_no === row.reg_no)
       ? { ...row, dob: birthdayOn(row.dob, now) }
       : row;
+  };
 
   /** The row of the form's pupil (by a year's student id) with the year it belongs to, when the form is for this school. */
   function pupil(school: School, f: FormFields): ChildRow | undefined {

@@ -3,9 +3,11 @@ import type { FeatureContext } from '../lib/context';
 import { fileResponse, findFile, safeSegments } from '../lib/files';
 import { placeholderPng } from '../lib/png';
 import { schoolRoute } from '../lib/schools';
+import { uploadedFile } from './studentPhotos';
 
 // Files of the schools' web bases (logos, photos, attachments, report cards), served from
-// server/public/<SHORT_NAME>/<area>/uploads/..., and the placeholder picture (server/public/placeholder/).
+// server/public/<SHORT_NAME>/<area>/uploads/... (a photo uploaded since the start from memory), and
+// the placeholder picture (server/public/placeholder/).
 
 const PLACEHOLDER_SIZES = { min: 16, max: 512 } as const;
 
@@ -15,6 +17,9 @@ export function registerFiles(ctx: FeatureContext): void {
       // The path after /schools/<S>/<area>/, starting with "uploads".
       const rest = c.req.path.split('/').filter((s) => s !== '').slice(3).join('/');
       const segments = safeSegments(rest);
+      // a picture uploaded since the start (studentPhotos.ts) stands in front of the files on disk
+      const uploaded = segments && area === 'web' ? uploadedFile(ctx.app, school.short_name, segments.slice(1)) : undefined;
+      if (uploaded) return c.body(uploaded.bytes.slice(), 200, { 'Content-Type': uploaded.contentType, 'Cache-Control': 'no-cache' });
       const file = segments && await findFile(path.join(ctx.publicDir, school.short_name, area), segments);
       return file ? fileResponse(file) : c.text('Not Found', 404);
     });

@@ -11,6 +11,7 @@ import { registerQr } from './qr';
 import { registerResults } from './results';
 import { registerSchedules } from './schedules';
 import { registerSignIn } from './signin';
+import { registerStudentPhotos } from './studentPhotos';
 
 /**
  * Every feature of the demo servers, registered in this order. A new feature is a module in this
@@ -28,5 +29,6 @@ export const features: Feature[] = [
   registerResults,
   registerProfiles,
   registerQr,
+  registerStudentPhotos,
   registerPayment,
 ];
