@@ -1,0 +1,143 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import type { WebFrameHandle, WebFrameProps } from '../types';
+import { permissionGate, WebFrame } from '../webFrame.native';
+
+type Props = Record<string, unknown> & { source: unknown };
+const mockSeen = { shown: [] as Props[], injected: [] as string[], mounts: 0 };
+const { shown, injected } = mockSeen;
+
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: React.forwardRef(function FakeWebView(props: Omit<Props, 'ref'>, ref) {
+      mockSeen.shown.push(props as Props);
+      React.useEffect(() => void (mockSeen.mounts += 1), []);
+      React.useImperativeHandle(ref, () => ({ injectJavaScript: (s: string) => mockSeen.injected.push(s) }));
+      return React.createElement(RN.View);
+    }),
+  };
+});
+
+const last = () => shown[shown.length - 1]!;
+const nav = (url: string) => ({ nativeEvent: { url } });
+
+function show(props: Partial<WebFrameProps> = {}) {
+  const ref = createRef<WebFrameHandle>();
+  const view = render(<WebFrame ref={ref} title="Smart Chat" source={{ uri: 'https://chat.example/' }} {...props} />);
+  return { ref, view };
+}
+
+beforeEach(() => {
+  shown.length = 0;
+  injected.length = 0;
+  mockSeen.mounts = 0;
+});
+
+test('the web view settings: script on, one window, file access and autoplay only when asked, every scheme reaches the filter', () => {
+  show();
+  expect(last()).toMatchObject({
+    javaScriptEnabled: true,
+    setSupportMultipleWindows: false,
+    allowFileAccess: false,
+    mediaPlaybackRequiresUserAction: true,
+    originWhitelist: ['*'],
+    accessibilityLabel: 'Smart Chat',
+    mediaCapturePermissionGrantType: 'deny',
+  });
+  show({ allowFileAccess: true, autoplayMedia: true, source: { html: '<p>x</p>', baseUrl: 'https://a.example/' } });
+  expect(last()).toMatchObject({ allowFileAccess: true, mediaPlaybackRequiresUserAction: false, source: { html: '<p>x</p>', baseUrl: 'https://a.example/' } });
+});
+
+test('main-frame requests ask the filter; frames inside the page load; events and errors are passed on', () => {
+  const asked: string[] = [];
+  const events: unknown[] = [];
+  const { ref } = show({
+    onShouldLoad: (url) => (asked.push(url), !url.startsWith('upi:')),
+    onLoadStart: (u) => events.push(['start', u]),
+    onProgress: (p) => events.push(['progress', p]),
+    onLoadEnd: (u) => events.push(['end', u]),
+    onError: (e) => events.push(['error', e]),
+  });
+  const should = last().onShouldStartLoadWithRequest as (r: object) => boolean;
+  expect(should({ url: 'upi://pay?pa=x', isTopFrame: true })).toBe(false);
+  expect(should({ url: 'https://chat.example/next', isTopFrame: true })).toBe(true);
+  expect(should({ url: 'upi://pay?pa=frame', isTopFrame: false })).toBe(true);
+  expect(asked).toEqual(['upi://pay?pa=x', 'https://chat.example/next']);
+
+  act(() => {
+    (last().onLoadStart as (e: object) => void)(nav('https://chat.example/a'));
+    (last().onLoadProgress as (e: object) => void)({ nativeEvent: { progress: 0.4 } });
+    (last().onLoad as (e: object) => void)(nav('https://chat.example/a'));
+    (last().onError as (e: object) => void)({ nativeEvent: { url: 'https://x/', code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } });
+  });
+  expect(events).toEqual([
+    ['start', 'https://chat.example/a'],
+    ['progress', 0.4],
+    ['end', 'https://chat.example/a'],
+    ['error', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', url: 'https://x/' }],
+  ]);
+  expect(ref.current!.currentUrl()).toBe('https://chat.example/a');
+  ref.current!.runScript('document.title');
+  expect(injected).toEqual(['document.title\ntrue;']);
+});
+
+test('a load through the handle shows that address; loading it again starts it afresh', () => {
+  const { ref } = show();
+  act(() => ref.current!.load('https://lms.example/dashboard/?student_id=1'));
+  expect(last().source).toEqual({ uri: 'https://lms.example/dashboard/?student_id=1' });
+  expect(mockSeen.mounts).toBe(1);
+  act(() => ref.current!.load('https://lms.example/dashboard/?student_id=1'));
+  expect(last().source).toEqual({ uri: 'https://lms.example/dashboard/?student_id=1' });
+  expect(mockSeen.mounts).toBe(2);
+});
+
+test('device permissions: granted natively only while the page showing is on the allowed origin', () => {
+  show({ permissionOrigin: 'https://assess.example/assessment/parent_feedback_apk/' });
+  expect(last().mediaCapturePermissionGrantType).toBe('deny');
+  act(() => (last().onLoadStart as (e: object) => void)(nav('https://assess.example/form')));
+  expect(last().mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+  act(() => (last().onLoadStart as (e: object) => void)(nav('https://assess.example.evil.example/form')));
+  expect(last().mediaCapturePermissionGrantType).toBe('deny');
+});
+
+describe('the permission gate that runs first in every page', () => {
+  async function askCamera(pageOrigin: string, permissionOrigin: string | undefined) {
+    const original = jest.fn(async () => 'stream');
+    const mediaDevices = { getUserMedia: original };
+    const navigator = { mediaDevices };
+    class DOMException extends Error {
+      constructor(message: string, name: string) {
+        super(message);
+        this.name = name;
+      }
+    }
+    new Function('location', 'navigator', 'DOMException', 'MediaDevices', permissionGate(permissionOrigin))(
+      { origin: pageOrigin },
+      navigator,
+      DOMException,
+      undefined,
+    );
+    return mediaDevices.getUserMedia().then(
+      (v) => v,
+      (e: { name: string }) => e.name,
+    );
+  }
+
+  test.each([
+    ['https://assess.example', 'https://ASSESS.example:443/assessment/', 'stream'],
+    ['https://assess.example.evil.example', 'https://assess.example/', 'NotAllowedError'],
+    ['http://assess.example', 'https://assess.example/', 'NotAllowedError'],
+    ['https://pay.example', undefined, 'NotAllowedError'],
+    ['null', '', 'NotAllowedError'],
+  ])('a page of %s, allowed %j: %s', async (page, allowed, answer) => {
+    await expect(askCamera(page, allowed)).resolves.toBe(answer);
+  });
+
+  test('the allowed origin is written into the script as data', () => {
+    expect(permissionGate('https://a.example/</script>')).toContain('("https://a.example")');
+    expect(permissionGate('javascript:alert(1)//')).toContain('("")');
+  });
+});
