@@ -54,6 +54,7 @@ import {
 } from '../features/results/api';
 import { displayExamTimetable, getAllPublishedEvents, getTimetable } from '../features/schedules/api';
 import { getLogin, loginLaravelAndGetToken, receiveNewPassword, resetPassword, validateUser } from '../features/signin/api';
+import { photoStatus, saveStudentIdcardDetails, uploadStudentProfileImage } from '../features/studentEdit/api';
 
 const YEAR = '2025-2026';
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
@@ -238,4 +239,16 @@ test('the verification code: a confirmed family and one that has not confirmed',
   const { project_url } = gmhs.school;
   expect(valueOf(await fetchConfirmationStatus(project_url, 'GMHS', YEAR, '1042'))).toMatchObject({ status: true, confirmation: 'Y' });
   expect(valueOf(await fetchConfirmationStatus(project_url, 'GMHS', YEAR, '1097'))).toMatchObject({ status: true, confirmation: 'N' });
+});
+
+test("a child's identity-card edits: the photo's status, its upload, the new photo, the details saved", async () => {
+  const { url, project_url } = gmhs.school;
+  const clara = { studentId: '5388', shortName: 'GMHS' };
+  const photo = `${project_url}uploads/student_image/5388.jpg`;
+  expect(valueOf(await photoStatus(photo))).toBe(404);
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
+  expect(valueOf(await uploadStudentProfileImage(url, { ...clara, filedata: jpeg }))).toBe(200);
+  expect(valueOf(await photoStatus(`${photo}?timestamp=${Date.now()}`))).toBe(200);
+  const details = { ...clara, bloodGroup: 'Unknown', address: 'Flat 2, Baner, Pune', academicYr: YEAR };
+  expect(valueOf(await saveStudentIdcardDetails(project_url, details))).toBe(200);
 });
