@@ -3,7 +3,8 @@ import type { Child, Family } from './types';
 // Details that brothers and sisters share (address, emergency contact, transport).
 type Household = Pick<Child, 'last_name' | 'mid_name' | 'religion' | 'caste' | 'category' | 'mother_tongue'
   | 'nationality' | 'emergency_name' | 'emergency_contact' | 'emergency_add' | 'permant_add' | 'city'
-  | 'state' | 'pincode' | 'transport_mode' | 'vehicle_no'>;
+  | 'state' | 'pincode' | 'transport_mode' | 'vehicle_no' | 'guardian_name' | 'guardian_mobile' | 'relation'
+  | 'guardian_image_name'>;
 
 type OwnDetails = Omit<Child, keyof Household> & Partial<Household>;
 
@@ -28,6 +29,10 @@ const sharma: Household = {
   pincode: '411045',
   transport_mode: 'Bus',
   vehicle_no: 'MH12 QT 4521',
+  guardian_name: 'Kamla Devi Sharma',
+  guardian_mobile: '9823012346',
+  relation: 'Grandmother',
+  guardian_image_name: 'g_1042.jpg',
 };
 
 const nair: Household = {
@@ -47,6 +52,10 @@ const nair: Household = {
   pincode: '682036',
   transport_mode: 'Van',
   vehicle_no: 'KL07 CM 2210',
+  guardian_name: 'Lakshmi Menon',
+  guardian_mobile: '9447054321',
+  relation: 'Aunt',
+  guardian_image_name: null,
 };
 
 const dsouza: Household = {
@@ -85,6 +94,11 @@ const iyer: Household = {
   pincode: '411038',
   transport_mode: 'Bus',
   vehicle_no: 'MH12 RS 7734',
+  guardian_name: 'Lalitha Iyer',
+  guardian_mobile: '9850234563',
+  relation: 'Grandmother',
+  // a photo the school has removed: the address ends in the folder
+  guardian_image_name: '',
 };
 
 export const families: Family[] = [
@@ -101,7 +115,7 @@ export const families: Family[] = [
       f_dob: '1982-04-17 00:00:00',
       f_blood_group: 'B+',
       parent_adhar_no: '523498761203',
-      father_image_name: null,
+      father_image_name: 'f_1042.jpg',
       mother_name: 'Sunita Sharma',
       mother_occupation: 'Teacher',
       m_office_add: 'Vidya Bhavan School, Aundh, Pune',
@@ -182,7 +196,7 @@ export const families: Family[] = [
       m_dob: '1984-07-21',
       m_blood_group: 'A1+',
       m_adhar_no: '398712456021',
-      mother_image_name: null,
+      mother_image_name: 'm_2210.jpg',
     },
     children: children(nair,
       {
@@ -312,7 +326,8 @@ export const families: Family[] = [
       father_occupation: 'Chartered Accountant',
       f_office_add: 'Iyer & Rao Associates, FC Road, Pune',
       f_office_tel: '02025531874',
-      f_mobile: '9850234561',
+      // the school has no mobile number for him
+      f_mobile: null,
       f_email: 'venkatesh.iyer@example.com',
       f_dob: '1979-09-02',
       f_blood_group: 'AB+',

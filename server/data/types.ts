@@ -70,6 +70,12 @@ export interface Child {
   city: string;
   state: string;
   pincode: string;
+  /** The family's guardian, printed on the identity cards; a missing key is a column the school does not send. */
+  guardian_name?: string | null;
+  guardian_mobile?: string | null;
+  relation?: string | null;
+  /** File name under the school's uploads/parent_image/ ("" when the photo was removed). */
+  guardian_image_name?: string | null;
   /** File name under the school's uploads/student_image/; null when the school has no photo. */
   image_name: string | null;
   /** Newest first. */
@@ -82,7 +88,7 @@ export interface ParentDetails {
   father_occupation: string;
   f_office_add: string | null;
   f_office_tel: string | null;
-  f_mobile: string;
+  f_mobile: string | null;
   f_email: string | null;
   f_dob: string | null;
   f_blood_group: string | null;
