@@ -3,6 +3,7 @@ import { registerChildren } from './children';
 import { registerDashboard } from './dashboard';
 import { registerDirectory } from './directory';
 import { registerFiles } from './files';
+import { registerIdcard } from './idcard';
 import { registerMessages } from './messages';
 import { registerPassword } from './password';
 import { registerPayment } from './payment';
@@ -29,6 +30,7 @@ export const features: Feature[] = [
   registerResults,
   registerProfiles,
   registerQr,
+  registerIdcard,
   registerStudentPhotos,
   registerPayment,
 ];
