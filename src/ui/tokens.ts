@@ -106,6 +106,12 @@ export const color = {
   dayTabGlow: '#FF9800',
   /** Running text straight on the frame that steps back (the exam description). */
   onFrameSoft: 'rgba(255,255,255,0.85)',
+
+  // the fee payment page's notices
+  /** Their pale yellow box (yellow at 95 %); near-black text on it. */
+  paymentNotice: 'rgba(255,235,59,0.95)',
+  /** Their border and warning icon, and the first notice's soft shadow. */
+  paymentNoticeAccent: '#FF9800',
 } as const;
 
 /** The colours of the splash screen's school picture. */
