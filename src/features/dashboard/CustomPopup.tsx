@@ -63,7 +63,7 @@ function menuCells(navigation: Pusher, s: SessionContext): MenuCell[] {
     {
       label: 'ID Card',
       picture: require('../../../assets/idcard.png'),
-      onPress: () => navigation.push('Placeholder', { title: 'ID Card' }),
+      onPress: () => navigation.push('StudentFormScreen'),
     },
     {
       label: 'Change Academic Year',

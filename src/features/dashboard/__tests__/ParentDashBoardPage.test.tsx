@@ -178,7 +178,7 @@ test('the hardware back key closes an open menu first, and only while the dashbo
 
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByLabelText('ID Card'));
-    await screen.findByRole('header', { name: 'ID Card' });
+    await screen.findByRole('header', { name: 'ID Card Details' });
     // the page in front takes the key (the navigator pops it); the menu under it stays open
     pressBack();
     await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));

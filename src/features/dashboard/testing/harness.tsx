@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { RootStackParamList } from '../../../navigation/types';
 import { renderPages, startRun, type RootRoute, type Routes, type Started } from '../../../test/harness';
 import { PlaceholderPage } from '../../../ui/SimplePages';
+import { idcardScreens } from '../../idcard/routes';
 import { qrScreens } from '../../qr/routes';
 import { dashboardScreens } from '../routes';
 
@@ -17,6 +18,7 @@ const SCREENS: Partial<Record<keyof RootStackParamList, ComponentType<never>>> =
   Placeholder: PlaceholderPage,
   ...dashboardScreens,
   ...qrScreens,
+  ...idcardScreens,
 };
 
 /** A fresh run whose dashboard settings answer and whose directory is out of reach. */
