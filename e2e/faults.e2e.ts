@@ -499,6 +499,12 @@ const SCREENS = {
       return 'dashboard';
     },
   },
+  /** The dashboard's QR item. */
+  qrCode: {
+    base: 'dashboard',
+    open: (page) => button(page, 'QR').click(),
+    usable: backTo('dashboard', childrenShown),
+  },
 } satisfies Record<string, Screen>;
 
 type ScreenName = keyof typeof SCREENS;
@@ -642,6 +648,11 @@ const ROWS: Row[] = [
   ['get_all_published_events', 'calendar', 'mistyped', noEventCards],
   ['get_all_published_events', 'calendar', 'hang', noEventCards],
   ['get_all_published_events', 'calendar', 'reset', noEventCards],
+  // the parent verification code: a message and no code
+  ['get_confirmation_status', 'qrCode', '500', without(shows('Error: 500'), 'Scan the QR Code', 'Refresh QR Code')],
+  ['get_confirmation_status', 'qrCode', 'malformed', without(shows('Exception: The reply is not a JSON object'), 'Scan the QR Code', 'Refresh QR Code')],
+  ['get_confirmation_status', 'qrCode', 'mistyped', without(shows('Unknown confirmation status'), 'Scan the QR Code', 'Refresh QR Code')],
+  ['get_confirmation_status', 'qrCode', 'hang', without(spinner('Loading'), 'Scan the QR Code', 'Refresh QR Code')],
   // downloads
   ['unit_test_timetable.pdf', 'noticeDownload', 'reset', shows(/^Failed to download file: /)],
 ];
