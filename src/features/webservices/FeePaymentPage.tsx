@@ -1,0 +1,135 @@
+// Fee payment: the school's payment site in the embedded page, offered only in the academic year
+// the page was opened for. A UPI payment request goes to the phone's payment apps, a receipt the
+// site offers is saved as the next "receipt_N.pdf", and the page stays where it is for both. The
+// dashboard's centre button and the hub's and results page's links open the same page; only the
+// year notice's margin differs.
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { log } from '../../core/log';
+import { useAcademicYear, useSessionContext } from '../../core/session';
+import { platform } from '../../platform';
+import { showSnackBar } from '../../ui/feedback';
+import { decorative } from '../../ui/icons';
+import { useScale } from '../../ui/scale';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
+import { downloadPaymentReceipt } from '../downloads/receipts';
+import { EmbeddedPage } from './EmbeddedPage';
+import type { Decision } from './navigation';
+import type { PaymentParams } from './params';
+import { isLoadableLink, paymentFilter } from './paymentFilter';
+import { paymentAllowed, PAYMENT_NOTICE, YEAR_NOTICE } from './yearNotice';
+
+export const UPI_FAILED = 'Unable to open UPI app';
+
+/** Hands a UPI payment request to the phone, unchanged; a refusal shows the snack bar. */
+export async function openUpi(url: string): Promise<void> {
+  let opened = false;
+  try {
+    opened = await platform().launcher.open(url);
+  } catch {
+    opened = false;
+  }
+  if (!opened) {
+    log.debug('UPI request not handed over');
+    showSnackBar(UPI_FAILED, { color: color.danger });
+  }
+}
+
+function WarningIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorative}>
+      <Path d="M12 2L1 21h22L12 2z" fill={color.paymentNoticeAccent} />
+      <Path d="M11 9h2v6h-2zM11 17h2v2h-2z" fill={color.onSurface} />
+    </Svg>
+  );
+}
+
+function Notice({ text, raised, margin }: { text: string; raised?: boolean; margin: number }) {
+  const s = useScale();
+  return (
+    <View
+      accessible
+      role="note"
+      style={[styles.notice, raised ? styles.raised : null, { borderRadius: s.w(12), marginVertical: margin, marginHorizontal: s.w(12) }]}
+    >
+      <WarningIcon size={s.sp(20)} />
+      <Text style={[styles.noticeText, { fontSize: s.sp(13), marginLeft: s.w(8) }]}>{text}</Text>
+    </View>
+  );
+}
+
+interface FeePaymentProps {
+  route: { params: PaymentParams };
+  /** The vertical margin of the year notice, in design units. */
+  noticeMargin: number;
+}
+
+export function FeePaymentPage({ route, noticeMargin }: FeePaymentProps) {
+  const p = route.params;
+  const s = useScale();
+  const session = useSessionContext();
+  const heldYear = useAcademicYear();
+  // the link is checked once, when the page opens
+  const [source] = useState(() => {
+    if (isLoadableLink(p.paymentUrl)) return { uri: p.paymentUrl };
+    log.debug(p.paymentUrl === '' ? 'payment link missing' : 'payment link invalid: no scheme');
+    return null;
+  });
+  const onDecision = useCallback((decision: Decision, url: string) => {
+    if (decision.kind === 'launch') void openUpi(url);
+    else if (decision.kind === 'receipt') void downloadPaymentReceipt(url);
+  }, []);
+
+  const allowed = paymentAllowed(heldYear, p.academicYr);
+  return (
+    <EmbeddedPage
+      title={`Fees Payment ${session.academicYr}`}
+      titleBar={{ titleSize: 20 }}
+      contentTop={160}
+      source={allowed ? source : null}
+      filter={paymentFilter}
+      onDecision={onDecision}
+      notice={allowed ? <Notice text={PAYMENT_NOTICE} raised margin={0} /> : undefined}
+      body={
+        allowed ? undefined : (
+          <View style={styles.bottom}>
+            <Notice text={YEAR_NOTICE} margin={s.h(noticeMargin)} />
+          </View>
+        )
+      }
+    />
+  );
+}
+
+/** Opened by the dashboard's centre button. */
+export function Dashboardonlinefeespayment({ route }: { route: { params: PaymentParams } }) {
+  return <FeePaymentPage route={route} noticeMargin={10} />;
+}
+
+/** Opened by the activity hub's tile and the results page's fee banner. */
+export function PaymentWebview({ route }: { route: { params: PaymentParams } }) {
+  return <FeePaymentPage route={route} noticeMargin={0} />;
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    backgroundColor: color.paymentNotice,
+    borderWidth: 1,
+    borderColor: color.paymentNoticeAccent,
+  },
+  raised: {
+    shadowColor: color.paymentNoticeAccent,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  noticeText: { flex: 1, color: color.onSurface, fontWeight: '500' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+});

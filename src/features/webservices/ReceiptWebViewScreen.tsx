@@ -1,0 +1,65 @@
+// The fee receipts: the school's receipt pages in the embedded page. A receipt link is saved as
+// "receipt_1.pdf" in the app's own storage folder (replacing the one before) while a dark layer
+// with a progress circle covers the page; every other address loads.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { log } from '../../core/log';
+import { color } from '../../ui/tokens';
+import { downloadReceipt } from '../downloads/receipts';
+import { EmbeddedPage } from './EmbeddedPage';
+import type { Decision } from './navigation';
+import type { WebservicesParams } from './params';
+import { isLoadableLink } from './paymentFilter';
+import { receiptFilter } from './receiptFilter';
+
+export const SAVING_RECEIPT = 'Saving receipt';
+
+export function ReceiptWebViewScreen({ route }: { route: { params: WebservicesParams['ReceiptWebViewScreen'] } }) {
+  const { receiptUrl } = route.params;
+  // downloads may overlap: the layer stays while any is running
+  const [running, setRunning] = useState(0);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  // an address without a scheme (no configuration yet) loads nothing
+  const [source] = useState(() => {
+    if (isLoadableLink(receiptUrl)) return { uri: receiptUrl };
+    log.debug('receipts address without a scheme: nothing loaded');
+    return null;
+  });
+  const onDecision = useCallback((decision: Decision, url: string) => {
+    if (decision.kind !== 'receipt') return;
+    setRunning((n) => n + 1);
+    // the download runs to its end after the page has closed
+    void downloadReceipt(url).finally(() => {
+      if (open.current) setRunning((n) => n - 1);
+    });
+  }, []);
+
+  return (
+    <EmbeddedPage
+      title="Receipt"
+      titleBar={{ titleSize: 20 }}
+      contentTop={100}
+      source={source}
+      filter={receiptFilter}
+      onDecision={onDecision}
+      pageOverlay={
+        running > 0 ? (
+          <View style={styles.busy}>
+            <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel={SAVING_RECEIPT} />
+          </View>
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.overlay },
+});
