@@ -16,8 +16,8 @@ export interface PickPhotoOptions {
   ratio?: string;
   /** Runs while the crop dialog shows, before it is answered (an accessibility scan, say). */
   whileCropping?: (dialog: Locator) => Promise<void>;
-  /** How the crop dialog is answered: "Done" (default) or "Cancel". */
-  answer?: 'Done' | 'Cancel';
+  /** How the crop dialog is answered: its "Done" (default) or "Cancel" button, or the Escape key. */
+  answer?: 'Done' | 'Cancel' | 'Escape';
 }
 
 /**
@@ -32,7 +32,8 @@ export async function pickPhoto(page: Page, open: () => Promise<void>, file = PH
   await dialog.waitFor();
   if (options.ratio) await dialog.getByRole('button', { name: options.ratio, exact: true }).click();
   if (options.whileCropping) await options.whileCropping(dialog);
-  await dialog.getByRole('button', { name: options.answer ?? 'Done', exact: true }).click();
+  if (options.answer === 'Escape') await page.keyboard.press('Escape');
+  else await dialog.getByRole('button', { name: options.answer ?? 'Done', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
 }
 
