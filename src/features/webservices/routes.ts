@@ -1,15 +1,17 @@
 // The embedded web pages, by route name.
 import type { ComponentType } from 'react';
 
+import { Dashboardonlinefeespayment, PaymentWebview } from './FeePaymentPage';
 import { NotYet } from './NotYet';
+import { ReceiptWebViewScreen } from './ReceiptWebViewScreen';
 import type { WebservicesParams } from './params';
 
 export type { WebservicesParams } from './params';
 
 export const webservicesScreens: { [N in keyof WebservicesParams]: ComponentType<never> } = {
-  Dashboardonlinefeespayment: NotYet,
-  PaymentWebview: NotYet,
-  ReceiptWebViewScreen: NotYet,
+  Dashboardonlinefeespayment,
+  PaymentWebview,
+  ReceiptWebViewScreen,
   LMSWebViewScreen: NotYet,
   WebViewPage: NotYet,
   ParentFeedbackPage: NotYet,
