@@ -1,0 +1,254 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { FakeReply } from '../../../test/fakeServer';
+import { settle, stackNames } from '../../../test/harness';
+import { feedback } from '../../../ui/feedback';
+import { color } from '../../../ui/tokens';
+import type { Student } from '../../children/student';
+import { DECLARATION } from '../StudentFormScreen';
+import { CHILD_ROWS, editAnswer, freshRun, PARENT_ROW, PROJECT_URL, renderIdCards, snacks } from '../testing/harness';
+
+const PICKED = { uri: 'blob:cropped-mother', base64: '/9j/4AAQSkZJRg==' };
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const field = (name: string) => screen.getByLabelText(name);
+const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
+const declare = () => fireEvent.press(screen.getByRole('checkbox', { name: DECLARATION }));
+
+/** Every snack bar's text in the order shown (each replaces the one before). */
+function snackHistory(): string[] {
+  const seen: string[] = [];
+  const ids = new Set<number>();
+  feedback.subscribe((items) =>
+    items.forEach((i) => {
+      if (i.kind === 'snack' && !ids.has(i.id)) {
+        ids.add(i.id);
+        seen.push(i.text);
+      }
+    }),
+  );
+  return seen;
+}
+
+const withoutGuardian = CHILD_ROWS.map(({ guardian_name: _n, guardian_mobile: _m, relation: _r, guardian_image_name: _i, ...row }) => row);
+
+test('loads the parents and the children with their guardian; the absent keys show their defaults', async () => {
+  const run = freshRun({ get_parent: { json: [{ ...PARENT_ROW, f_mobile: null }] }, get_childs: { json: withoutGuardian } });
+  renderIdCards();
+  expect(await screen.findByText('Name: Aarav Rajesh Sharma')).toBeTruthy();
+  expect(screen.getAllByText('Class: 9 A')).toHaveLength(2);
+  expect(screen.getAllByText('Date of Birth: 2011-08-14')).toHaveLength(2);
+  expect(screen.getAllByText('Blood Group: B+')).toHaveLength(2);
+  expect(screen.getAllByText('Address: Flat 402, Baner Road, Pune')).toHaveLength(2);
+  expect(screen.getByText('Name: Ananya Rajesh Sharma')).toBeTruthy();
+  expect(screen.getByText('Rajesh Kumar Sharma')).toBeTruthy();
+  expect(field('Father Mobile:').props.value).toBe('N/A');
+  expect(field('Mother Mobile:').props.value).toBe('9823012345');
+  expect([field('Guardian Name:'), field('Guardian Relation:'), field('Guardian Mobile:')].map((f) => f.props.value)).toEqual([
+    'Not Available',
+    'Guardian',
+    'N/A',
+  ]);
+  expect(run.server.calls('get_parent').map((r) => Object.entries(r.form))).toEqual([[['reg_id', '901'], ['short_name', 'GMHS']]]);
+  expect(run.server.calls('get_childs').map((r) => Object.entries(r.form))).toEqual([
+    [['reg_id', '901'], ['academic_yr', '2025-2026'], ['short_name', 'GMHS']],
+  ]);
+  // the father's "N/A" stops Submit, after both photos were checked one by one
+  declare();
+  press('Submit');
+  await waitFor(() => expect(snacks().map((s) => s.text)).toEqual(['Please enter a valid 10-digit mobile number for the father.']));
+  expect(run.server.requests.filter((r) => r.method === 'HEAD').map((r) => r.url)).toEqual([
+    `${PROJECT_URL}uploads/student_image/5301.jpg`,
+    `${PROJECT_URL}uploads/student_image/5302.jpg`,
+  ]);
+  expect(run.server.calls('idcard_details')).toEqual([]);
+});
+
+test('the no-data note shows "No students found for this academic year." only', async () => {
+  freshRun({ get_childs: { json: { status: false, message: 'Student data not found in current academic year' } } });
+  renderIdCards();
+  expect(await screen.findByText('No students found for this academic year.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+});
+
+test.each<[string, FakeReply, FakeReply]>([
+  ['get_parent fails and one child entry cannot be read', { status: 500, text: 'oops' }, { json: [{ ...CHILD_ROWS[0], dob: null }] }],
+  ['both replies are not JSON', { text: '<br>Warning' }, { text: '<br>Warning' }],
+])('%s: loading ends without those cards; Submit stops at the parent check', async (_, parents, children) => {
+  const run = freshRun({ get_parent: parents, get_childs: children });
+  renderIdCards();
+  await screen.findByRole('button', { name: 'Submit' });
+  expect(screen.queryByLabelText('Father Mobile:')).toBeNull();
+  expect(screen.queryByText(/^Name: /)).toBeNull();
+  declare();
+  press('Submit');
+  await waitFor(() => expect(snacks().map((s) => s.text)).toEqual(["Please provide at least one parent's mobile number and profile picture."]));
+  expect(run.server.calls('idcard_details')).toEqual([]);
+});
+
+test('a child without a photo is named, by two words, in a red snack bar for 3 seconds, without any request', async () => {
+  const run = freshRun({ get_childs: { json: [{ ...CHILD_ROWS[0], image_name: null }, { ...CHILD_ROWS[1], image_name: '' }] } });
+  renderIdCards();
+  await screen.findByText('Name: Aarav Rajesh Sharma');
+  press('Submit');
+  await waitFor(() =>
+    expect(snacks()).toEqual([{ text: 'Please upload profile picture for Aarav Rajesh, Ananya Rajesh', color: color.danger, durationMs: 3000 }]),
+  );
+  expect(run.server.requests.filter((r) => r.method === 'HEAD')).toEqual([]);
+});
+
+describe('sending: three steps in order, each carrying every picked photo', () => {
+  const KEYS = { academic_yr: '2025-2026', parent_id: '901', short_name: 'GMHS', confirm: 'Y' };
+  const GUARDIAN = { guardian_mobile: '9823012346', guardian_name: 'Kamla Devi', relation: 'Grandmother' };
+  const MOTHER_PHOTO = { m_datafile_str: PICKED.base64, m_file_name: 'm_901.jpg' };
+
+  it.each<{
+    what: string;
+    fields: Record<string, string>;
+    parent?: object;
+    replies: FakeReply[];
+    sent: Record<string, string>[];
+    shown: string[];
+    closes: boolean;
+  }>([
+    {
+      what: 'new numbers; the first step closes the screen and its number becomes the father record',
+      fields: { 'Father Mobile:': '9000000001', 'Mother Mobile:': '9000000002' },
+      replies: [{ json: { status: true } }, { json: { status: true } }, { json: { status: true } }],
+      sent: [
+        { f_mobile: '9000000001', m_mobile: '9823012345' },
+        { f_mobile: '9000000001', m_mobile: '9000000002' },
+        { f_mobile: '9000000001', m_mobile: '9000000002' },
+      ],
+      shown: ['Parent Details updated successfully.'],
+      closes: true,
+    },
+    {
+      what: "an empty father field without his photo: his step sends nothing, the mother's closes",
+      fields: { 'Father Mobile:': '' },
+      parent: { ...PARENT_ROW, father_image_name: null },
+      replies: [{ json: { status: true } }, { json: { status: true } }],
+      sent: [
+        { f_mobile: '9823012344', m_mobile: '9823012345' },
+        { f_mobile: '9823012344', m_mobile: '9823012345' },
+      ],
+      shown: ['Mobile number cannot be empty.', 'Parent Details updated successfully.'],
+      closes: true,
+    },
+    {
+      what: 'refused steps: each shows its failure and the screen stays',
+      fields: {},
+      replies: [{ status: 500, text: 'error' }, { status: 400, json: { status: false } }, { status: 500, text: 'error' }],
+      sent: [
+        { f_mobile: '9823012344', m_mobile: '9823012345' },
+        { f_mobile: '9823012344', m_mobile: '9823012345' },
+        { f_mobile: '9823012344', m_mobile: '9823012345' },
+      ],
+      shown: ['Failed to update Parent Details.', 'Failed to update Parent Details.', 'Failed to update guardian Details.'],
+      closes: false,
+    },
+    {
+      what: 'no reply to the parents, the guardian taken',
+      fields: {},
+      replies: ['network-error', 'network-error', { json: { status: true } }],
+      sent: [
+        { f_mobile: '9823012344', m_mobile: '9823012345' },
+        { f_mobile: '9823012344', m_mobile: '9823012345' },
+        { f_mobile: '9823012344', m_mobile: '9823012345' },
+      ],
+      shown: ['An error occurred: Network request failed', 'An error occurred: Network request failed', 'Guardian Details updated successfully.'],
+      closes: false,
+    },
+  ])('$what', async ({ fields, parent, replies, sent, shown, closes }) => {
+    const queue = [...replies];
+    const run = freshRun({ idcard_details: () => queue.shift() ?? { status: 599 }, ...(parent ? { get_parent: { json: [parent] } } : {}) });
+    run.fake.photos.answer = PICKED;
+    renderIdCards();
+    await screen.findByText('Name: Aarav Rajesh Sharma');
+    press("Change mother's photo");
+    await waitFor(() => expect(screen.getByLabelText('Photo of the mother').props.source).toBeTruthy());
+    expect(run.fake.photos.requests).toEqual([{ title: 'Crop Image', quality: 90 }]);
+    Object.entries(fields).forEach(([name, text]) => type(name, text));
+    declare();
+    const history = snackHistory();
+    press('Submit');
+    await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(sent.length));
+    await act(settle);
+    const calls = run.server.calls('idcard_details');
+    expect(calls.every((c) => c.url === `${PROJECT_URL}index.php/IdcardApi/idcard_details`)).toBe(true);
+    expect(calls.map((c) => Object.entries(c.form))).toEqual(
+      sent.map((numbers) => Object.entries({ ...KEYS, ...numbers, ...GUARDIAN, ...MOTHER_PHOTO })),
+    );
+    expect(history).toEqual(shown);
+    expect(stackNames()).toEqual(closes ? ['Below'] : ['Below', 'StudentFormScreen']);
+  });
+
+  it('carries every picked photo, father, mother and guardian in that order, with their upload names', async () => {
+    const run = freshRun();
+    renderIdCards();
+    await screen.findByText('Name: Aarav Rajesh Sharma');
+    for (const [who, uri] of [['guardian', 'blob:g'], ['father', 'blob:f']] as const) {
+      run.fake.photos.answer = { uri, base64: `${who}64` };
+      press(`Change ${who}'s photo`);
+      await waitFor(() => expect(screen.getByLabelText(`Photo of the ${who}`).props.source).toEqual(expect.anything()));
+    }
+    declare();
+    press('Submit');
+    await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(3));
+    const photoFields = run.server.calls('idcard_details').map((c) => Object.entries(c.form).slice(9));
+    const expected = [['f_datafile_str', 'father64'], ['f_file_name', 'f_901.jpg'], ['g_datafile_str', 'guardian64'], ['g_file_name', 'g_901.jpg']];
+    expect(photoFields).toEqual([expected, expected, expected]);
+  });
+});
+
+test('a cancelled pick keeps the photo as it was and sends none', async () => {
+  const run = freshRun();
+  run.fake.photos.answer = null;
+  renderIdCards();
+  await screen.findByText('Name: Aarav Rajesh Sharma');
+  press("Change father's photo");
+  await act(settle);
+  declare();
+  press('Submit');
+  await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(3));
+  expect(run.server.calls('idcard_details').flatMap((c) => Object.keys(c.form)).filter((k) => k.includes('datafile'))).toEqual([]);
+});
+
+test('a hanging step leaves Submit and Back working', async () => {
+  const run = freshRun({ idcard_details: () => new Promise<FakeReply>(() => undefined) });
+  renderIdCards();
+  await screen.findByText('Name: Aarav Rajesh Sharma');
+  declare();
+  press('Submit');
+  await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(1));
+  press('Submit');
+  await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(2));
+  press('Back');
+  await waitFor(() => expect(stackNames()).toEqual(['Below']));
+  expect(snacks()).toEqual([]);
+});
+
+test("the edit button opens the child's details edit; the child handed back replaces its card", async () => {
+  freshRun();
+  renderIdCards();
+  await screen.findByText('Name: Ananya Rajesh Sharma');
+  const edited: Student = {
+    studentId: '5302',
+    fullName: 'Ananya Rajesh Sharma',
+    classSection: '5 B',
+    dob: '2015-02-03',
+    bloodGroup: 'O+',
+    permanentAddress: 'Aundh, Pune',
+    gender: 'F',
+    imageUrl: `${PROJECT_URL}uploads/student_image/5302.jpg?timestamp=1766200000000`,
+  };
+  editAnswer.student = edited;
+  press('Edit Ananya Rajesh Sharma');
+  expect(await screen.findByText('Address: Aundh, Pune')).toBeTruthy();
+  expect(screen.getByText('Address: Flat 402, Baner Road, Pune')).toBeTruthy();
+  // nothing handed back: nothing changes
+  editAnswer.student = undefined;
+  press('Edit Aarav Rajesh Sharma');
+  await waitFor(() => expect(stackNames()).toEqual(['Below', 'StudentFormScreen']));
+  expect(screen.getByText('Address: Aundh, Pune')).toBeTruthy();
+  expect(screen.getByText('Address: Flat 402, Baner Road, Pune')).toBeTruthy();
+});
