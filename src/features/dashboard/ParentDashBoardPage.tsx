@@ -56,10 +56,7 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
     if (item.page !== undefined) {
       setPage(item.page);
     } else if (item.key === 'fees') {
-      navigation.push('Placeholder', {
-        title: 'Fees Payment',
-        values: { 'Academic year': session.academicYr },
-      });
+      navigation.push('Dashboardonlinefeespayment', { paymentUrl: session.paymentUrlShare, academicYr: session.academicYr });
     } else {
       navigation.push('QRCodeScreen', { parentId: session.regId });
     }

@@ -71,7 +71,11 @@ test('the bottom bar selects pages; the QR item opens its page and is never sele
   // the parent profile page, waiting for the parent record
   expect(await screen.findByLabelText('Loading')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Fees Payment'));
-  expect(await screen.findByRole('header', { name: 'Fees Payment' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Fees Payment 2025-2026' })).toBeTruthy();
+  expect(stack().at(-1)).toEqual({
+    name: 'Dashboardonlinefeespayment',
+    params: { paymentUrl: getSessionContext().paymentUrlShare, academicYr: '2025-2026' },
+  });
 });
 
 test.each([

@@ -7,6 +7,7 @@ import { renderPages, startRun, type RootRoute, type Routes, type Started } from
 import { PlaceholderPage } from '../../../ui/SimplePages';
 import { idcardScreens } from '../../idcard/routes';
 import { qrScreens } from '../../qr/routes';
+import { webservicesScreens } from '../../webservices/routes';
 import { dashboardScreens } from '../routes';
 
 function UserNameStandIn() {
@@ -19,6 +20,7 @@ const SCREENS: Partial<Record<keyof RootStackParamList, ComponentType<never>>> =
   ...dashboardScreens,
   ...qrScreens,
   ...idcardScreens,
+  ...webservicesScreens,
 };
 
 /** A fresh run whose dashboard settings answer and whose directory is out of reach. */
