@@ -53,7 +53,7 @@ function menuCells(navigation: Pusher, s: SessionContext): MenuCell[] {
     {
       label: 'Fees Receipt',
       picture: require('../../../assets/cashpayment.png'),
-      onPress: () => navigation.push('Placeholder', { title: 'Fees Receipt', values: { Address: receiptAddress(s) } }),
+      onPress: () => navigation.push('ReceiptWebViewScreen', { receiptUrl: receiptAddress(s) }),
     },
     {
       label: 'Change Password',

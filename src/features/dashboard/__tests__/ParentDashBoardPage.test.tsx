@@ -129,6 +129,18 @@ test('the menu has its nine cells; Share App hands over the text and subject', a
   expect(stackNames()).toEqual(['ParentDashBoard', 'AboutUs']);
 });
 
+test('Fees Receipt opens the receipts page at the address composed from the session', async () => {
+  renderStack([DASHBOARD]);
+  await waitFor(() => expect(getSessionContext().regId).toBe('901'));
+  act(() => setSessionContext({ receiptUrl: 'http://r/fees/receipts' }));
+  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByLabelText('Fees Receipt'));
+  expect(await screen.findByRole('header', { name: 'Receipt' })).toBeTruthy();
+  const receiptUrl = 'http://r/fees/receipts?reg_id=901&academic_yr=2025-2026&short_name=GMHS';
+  expect(stack().at(-1)).toEqual({ name: 'ReceiptWebViewScreen', params: { receiptUrl } });
+  expect(run.fake.webFrames.last().loads).toEqual([{ uri: receiptUrl }]);
+});
+
 test.each([
   ['shared', []],
   ['dismissed', []],
