@@ -28,10 +28,10 @@ export function CropView({ address, width, height, ratios, onFrame }: CropViewPr
   const [zoom, setZoom] = useState(1);
   const [preset, setPreset] = useState(0);
   const ratio = CROP_PRESETS[preset]?.ratio ?? null;
-  const frameHeight = Math.max(180, Math.min(360, screen.height * 0.45));
   return (
-    <View>
-      <View style={[styles.frame, { height: frameHeight, width: Math.min(480, screen.width - 88) }]}>
+    <View style={styles.view}>
+      {/* the frame gives up height first when the dialog runs out of room (large text, landscape) */}
+      <View style={[styles.frame, { width: Math.min(480, screen.width - 88) }]}>
         <Cropper
           image={address}
           crop={crop}
@@ -44,30 +44,58 @@ export function CropView({ address, width, height, ratios, onFrame }: CropViewPr
           cropperProps={{ role: 'group', 'aria-label': 'Crop frame (the arrow keys move the picture)' } as object}
         />
       </View>
-      <View style={styles.row}>
-        <Button label="Zoom out" disabled={zoom <= 1} onPress={() => setZoom((z) => Math.max(1, z - ZOOM_STEP))} />
-        <Button label="Zoom in" disabled={zoom >= MAX_ZOOM} onPress={() => setZoom((z) => Math.min(MAX_ZOOM, z + ZOOM_STEP))} />
-      </View>
-      {ratios ? (
-        <View style={styles.row} role="group" aria-label="Aspect ratio">
-          {CROP_PRESETS.map((p, i) => (
-            <Button
-              key={p.label}
-              label={p.label}
-              kind={i === preset ? 'filled' : 'outline'}
-              aria-pressed={i === preset}
-              style={styles.ratio}
-              onPress={() => setPreset(i)}
-            />
-          ))}
+      <View style={styles.controls}>
+        <View style={styles.row}>
+          <Button
+            label="−"
+            accessibilityLabel="Zoom out"
+            kind="outline"
+            disabled={zoom <= 1}
+            style={styles.zoom}
+            onPress={() => setZoom((z) => Math.max(1, z - ZOOM_STEP))}
+          />
+          <Button
+            label="+"
+            accessibilityLabel="Zoom in"
+            kind="outline"
+            disabled={zoom >= MAX_ZOOM}
+            style={styles.zoom}
+            onPress={() => setZoom((z) => Math.min(MAX_ZOOM, z + ZOOM_STEP))}
+          />
         </View>
-      ) : null}
+        {ratios ? (
+          <View style={[styles.row, styles.ratios]} role="group" aria-label="Aspect ratio">
+            {CROP_PRESETS.map((p, i) => (
+              <Button
+                key={p.label}
+                label={p.label}
+                kind={i === preset ? 'filled' : 'outline'}
+                aria-pressed={i === preset}
+                style={styles.ratio}
+                onPress={() => setPreset(i)}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'relative', alignSelf: 'center', backgroundColor: color.onSurfaceStrong, overflow: 'hidden' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8, gap: 6 },
-  ratio: { minWidth: 64 },
+  view: { flexShrink: 1, minHeight: 0 },
+  frame: {
+    position: 'relative',
+    alignSelf: 'center',
+    flexBasis: 360,
+    flexShrink: 1,
+    minHeight: 96,
+    backgroundColor: color.onSurfaceStrong,
+    overflow: 'hidden',
+  },
+  controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  ratios: { flexShrink: 1 },
+  zoom: { minWidth: 44, paddingHorizontal: 10 },
+  ratio: { minWidth: 44, paddingHorizontal: 10 },
 });
