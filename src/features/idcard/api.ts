@@ -5,7 +5,8 @@ import { call, json, statusOnly, type BodyReader, type Outcome } from '../../cor
 import { fail, ok, type Result } from '../../core/result';
 import { NO_STUDENT_DATA } from '../children/api';
 import { studentsDecoder, type Student } from '../children/student';
-import type { IdcardDetails } from './idcardLogic';
+import { photoStatus } from '../studentEdit/api';
+import type { HeadStatus, IdcardDetails } from './idcardLogic';
 import { guardianDecoder, parentsDecoder, type GURInfo, type Parents } from './records';
 
 /** The parents of the registration id (`get_parent`). */
@@ -73,8 +74,8 @@ export function updateIdcardDetails(projectUrl: string, a: IdcardDetails): Promi
   });
 }
 
-/** HEAD on a photo address: its status, or null when no reply came. */
-export async function photoStatus(address: string): Promise<number | null> {
-  const r = await call.head(address, { what: 'photo check' });
+/** HEAD on a child's photo address: its status, or null when no reply came. */
+export const childPhotoStatus: HeadStatus = async (address) => {
+  const r = await photoStatus(address);
   return r.ok ? r.value : null;
-}
+};

@@ -11,7 +11,7 @@ import { platform } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
 import { color } from '../../ui/tokens';
 import type { Student } from '../children/student';
-import { fetchParents, fetchStudents, photoStatus, updateIdcardDetails } from './api';
+import { childPhotoStatus, fetchParents, fetchStudents, updateIdcardDetails } from './api';
 import {
   SENDING_STEPS,
   stepDetails,
@@ -163,7 +163,7 @@ export function useIdCardForm(): IdCardForm {
 
   const submit = useCallback(() => {
     void (async () => {
-      const failure = await submitChecks(current.current, config.placeholderPictureUrl, photoStatus);
+      const failure = await submitChecks(current.current, config.placeholderPictureUrl, childPhotoStatus);
       if (failure) {
         if (mounted.current) showSnackBar(failure.text, { ...red, durationMs: failure.durationMs });
         return;
