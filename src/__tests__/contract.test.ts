@@ -27,6 +27,7 @@ import {
   getAcademicYear,
   saveSmsConsent,
 } from '../features/dashboard/api';
+import { fetchParents, fetchStudents, updateIdcardDetails } from '../features/idcard/api';
 import { fetchAbsentDates, fetchProfileImageUrl, fetchStudentFirstName, fetchUnreadCount, type CountKind } from '../features/hub/api';
 import {
   getHomework,
@@ -251,4 +252,31 @@ test("a child's identity-card edits: the photo's status, its upload, the new pho
   expect(valueOf(await photoStatus(`${photo}?timestamp=${Date.now()}`))).toBe(200);
   const details = { ...clara, bloodGroup: 'Unknown', address: 'Flat 2, Baner, Pune', academicYr: YEAR };
   expect(valueOf(await saveStudentIdcardDetails(project_url, details))).toBe(200);
+});
+
+test('the identity-card details: the parents, the children with their guardian, and the details sent', async () => {
+  const { url, project_url } = gmhs.school;
+  const family = (regId: string) => ({ regId, shortName: 'GMHS', academicYr: YEAR, projectUrl: project_url });
+  const sharma = valueOf(await fetchParents(url, family('1042')));
+  expect(sharma.father).toMatchObject({ mobile: '9823012344', imageUrl: `${project_url}uploads/parent_image/f_1042.jpg` });
+  expect(valueOf(await photoStatus(sharma.father.imageUrl))).toBe(200);
+  expect(valueOf(await fetchParents(url, family('1120'))).father.mobile).toBe('N/A');
+  const children = valueOf(await fetchStudents(url, family('1042')));
+  expect(children).toMatchObject({ kind: 'students', students: { ok: true }, guardian: { ok: true, value: { relation: 'Grandmother' } } });
+  const joseph = valueOf(await fetchStudents(url, family('1097')));
+  expect(joseph).toMatchObject({ guardian: { ok: true, value: { guardianName: 'Not Available', guardianMobile: 'N/A', relation: 'Guardian' } } });
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
+  const sent = await updateIdcardDetails(project_url, {
+    academicYr: YEAR,
+    parentId: '1120',
+    shortName: 'GMHS',
+    confirm: 'Y',
+    fMobile: '9850234561',
+    mMobile: '9850234562',
+    guardianMobile: '',
+    guardianName: '',
+    relation: '',
+    photos: { father: { uri: 'blob:f', base64: jpeg, fileName: 'f_1120.jpg' } },
+  });
+  expect(valueOf(sent)).toBe(200);
 });
