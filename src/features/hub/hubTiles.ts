@@ -3,6 +3,7 @@
 import type { Pusher } from '../../navigation/results';
 import { openStudentProfile } from '../profiles/open';
 import { openResultChart, openResultPage } from '../results/open';
+import { openPaymentWebview } from '../webservices/paymentOpen';
 import type { CountKind } from './api';
 import type { HubConfig, TileId } from './hubLogic';
 import type { StudentActivityParams } from './params';
@@ -151,9 +152,8 @@ export const TILES: Record<TileId, CardItem> = {
     title: 'Fees Payment',
     image: require('../../../assets/cashpayment.png'),
     opens: {
-      kind: 'screen',
-      title: 'Fees Payment',
-      values: ({ academicYr, hubPaymentUrl }) => ({ paymentUrl: hubPaymentUrl, academicYr }),
+      kind: 'page',
+      open: (n, { academicYr, hubPaymentUrl }) => openPaymentWebview(n, { paymentUrl: hubPaymentUrl, academicYr }),
     },
   },
   pastPapers: {

@@ -12,6 +12,7 @@ import { resultsScreens } from '../../results/routes';
 import { schedulesScreens } from '../../schedules/routes';
 import { hubScreens } from '../../hub/routes';
 import { qrScreens } from '../../qr/routes';
+import { webservicesScreens } from '../../webservices/routes';
 import { StudentCard } from '../StudentCard';
 
 export interface Started extends Base {
@@ -103,6 +104,7 @@ export function renderChildrenList(run: Started, dashboardYear = ACCOUNT.academi
     ...schedulesScreens,
     ...resultsScreens,
     ...qrScreens,
+    ...webservicesScreens,
   };
   return renderPages(screens, { first: 'ListHost' });
 }

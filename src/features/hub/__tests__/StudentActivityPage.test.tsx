@@ -156,8 +156,11 @@ test('every optional tile for a UKG child at the current year', async () => {
   fireEvent.press(await screen.findByLabelText(/^Aarav Rajesh Sharma, Roll No: 12, /));
   await waitFor(() => expect(tileLabels()).toHaveLength(13));
   fireEvent.press(screen.getByLabelText('Fees Payment'));
-  expect(await screen.findByRole('header', { name: 'Fees Payment' })).toBeTruthy();
-  expect(screen.getByText(/^paymentUrl: http:\/\/h\/w\/fees\/pay\?reg_id=901&academic_yr=2025-2026&user_id=&encryptedUsername=[0-9a-f]{40}&short_name=GMHS$/)).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Fees Payment 2025-2026' })).toBeTruthy();
+  const paymentUrl = (stack().at(-1)?.params as { paymentUrl?: string } | undefined)?.paymentUrl;
+  expect(paymentUrl).toMatch(/^http:\/\/h\/w\/fees\/pay\?reg_id=901&academic_yr=2025-2026&user_id=&encryptedUsername=[0-9a-f]{40}&short_name=GMHS$/);
+  expect(stack().at(-1)).toMatchObject({ name: 'PaymentWebview', params: { paymentUrl, academicYr: '2025-2026' } });
+  expect(run.fake.webFrames.last().loads).toEqual([{ uri: paymentUrl }]);
 });
 
 test('another academic year hides the profile and payment tiles', async () => {
