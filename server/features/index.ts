@@ -4,6 +4,7 @@ import { registerDashboard } from './dashboard';
 import { registerDirectory } from './directory';
 import { registerFiles } from './files';
 import { registerIdcard } from './idcard';
+import { registerLms } from './lms';
 import { registerMessages } from './messages';
 import { registerPassword } from './password';
 import { registerPayment } from './payment';
@@ -33,4 +34,5 @@ export const features: Feature[] = [
   registerIdcard,
   registerStudentPhotos,
   registerPayment,
+  registerLms,
 ];
