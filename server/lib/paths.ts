@@ -1,7 +1,10 @@
 // Path rules shared by the middleware and the routes.
 
-/** First path segments of the stand-in outside servers (faults and latency apply only to these). */
-export const OUTSIDE_PREFIXES = ['tavrin', 'directory', 'schools', 'placeholder'] as const;
+/**
+ * First path segments of the stand-in outside servers (faults and latency apply only to these);
+ * `sso` is the learning portal's sign-on endpoint at the origin root.
+ */
+export const OUTSIDE_PREFIXES = ['tavrin', 'directory', 'schools', 'placeholder', 'sso'] as const;
 
 /** First path segments that never fall back to the web app. */
 export const RESERVED_PREFIXES: readonly string[] = [...OUTSIDE_PREFIXES, '__control'];
