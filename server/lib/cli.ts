@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import type { LatestVersionMode } from '../data/types';
-import { type FaultMode, isFaultMode, isLatency, isLatestVersionMode } from './settings';
+import { FAULT_MODES, type FaultMode, isFaultMode, isLatency, isLatestVersionMode } from './settings';
 
 export const USAGE = `Usage: npx tsx server/main.ts [options]
   --port N                   port to listen on (default 8090)
@@ -45,7 +45,7 @@ function latencyPairs(values: readonly string[], what: string): Record<string, n
 
 function faultPairs(values: readonly string[], what: string): Record<string, FaultMode> {
   return Object.fromEntries(pairs(values, what).map(([name, mode]) => {
-    if (!isFaultMode(mode)) throw new CliError(`${what}: unknown mode "${mode}" (500, malformed, mistyped, hang, reset)`);
+    if (!isFaultMode(mode)) throw new CliError(`${what}: unknown mode "${mode}" (${FAULT_MODES.join(', ')})`);
     return [name, mode];
   }));
 }

@@ -44,6 +44,9 @@ export function faultsAndLatency(settings: Settings): MiddlewareHandler<AppEnv> 
       case 'mistyped':
         await next();
         return replaceReply(c, JSON.stringify(mistype(await replyJson(c.res))));
+      case 'refused':
+        await next();
+        return replaceReply(c, JSON.stringify(refused(await replyJson(c.res))));
     }
   };
 }
@@ -125,4 +128,9 @@ export function mistype(value: unknown, nested = false): unknown {
   }
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return {};
+}
+
+/** The same JSON object with `success` false: the refusal of an endpoint that answers with `success`. */
+export function refused(value: unknown): unknown {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value, success: false } : { success: false };
 }
