@@ -1,6 +1,6 @@
 // The parent verification code: asks whether the family has confirmed its identity-card details,
 // then shows a code of the parent id and the time it was made, valid for five minutes.
-import { memo, useEffect, useReducer } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -15,8 +15,8 @@ import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
 import { fetchConfirmationStatus } from './api';
 import { RefreshIcon } from './icons';
+import { canRefresh, codeContent, decideConfirmation, INITIAL, qrReducer, tick, VALID_SECONDS, validForText } from './logic';
 import type { QrParams } from './params';
-import { canRefresh, codeContent, decideConfirmation, INITIAL, qrReducer, validForText } from './logic';
 
 export const TITLE = 'Verify Parents by QR Code';
 export const REFRESH = 'Refresh QR Code';
@@ -38,14 +38,8 @@ export function QRCodeScreen({ route }: { route: { params: QrParams['QRCodeScree
     if (asked.status === 'value') dispatch({ type: 'decided', decision: asked.value, content: codeContent(parentId, new Date()) });
   }, [asked, parentId]);
 
-  // one countdown per code: a new code, the expiry or closing the screen stops the one before
-  useEffect(() => {
-    if (!state.codeShown) return undefined;
-    const timer = setInterval(() => dispatch({ type: 'tick' }), 1000);
-    return () => clearInterval(timer);
-  }, [state.generation, state.codeShown]);
-
-  const refreshQR = () => dispatch({ type: 'refresh', content: codeContent(parentId, new Date()) });
+  const refreshQR = useCallback(() => dispatch({ type: 'refresh', content: codeContent(parentId, new Date()) }), [parentId]);
+  const expired = useCallback(() => dispatch({ type: 'expired' }), []);
 
   return (
     <ScreenFrame
@@ -59,15 +53,8 @@ export function QRCodeScreen({ route }: { route: { params: QrParams['QRCodeScree
         {state.loading ? (
           <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" />
         ) : state.codeShown ? (
-          <Card style={styles.card}>
-            {/* one element for assistive technology, its text updated quietly: no live region */}
-            <View accessible role="img" accessibilityLabel={`${PURPOSE} ${validForText(state.secondsLeft)}`} style={styles.code}>
-              <QrDrawing content={state.content} />
-              <Text style={styles.line}>Scan the QR Code</Text>
-              <Text style={styles.line}>{validForText(state.secondsLeft)}</Text>
-            </View>
-            <RefreshButton onPress={refreshQR} />
-          </Card>
+          // a new code is a new card, with its own five minutes
+          <CodeCard key={state.generation} content={state.content} onExpired={expired} onRefresh={refreshQR} />
         ) : (
           <Card style={styles.card}>
             <Text style={styles.message}>{state.message}</Text>
@@ -79,14 +66,49 @@ export function QRCodeScreen({ route }: { route: { params: QrParams['QRCodeScree
   );
 }
 
+/**
+ * The code view with its countdown. The countdown's one-second timer lives here, so a tick
+ * redraws this card's text alone; it stops when the code expires, is replaced, or the screen closes.
+ */
+function CodeCard({ content, onExpired, onRefresh }: { content: string; onExpired: () => void; onRefresh: () => void }) {
+  const [secondsLeft, setSecondsLeft] = useState(VALID_SECONDS);
+  const left = useRef(VALID_SECONDS);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = tick(left.current);
+      if (next === 'expired') {
+        clearInterval(timer);
+        onExpired();
+      } else {
+        left.current = next;
+        setSecondsLeft(next);
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [onExpired]);
+
+  const valid = validForText(secondsLeft);
+  return (
+    <Card style={styles.card}>
+      {/* one element for assistive technology, its text updated quietly: no live region */}
+      <View accessible role="img" accessibilityLabel={`${PURPOSE} ${valid}`} style={styles.code}>
+        <QrDrawing content={content} />
+        <Text style={styles.line}>Scan the QR Code</Text>
+        <Text style={styles.line}>{valid}</Text>
+      </View>
+      <RefreshButton onPress={onRefresh} />
+    </Card>
+  );
+}
+
 /** The drawn code: redrawn only when its content changes, never by the countdown. */
 export const QrDrawing = memo(function QrDrawing({ content }: { content: string }) {
   return <QRCode value={content} size={200} quietZone={10} ecl="L" color="black" backgroundColor="transparent" testID="qr-code" />;
 });
 
-function RefreshButton({ onPress }: { onPress: () => void }) {
+const RefreshButton = memo(function RefreshButton({ onPress }: { onPress: () => void }) {
   return <Button label={REFRESH} kind="filled" icon={<RefreshIcon color={color.onFill} />} onPress={onPress} style={styles.refresh} />;
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

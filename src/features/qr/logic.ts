@@ -44,21 +44,26 @@ export function validForText(secondsLeft: number): string {
   return `Valid for ${Math.floor(s / 60)}:${two(s % 60)} minutes`;
 }
 
+/** One second of the countdown: one second less, or the expiry once none is left (below 1). */
+export function tick(secondsLeft: number): number | 'expired' {
+  return secondsLeft < 1 ? 'expired' : secondsLeft - 1;
+}
+
+/** The screen's state; the seconds left belong to the code shown (each code counts down its own). */
 export interface QrState {
   loading: boolean;
   codeShown: boolean;
   message: string;
   content: string;
-  secondsLeft: number;
-  /** Counts the codes made; a new one restarts the countdown. */
+  /** Counts the codes made; each one starts its own countdown. */
   generation: number;
 }
 
-export const INITIAL: QrState = { loading: true, codeShown: false, message: '', content: '', secondsLeft: VALID_SECONDS, generation: 0 };
+export const INITIAL: QrState = { loading: true, codeShown: false, message: '', content: '', generation: 0 };
 
 export type QrAction =
   | { type: 'decided'; decision: Decision; content: string }
-  | { type: 'tick' }
+  | { type: 'expired' }
   | { type: 'refresh'; content: string };
 
 /** A refresh is offered while a code is shown and once it has expired; never after a refusal or an error. */
@@ -70,7 +75,6 @@ const withCode = (s: QrState, content: string): QrState => ({
   codeShown: true,
   message: '',
   content,
-  secondsLeft: VALID_SECONDS,
   generation: s.generation + 1,
 });
 
@@ -81,10 +85,8 @@ export function qrReducer(s: QrState, action: QrAction): QrState {
       return action.decision.kind === 'code'
         ? withCode(s, action.content)
         : { ...s, loading: false, codeShown: false, message: action.decision.message };
-    case 'tick':
-      if (!s.codeShown) return s;
-      if (s.secondsLeft < 1) return { ...s, codeShown: false, message: EXPIRED };
-      return { ...s, secondsLeft: s.secondsLeft - 1 };
+    case 'expired':
+      return s.codeShown ? { ...s, codeShown: false, message: EXPIRED } : s;
     case 'refresh':
       return canRefresh(s) ? withCode(s, action.content) : s;
   }

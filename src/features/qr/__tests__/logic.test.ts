@@ -9,9 +9,9 @@ import {
   INITIAL,
   NOT_AVAILABLE,
   qrReducer,
+  tick,
   UNKNOWN_CONFIRMATION,
   validForText,
-  type QrState,
 } from '../logic';
 
 const reply = (body: unknown): Outcome<ConfirmationReply> => {
@@ -58,31 +58,33 @@ test.each([
   expect(validForText(seconds)).toBe(text);
 });
 
+test('a tick takes one second off, down to 0; the tick after 0 is the expiry', () => {
+  expect([300, 61, 1, 0].map(tick)).toEqual([299, 60, 0, 'expired']);
+});
+
 describe('the screen state', () => {
   const shown = qrReducer(INITIAL, { type: 'decided', decision: { kind: 'code' }, content: 'a' });
-  const run = (s: QrState, ticks: number) => Array.from({ length: ticks }).reduce<QrState>((t) => qrReducer(t, { type: 'tick' }), s);
 
-  test('a code counts down to 0:00 and expires on the tick after it', () => {
-    expect(shown).toMatchObject({ loading: false, codeShown: true, content: 'a', secondsLeft: 300, message: '' });
-    expect(run(shown, 300)).toMatchObject({ codeShown: true, secondsLeft: 0 });
-    const expired = run(shown, 301);
+  test('a code, then its expiry, which offers a refresh', () => {
+    expect(shown).toMatchObject({ loading: false, codeShown: true, content: 'a', message: '' });
+    const expired = qrReducer(shown, { type: 'expired' });
     expect(expired).toMatchObject({ codeShown: false, message: EXPIRED });
     expect(canRefresh(expired)).toBe(true);
-    // further ticks change nothing
-    expect(run(expired, 5)).toEqual(expired);
+    // a late reply changes nothing once decided
+    expect(qrReducer(expired, { type: 'decided', decision: { kind: 'code' }, content: 'z' })).toBe(expired);
   });
 
-  test('a refresh gives new content, five minutes and a new countdown; only from a code or its expiry', () => {
-    const at2 = run(shown, 180);
-    const refreshed = qrReducer(at2, { type: 'refresh', content: 'b' });
-    expect(refreshed).toMatchObject({ codeShown: true, content: 'b', secondsLeft: 300, generation: at2.generation + 1 });
-    expect(qrReducer(run(shown, 301), { type: 'refresh', content: 'c' })).toMatchObject({ codeShown: true, content: 'c', message: '' });
+  test('a refresh gives new content and a new countdown; only from a code or its expiry', () => {
+    const refreshed = qrReducer(shown, { type: 'refresh', content: 'b' });
+    expect(refreshed).toMatchObject({ codeShown: true, content: 'b', generation: shown.generation + 1 });
+    expect(qrReducer(qrReducer(shown, { type: 'expired' }), { type: 'refresh', content: 'c' })).toMatchObject({ codeShown: true, content: 'c', message: '' });
 
     for (const message of [NOT_AVAILABLE, UNKNOWN_CONFIRMATION, 'Error: 500', 'Exception: No reply from the server']) {
       const refused = qrReducer(INITIAL, { type: 'decided', decision: { kind: 'message', message }, content: 'x' });
       expect(refused).toMatchObject({ loading: false, codeShown: false, message, content: '' });
       expect(canRefresh(refused)).toBe(false);
       expect(qrReducer(refused, { type: 'refresh', content: 'd' })).toBe(refused);
+      expect(qrReducer(refused, { type: 'expired' })).toBe(refused);
     }
   });
 });
