@@ -6,13 +6,13 @@
 // changes: a tick changes only the countdown's text, never the code.
 // The functions run in the page name no inner functions: the runner's transform would wrap those
 // names in a helper that the page does not have.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
 import { button, text } from '../../e2e/lib/messages';
 import { signIn } from '../../e2e/lib/signin';
 import { demoAccounts } from '../../server/data';
-import { ensureE2e, mainThread, median, round1, type Measure, type Row } from '../lib';
+import { ensureE2e, median, round1, type Measure, type Row } from '../lib';
 
 const TICKS = 30;
 const REFRESHES = 8;
@@ -39,14 +39,35 @@ const WATCH = (): void => {
 };
 const CHANGES = (): { code: number; text: number } => (window as unknown as { __qrChanges: { code: number; text: number } }).__qrChanges;
 
+interface Work {
+  /** All of the main thread's work. */
+  task: number;
+  /** Of which script, and style and layout. */
+  script: number;
+  layout: number;
+}
+
+/** A reader of the page's main-thread work so far, in ms, as Chromium counts it. */
+async function workOf(context: BrowserContext, page: Page): Promise<() => Promise<Work>> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    return { task: ms('TaskDuration'), script: ms('ScriptDuration'), layout: ms('LayoutDuration') + ms('RecalcStyleDuration') };
+  };
+}
+
+const minus = (a: Work, b: Work): Work => ({ task: a.task - b.task, script: a.script - b.script, layout: a.layout - b.layout });
+
 /** Main-thread work of each held-clock second on the page as it is. */
-async function seconds(page: Page, busy: () => Promise<number>, count: number): Promise<number[]> {
-  const out: number[] = [];
+async function seconds(page: Page, busy: () => Promise<Work>, count: number): Promise<Work[]> {
+  const out: Work[] = [];
   for (let i = 0; i < count; i++) {
     const before = await busy();
     await page.clock.runFor(1000);
     await page.evaluate(SETTLE);
-    out.push((await busy()) - before);
+    out.push(minus(await busy(), before));
   }
   return out;
 }
@@ -67,15 +88,17 @@ export const measure: Measure = {
         await button(page, 'QR').click();
         await text(page, shown).waitFor();
         await page.clock.pauseAt(Date.now() + 2000);
-        return { context, page, busy: await mainThread(context, page) };
+        return { context, page, busy: await workOf(context, page) };
       };
 
       const code = await open('rajesh.sharma', 'Scan the QR Code');
       await code.page.evaluate(WATCH);
       const ticks = await seconds(code.page, code.busy, TICKS);
       const changes = await code.page.evaluate(CHANGES);
-      rows.push({ what: `main-thread work of one countdown tick (median of ${TICKS})`, value: round1(median(ticks)), unit: 'ms' });
-      rows.push({ what: 'slowest countdown tick', value: round1(Math.max(...ticks)), unit: 'ms' });
+      rows.push({ what: `main-thread work of one countdown tick (median of ${TICKS})`, value: round1(median(ticks.map((t) => t.task))), unit: 'ms' });
+      rows.push({ what: 'of which script (median)', value: round1(median(ticks.map((t) => t.script))), unit: 'ms' });
+      rows.push({ what: 'of which style and layout (median)', value: round1(median(ticks.map((t) => t.layout))), unit: 'ms' });
+      rows.push({ what: 'slowest countdown tick', value: round1(Math.max(...ticks.map((t) => t.task))), unit: 'ms' });
       rows.push({ what: `changes to the drawn code over ${TICKS} ticks`, value: changes.code, unit: 'changes' });
       rows.push({ what: `changes to the countdown text over ${TICKS} ticks`, value: changes.text, unit: 'changes' });
       rows.push({ what: 'countdown shown after them', value: await text(code.page, /^Valid for \d:\d\d minutes$/).innerText(), unit: '' });
@@ -86,14 +109,14 @@ export const measure: Measure = {
         const before = await code.busy();
         await button(code.page, 'Refresh QR Code').first().click();
         await code.page.evaluate(SETTLE);
-        refreshes.push((await code.busy()) - before);
+        refreshes.push(minus(await code.busy(), before).task);
       }
       rows.push({ what: `main-thread work of drawing a new code, refresh (median of ${REFRESHES})`, value: round1(median(refreshes)), unit: 'ms' });
       await code.context.close();
 
       const message = await open('joseph.dsouza', 'QR Code not available. Please fill the details of Parent ID Card');
       const still = await seconds(message.page, message.busy, TICKS);
-      rows.push({ what: `main-thread work of one second on the message view, no countdown (median of ${TICKS})`, value: round1(median(still)), unit: 'ms' });
+      rows.push({ what: `main-thread work of one second on the message view, no countdown (median of ${TICKS})`, value: round1(median(still.map((t) => t.task))), unit: 'ms' });
       await message.context.close();
     } finally {
       await browser.close();
