@@ -55,6 +55,7 @@ import {
 } from '../features/results/api';
 import { displayExamTimetable, getAllPublishedEvents, getTimetable } from '../features/schedules/api';
 import { getLogin, loginLaravelAndGetToken, receiveNewPassword, resetPassword, validateUser } from '../features/signin/api';
+import { lmsSso } from '../features/webservices/lmsApi';
 import { photoStatus, saveStudentIdcardDetails, uploadStudentProfileImage } from '../features/studentEdit/api';
 
 const YEAR = '2025-2026';
@@ -279,4 +280,10 @@ test('the identity-card details: the parents, the children with their guardian, 
     photos: { father: { uri: 'blob:f', base64: jpeg, fileName: 'f_1120.jpg' } },
   });
   expect(valueOf(sent)).toBe(200);
+});
+
+test("the learning portal's sign-on with the secondary login's token, for one of the parent's children", async () => {
+  const token = valueOf(await loginLaravelAndGetToken(gmhs.school.laravel_project_url, rajesh.password, rajesh.userId));
+  const reply = valueOf(await lmsSso(token, aarav.studentId));
+  expect(reply).toMatchObject({ success: true, lmsUrl: expect.stringMatching(/\/dashboard\/\?sso_token=[^&]+&session_id=/), user: rajesh.userId });
 });
