@@ -14,6 +14,7 @@ import { Text } from '../../ui/Text';
 import { chartColor, color } from '../../ui/tokens';
 import { DownloadIcon } from '../downloads/DownloadIcon';
 import { downloadReportCard } from '../downloads/reportCard';
+import { openPaymentWebview } from '../webservices/paymentOpen';
 import { BarChartIcon, ChartIcon, DocumentIcon, RupeeIcon, TouchIcon } from './icons';
 import { SchoolIcon } from '../../ui/icons';
 import type { ResultPageParams } from './params';
@@ -57,11 +58,7 @@ export function ResultPage({ route }: { route: { params: ResultPageParams } }) {
   };
   const openFeePayment = () => {
     const session = getSessionContext();
-    void pushForResult(navigation, 'Placeholder', {
-      title: 'Fees Payment',
-      values: { paymentUrl: session.paymentUrlShare, academicYr: session.academicYr },
-      result: true,
-    });
+    void openPaymentWebview(navigation, { paymentUrl: session.paymentUrlShare, academicYr: session.academicYr });
   };
 
   return (

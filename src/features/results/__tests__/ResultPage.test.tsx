@@ -202,7 +202,7 @@ test('the fee banner opens fee payment with the payment link and the year', asyn
   freshRun({ check_pending_fee: { json: { pending_fee: 1, error_msg: FEE_TEXT } } });
   renderResults();
   fireEvent.press(await screen.findByRole('button', { name: FEE_TEXT }));
-  await waitFor(() => expect(stack().at(-1)).toMatchObject({ name: 'Placeholder', params: { title: 'Fees Payment', values: { paymentUrl: PAYMENT_LINK, academicYr: YEAR } } }));
+  await waitFor(() => expect(stack().at(-1)).toMatchObject({ name: 'PaymentWebview', params: { paymentUrl: PAYMENT_LINK, academicYr: YEAR } }));
 });
 
 describe('the actions', () => {

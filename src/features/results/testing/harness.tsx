@@ -5,6 +5,7 @@ import { SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started } from '../../../test/harness';
 import { PlaceholderPage } from '../../../ui/SimplePages';
 import type { ResultChartParams, ResultPageParams } from '../params';
+import { webservicesScreens } from '../../webservices/routes';
 import { resultsScreens } from '../routes';
 
 export const YEAR = '2025-2026';
@@ -42,7 +43,7 @@ export const RESULT_ARGS: ResultPageParams = {
 
 export const CHART_ARGS: ResultChartParams = { studentId: '5301', academicYr: YEAR, shortName: 'GMHS', classId: '9' };
 
-const screens = { Below, Placeholder: PlaceholderPage, ...resultsScreens };
+const screens = { Below, Placeholder: PlaceholderPage, ...resultsScreens, ...webservicesScreens };
 
 export function renderResults(params: Partial<ResultPageParams> = {}) {
   return renderPages(screens, { routes: [{ name: 'Below' }, { name: 'ResultPage', params: { ...RESULT_ARGS, ...params } }] });
