@@ -14,6 +14,7 @@ import { registerResults } from './results';
 import { registerSchedules } from './schedules';
 import { registerSignIn } from './signin';
 import { registerStudentPhotos } from './studentPhotos';
+import { registerWebSites } from './webSites';
 
 /**
  * Every feature of the demo servers, registered in this order. A new feature is a module in this
@@ -35,4 +36,5 @@ export const features: Feature[] = [
   registerStudentPhotos,
   registerPayment,
   registerLms,
+  registerWebSites,
 ];
