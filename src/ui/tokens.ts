@@ -112,6 +112,9 @@ export const color = {
   paymentNotice: 'rgba(255,235,59,0.95)',
   /** Their border and warning icon, and the first notice's soft shadow. */
   paymentNoticeAccent: '#FF9800',
+
+  /** The learning portal's loading layer over its page: white at 90 %. */
+  portalVeil: 'rgba(255,255,255,0.9)',
 } as const;
 
 /** The colours of the splash screen's school picture. */
