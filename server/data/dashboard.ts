@@ -39,7 +39,8 @@ export const dashboardSwitches: Record<ShortName, DashboardSwitches> = {
     online_fees_payment: 1,
     past_que_papers: 1,
     past_que_papers_url: { area: 'web', path: 'lms/start' },
-    parent_observation: 1,
+    // no GMHS child is in a class that has the observation form
+    parent_observation: 0,
     message1: 1,
     message2: 0,
     message1_url: { area: 'api', path: 'get_message_one' },
@@ -57,7 +58,8 @@ export const dashboardSwitches: Record<ShortName, DashboardSwitches> = {
     online_fees_payment: 0,
     past_que_papers: 0,
     past_que_papers_url: null,
-    parent_observation: 0,
+    // Ishaan (UKG) gets the observation form
+    parent_observation: 1,
     message1: 0,
     message2: 1,
     message1_url: null,
