@@ -7,48 +7,10 @@
 import { createElement } from 'react';
 
 import { showDialog } from '../ui/feedback';
+import { chooseFile } from './photoChooser';
 import { base64OfDataUrl, jpegQuality, outputRect, wholePicture, type PixelRect } from './photoCrop';
 import { CropView } from './photoCropView';
 import type { PhotoCropRequest, PhotoPicker, PickedPhoto } from './types';
-
-/** How long after the window gets the focus back a chooser with no file counts as cancelled (for
- * browsers that send no "cancel" event). */
-const FOCUS_CANCEL_MS = 1000;
-
-/** Opens the browser's file chooser for one picture; null when it was closed without one. */
-function chooseFile(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.tabIndex = -1;
-    input.setAttribute('aria-hidden', 'true');
-    input.style.display = 'none';
-    let settled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onBlur = () => window.addEventListener('focus', onFocus, { once: true });
-    const onFocus = () => {
-      timer = setTimeout(() => {
-        if (!input.files?.length) finish(null);
-      }, FOCUS_CANCEL_MS);
-    };
-    const finish = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      if (timer) clearTimeout(timer);
-      window.removeEventListener('blur', onBlur);
-      window.removeEventListener('focus', onFocus);
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    // the chooser takes the focus from the window while it is open
-    window.addEventListener('blur', onBlur, { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 /** The picture of the file, decoded; null when the file is no picture the browser can draw. */
 async function loadPicture(address: string): Promise<HTMLImageElement | null> {
