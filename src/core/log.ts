@@ -5,7 +5,7 @@
 // the learning portal's sign-on values (token, sso_token, session_id / sessionid); an uploaded
 // picture's bytes (filedata: a child's photo)
 const SENSITIVE =
-  /pass(word)?|pwd|token|secret|answer|otp|auth|cookie|session_?id|logurls|laravel_token|adhar|aadhaar|mobile|phone|_tel$|emergency_contact|e_?mail|filedata/i;
+  /pass(word)?|pwd|token|secret|answer|otp|auth|cookie|session_?id|logurls|laravel_token|adhar|aadhaar|mobile|phone|_tel$|emergency_contact|e_?mail|filedata|datafile/i;
 const REDACTED = '[redacted]';
 
 export type LogSink = (line: string) => void;

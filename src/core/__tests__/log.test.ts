@@ -17,6 +17,7 @@ test.each([
   ['the portal start address', `https://h/lms/start?token=${SENTINEL}&student_id=5301`],
   ['the portal sign-on address', `https://p/dashboard/?sso_token=${SENTINEL}&session_id=${SENTINEL}`],
   ['the portal cookies', { sessionid: SENTINEL, sso_token: SENTINEL, lms_user: 'u' }],
+  ['the identity-card photos', { f_datafile_str: SENTINEL, m_datafile_str: SENTINEL, g_datafile_str: SENTINEL, g_file_name: 'g_1.jpg' }],
 ])('redacts %s', (_n, value) => {
   log.debug('value:', value);
   expect(recentLogLines().at(-1)).not.toContain(SENTINEL);
