@@ -206,3 +206,13 @@ export function overlayTexts(s: PortalState): { title: string; detail: string } 
 export function errorPanelMessage(error: string): string {
   return error.includes('ERR_FAILED') ? 'Connection failed. This might be a temporary issue.' : error;
 }
+
+// ---- document hand-offs ---------------------------------------------------------------------------
+
+/** How long a document handed to the phone's apps is not handed over again, in milliseconds. */
+export const REPEAT_LAUNCH_MS = 2000;
+
+/** Whether the address is the one handed over last, and that was only a moment ago. */
+export function isRepeatLaunch(last: { url: string; at: number } | null, url: string, now: number): boolean {
+  return last !== null && last.url === url && now - last.at < REPEAT_LAUNCH_MS;
+}
