@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { Dashboardonlinefeespayment, PaymentWebview } from './FeePaymentPage';
+import { LMSWebViewScreen } from './LMSWebViewScreen';
 import { NotYet } from './NotYet';
 import { ReceiptWebViewScreen } from './ReceiptWebViewScreen';
 import type { WebservicesParams } from './params';
@@ -12,7 +13,7 @@ export const webservicesScreens: { [N in keyof WebservicesParams]: ComponentType
   Dashboardonlinefeespayment,
   PaymentWebview,
   ReceiptWebViewScreen,
-  LMSWebViewScreen: NotYet,
+  LMSWebViewScreen,
   WebViewPage: NotYet,
   ParentFeedbackPage: NotYet,
 };
