@@ -10,6 +10,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { demoAccounts } from '../server/data';
 import { setupApp, storeGet } from './lib/harness';
 import { button, openHub, openTile, text, visible } from './lib/messages';
+import { pickPhoto } from './lib/photos';
 import { fillDate, signIn, visibleButton, visibleField } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -170,6 +171,20 @@ async function leaveProfileTab(page: Page): Promise<Base> {
   await visible(page.getByRole('tab', { name: 'Dashboard', exact: true })).click();
   await childrenShown(page);
   return 'dashboard';
+}
+
+async function openStudentEdit(page: Page): Promise<void> {
+  await openMenu(page);
+  await button(page, 'ID Card').click();
+  await text(page, 'ID Card Details').first().waitFor();
+  await button(page, 'Edit Aarav Rajesh Sharma').click();
+  await text(page, 'Edit Student Details').waitFor();
+}
+/** Back from the details edit, whatever a call left hanging, then back from the ID card screen. */
+async function leaveStudentEdit(page: Page): Promise<Base> {
+  await back(page);
+  await text(page, 'ID Card Details').first().waitFor();
+  return backToDashboard(page);
 }
 
 const SCREENS = {
@@ -505,6 +520,24 @@ const SCREENS = {
     open: (page) => button(page, 'QR').click(),
     usable: backTo('dashboard', childrenShown),
   },
+  /** Aarav's details edit, opened from "ID Card" in the menu: a photo picked and uploaded. */
+  studentPhotoUpload: {
+    base: 'dashboard',
+    async open(page) {
+      await openStudentEdit(page);
+      await pickPhoto(page, () => button(page, 'Change photo').click());
+    },
+    usable: leaveStudentEdit,
+  },
+  /** Aarav's details edit: "Save Changes" pressed on the details as they are. */
+  studentEditSave: {
+    base: 'dashboard',
+    async open(page) {
+      await openStudentEdit(page);
+      await button(page, 'Save Changes').click();
+    },
+    usable: leaveStudentEdit,
+  },
 } satisfies Record<string, Screen>;
 
 type ScreenName = keyof typeof SCREENS;
@@ -653,6 +686,12 @@ const ROWS: Row[] = [
   ['get_confirmation_status', 'qrCode', 'malformed', without(shows('Exception: The reply is not a JSON object'), 'Scan the QR Code', 'Refresh QR Code')],
   ['get_confirmation_status', 'qrCode', 'mistyped', without(shows('Unknown confirmation status'), 'Scan the QR Code', 'Refresh QR Code')],
   ['get_confirmation_status', 'qrCode', 'hang', without(spinner('Loading'), 'Scan the QR Code', 'Refresh QR Code')],
+  // a child's details edit: the back arrow still leaves while a call hangs
+  ['upload_student_profile_image_into_folder', 'studentPhotoUpload', '500', shows('Profile Picture Not updated successfully')],
+  ['upload_student_profile_image_into_folder', 'studentPhotoUpload', 'hang', without(shows('Edit Student Details'), 'Profile Picture updated successfully')],
+  ['student_idcard_details', 'studentEditSave', '500', shows('Failed to Update')],
+  ['student_idcard_details', 'studentEditSave', 'reset', shows(/^An error occurred: /)],
+  ['student_idcard_details', 'studentEditSave', 'hang', spinner('Saving')],
   // downloads
   ['unit_test_timetable.pdf', 'noticeDownload', 'reset', shows(/^Failed to download file: /)],
 ];
