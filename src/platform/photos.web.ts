@@ -24,8 +24,21 @@ async function loadPicture(address: string): Promise<HTMLImageElement | null> {
   return picture.naturalWidth > 0 && picture.naturalHeight > 0 ? picture : null;
 }
 
-/** The framed part of the picture as a JPEG at the request's quality. */
-function encodeCrop(picture: HTMLImageElement, area: PixelRect, quality: number): PickedPhoto | null {
+/** The blob as a "data:" address. */
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
+    reader.onerror = () => reject(reader.error ?? new Error('the cropped picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * The framed part of the picture as a JPEG at the request's quality. With toBlob the browser may
+ * encode it in steps between the page's other work rather than in one long task.
+ */
+async function encodeCrop(picture: HTMLImageElement, area: PixelRect, quality: number): Promise<PickedPhoto | null> {
   const rect = outputRect(area, { width: picture.naturalWidth, height: picture.naturalHeight });
   const canvas = document.createElement('canvas');
   canvas.width = rect.width;
@@ -36,7 +49,9 @@ function encodeCrop(picture: HTMLImageElement, area: PixelRect, quality: number)
   context.fillStyle = '#FFFFFF';
   context.fillRect(0, 0, rect.width, rect.height);
   context.drawImage(picture, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
-  const uri = canvas.toDataURL('image/jpeg', jpegQuality(quality));
+  const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', jpegQuality(quality)));
+  if (!jpeg) return null;
+  const uri = await dataUrlOf(jpeg);
   const base64 = base64OfDataUrl(uri);
   return base64 && uri.startsWith('data:image/jpeg') ? { uri, base64 } : null;
 }
@@ -85,7 +100,7 @@ export function createPhotoPicker(): PhotoPicker {
         const picture = await loadPicture(address);
         if (!picture) return null;
         const frame = await askForFrame(address, picture, request);
-        return frame ? encodeCrop(picture, frame, request.quality) : null;
+        return frame ? await encodeCrop(picture, frame, request.quality) : null;
       } catch {
         return null;
       } finally {
