@@ -2,7 +2,7 @@
 // origin (the navigation filter on link clicks, form submissions and new windows; scripts run in the
 // page) and the browser's own cookies. Plain functions over the DOM, so they can be tried on any
 // document.
-import { originOf } from './webFrameValues';
+import { htmlAttribute, originOf } from './webFrameValues';
 import type { WebCookie } from './types';
 
 /**
@@ -127,12 +127,9 @@ export function readableAddress(frame: HTMLIFrameElement): string | null {
   }
 }
 
-const attribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 /** An HTML document with `baseUrl` as its base address (a base element first in its head). */
 export function withBase(html: string, baseUrl: string): string {
-  const base = `<base href="${attribute(baseUrl)}">`;
+  const base = `<base href="${htmlAttribute(baseUrl)}">`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) return html.slice(0, head.index + head[0].length) + base + html.slice(head.index + head[0].length);
   const root = /<html(\s[^>]*)?>/i.exec(html);

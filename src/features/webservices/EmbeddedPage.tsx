@@ -13,7 +13,7 @@ import { platform, type WebFrameError, type WebFrameHandle, type WebFrameSource 
 import { useScale } from '../../ui/scale';
 import { TitleBar } from '../../ui/TitleBar';
 import { frameGradient } from '../../ui/tokens';
-import { frameAnswer, loadEverything, type Decision, type NavigationFilter } from './navigation';
+import { frameAnswer, hasScheme, loadEverything, type Decision, type NavigationFilter } from './navigation';
 
 export interface EmbeddedTitleBar {
   /** Buttons at the right end. */
@@ -29,7 +29,7 @@ export interface EmbeddedTitleBar {
 export interface EmbeddedPageProps {
   /** The title bar's text (the page heading); also names the frame unless `frameTitle` does. */
   title: string;
-  /** What the frame shows; null loads nothing (no frame is drawn). */
+  /** What the frame shows; null, or an address without a scheme, loads nothing (no frame is drawn). */
   source: WebFrameSource | null;
   /** The page's navigation filter; without one every request loads. */
   filter?: NavigationFilter;
@@ -65,7 +65,9 @@ export interface EmbeddedPageProps {
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 export function EmbeddedPage({ frameRef, frameTitle, filter, onDecision, overlay, pageOverlay, notice, body, titleBar = {}, contentTop = 0, ...frame }: EmbeddedPageProps) {
-  const { title, source } = frame;
+  const { title } = frame;
+  // an address without a scheme (composed before its base arrived) would load relative to the app
+  const source = frame.source && 'uri' in frame.source && !hasScheme(frame.source.uri) ? null : frame.source;
   const navigation = useNavigation();
   const s = useScale();
   // the opener's wait ends when the page leaves the stack, however it leaves

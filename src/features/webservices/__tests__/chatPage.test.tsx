@@ -1,0 +1,41 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { renderPages, startRun } from '../../../test/harness';
+import { chatAddress } from '../chatAddress';
+import { WebViewPage } from '../ChatPage';
+
+test.each([
+  ['http://h/web/smartchat/', 'http://h/web/smartchat/?student_id=5301&academic_yr=2025-2026'],
+  // an address that already holds a "?" gets a second one, sent as composed
+  ['http://h/chat?school=GMHS', 'http://h/chat?school=GMHS?student_id=5301&academic_yr=2025-2026'],
+])('the chat address of %j', (url, address) => {
+  expect(chatAddress(url, '5301', '2025-2026')).toBe(address);
+});
+
+function open(chatUrl: string) {
+  const { fake } = startRun({});
+  renderPages({ WebViewPage }, { routes: [{ name: 'WebViewPage', params: { studentId: '5301', academicYr: '2025-2026', chatUrl } }] });
+  return fake;
+}
+
+test('the chat loads its address as composed, nothing intercepted; the circle shows while a page loads', async () => {
+  const fake = open('http://h/web/smartchat/');
+  await waitFor(() => expect(fake.webFrames.frames.length).toBe(1));
+  const frame = fake.webFrames.last();
+  expect(frame.loads).toEqual([{ uri: 'http://h/web/smartchat/?student_id=5301&academic_yr=2025-2026' }]);
+  expect(screen.getByRole('header', { name: 'Smart Chat' })).toBeTruthy();
+  expect(['upi://pay?pa=x', 'http://h/receipt.pdf', 'https://elsewhere.example/'].map((u) => frame.request(u))).toEqual([true, true, true]);
+
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  act(() => frame.finish('http://h/web/smartchat/?student_id=5301&academic_yr=2025-2026'));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  act(() => frame.start('http://h/web/smartchat/send'));
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+});
+
+test('an empty chat address loads nothing and the circle stays', async () => {
+  const fake = open('');
+  await waitFor(() => expect(screen.getByRole('header', { name: 'Smart Chat' })).toBeTruthy());
+  expect(fake.webFrames.frames).toEqual([]);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+});
