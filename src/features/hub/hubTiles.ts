@@ -3,6 +3,7 @@
 import type { Pusher } from '../../navigation/results';
 import { openStudentProfile } from '../profiles/open';
 import { openResultChart, openResultPage } from '../results/open';
+import { openLmsWebView } from '../webservices/lmsOpen';
 import { openPaymentWebview } from '../webservices/paymentOpen';
 import type { CountKind } from './api';
 import type { HubConfig, TileId } from './hubLogic';
@@ -160,9 +161,8 @@ export const TILES: Record<TileId, CardItem> = {
     title: 'Past question \n      papers',
     image: require('../../../assets/lms.png'),
     opens: {
-      kind: 'screen',
-      title: 'Past question papers',
-      values: ({ args, config }) => ({ studentId: args.studentId, pastQuePapersUrl: config.past_que_papers_url }),
+      kind: 'page',
+      open: (n, { args, config }) => openLmsWebView(n, { studentId: args.studentId, startUrl: config.past_que_papers_url }),
     },
   },
   observation: {
