@@ -1,11 +1,12 @@
 // The embedded web pages, by route name.
 import type { ComponentType } from 'react';
 
+import { WebViewPage } from './ChatPage';
 import { Dashboardonlinefeespayment, PaymentWebview } from './FeePaymentPage';
 import { LMSWebViewScreen } from './LMSWebViewScreen';
-import { NotYet } from './NotYet';
 import { ReceiptWebViewScreen } from './ReceiptWebViewScreen';
 import type { WebservicesParams } from './params';
+import { ParentFeedbackPage } from './ParentFeedbackPage';
 
 export type { WebservicesParams } from './params';
 
@@ -14,6 +15,6 @@ export const webservicesScreens: { [N in keyof WebservicesParams]: ComponentType
   PaymentWebview,
   ReceiptWebViewScreen,
   LMSWebViewScreen,
-  WebViewPage: NotYet,
-  ParentFeedbackPage: NotYet,
+  WebViewPage,
+  ParentFeedbackPage,
 };
