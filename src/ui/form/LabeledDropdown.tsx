@@ -62,15 +62,20 @@ export function openItemList(label: string, items: readonly string[], chosen: st
   });
 }
 
-export function DropdownBox({ label, shown, hint, onPress, required }: { label: string; shown: string; hint?: boolean; onPress?: () => void; required?: RequiredMark }) {
-  const box = (
-    <View style={styles.box}>
+/** The drawn box: the item shown (grey when it is a hint) and the arrow; `invalid` draws its frame red. */
+export function DropdownFace({ shown, hint, invalid }: { shown: string; hint?: boolean; invalid?: boolean }) {
+  return (
+    <View style={[styles.box, invalid ? styles.invalid : null]}>
       <Text style={[styles.text, hint ? styles.hint : null]}>{shown}</Text>
       <Text style={styles.arrow} aria-hidden importantForAccessibility="no">
         ▾
       </Text>
     </View>
   );
+}
+
+export function DropdownBox({ label, shown, hint, onPress, required }: { label: string; shown: string; hint?: boolean; onPress?: () => void; required?: RequiredMark }) {
+  const box = <DropdownFace shown={shown} hint={hint} />;
   return (
     <FormRow label={label} required={required}>
       {onPress ? (
@@ -101,6 +106,7 @@ const styles = StyleSheet.create({
     borderColor: color.ruleStrong,
     backgroundColor: color.surface,
   },
+  invalid: { borderColor: color.danger },
   text: { flex: 1 },
   hint: { color: color.hint },
   arrow: { marginLeft: 6, color: color.muted },

@@ -5,8 +5,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { color } from '../tokens';
-import { openItemList } from './LabeledDropdown';
+import { DropdownFace, openItemList } from './LabeledDropdown';
 
 export const ID_BLOOD_GROUPS = ['AB+', 'AB-', 'B+', 'B-', 'A+', 'A-', 'O+', 'O-'] as const;
 
@@ -44,12 +43,7 @@ export function LabeledDropdownID({ value, onChange, error }: LabeledDropdownIDP
         onPress={() => openItemList(HEADING, items, shown, onChange)}
         {...invalid}
       >
-        <View style={[styles.box, error ? styles.boxInvalid : null]}>
-          <Text style={styles.text}>{shown ?? ''}</Text>
-          <Text style={styles.arrow} aria-hidden importantForAccessibility="no">
-            ▾
-          </Text>
-        </View>
+        <DropdownFace shown={shown ?? ''} invalid={!!error} />
       </Pressable>
       {error ? (
         <Text variant="caption" tone="danger" style={styles.error} accessibilityLiveRegion="polite">
@@ -63,19 +57,5 @@ export function LabeledDropdownID({ value, onChange, error }: LabeledDropdownIDP
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
   heading: { fontWeight: 'bold', marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: color.ruleStrong,
-    backgroundColor: color.surface,
-  },
-  boxInvalid: { borderColor: color.danger },
-  text: { flex: 1 },
-  arrow: { marginLeft: 6, color: color.muted },
   error: { marginTop: 4 },
 });
