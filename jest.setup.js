@@ -9,6 +9,15 @@ jest.mock('@preeternal/react-native-cookie-manager', () => ({
   default: { clearAll: jest.fn(async () => true), set: jest.fn(async () => true), get: jest.fn(async () => ({})) },
 }));
 jest.mock('expo-media-library', () => ({}));
+// the cropper's native module is absent under jest: it answers as if the parent cancelled
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: {
+    openCropper: jest.fn(async () => {
+      throw Object.assign(new Error('User cancelled image selection'), { code: 'E_PICKER_CANCELLED' });
+    }),
+  },
+}));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   return { ...actual, measureParentSize: () => ({ x: 0, y: 0, width: 368, height: 892 }), measureFirstChildLayout: () => ({ x: 0, y: 0, width: 368, height: 892 }), measureItemLayout: () => ({ x: 0, y: 0, width: 368, height: 100 }) };
