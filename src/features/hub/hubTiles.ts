@@ -3,6 +3,7 @@
 import type { Pusher } from '../../navigation/results';
 import { openStudentProfile } from '../profiles/open';
 import { openResultChart, openResultPage } from '../results/open';
+import { openChat, openObservation } from '../webservices/chatOpen';
 import { openLmsWebView } from '../webservices/lmsOpen';
 import { openPaymentWebview } from '../webservices/paymentOpen';
 import type { CountKind } from './api';
@@ -136,9 +137,8 @@ export const TILES: Record<TileId, CardItem> = {
     title: 'Smart Chat',
     image: require('../../../assets/smartchat.png'),
     opens: {
-      kind: 'screen',
-      title: 'Smart Chat',
-      values: ({ args, academicYr, config }) => ({ studentId: args.studentId, academicYr, smartchatUrl: config.smartchat_url }),
+      kind: 'page',
+      open: (n, { args, academicYr, config }) => openChat(n, { studentId: args.studentId, academicYr, chatUrl: config.smartchat_url }),
     },
   },
   resultChart: {
@@ -169,10 +169,9 @@ export const TILES: Record<TileId, CardItem> = {
     title: '    Parent\n Observation',
     image: require('../../../assets/parents.png'),
     opens: {
-      kind: 'screen',
-      title: 'Parent Observation',
+      kind: 'page',
       // the year the hub was opened with, not the one at the tap
-      values: ({ args }) => ({ studentId: args.studentId, parentId: args.parentId, academicYr: args.academicYr }),
+      open: (n, { args }) => openObservation(n, { studentId: args.studentId, regId: args.parentId, academicYr: args.academicYr }),
     },
   },
 };
