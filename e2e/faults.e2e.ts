@@ -538,6 +538,27 @@ const SCREENS = {
     },
     usable: leaveStudentEdit,
   },
+  /** The ID card details, opened from "ID Card" in the menu. */
+  idCards: {
+    base: 'dashboard',
+    async open(page) {
+      await openMenu(page);
+      await button(page, 'ID Card').click();
+      await text(page, 'ID Card Details').first().waitFor();
+    },
+    usable: backToDashboard,
+  },
+  /** The ID card details of Rajesh's family, declared and submitted as they are. */
+  idCardsSubmit: {
+    base: 'dashboard',
+    async open(page) {
+      await openMenu(page);
+      await button(page, 'ID Card').click();
+      await visible(page.getByRole('checkbox', { name: 'I hereby declare that the information provided is true and correct.' })).click();
+      await button(page, 'Submit').click();
+    },
+    usable: backToDashboard,
+  },
 } satisfies Record<string, Screen>;
 
 type ScreenName = keyof typeof SCREENS;
@@ -692,6 +713,18 @@ const ROWS: Row[] = [
   ['student_idcard_details', 'studentEditSave', '500', shows('Failed to Update')],
   ['student_idcard_details', 'studentEditSave', 'reset', shows(/^An error occurred: /)],
   ['student_idcard_details', 'studentEditSave', 'hang', spinner('Saving')],
+  // the ID card details: without a reply the cards it would fill stay away; Back still leaves
+  ['get_parent', 'idCards', '500', without(shows('Name: Aarav Rajesh Sharma'), 'Rajesh Kumar Sharma')],
+  ['get_parent', 'idCards', 'malformed', without(shows('Name: Aarav Rajesh Sharma'), 'Rajesh Kumar Sharma')],
+  ['get_parent', 'idCards', 'mistyped', without(shows('Name: Aarav Rajesh Sharma'), 'Rajesh Kumar Sharma')],
+  ['get_parent', 'idCards', 'hang', without(spinner('Loading'), 'Submit')],
+  ['get_childs', 'idCards', '500', without(shows('Rajesh Kumar Sharma'), 'Name: Aarav Rajesh Sharma', 'Guardian Name:')],
+  ['get_childs', 'idCards', 'malformed', without(shows('Rajesh Kumar Sharma'), 'Name: Aarav Rajesh Sharma', 'Guardian Name:')],
+  ['get_childs', 'idCards', 'mistyped', without(shows('Rajesh Kumar Sharma'), 'Name: Aarav Rajesh Sharma', 'Guardian Name:')],
+  ['get_childs', 'idCards', 'hang', without(spinner('Loading'), 'Submit')],
+  ['idcard_details', 'idCardsSubmit', '500', shows('Failed to update guardian Details.')],
+  ['idcard_details', 'idCardsSubmit', 'reset', shows(/^An error occurred: /)],
+  ['idcard_details', 'idCardsSubmit', 'hang', without(async (page) => button(page, 'Submit').waitFor(), 'Parent Details updated successfully.')],
   // downloads
   ['unit_test_timetable.pdf', 'noticeDownload', 'reset', shows(/^Failed to download file: /)],
 ];
