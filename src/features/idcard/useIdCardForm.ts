@@ -25,22 +25,14 @@ import {
   type SendingStep,
   type SubmitState,
 } from './idcardLogic';
-import type { GURInfo, ParentInfo } from './records';
 
 const NO_FIELDS: IdCardFields = { fatherMobile: '', motherMobile: '', guardianName: '', guardianRelation: '', guardianMobile: '' };
 
-export interface IdCardForm {
+export interface IdCardForm extends SubmitState {
   loading: boolean;
   noStudents: boolean;
   /** Milliseconds since 1970 for the children's photos' time suffix. */
   photoTime: number;
-  students: readonly Student[];
-  father: ParentInfo | null;
-  mother: ParentInfo | null;
-  guardian: GURInfo | null;
-  fields: IdCardFields;
-  picked: Partial<Record<Person, PickedPersonPhoto>>;
-  declared: boolean;
   edit(field: keyof IdCardFields, text: string): void;
   pickImage(who: Person): void;
   updateStudent(student: Student): void;
