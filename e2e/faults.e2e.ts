@@ -18,7 +18,7 @@ const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
 const priya = demoAccounts.find((a) => a.userId === 'priya.nair')!;
 const joseph = demoAccounts.find((a) => a.userId === 'joseph.dsouza')!;
 
-type Mode = '500' | 'malformed' | 'mistyped' | 'hang' | 'reset';
+type Mode = '500' | 'malformed' | 'mistyped' | 'hang' | 'reset' | 'refused';
 type Check = (page: Page) => Promise<void>;
 
 /** Where a screen is opened from; `fresh` loads the app anew (signed in), `signedOut` in an empty browser. */
@@ -559,6 +559,21 @@ const SCREENS = {
     },
     usable: backToDashboard,
   },
+  /** The learning portal from Aarav's hub: its start page drawn, then "Refresh" (the sign-on). */
+  learningPortalSignOn: {
+    base: 'hub',
+    async open(page) {
+      await button(page, 'Past question papers').click();
+      await page.frameLocator('iframe[title="LMS Dashboard"]').getByRole('heading', { name: 'Past question papers' }).waitFor();
+      await text(page, 'Connecting to LMS...').waitFor({ state: 'detached' });
+      await button(page, 'Refresh').click();
+    },
+    async usable(page) {
+      await button(page, 'Home').click();
+      await hubShown(page);
+      return 'hub';
+    },
+  },
 } satisfies Record<string, Screen>;
 
 type ScreenName = keyof typeof SCREENS;
@@ -725,6 +740,11 @@ const ROWS: Row[] = [
   ['idcard_details', 'idCardsSubmit', '500', shows('Failed to update guardian Details.')],
   ['idcard_details', 'idCardsSubmit', 'reset', shows(/^An error occurred: /)],
   ['idcard_details', 'idCardsSubmit', 'hang', without(async (page) => button(page, 'Submit').waitFor(), 'Parent Details updated successfully.')],
+  // the learning portal's sign-on: the error panel with the failure's text; a hang keeps the loading layer
+  ['lms-sso', 'learningPortalSignOn', '500', all(shows('Failed to Load LMS'), shows('Exception: SSO failed with status: 500'))],
+  ['lms-sso', 'learningPortalSignOn', 'refused', all(shows('Failed to Load LMS'), shows('Exception: Authentication failed'))],
+  ['lms-sso', 'learningPortalSignOn', 'malformed', all(shows('Failed to Load LMS'), shows(/^not JSON/))],
+  ['lms-sso', 'learningPortalSignOn', 'hang', without(all(spinner('Loading'), shows('Connecting to LMS...')), 'Failed to Load LMS')],
   // downloads
   ['unit_test_timetable.pdf', 'noticeDownload', 'reset', shows(/^Failed to download file: /)],
 ];
