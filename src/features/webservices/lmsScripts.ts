@@ -57,8 +57,7 @@ export const DOWNLOAD_HANDLER_SCRIPT = `(function () {
       if (url) forceDownload(url, 'document.pdf');
     });
   }
-})();
-true;`;
+})();`;
 
 /**
  * The recovery after a response the browser's cross-origin rules blocked: every link to a document
@@ -80,5 +79,4 @@ export const ORB_RECOVERY_SCRIPT = `(function () {
       };
     })(links[i]);
   }
-})();
-true;`;
+})();`;
