@@ -22,8 +22,9 @@ import { useStudentEdit } from './useStudentEdit';
 
 export const EDIT_STUDENT_TITLE = 'Edit Student Details';
 
+// a value too long for one line wraps (a long name at a large text size) rather than being cut
 function _buildReadOnlyField(label: string, value: string, icon: ReactNode) {
-  return <TextField label={label} value={value} readOnly leading={icon} style={styles.outline} containerStyle={styles.field} />;
+  return <TextField label={label} value={value} readOnly multiline maxLines={9} leading={icon} style={styles.outline} containerStyle={styles.field} />;
 }
 
 export function EditStudentFormScreen({ route }: ScreenProps<'EditStudentFormScreen'>) {

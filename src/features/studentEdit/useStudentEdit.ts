@@ -34,6 +34,8 @@ export function useStudentEdit(student: Student): StudentEditModel {
   const [problems, setProblems] = useState<FieldProblems>(NO_PROBLEMS);
   const [saving, setSaving] = useState(false);
   const open = useRef(true);
+  // the photo address as it is now, for a save whose reply comes after an upload finished
+  const currentPhoto = useRef(student.imageUrl);
   // one "Save Changes" at a time, from the first check to the reply
   const submitting = useRef(false);
 
@@ -62,7 +64,8 @@ export function useStudentEdit(student: Student): StudentEditModel {
       const sent = await uploadStudentProfileImage(url, { studentId: student.studentId, shortName, filedata: picked.base64 });
       if (!open.current) return;
       if (sent.ok) {
-        setPhotoUrl(newPhotoAddress(projectUrl, student.studentId, Date.now()));
+        currentPhoto.current = newPhotoAddress(projectUrl, student.studentId, Date.now());
+        setPhotoUrl(currentPhoto.current);
         showToast('Profile Picture updated successfully', 'short', { color: color.success });
       } else if (sent.failure.kind !== 'network') {
         showToast('Profile Picture Not updated successfully', 'short', { color: color.danger });
@@ -101,7 +104,7 @@ export function useStudentEdit(student: Student): StudentEditModel {
         const shown = saveMessage(reply);
         showToast(shown.text, 'long', { color: shown.saved ? color.success : color.danger });
         setSaving(false);
-        if (shown.saved) finish(editedStudent(student, { ...now, bloodGroup: chosen }));
+        if (shown.saved) finish(editedStudent(student, { ...now, photoUrl: currentPhoto.current, bloodGroup: chosen }));
       } finally {
         submitting.current = false;
       }

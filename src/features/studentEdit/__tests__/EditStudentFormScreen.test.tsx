@@ -69,6 +69,21 @@ test('a picked photo is uploaded at once; after the upload the photo shows afres
   expect(run.server.requests.filter((r) => r.method === 'HEAD').map((r) => r.url)).toEqual(['http://h/w/uploads/student_image/', shown]);
 });
 
+test('a photo uploaded while the save is on its way goes with the child handed back', async () => {
+  let answer: (reply: FakeReply) => void = () => {};
+  const run = freshRun({ student_idcard_details: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
+  run.fake.photos.answer = PICKED;
+  renderEdit();
+  await screen.findByText('Edit Student Details');
+  press('Save Changes');
+  await waitFor(() => expect(run.server.calls('student_idcard_details')).toHaveLength(1));
+  press('Change photo');
+  await waitFor(() => expect(toasts()).toEqual(['Profile Picture updated successfully']));
+  answer({ json: {} });
+  await waitFor(() => expect(handedBack.closed).toBe(true));
+  expect(handedBack.value?.imageUrl).toMatch(/7701\.jpg\?timestamp=\d+$/);
+});
+
 test.each<[string, FakeReply, string[]]>([
   ['status 500', { status: 500, text: 'error' }, ['Profile Picture Not updated successfully']],
   ['no reply', 'network-error', []],
