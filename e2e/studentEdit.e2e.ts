@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
-import { setupApp } from './lib/harness';
+import { largeTextContext, setupApp } from './lib/harness';
 import { button, text, visible } from './lib/messages';
 import { pickPhoto } from './lib/photos';
 import { signIn } from './lib/signin';
@@ -104,4 +104,20 @@ test('a photo address that answers 404 stops the save', async () => {
   assert.equal(saves, 0);
   await button(page, 'Back').first().click();
   await text(page, 'ID Card Details').first().waitFor();
+});
+
+test('at 200 % text size the name wraps whole and the button stays inside the page', async () => {
+  const large = await largeTextContext(app.browser);
+  try {
+    const page = await large.newPage();
+    await openEdit(page, 'rajesh.sharma', 'Aarav Rajesh Sharma');
+    await app.scan('edit student details at 200 % text size', page);
+    const fullName = visible(page.getByLabel('Full Name', { exact: true }));
+    const box = await fullName.evaluate((el) => ({ clipped: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 }));
+    assert.equal(box.clipped, false, 'the whole name shows');
+    const save = await button(page, 'Save Changes').evaluate((el) => ({ right: el.getBoundingClientRect().right, width: document.documentElement.clientWidth }));
+    assert.ok(save.right <= save.width + 1, '"Save Changes" inside the page');
+  } finally {
+    await large.close();
+  }
 });
