@@ -68,7 +68,7 @@ test('the observation form is posted by the app, filled in and saved: "Upload Su
     ['2. My child helps with small tasks at home.', 'Sometimes'],
     ['3. My child talks about what happened at school.', 'Often'],
     ['4. My child plays and shares with other children.', 'Not yet'],
-  ]) {
+  ] as const) {
     await form.getByRole('group', { name: question }).getByLabel(answer, { exact: true }).check();
   }
   await form.getByLabel('Anything else you have noticed (optional)').fill('He sings every song from school.');
