@@ -72,8 +72,8 @@ test('a child with a pending fee sees only the banner, which opens fee payment',
   }
   assert.equal(await text(app.page, 'No Exam Result Available').count(), 0);
   await banner.click();
-  await text(app.page, 'Fees Payment').first().waitFor();
-  await text(app.page, /^academicYr: 2025-2026$/).waitFor();
+  await text(app.page, 'Fees Payment 2025-2026').waitFor();
+  await app.page.frameLocator('iframe[title="Fees Payment 2025-2026"]').getByRole('heading', { name: 'Fee payment' }).waitFor();
   await button(app.page, 'Back').first().click();
   await banner.waitFor();
   await backToDashboard();
