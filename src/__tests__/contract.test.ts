@@ -7,9 +7,10 @@
 import { createApp } from '../../server/app';
 import { demoAccounts } from '../../server/data';
 import { fetchUrl } from '../core/directory';
-import { fetchDashboardConfig } from '../core/dashboardConfig';
-import type { Outcome } from '../core/reply';
+import { composePaymentUrlShare, encryptUsername, fetchDashboardConfig } from '../core/dashboardConfig';
+import { call, plainText, type Outcome } from '../core/reply';
 import { setFetch } from '../core/serverClient';
+import { installFakePlatform } from '../platform/fake';
 import { getVersion } from '../core/updateCheck';
 import {
   fetchAttendance,
@@ -28,6 +29,7 @@ import {
   saveSmsConsent,
 } from '../features/dashboard/api';
 import { fetchParents, fetchStudents, updateIdcardDetails } from '../features/idcard/api';
+import { downloadPaymentReceipt, downloadReceipt } from '../features/downloads/receipts';
 import { fetchAbsentDates, fetchProfileImageUrl, fetchStudentFirstName, fetchUnreadCount, type CountKind } from '../features/hub/api';
 import {
   getHomework,
@@ -286,4 +288,29 @@ test("the learning portal's sign-on with the secondary login's token, for one of
   const token = valueOf(await loginLaravelAndGetToken(gmhs.school.laravel_project_url, rajesh.password, rajesh.userId));
   const reply = valueOf(await lmsSso(token, aarav.studentId));
   expect(reply).toMatchObject({ success: true, lmsUrl: expect.stringMatching(/\/dashboard\/\?sso_token=[^&]+&session_id=/), user: rajesh.userId });
+});
+
+test('fee payment: the composed link passes the payment site\'s checks; the receipts page and both kinds of receipt', async () => {
+  const configuration = valueOf(await fetchDashboardConfig(gmhs.school.url, 'GMHS'));
+  const link = composePaymentUrlShare({
+    paymentUrl: String(configuration.payment_url),
+    regId: '1042',
+    academicYr: YEAR,
+    userName: '',
+    digest: await encryptUsername(''),
+    shortName: 'GMHS',
+  });
+  expect(valueOf(await call.get(link, plainText, { what: 'payment site' }))).toContain('Amount due: Rs. 36,700.00');
+  const receipts = `${String(configuration.receipt_url)}?reg_id=1042&academic_yr=${YEAR}&short_name=GMHS`;
+  expect(valueOf(await call.get(receipts, plainText, { what: 'receipts page' }))).toContain('/download_receipt?receipt_no=GM-25-1002&#38;reg_id=1042');
+
+  const fake = installFakePlatform();
+  const saved = [
+    await downloadPaymentReceipt(`${gmhs.school.project_url}fees/paid/GM-25-1001/receipt.pdf`),
+    await downloadReceipt(`${gmhs.school.project_url}fees/download_receipt?receipt_no=GM-25-1002&reg_id=1042&short_name=GMHS`),
+  ];
+  for (const outcome of saved) {
+    if (!outcome.ok) throw new Error(`not saved: ${outcome.error}`);
+    expect(new TextDecoder().decode(fake.files.files.get(outcome.path)?.slice(0, 8))).toBe('%PDF-1.4');
+  }
 });
