@@ -1,7 +1,7 @@
 // The learning portal on the web build: opened from Aarav's hub already signed in (the start
 // address with the parent's token), a question paper handed to the phone's apps (a new window in
-// a browser), the sign-on exchange on refresh, and the error panel of a refused sign-on with
-// "Try Again".
+// a browser), the sign-on exchange on refresh, the error panel of a refused sign-on with
+// "Try Again", and a parent without a portal token.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -14,6 +14,7 @@ import { signIn } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
+const joseph = demoAccounts.find((a) => a.userId === 'joseph.dsouza')!;
 
 const portal = (page: Page): FrameLocator => page.frameLocator('iframe[title="LMS Dashboard"]');
 /** Aarav's dashboard of the portal is drawn in the frame. */
@@ -86,4 +87,18 @@ test('a refused sign-on shows the error panel; "Try Again" signs on once the por
   await button(page, 'Home').click();
   await text(page, 'Student Activity').waitFor();
   assert.equal(await visible(page.locator('iframe[title="LMS Dashboard"]')).count(), 0);
+});
+
+test('a parent without a portal token: nothing loads; refresh asks to sign in', async () => {
+  const page = await app.newPage();
+  await signIn(page, joseph);
+  await openHub(page, 'Clara');
+  await button(page, 'Past question papers').click();
+  await text(page, 'Connecting to LMS...').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await page.locator('iframe[title="LMS Dashboard"]').count(), 0);
+  await text(page, 'Connecting to LMS...').waitFor();
+  await button(page, 'Refresh').click();
+  await text(page, 'Exception: Please login first').waitFor();
+  await app.scan('learning portal: no token');
 });
