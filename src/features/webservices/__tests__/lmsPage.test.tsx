@@ -71,6 +71,23 @@ test('refresh: the sign-on, its cookies, and the dashboard loaded in the same fr
   expect(run.fake.webFrames.frames).toHaveLength(1);
 });
 
+test('a refresh during a sign-on: the later one\'s cookies and address win, the earlier one leaves nothing', async () => {
+  await open();
+  drive(() => frame().finish(OPENED));
+  let n = 0;
+  run.server.on('lms-sso', () => {
+    n += 1;
+    return { json: { success: true, lms_url: `${PORTAL}/dashboard/?sso_token=SSO-${n}&session_id=SID-${n}`, user: 'u' } };
+  });
+  fireEvent.press(screen.getByLabelText('Refresh'));
+  await pass(100);
+  fireEvent.press(screen.getByLabelText('Refresh'));
+  await pass(EXCHANGE_MS + 1000);
+  expect(signOns(run)).toBe(2);
+  expect(frame().loads).toEqual([{ uri: OPENED }, { load: `${PORTAL}/dashboard/?sso_token=SSO-2&student_id=5301` }]);
+  expect(run.fake.cookies.jar.map((c) => c.cookie.value)).toEqual(['SID-2', 'SSO-2', 'u']);
+});
+
 test('without a token nothing loads and the overlay stays; refresh then shows "Please login first"', async () => {
   await open(GRANTED, null);
   expect(run.fake.webFrames.frames).toEqual([]);
