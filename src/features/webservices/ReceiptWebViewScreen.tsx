@@ -1,6 +1,7 @@
 // The fee receipts: the school's receipt pages in the embedded page. A receipt link is saved as
 // "receipt_1.pdf" in the app's own storage folder (replacing the one before) while a dark layer
-// with a progress circle covers the page; every other address loads.
+// with a progress circle covers the site; every other address loads. The title bar stays above
+// the layer, so its back arrow leaves even while a download hangs.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -49,7 +50,7 @@ export function ReceiptWebViewScreen({ route }: { route: { params: WebservicesPa
       source={source}
       filter={receiptFilter}
       onDecision={onDecision}
-      pageOverlay={
+      overlay={
         running > 0 ? (
           <View style={styles.busy}>
             <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel={SAVING_RECEIPT} />
