@@ -187,6 +187,16 @@ async function leaveStudentEdit(page: Page): Promise<Base> {
   return backToDashboard(page);
 }
 
+/** The school's fee sites inside the embedded page. */
+const paymentSite = (page: Page) => page.frameLocator('iframe[title^="Fees Payment "]');
+const receiptsSite = (page: Page) => page.frameLocator('iframe[title="Receipt"]');
+/** The payment site still showing, with neither receipt snack bar. */
+const noReceiptSaved = without(
+  async (page) => paymentSite(page).getByRole('heading', { name: 'Fee payment' }).waitFor(),
+  'File downloaded successfully',
+  /^Download failed: /,
+);
+
 const SCREENS = {
   /** The user ID page as it opens (directory lookup, update check). */
   userIdPage: {
@@ -574,6 +584,25 @@ const SCREENS = {
       return 'hub';
     },
   },
+  /** The payment site from the dashboard's centre button: an earlier receipt of the year tapped. */
+  paymentReceipt: {
+    base: 'dashboard',
+    async open(page) {
+      await button(page, 'Fees Payment').click();
+      await paymentSite(page).getByRole('link', { name: 'Receipt GM-25-1001 (PDF)' }).click();
+    },
+    usable: backTo('dashboard', childrenShown),
+  },
+  /** The fee receipts from the menu: a receipt tapped. */
+  receiptDownload: {
+    base: 'dashboard',
+    async open(page) {
+      await openMenu(page);
+      await button(page, 'Fees Receipt').click();
+      await receiptsSite(page).getByRole('link', { name: 'Download receipt GM-25-1001' }).click();
+    },
+    usable: backToDashboard,
+  },
 } satisfies Record<string, Screen>;
 
 type ScreenName = keyof typeof SCREENS;
@@ -747,6 +776,12 @@ const ROWS: Row[] = [
   ['lms-sso', 'learningPortalSignOn', 'hang', without(all(spinner('Loading'), shows('Connecting to LMS...')), 'Failed to Load LMS')],
   // downloads
   ['unit_test_timetable.pdf', 'noticeDownload', 'reset', shows(/^Failed to download file: /)],
+  ['receipt.pdf', 'paymentReceipt', '500', shows('Download failed: Failed to download (500)')],
+  ['receipt.pdf', 'paymentReceipt', 'reset', shows(/^Download failed: /)],
+  ['receipt.pdf', 'paymentReceipt', 'hang', noReceiptSaved],
+  ['download_receipt', 'receiptDownload', '500', shows('Failed: 500')],
+  ['download_receipt', 'receiptDownload', 'reset', shows('Failed to download file')],
+  ['download_receipt', 'receiptDownload', 'hang', spinner('Saving receipt')],
 ];
 
 // ---- the sweep --------------------------------------------------------------------------------
