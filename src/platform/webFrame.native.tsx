@@ -101,8 +101,11 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       // iOS asks the app: granted only while the page showing is on the allowed origin and the
       // request comes from its host
       mediaCapturePermissionGrantType={onTopPage ? 'grantIfSameHostElseDeny' : 'deny'}
+      // before the page's own scripts where the platform can, and again once it has loaded
       injectedJavaScriptBeforeContentLoaded={gate}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
+      injectedJavaScript={gate}
+      injectedJavaScriptForMainFrameOnly={false}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         // frames inside the page load as they are; only the page's own navigation is filtered
         request.isTopFrame === false ? true : (onShouldLoad?.(request.url) ?? true)

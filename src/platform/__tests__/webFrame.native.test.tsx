@@ -97,6 +97,8 @@ test('a load through the handle shows that address; loading it again starts it a
 test('device permissions: granted natively only while the page showing is on the allowed origin', () => {
   show({ permissionOrigin: 'https://assess.example/assessment/parent_feedback_apk/' });
   expect(last().mediaCapturePermissionGrantType).toBe('deny');
+  // every page gets the gate below, for the same origin
+  expect(last().injectedJavaScriptBeforeContentLoaded).toBe(permissionGate('https://assess.example'));
   act(() => (last().onLoadStart as (e: object) => void)(nav('https://assess.example/form')));
   expect(last().mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
   act(() => (last().onLoadStart as (e: object) => void)(nav('https://assess.example.evil.example/form')));
