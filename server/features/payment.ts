@@ -51,7 +51,10 @@ export function registerPayment(ctx: FeatureContext): void {
     family.children.flatMap((child) => {
       const enrolment = child.enrolments.find((e) => e.academic_yr === year);
       const section = enrolment && sectionOf(school, enrolment);
-      return enrolment && section ? [{ child, studentId: enrolment.student_id, className: `${section.class_name}${section.section_name}` }] : [];
+      if (!enrolment || !section) return [];
+      // "9A", "UKG A"
+      const gap = /\d$/.test(section.class_name) ? '' : ' ';
+      return [{ child, studentId: enrolment.student_id, className: `${section.class_name}${gap}${section.section_name}` }];
     });
 
   const feesOf = (school: School, studentIds: string[], year: string) =>

@@ -21,7 +21,8 @@ main{padding:12px 16px 32px}
 table{border-collapse:collapse;width:100%;margin:4px 0 8px}
 caption{text-align:left;font-weight:600;padding:4px 0}
 th,td{border-bottom:1px solid #c4c7d0;padding:6px 4px;text-align:left;vertical-align:top}
-td.amount,th.amount{text-align:right;white-space:nowrap}
+td.amount,th.amount{text-align:right}
+td.amount{white-space:nowrap}
 a{color:#0b4aa2}
 a:focus,button:focus{outline:3px solid #b35c00;outline-offset:2px}
 .due{color:#8a1c1c;font-weight:600}
@@ -30,6 +31,7 @@ a:focus,button:focus{outline:3px solid #b35c00;outline-offset:2px}
 .actions{display:flex;flex-wrap:wrap;gap:12px;margin-top:12px}
 .button{display:inline-block;background:#1a3d7c;color:#ffffff;border:0;border-radius:8px;padding:10px 16px;font-size:1rem;text-decoration:none;cursor:pointer}
 .notice{border:1px solid #c4c7d0;border-radius:8px;padding:12px;background:#f4f6fa}
+.sr{position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0}
 `;
 
 /** One page of a school's fee site. */

@@ -27,13 +27,13 @@ export function receiptsPage(v: ReceiptsView): string {
     .join('');
   const rows = v.receipts
     .map(
-      (r) => `<tr><td>${escapeHtml(r.receipt_no)}</td><td>${escapeHtml(r.paid_on)}</td><td>${r.items.map(escapeHtml).join('<br>')}</td>` +
-        `<td class="amount">${rupees(r.amount)}</td><td><a href="${escapeHtml(r.href)}">Download receipt ${escapeHtml(r.receipt_no)}</a></td></tr>`,
+      (r) => `<tr><td>${escapeHtml(r.receipt_no)}<br>paid ${escapeHtml(r.paid_on)}</td><td>${r.items.map(escapeHtml).join('<br>')}</td>` +
+        `<td class="amount">${rupees(r.amount)}</td><td><a href="${escapeHtml(r.href)}">Download<span class="sr"> receipt ${escapeHtml(r.receipt_no)}</span></a></td></tr>`,
     )
     .join('');
   const table = v.receipts.length
     ? `<table><caption>Receipts: ${escapeHtml(v.showing)}</caption>
-<thead><tr><th scope="col">Receipt</th><th scope="col">Paid on</th><th scope="col">For</th><th scope="col" class="amount">Amount (Rs.)</th><th scope="col">PDF</th></tr></thead>
+<thead><tr><th scope="col">Receipt</th><th scope="col">For</th><th scope="col" class="amount">Amount (Rs.)</th><th scope="col">PDF</th></tr></thead>
 <tbody>${rows}</tbody></table>`
     : '<p class="notice">No receipts for this year yet.</p>';
   return sitePage({
