@@ -33,9 +33,9 @@ import { DashboardIcon, QrIcon } from '../dashboard/icons';
 import { fetchAbsentDates, fetchUnreadCount, type CountKind } from './api';
 import { _getSchoolInfo, noDetails, noSettings, refreshDash, type HubDetails, type HubSettings } from './hubLoads';
 import { trimTeacherNameForHub, visibleTiles, type TileId } from './hubLogic';
-import { spokenTitle, tileImage, TILES, type CardItem, type ChooserEntry, type HubArgs, type StandIn, type TapValues } from './hubTiles';
+import { spokenTitle, tileImage, TILES, type CardItem, type ChooserEntry, type HubArgs, type TapValues } from './hubTiles';
 import type { HubResult } from './params';
-import { openMessagePage, openStandIn } from './screensOpened';
+import { openMessagePage } from './screensOpened';
 
 // --- dialogs -----------------------------------------------------------------------------------
 
@@ -305,7 +305,6 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
     config: settings.current.config,
     hubPaymentUrl: settings.current.hubPaymentUrl,
   });
-  const stand = (s: StandIn) => openStandIn(navigation, s.title, s.values(tapValues()));
 
   const onTile = async (id: TileId) => {
     const opens = TILES[id].opens;
@@ -325,9 +324,6 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
         counts[opens.count].reload();
         return;
       }
-      case 'screen':
-        await stand(opens);
-        return;
       case 'page':
         await opens.open(navigation, tapValues());
         return;

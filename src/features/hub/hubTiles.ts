@@ -9,7 +9,7 @@ import { openPaymentWebview } from '../webservices/paymentOpen';
 import type { CountKind } from './api';
 import type { HubConfig, TileId } from './hubLogic';
 import type { StudentActivityParams } from './params';
-import { openExamTimeTable, openTimeTable, type MessageKind, type StandInValues } from './screensOpened';
+import { openExamTimeTable, openTimeTable, type MessageKind } from './screensOpened';
 
 export type HubArgs = Omit<StudentActivityParams, 'resultKey'>;
 
@@ -25,12 +25,6 @@ export interface TapValues {
   hubPaymentUrl: string;
 }
 
-/** A screen not built yet: the stand-in page, named and given these values. */
-export interface StandIn {
-  title: string;
-  values: (v: TapValues) => StandInValues;
-}
-
 /** An entry of the timetable chooser and the page it opens. */
 export interface ChooserEntry {
   title: string;
@@ -40,8 +34,6 @@ export interface ChooserEntry {
 export type TileOpens =
   /** One of the four message lists; its count is asked again when it hands back a result. */
   | { kind: 'messages'; message: MessageKind; count: CountKind }
-  /** A screen of its own. */
-  | ({ kind: 'screen' } & StandIn)
   /** A page of its own feature, opened with the values the tap knows. */
   | { kind: 'page'; open: (navigation: Pusher, v: TapValues) => Promise<unknown> }
   /** The timetable chooser with its two entries. */

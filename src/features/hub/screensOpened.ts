@@ -1,15 +1,5 @@
-// The screens the children list and the activity hub open. The four message lists and the two
-// timetables are the pages of their features; every other screen belongs to a later part of the
-// app and opens the plain stand-in page, named after the screen and listing the values it was
-// given, which closes with true.
+// The message lists and the two timetables as the activity hub opens them.
 import { pushForResult, type Pusher } from '../../navigation/results';
-
-export type StandInValues = Record<string, string>;
-
-/** Opens the stand-in for a screen that is not built yet. */
-export function openStandIn(navigation: Pusher, title: string, values: StandInValues): Promise<unknown> {
-  return pushForResult(navigation, 'Placeholder', { title, values, result: true });
-}
 
 export type MessageKind = 'teacherNote' | 'homework' | 'remark' | 'notice';
 
