@@ -1,7 +1,9 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, startDemoServer, type DemoServer } from '../e2e/lib/harness';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -48,4 +50,16 @@ export async function mainThread(context: BrowserContext, page: Page): Promise<(
     const { metrics } = await cdp.send('Performance.getMetrics');
     return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
   };
+}
+
+/** Runs `body` against a fresh demo server (started with `serverArgs`) and one browser, and closes both after. */
+export async function withDemo<T>(serverArgs: string[], body: (server: DemoServer, browser: Browser) => Promise<T>): Promise<T> {
+  const server = await startDemoServer(serverArgs);
+  const browser = await launchBrowser();
+  try {
+    return await body(server, browser);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
 }

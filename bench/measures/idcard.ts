@@ -8,11 +8,10 @@
 // as the test driver sees them (a few milliseconds of driver round trip included).
 import type { Page, Request } from 'playwright-core';
 
-import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
 import { button, text, visible } from '../../e2e/lib/messages';
 import { signIn } from '../../e2e/lib/signin';
 import { demoAccounts } from '../../server/data';
-import { ensureE2e, median, round1, type Measure, type Row } from '../lib';
+import { ensureE2e, median, round1, type Measure, type Row, withDemo } from '../lib';
 
 const RUNS = 7;
 const LATENCIES = [0, 100];
@@ -34,10 +33,8 @@ export const measure: Measure = {
   name: 'ID card submit',
   async run() {
     ensureE2e();
-    const server = await startDemoServer(['--latest-version', 'none']);
-    const browser = await launchBrowser();
     const rows: Row[] = [];
-    try {
+    await withDemo(['--latest-version', 'none'], async (server, browser) => {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await everyChildPictured(page);
@@ -73,10 +70,7 @@ export const measure: Measure = {
         rows.push({ what: `HEAD requests per "Submit" at ${latency} ms`, value: heads / RUNS, unit: 'requests' });
       }
       await context.close();
-    } finally {
-      await browser.close();
-      await server.stop();
-    }
+    });
     return rows;
   },
 };

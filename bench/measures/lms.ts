@@ -5,11 +5,10 @@
 // The functions run in the page name no inner functions: the runner's transform would wrap those
 // names in a helper that the page does not have.
 
-import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
 import { button, openHub, text } from '../../e2e/lib/messages';
 import { signIn } from '../../e2e/lib/signin';
 import { demoAccounts } from '../../server/data';
-import { ensureE2e, median, round1, type Measure, type Row } from '../lib';
+import { ensureE2e, median, round1, type Measure, type Row, withDemo } from '../lib';
 
 const OPENINGS = 6;
 /** The exchange's fixed waits: after removing the cookies, after planting them, before the load. */
@@ -52,11 +51,9 @@ export const measure: Measure = {
   name: 'learning portal',
   async run() {
     ensureE2e();
-    const server = await startDemoServer(['--latest-version', 'none']);
-    const browser = await launchBrowser();
     const rows: Row[] = [];
     const account = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
-    try {
+    await withDemo(['--latest-version', 'none'], async (server, browser) => {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await signIn(page, account, server.baseUrl);
@@ -79,10 +76,7 @@ export const measure: Measure = {
       rows.push({ what: "the sign-on exchange's fixed waits (floor)", value: FLOOR_MS, unit: 'ms' });
       rows.push({ what: 'Refresh to the dashboard, above the floor (median)', value: round1(median(signOns) - FLOOR_MS), unit: 'ms' });
       await context.close();
-    } finally {
-      await browser.close();
-      await server.stop();
-    }
+    });
     return rows;
   },
 };

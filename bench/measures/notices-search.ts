@@ -5,13 +5,12 @@
 // include waiting for the next frame; "to next drawn frame" does. The filter and the grouping
 // alone are timed in Node as well.
 import { demoAccounts } from '../../server/data';
-import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
 import { openHub, openTile, searchBox } from '../../e2e/lib/messages';
 import { signIn } from '../../e2e/lib/signin';
 import { arrayOf } from '../../src/core/decode';
 import { filterNotes, groupByDate } from '../../src/features/messages/logic';
 import { decodeNotice } from '../../src/features/messages/records';
-import { ensureE2e, mainThread, median, round1, type Measure, type Row } from '../lib';
+import { ensureE2e, mainThread, median, round1, type Measure, type Row, withDemo } from '../lib';
 
 const SIZES = [50, 500, 5000] as const;
 const TYPES = ['Notice', 'SMS'];
@@ -60,11 +59,9 @@ export const measure: Measure = {
   name: 'notice search keystroke',
   async run() {
     ensureE2e();
-    const server = await startDemoServer(['--latest-version', 'none']);
-    const browser = await launchBrowser();
     const rows: Row[] = [];
     const work = new Map<number, number>();
-    try {
+    await withDemo(['--latest-version', 'none'], async (server, browser) => {
       const account = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
       for (const size of SIZES) {
         const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -102,10 +99,7 @@ export const measure: Measure = {
         rows.push({ what: `keystroke to next drawn frame, ${size} notices (median of ${n})`, value: round1(median(frames)), unit: 'ms' });
         await context.close();
       }
-    } finally {
-      await browser.close();
-      await server.stop();
-    }
+    });
     rows.push({ what: 'keystroke work ratio, 5,000 / 50 notices', value: Math.round((work.get(5000)! / work.get(50)!) * 100) / 100, unit: 'x' });
     rows.push({ what: 'filter + group alone, 5,000 notices (Node, median)', value: Math.round(filterAndGroup(5000) * 1000) / 1000, unit: 'ms' });
     return rows;

@@ -8,11 +8,10 @@
 // names in a helper that the page does not have.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
 import { button, text } from '../../e2e/lib/messages';
 import { signIn } from '../../e2e/lib/signin';
 import { demoAccounts } from '../../server/data';
-import { ensureE2e, median, round1, type Measure, type Row } from '../lib';
+import { ensureE2e, median, round1, type Measure, type Row, withDemo } from '../lib';
 
 const TICKS = 30;
 const REFRESHES = 8;
@@ -76,10 +75,8 @@ export const measure: Measure = {
   name: 'verification code',
   async run() {
     ensureE2e();
-    const server = await startDemoServer(['--latest-version', 'none']);
-    const browser = await launchBrowser();
     const rows: Row[] = [];
-    try {
+    await withDemo(['--latest-version', 'none'], async (server, browser) => {
       const open = async (userId: string, shown: string) => {
         const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
         const page = await context.newPage();
@@ -118,10 +115,7 @@ export const measure: Measure = {
       const still = await seconds(message.page, message.busy, TICKS);
       rows.push({ what: `main-thread work of one second on the message view, no countdown (median of ${TICKS})`, value: round1(median(still.map((t) => t.task))), unit: 'ms' });
       await message.context.close();
-    } finally {
-      await browser.close();
-      await server.stop();
-    }
+    });
     return rows;
   },
 };

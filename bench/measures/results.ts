@@ -5,11 +5,10 @@
 // The functions run in the page name no inner functions: the runner's transform would wrap those
 // names in a helper that the page does not have.
 
-import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
 import { button, openHub, text } from '../../e2e/lib/messages';
 import { signIn } from '../../e2e/lib/signin';
 import { demoAccounts } from '../../server/data';
-import { ensureE2e, mainThread, median, round1, type Measure, type Row } from '../lib';
+import { ensureE2e, mainThread, median, round1, type Measure, type Row, withDemo } from '../lib';
 
 const SUBJECTS = 12;
 const EXAMS = 6;
@@ -40,11 +39,9 @@ export const measure: Measure = {
   name: 'results',
   async run() {
     ensureE2e();
-    const server = await startDemoServer(['--latest-version', 'none']);
-    const browser = await launchBrowser();
     const rows: Row[] = [];
     const account = demoAccounts.find((a) => a.userId === 'joseph.dsouza')!;
-    try {
+    await withDemo(['--latest-version', 'none'], async (server, browser) => {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await signIn(page, account, server.baseUrl);
@@ -68,10 +65,7 @@ export const measure: Measure = {
       rows.push({ what: `${what}: main-thread work (median of ${tasks.length})`, value: round1(median(tasks)), unit: 'ms' });
       rows.push({ what: `${what}: tap to all three panels drawn (median)`, value: round1(median(frames)), unit: 'ms' });
       await context.close();
-    } finally {
-      await browser.close();
-      await server.stop();
-    }
+    });
     return rows;
   },
 };

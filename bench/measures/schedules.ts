@@ -6,11 +6,10 @@
 // The functions run in the page name no inner functions: the runner's transform would wrap those
 // names in a helper that the page does not have.
 
-import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
 import { button, openHub, text } from '../../e2e/lib/messages';
 import { signIn } from '../../e2e/lib/signin';
 import { demoAccounts } from '../../server/data';
-import { ensureE2e, mainThread, median, round1, type Measure, type Row } from '../lib';
+import { ensureE2e, mainThread, median, round1, type Measure, type Row, withDemo } from '../lib';
 
 const EVENTS_PER_MONTH = 60;
 const MONTH_SWITCHES = 8;
@@ -66,11 +65,9 @@ export const measure: Measure = {
   name: 'schedules',
   async run() {
     ensureE2e();
-    const server = await startDemoServer(['--latest-version', 'none']);
-    const browser = await launchBrowser();
     const rows: Row[] = [];
     const account = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
-    try {
+    await withDemo(['--latest-version', 'none'], async (server, browser) => {
       // the events calendar
       {
         const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -130,10 +127,7 @@ export const measure: Measure = {
         rows.push({ what: 'one day-button tap: to next drawn frame (median)', value: round1(median(frames)), unit: 'ms' });
         await context.close();
       }
-    } finally {
-      await browser.close();
-      await server.stop();
-    }
+    });
     return rows;
   },
 };

@@ -5,12 +5,11 @@
 // stays. Times are from the click to the request, as the test driver sees them.
 import type { Page, Request } from 'playwright-core';
 
-import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
 import { button, text } from '../../e2e/lib/messages';
 import { cropDialog, PHOTO_FIXTURE } from '../../e2e/lib/photos';
 import { signIn } from '../../e2e/lib/signin';
 import { demoAccounts } from '../../server/data';
-import { ensureE2e, median, ROOT, round1, type Measure, type Row } from '../lib';
+import { ensureE2e, median, ROOT, round1, type Measure, type Row, withDemo } from '../lib';
 
 const RUNS = 7;
 const LATENCIES = [0, 100];
@@ -37,10 +36,8 @@ export const measure: Measure = {
   name: "Child's details edit",
   async run() {
     ensureE2e();
-    const server = await startDemoServer(['--latest-version', 'none']);
-    const browser = await launchBrowser();
     const rows: Row[] = [];
-    try {
+    await withDemo(['--latest-version', 'none'], async (server, browser) => {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
       await signIn(page, demoAccounts.find((a) => a.userId === 'rajesh.sharma')!, server.baseUrl);
@@ -72,10 +69,7 @@ export const measure: Measure = {
       rows.push({ what: `crop "Done" to the upload call, 300x200 JPEG (median of ${RUNS})`, value: round1(median(uploads.map((u) => u.ms))), unit: 'ms' });
       rows.push({ what: 'upload call body, 300x200 JPEG', value: uploads[0]!.bytes, unit: 'bytes' });
       await context.close();
-    } finally {
-      await browser.close();
-      await server.stop();
-    }
+    });
     return rows;
   },
 };

@@ -1,7 +1,7 @@
 // The pages of the schools' assessment site for the parents' observations (the holistic report
 // card of the youngest classes): plain HTML, small, with one main landmark and every question a
 // labelled group.
-import { escapeHtml } from './payment';
+import { escapeHtml, htmlPage } from './page';
 
 /** The questions of the observation form, each answered with one of the choices. */
 export const OBSERVATION_QUESTIONS: readonly { id: string; text: string }[] = [
@@ -31,28 +31,16 @@ export interface ObservationView {
 }
 
 const STYLE = `
-body{margin:0;font-family:system-ui,sans-serif;color:#1b1b1f;background:#ffffff;line-height:1.45}
-header{background:#7c1a4b;color:#ffffff;padding:12px 16px}
-header p{margin:0}
-h1{font-size:1.3rem;margin:0 0 4px}
-main{padding:12px 16px 32px}
 fieldset{border:1px solid #c4c7d0;border-radius:8px;margin:0 0 12px;padding:8px 12px}
 legend{font-weight:600;padding:0 4px}
 .choice{display:inline-flex;align-items:center;gap:4px;margin:4px 16px 4px 0;min-height:32px}
 label.field{display:block;font-weight:600;margin:12px 0 4px}
-textarea{width:100%;box-sizing:border-box;font:inherit;padding:8px;border:1px solid #6b6b75;border-radius:6px;min-height:4rem}
-button{margin-top:16px;background:#7c1a4b;color:#ffffff;border:0;border-radius:8px;padding:10px 16px;font-size:1rem;cursor:pointer}
-input:focus,button:focus,textarea:focus{outline:3px solid #b35c00;outline-offset:2px}
+button{margin-top:16px}
 .done{border:1px solid #1f6b2a;border-radius:8px;padding:12px;background:#eef7ef}
 `;
 
 function page(title: string, school: string, body: string): string {
-  return `<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)} - ${escapeHtml(school)}</title><style>${STYLE}</style></head>
-<body><header><h1>${escapeHtml(title)}</h1><p>${escapeHtml(school)}</p></header>
-<main>${body}</main></body></html>
-`;
+  return htmlPage({ docTitle: `${title} - ${school}`, heading: title, subtitle: school, body, brand: '#7c1a4b', style: STYLE });
 }
 
 const hidden = (identity: Identity) =>

@@ -1,10 +1,7 @@
 // The pages of the schools' payment site (and the page frame the fee sites share): plain HTML,
 // small, readable at any text size, with one main landmark and labelled tables.
 
-/** Text made safe for HTML element content and attribute values. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
+import { escapeHtml, htmlPage } from './page';
 
 /** "18,500.00" */
 export function rupees(amount: number): string {
@@ -12,36 +9,27 @@ export function rupees(amount: number): string {
 }
 
 const STYLE = `
-body{margin:0;font-family:system-ui,sans-serif;color:#1b1b1f;background:#ffffff;line-height:1.45}
-header{background:#1a3d7c;color:#ffffff;padding:12px 16px}
-header p{margin:0;font-size:0.95rem}
-h1{font-size:1.3rem;margin:0 0 4px}
-h2{font-size:1.1rem;margin:20px 0 8px}
-main{padding:12px 16px 32px}
-table{border-collapse:collapse;width:100%;margin:4px 0 8px}
-caption{text-align:left;font-weight:600;padding:4px 0}
-th,td{border-bottom:1px solid #c4c7d0;padding:6px 4px;text-align:left;vertical-align:top}
 td.amount,th.amount{text-align:right}
 td.amount{white-space:nowrap}
 a{color:#0b4aa2}
-a:focus,button:focus{outline:3px solid #b35c00;outline-offset:2px}
 .due{color:#8a1c1c;font-weight:600}
 .paid{color:#1f6b2a;font-weight:600}
 .total{font-size:1.1rem;font-weight:700}
 .actions{display:flex;flex-wrap:wrap;gap:12px;margin-top:12px}
-.button{display:inline-block;background:#1a3d7c;color:#ffffff;border:0;border-radius:8px;padding:10px 16px;font-size:1rem;text-decoration:none;cursor:pointer}
 .notice{border:1px solid #c4c7d0;border-radius:8px;padding:12px;background:#f4f6fa}
 .sr{position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0}
 `;
 
 /** One page of a school's fee site. */
 export function sitePage(p: { title: string; school: string; subtitle?: string; body: string }): string {
-  return `<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(p.title)} - ${escapeHtml(p.school)}</title><style>${STYLE}</style></head>
-<body><header><h1>${escapeHtml(p.title)}</h1><p>${escapeHtml(p.school)}${p.subtitle ? ` - ${escapeHtml(p.subtitle)}` : ''}</p></header>
-<main>${p.body}</main></body></html>
-`;
+  return htmlPage({
+    docTitle: `${p.title} - ${p.school}`,
+    heading: p.title,
+    subtitle: p.subtitle ? `${p.school} - ${p.subtitle}` : p.school,
+    body: p.body,
+    brand: '#1a3d7c',
+    style: STYLE,
+  });
 }
 
 export interface FeeRow {

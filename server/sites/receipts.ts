@@ -1,6 +1,7 @@
 // The page of a school's fee receipts: the fees a parent has paid in one year, each receipt with
 // a download link, and links that narrow the list to one child.
-import { escapeHtml, rupees, sitePage } from './payment';
+import { escapeHtml } from './page';
+import { rupees, sitePage } from './payment';
 
 export interface ReceiptRow {
   receipt_no: string;

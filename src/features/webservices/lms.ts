@@ -2,6 +2,8 @@
 // the navigation filter, what a load error leads to, and the page state with the texts it shows.
 import type { WebCookie, WebFrameError } from '../../platform/types';
 
+import { hasScheme } from './navigation';
+
 // ---- addresses ----------------------------------------------------------------------------------
 
 interface Address {
@@ -71,11 +73,6 @@ export function withQueryValues(url: string, values: readonly (readonly [name: s
   }
   for (const [name] of values) if (!placed.has(name)) out.push(encoded(name));
   return `${base}${out.length ? `?${out.join('&')}` : ''}${hash}`;
-}
-
-/** An address with a scheme ("https://...", "http://..."): one a web view can open. */
-export function hasScheme(url: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:/i.test(url);
 }
 
 /**

@@ -1,6 +1,6 @@
 // The payment page's navigation filter and the check of the link it opens with. Addresses are
 // compared as they are, capitals and all: "UPI://pay" is not handed off.
-import { LAUNCH, LOAD, RECEIPT, type Decision } from './navigation';
+import { hasScheme, LAUNCH, LOAD, RECEIPT, type Decision } from './navigation';
 import { isReceiptAddress } from './receiptFilter';
 
 export const UPI_PREFIX = 'upi://pay';
@@ -16,6 +16,4 @@ export function paymentFilter(url: string): Decision {
  * Whether the payment link is opened: it is not empty and begins with a scheme ("https:"). A link
  * composed before the configuration arrived begins "?reg_id=" and is not.
  */
-export function isLoadableLink(link: string): boolean {
-  return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(link);
-}
+export const isLoadableLink = (link: string): boolean => hasScheme(link);
