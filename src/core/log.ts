@@ -1,5 +1,7 @@
 // Debug log. Lines never carry a secret: values under sensitive field names are replaced, in
-// objects, in form-encoded text and in URL query strings alike.
+// objects, in form-encoded text and in URL query strings alike. It is on only in development builds
+// and in builds made for the end-to-end tests; a release build writes, keeps and renders nothing.
+import { config } from './config';
 
 // identity and contact numbers of the profile records: Aadhaar, mobile and telephone numbers, e-mail;
 // the learning portal's sign-on values (token, sso_token, session_id / sessionid); an uploaded
@@ -10,9 +12,10 @@ const REDACTED = '[redacted]';
 
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => {
-  if (typeof __DEV__ === 'undefined' || __DEV__) console.log(line);
-};
+/** Whether this build writes the debug log at all. */
+export const logEnabled: boolean = (typeof __DEV__ !== 'undefined' && __DEV__) || config.e2eHooks;
+
+let sink: LogSink = (line) => console.log(line);
 const recent: string[] = [];
 const KEEP = 200;
 
@@ -84,6 +87,7 @@ function render(parts: unknown[]): string {
 
 export const log = {
   debug(...parts: unknown[]): void {
+    if (!logEnabled) return;
     const line = render(parts);
     recent.push(line);
     if (recent.length > KEEP) recent.shift();
