@@ -28,3 +28,26 @@ test('keeps ordinary values readable', () => {
   log.debug('get', { short_name: 'GMHS', academic_yr: '2025-2026' }, 'https://h/x?short_name=GMHS');
   expect(recentLogLines().at(-1)).toBe('get {"short_name":"GMHS","academic_yr":"2025-2026"} https://h/x?short_name=GMHS');
 });
+
+describe('in a release build', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+  });
+
+  test.each([
+    ['a release build', undefined, false],
+    ['a build made for the end-to-end tests', { e2eHooks: '1' }, true],
+  ])('%s: the debug log is written only where it is on', (_n, extra, on) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: extra ? { extra } : null } }));
+      const fresh = jest.requireActual<typeof import('../log')>('../log');
+      const lines: string[] = [];
+      fresh.setLogSink((line) => lines.push(line));
+      fresh.log.debug('store: read school_info failed:', 'disk error');
+      expect(lines).toEqual(on ? ['store: read school_info failed: disk error'] : []);
+      expect(fresh.recentLogLines()).toEqual(lines);
+    });
+  });
+});
