@@ -126,3 +126,11 @@ test('the button is busy and disabled while the request runs', async () => {
   await waitFor(() => expect(screen.getByLabelText('Update').props.accessibilityState).toMatchObject({ busy: false }));
   expect(run.server.calls('change_password')).toHaveLength(1);
 });
+
+test('the three password fields hide what is typed; the answer field does not', () => {
+  start();
+  for (const name of ['Current password', 'New password', 'Re-enter new password']) {
+    expect(screen.getByLabelText(name).props.secureTextEntry).toBe(true);
+  }
+  expect(screen.getByLabelText("What is your mother's maiden name?").props.secureTextEntry).toBeFalsy();
+});
