@@ -5,7 +5,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// the month calendar alone: the package's index brings its agenda, timeline and list views (and
+// their libraries) into the bundle too
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { success } from '../../core/reply';
 import { useSessionContext } from '../../core/session';
