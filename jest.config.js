@@ -15,7 +15,8 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       transformIgnorePatterns: [transformIgnore],
-      testPathIgnorePatterns: ['/node_modules/', '\\.perf-test\\.tsx?$'],
+      // the render measures run only under reassure (`npm run perf`), which names its output file
+      testPathIgnorePatterns: process.env.REASSURE_OUTPUT_FILE ? ['/node_modules/'] : ['/node_modules/', '\\.perf-test\\.tsx?$'],
     },
     {
       displayName: 'server',
