@@ -1,0 +1,117 @@
+// Web first paint of our build against a blank Expo web app (bench/blank), both served by the demo
+// server's static serving and loaded in turn in fresh browser contexts, so that both see the same
+// machine. Also the size of the JavaScript each page needs before its first paint (the scripts
+// index.html names) and of every script the build holds.
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../../e2e/lib/harness';
+import { startServer } from '../../server/lib/serve';
+import { ensureWeb, median, ROOT, round1, type Measure, type Row } from '../lib';
+
+const RUNS = 9;
+
+interface Build {
+  name: string;
+  dir: string;
+  /** A text the first page shows. */
+  text: string;
+}
+
+function ensureBlank(): string {
+  const dir = path.join(ROOT, 'dist-blank');
+  if (!existsSync(dir)) {
+    console.error('building dist-blank…');
+    execSync(`npx expo export -p web --output-dir ${dir}`, {
+      cwd: path.join(ROOT, 'bench', 'blank'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+  }
+  return dir;
+}
+
+function scripts(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...scripts(full));
+    else if (name.endsWith('.js')) out.push(full);
+  }
+  return out;
+}
+
+/** The scripts index.html loads itself (what the first paint waits for). */
+function firstScripts(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dir, m[1]!.replace(/^\//, '')));
+}
+
+const kb = (bytes: number) => round1(bytes / 1024);
+
+function sizes(build: Build): Row[] {
+  const first = firstScripts(build.dir).map((f) => readFileSync(f));
+  const all = scripts(path.join(build.dir, '_expo'));
+  const sum = (list: Buffer[], size: (b: Buffer) => number) => list.reduce((n, b) => n + size(b), 0);
+  return [
+    { what: `${build.name}: first-paint JS (raw)`, value: kb(sum(first, (b) => b.length)), unit: 'KB' },
+    { what: `${build.name}: first-paint JS (gzip)`, value: kb(sum(first, (b) => gzipSync(b, { level: 9 }).length)), unit: 'KB' },
+    { what: `${build.name}: first-paint JS (brotli)`, value: kb(sum(first, (b) => brotliCompressSync(b).length)), unit: 'KB' },
+    { what: `${build.name}: all JS (raw)`, value: kb(all.reduce((n, f) => n + statSync(f).size, 0)), unit: 'KB' },
+    { what: `${build.name}: JS files`, value: all.length, unit: '' },
+  ];
+}
+
+/** First contentful paint of one cold load (fresh context, empty cache). */
+async function firstPaint(browser: Browser, url: string, text: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText(text).first().waitFor();
+    return await page.evaluate(
+      () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? -1,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+export const measure: Measure = {
+  name: 'first paint',
+  async run() {
+    const builds: Build[] = [
+      { name: 'blank Expo app', dir: ensureBlank(), text: 'Blank app' },
+      { name: 'our app', dir: process.env.BENCH_WEB_DIST ?? ensureWeb(), text: 'Tavrin Smart ParentApp' },
+    ];
+    // a second build of ours to compare with (say, one made before a change), from BENCH_WEB_COMPARE
+    const compare = process.env.BENCH_WEB_COMPARE;
+    if (compare) builds.push({ name: `our app (${path.basename(compare)})`, dir: compare, text: 'Tavrin Smart ParentApp' });
+
+    const servers = await Promise.all(builds.map((b) => startServer({
+      port: 0, host: '127.0.0.1', staticDir: b.dir, control: false, latency: {}, faults: {}, latestVersion: 'optional',
+    }, { log: () => undefined })));
+    const browser = await launchBrowser();
+    const paints = builds.map((): number[] => []);
+    try {
+      // one load each first, so that every server has compressed its files
+      for (const [i, b] of builds.entries()) await firstPaint(browser, `${servers[i]!.url}/`, b.text);
+      for (let run = 0; run < RUNS; run++) {
+        for (const [i, b] of builds.entries()) paints[i]!.push(await firstPaint(browser, `${servers[i]!.url}/`, b.text));
+      }
+    } finally {
+      await browser.close();
+      await Promise.all(servers.map((s) => s.close()));
+    }
+    const fcp = paints.map((p) => Math.round(median(p)));
+    return [
+      ...builds.map((b, i) => ({ what: `${b.name}: first contentful paint (median of ${RUNS})`, value: fcp[i]!, unit: 'ms' })),
+      ...builds.slice(1).map((b, i) => ({ what: `${b.name}: first paint against the blank app`, value: round1(fcp[i + 1]! / fcp[0]!), unit: '×' })),
+      ...builds.flatMap(sizes),
+    ];
+  },
+};
