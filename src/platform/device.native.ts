@@ -13,6 +13,7 @@ import { createFileStorage } from './fileStorage';
 import { createPhotoPicker } from './photos';
 import { WebFrame, webCookies } from './webFrame';
 import { mimeTypeOf } from './mime';
+import { withValuesInParts } from './secureStoreChunks';
 import type { LocalNotifications, Platform } from './types';
 
 function createNotifications(): LocalNotifications {
@@ -61,11 +62,12 @@ function createNotifications(): LocalNotifications {
 
 export function createDevicePlatform(): Platform {
   return {
-    secureStore: {
+    // the phone's store keeps about 2 KB per value: longer records are kept in parts
+    secureStore: withValuesInParts({
       getItem: (key) => SecureStoreLib.getItemAsync(key),
       setItem: (key, value) => SecureStoreLib.setItemAsync(key, value),
       deleteItem: (key) => SecureStoreLib.deleteItemAsync(key),
-    },
+    }),
     push: {
       // The native Firebase client starts with the app; nothing else to wait for here.
       async initialise() {
