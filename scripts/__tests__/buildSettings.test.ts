@@ -10,6 +10,9 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import { promisify } from 'node:util';
 
+import appConfig, { DEMO_DEFAULTS, releaseProblems } from '../../app.config';
+import { RELEASE_ENV } from './fixtures/releaseEnv';
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const run = promisify(execFile);
 const folders: string[] = [];
@@ -67,4 +70,49 @@ test('two web exports in a row each carry their own build settings', { timeout: 
     assert.ok(!bundle.includes(other.directoryUrl), `the bundle holds the other build's directory address ${other.directoryUrl}`);
     assert.ok(!bundle.includes(other.supportEmail), `the bundle holds the other build's support address ${other.supportEmail}`);
   }
+});
+
+test('a release build names every setting left unset or at its demo value', () => {
+  const given = (vars: Record<string, string | undefined>) => vars as NodeJS.ProcessEnv;
+  const env = (change: Record<string, string | undefined>) => given({ ...RELEASE_ENV, ...change });
+  const cases: [string, NodeJS.ProcessEnv, string[]][] = [
+    ['every setting its own', env({}), []],
+    ['the support address unset', env({ EXPO_PUBLIC_SUPPORT_EMAIL: undefined }), ['EXPO_PUBLIC_SUPPORT_EMAIL (supportEmail) is not set']],
+    ['an empty portal host', env({ EXPO_PUBLIC_LMS_HOST: '' }), ['EXPO_PUBLIC_LMS_HOST (lmsHost) is not set']],
+    [
+      'the demo directory and digest text',
+      env({ EXPO_PUBLIC_DIRECTORY_URL: DEMO_DEFAULTS.directoryUrl, EXPO_PUBLIC_PAYMENT_DIGEST_TEXT: DEMO_DEFAULTS.paymentDigestText }),
+      [
+        `EXPO_PUBLIC_DIRECTORY_URL (directoryUrl) is still the demo value "${DEMO_DEFAULTS.directoryUrl}"`,
+        `EXPO_PUBLIC_PAYMENT_DIGEST_TEXT (paymentDigestText) is still the demo value "${DEMO_DEFAULTS.paymentDigestText}"`,
+      ],
+    ],
+    ['the end-to-end test hook on', env({ EXPO_PUBLIC_E2E_HOOKS: '1' }), ['EXPO_PUBLIC_E2E_HOOKS (e2eHooks) must be off']],
+  ];
+  for (const [name, e, expected] of cases) assert.deepEqual(releaseProblems(e), expected, name);
+  // with nothing given, each setting of the list is named
+  const none = releaseProblems(given({ APP_VARIANT: 'release' })).join('\n');
+  for (const key of Object.keys(DEMO_DEFAULTS)) assert.ok(none.includes(`(${key}) is not set`), `${key} is named`);
+});
+
+test('an export for release stops on a setting left at its demo value, naming it', { timeout: 300_000 }, async () => {
+  // a build that is not for release takes the demo values as they are
+  assert.doesNotThrow(() => appConfig({ config: {} } as never));
+  const folder = await mkdtemp(path.join(tmpdir(), 'tavrin-release-'));
+  folders.push(folder);
+  await assert.rejects(
+    run('npx', ['expo', 'export', '-p', 'android', '--output-dir', folder], {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...RELEASE_ENV, EXPO_PUBLIC_SUPPORT_EMAIL: DEMO_DEFAULTS.supportEmail },
+      maxBuffer: 64 * 1024 * 1024,
+    }),
+    (e: { stderr?: string; stdout?: string }) => {
+      const output = `${e.stderr ?? ''}${e.stdout ?? ''}`;
+      assert.match(output, /A release build needs its own settings/);
+      assert.match(output, /EXPO_PUBLIC_SUPPORT_EMAIL \(supportEmail\) is still the demo value/);
+      assert.doesNotMatch(output, /EXPO_PUBLIC_CONTACT_EMAIL/);
+      return true;
+    },
+  );
+  assert.deepEqual(await readdir(folder), [], 'nothing was exported');
 });
