@@ -19,6 +19,8 @@ step "Unit and component tests"
 npx jest --ci
 step "Build settings (two web exports)"
 node --import tsx --test scripts/__tests__/buildSettings.test.ts
+step "Android manifest (two prebuilds in a temporary folder)"
+node --import tsx --test scripts/__tests__/checkManifest.test.ts
 step "Web export (end-to-end build)"
 EXPO_PUBLIC_E2E_HOOKS=1 npx expo export -p web --output-dir dist-e2e --clear >/tmp/tavrin-web-e2e.log 2>&1 || {
   cat /tmp/tavrin-web-e2e.log; exit 1; }
