@@ -2,7 +2,6 @@
 // then shows a code of the parent id and the time it was made, valid for five minutes.
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { success } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
@@ -15,6 +14,7 @@ import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
 import { fetchConfirmationStatus } from './api';
 import { RefreshIcon } from './icons';
+import { QRCodeSvg } from './QRCodeSvg';
 import { canRefresh, codeContent, decideConfirmation, INITIAL, qrReducer, tick, VALID_SECONDS, validForText } from './logic';
 import type { QrParams } from './params';
 
@@ -103,7 +103,7 @@ function CodeCard({ content, onExpired, onRefresh }: { content: string; onExpire
 
 /** The drawn code: redrawn only when its content changes, never by the countdown. */
 export const QrDrawing = memo(function QrDrawing({ content }: { content: string }) {
-  return <QRCode value={content} size={200} quietZone={10} ecl="L" color="black" backgroundColor="transparent" testID="qr-code" />;
+  return <QRCodeSvg value={content} size={200} quietZone={10} ecl="L" color="black" backgroundColor="transparent" testID="qr-code" />;
 });
 
 const RefreshButton = memo(function RefreshButton({ onPress }: { onPress: () => void }) {

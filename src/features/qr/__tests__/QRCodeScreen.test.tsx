@@ -10,9 +10,8 @@ import { qrScreens } from '../routes';
 
 // the drawing stands in for the real code, so that the test sees what it is drawn with and how often
 const drawn: { value: string; size: number; quietZone: number; ecl: string; backgroundColor: string }[] = [];
-jest.mock('react-native-qrcode-svg', () => ({
-  __esModule: true,
-  default: (props: (typeof drawn)[number]) => {
+jest.mock('../QRCodeSvg', () => ({
+  QRCodeSvg: (props: (typeof drawn)[number]) => {
     drawn.push(props);
     return null;
   },
