@@ -90,6 +90,11 @@ const DASHBOARD: Record<string, FakeReply> = {
   get_count_of_unread_notices: { json: [{ unread_notices: '3' }] },
   get_count_of_unread_notes: { json: [{ unread_notes: '0' }] },
   get_count_of_unread_remarks: { json: [{ unread_remarks: '1' }] },
+  get_news: { json: [] },
+  get_important_links: { json: [] },
+  get_tavrin_updates: { json: [] },
+  get_todays_exam: { json: [] },
+  get_student_attendance_percentage: { text: '87.5', contentType: 'text/html' },
 };
 
 const HUB_ARGS: StudentActivityParams = {
