@@ -95,7 +95,13 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       domStorageEnabled
       setSupportMultipleWindows={false}
       allowFileAccess={props.allowFileAccess === true}
+      // pages loaded from files never reach other files or other origins; an https page loads no http parts
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
       mediaPlaybackRequiresUserAction={props.autoplayMedia !== true}
+      // inspectable from a computer in development builds only; no page message is listened to
+      // (there is no onMessage, so pages get no channel to the app)
       webviewDebuggingEnabled={__DEV__}
       geolocationEnabled={false}
       // iOS asks the app: granted only while the page showing is on the allowed origin and the

@@ -215,7 +215,6 @@ export function LMSWebViewScreen({ route }: { route: { params: WebservicesParams
       onProgress={(fraction) => apply({ type: 'progress', fraction })}
       onLoadEnd={onLoadEnd}
       onError={onError}
-      allowFileAccess
       autoplayMedia
       overlay={overlay ? <LoadingLayer title={overlay.title} detail={overlay.detail} /> : undefined}
       body={state.error !== null ? <ErrorPanel message={state.error} onTryAgain={reload} /> : undefined}

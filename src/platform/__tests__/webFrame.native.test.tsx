@@ -42,6 +42,9 @@ test('the web view settings: script on, one window, file access and autoplay onl
     javaScriptEnabled: true,
     setSupportMultipleWindows: false,
     allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    mixedContentMode: 'never',
     mediaPlaybackRequiresUserAction: true,
     originWhitelist: ['*'],
     accessibilityLabel: 'Smart Chat',
@@ -49,6 +52,22 @@ test('the web view settings: script on, one window, file access and autoplay onl
   });
   show({ allowFileAccess: true, autoplayMedia: true, source: { html: '<p>x</p>', baseUrl: 'https://a.example/' } });
   expect(last()).toMatchObject({ allowFileAccess: true, mediaPlaybackRequiresUserAction: false, source: { html: '<p>x</p>', baseUrl: 'https://a.example/' } });
+});
+
+test('debugging only in development builds; no handler hears what a page posts', () => {
+  const globals = globalThis as { __DEV__: boolean };
+  const dev = globals.__DEV__;
+  try {
+    for (const development of [true, false]) {
+      globals.__DEV__ = development;
+      show();
+      expect(last().webviewDebuggingEnabled).toBe(development);
+      expect(last().onMessage).toBeUndefined();
+      expect(last().injectedJavaScriptObject).toBeUndefined();
+    }
+  } finally {
+    globals.__DEV__ = dev;
+  }
 });
 
 test('main-frame requests ask the filter; frames inside the page load; events and errors are passed on', () => {

@@ -19,6 +19,7 @@ test('the hub opens the chat with the child, the year at the tap and the configu
     params: { studentId: '5301', academicYr: '2025-2026', chatUrl: 'http://h/w/smartchat/' },
   });
   expect(run.fake.webFrames.last().loads).toEqual([{ uri: 'http://h/w/smartchat/?student_id=5301&academic_yr=2025-2026' }]);
+  expect(run.fake.webFrames.last().props).toMatchObject({ allowFileAccess: undefined, permissionOrigin: undefined });
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   // a year switched after the hub opened does not reach the observation form

@@ -16,4 +16,6 @@ test("the tile opens the portal with the child's id and the configuration's star
   expect(await screen.findByRole('header', { name: 'LMS Dashboard' })).toBeTruthy();
   expect(stack().at(-1)).toMatchObject({ name: 'LMSWebViewScreen', params: { studentId: '5301', startUrl: 'http://h/w/lms/start' } });
   await waitFor(() => expect(run.fake.webFrames.last().loads).toEqual([{ uri: 'http://h/w/lms/start?token=T1&student_id=5301' }]));
+  // the portal's pages read no files (its file inputs still open the phone's picker)
+  expect(run.fake.webFrames.last().props).toMatchObject({ autoplayMedia: true, allowFileAccess: undefined });
 });
