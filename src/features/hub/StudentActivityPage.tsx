@@ -7,7 +7,7 @@
 // academic-year holder changes. Each draw asks for the configuration and the child's details
 // again; the badges and the photo address show the counts and the time of the last draw or
 // details load. The tile set follows the configuration as soon as its reply arrives.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getSessionContext, useAcademicYear, useSessionContext } from '../../core/session';
@@ -108,7 +108,9 @@ function Divider() {
 
 // --- parts of the page -------------------------------------------------------------------------
 
-function Header({ args, pictureUri, teacher }: { args: HubArgs; pictureUri: string; teacher: string }) {
+// the header, the tiles and the bar draw again only when what they show changes: a count's reply
+// that does not draw the hub leaves them as they are
+const Header = memo(function Header({ args, pictureUri, teacher }: { args: HubArgs; pictureUri: string; teacher: string }) {
   const { sp } = useScale();
   return (
     <View style={styles.header}>
@@ -127,7 +129,7 @@ function Header({ args, pictureUri, teacher }: { args: HubArgs; pictureUri: stri
       </View>
     </View>
   );
-}
+});
 
 interface TileProps {
   id: TileId;
@@ -135,10 +137,10 @@ interface TileProps {
   image: number | null;
   count: number;
   fraction: number;
-  onPress: () => void;
+  onPress: (id: TileId) => void;
 }
 
-function Tile({ id, tile, image, count, fraction, onPress }: TileProps) {
+const Tile = memo(function Tile({ id, tile, image, count, fraction, onPress }: TileProps) {
   const label = spokenTitle(tile);
   return (
     <View style={styles.tileCell}>
@@ -146,7 +148,7 @@ function Tile({ id, tile, image, count, fraction, onPress }: TileProps) {
         style={styles.tile}
         accessibilityRole="button"
         accessibilityLabel={count !== 0 ? `${label}, ${count} unread` : label}
-        onPress={onPress}
+        onPress={() => onPress(id)}
       >
         {image === null ? (
           <CircularAttendanceIndicator fraction={fraction} />
@@ -164,7 +166,7 @@ function Tile({ id, tile, image, count, fraction, onPress }: TileProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const NAV_TABS: readonly { label: string; index: number; Icon: BarIcon }[] = [
   { label: 'Dashboard', index: 0, Icon: DashboardIcon },
@@ -173,7 +175,7 @@ const NAV_TABS: readonly { label: string; index: number; Icon: BarIcon }[] = [
 ];
 
 /** The bottom bar (`buildMyNavBar`): the dashboard's three pages as tabs ("Dashboard" always the selected one) and "QR", which opens its page. */
-function HubNavBar({ onPress }: { onPress: (index: number) => void }) {
+const HubNavBar = memo(function HubNavBar({ onPress }: { onPress: (index: number) => void }) {
   return (
     <BottomBar>
       <BarTabs slots={NAV_TABS.length} label="Pages">
@@ -184,7 +186,7 @@ function HubNavBar({ onPress }: { onPress: (index: number) => void }) {
       <BarButton label="QR" Icon={QrIcon} onPress={() => onPress(4)} />
     </BottomBar>
   );
-}
+});
 
 // --- the page ----------------------------------------------------------------------------------
 
@@ -221,7 +223,10 @@ function useLoadEnd<T>(state: RemoteState<T>, onEnd: (state: RemoteState<T>) => 
 }
 
 export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'>) {
-  const { resultKey: _resultKey, ...a } = route.params;
+  const a = useMemo(() => {
+    const { resultKey: _resultKey, ...args } = route.params;
+    return args;
+  }, [route.params]);
   const navigation = useAppNavigation();
   const holderYear = useAcademicYear();
   const { academicYr } = useSessionContext();
@@ -343,6 +348,13 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
     if (index === 4) navigation.push('QRCodeScreen', { parentId: details.current.regId });
     else finish(index);
   };
+  // the tiles and the bar keep one handler each, which calls the latest of these
+  const latest = useRef({ onTile, onNav });
+  useLayoutEffect(() => {
+    latest.current = { onTile, onNav };
+  });
+  const pressTile = useCallback((id: TileId) => void latest.current.onTile(id), []);
+  const pressNav = useCallback((index: number) => latest.current.onNav(index), []);
 
   const shown = frame.details;
   const pictureUri = shown.profileImageUrl === '' ? '' : `${shown.profileImageUrl}?timestamp=${frame.stamp}`;
@@ -366,13 +378,13 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
                 image={tileImage(tile, a.gender)}
                 count={tile.badge ? frame.counts[tile.badge] : 0}
                 fraction={fraction}
-                onPress={() => void onTile(id)}
+                onPress={pressTile}
               />
             );
           })}
         </View>
       </ScrollView>
-      <HubNavBar onPress={onNav} />
+      <HubNavBar onPress={pressNav} />
     </ScreenFrame>
   );
 }
