@@ -13,6 +13,7 @@ import { createFileStorage } from './fileStorage';
 import { createPhotoPicker } from './photos';
 import { WebFrame, webCookies } from './webFrame';
 import { mimeTypeOf } from './mime';
+import { pictureCache } from './pictureCache';
 import { withValuesInParts } from './secureStoreChunks';
 import type { LocalNotifications, Platform } from './types';
 
@@ -134,5 +135,6 @@ export function createDevicePlatform(): Platform {
     photos: createPhotoPicker(),
     webFrame: WebFrame,
     cookies: webCookies,
+    pictures: pictureCache,
   };
 }

@@ -4,6 +4,7 @@ import { createFileStorage } from './fileStorage';
 import { createPhotoPicker } from './photos';
 import { WebFrame, webCookies } from './webFrame';
 import { inAppNotifications } from './inAppNotifications';
+import { pictureCache } from './pictureCache';
 import type { Platform } from './types';
 import { createWebSecureStore } from './webSecureStore';
 
@@ -98,5 +99,6 @@ export function createDevicePlatform(): Platform {
     photos: createPhotoPicker(),
     webFrame: WebFrame,
     cookies: webCookies,
+    pictures: pictureCache,
   };
 }

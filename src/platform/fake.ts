@@ -25,6 +25,8 @@ export interface FakePlatform extends Platform {
   webFrames: FakeWebFrames;
   /** The cookie jar: every set, in order; `clearAll` empties it and counts. */
   cookies: { clearAll(): Promise<void>; set(url: string, cookie: WebCookie): Promise<void>; jar: { url: string; cookie: WebCookie }[]; cleared: number };
+  /** Counts each time the kept pictures are forgotten. */
+  pictures: { clear(): Promise<void>; cleared: number };
   settings: {
     pushFails: boolean;
     pushToken: string | null;
@@ -144,6 +146,12 @@ export function createFakePlatform(): FakePlatform {
       },
       async set(url, cookie) {
         fake.cookies.jar.push({ url, cookie });
+      },
+    },
+    pictures: {
+      cleared: 0,
+      async clear() {
+        fake.pictures.cleared += 1;
       },
     },
     files: createFakeFileStorage(),

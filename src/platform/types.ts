@@ -218,6 +218,12 @@ export interface WebCookies {
   set(url: string, cookie: WebCookie): Promise<void>;
 }
 
+/** The pictures the app has drawn, kept for drawing them again. */
+export interface PictureCache {
+  /** Forgets every kept picture. */
+  clear(): Promise<void>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   push: PushMessaging;
@@ -234,4 +240,5 @@ export interface Platform {
   /** The embedded web page (a web view on the phone, a frame in a browser). */
   webFrame: WebFrameComponent;
   cookies: WebCookies;
+  pictures: PictureCache;
 }

@@ -2,21 +2,30 @@
 // dialog uses `logout` too.
 import { StyleSheet } from 'react-native';
 
+import { log } from '../../core/log';
+import { errorMessage } from '../../core/result';
 import { resetSession } from '../../core/session';
 import { keyValueStore } from '../../core/store';
 import { resetTo } from '../../navigation/navigatorKey';
+import { platform } from '../../platform';
 import { showDialog, showToast, type DialogHandle } from '../../ui/feedback';
 import { currentScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
 
 /**
- * Clears the whole store and starts the session afresh (blank session values, an academic-year
- * holder that reads the now empty store), says so, and makes the user ID page the only page. The
- * next account's session load then starts from nothing of the previous one.
+ * Clears the whole store (the account record and the tokens among it), the embedded pages' cookies
+ * and the kept pictures (a child's photo among them), starts the session afresh (blank session
+ * values, an academic-year holder that reads the now empty store), says so, and makes the user ID
+ * page the only page. The next account's session load then starts from nothing of the previous one.
+ * A cookie jar or picture cache that cannot be cleared does not stop the logout.
  */
 export async function logout(): Promise<void> {
   await keyValueStore.clear();
+  await Promise.all([
+    platform().cookies.clearAll().catch((e: unknown) => log.debug('logout: cookies not cleared:', errorMessage(e))),
+    platform().pictures.clear().catch((e: unknown) => log.debug('logout: pictures not cleared:', errorMessage(e))),
+  ]);
   resetSession();
   showToast('Logged out successfully!');
   resetTo('UserName');

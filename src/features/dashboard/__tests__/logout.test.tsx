@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { academicYearProvider, getSessionContext } from '../../../core/session';
+import { academicYearProvider, getSessionContext, setSessionContext } from '../../../core/session';
 import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
 import { renderPages, stackNames, startRun, storeSignedIn } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { PlaceholderPage } from '../../../ui/SimplePages';
 import { signinScreens } from '../../signin/routes';
+import { logout } from '../logout';
 import { dashboardScreens } from '../routes';
 
 const RVPS = { ...SCHOOL, school_id: '8', name: 'Riverview Public School', short_name: 'RVPS', url: 'http://r/api/' };
@@ -47,4 +48,36 @@ test('logout, then a parent of another school: the first session load gives that
   expect(getSessionContext()).toMatchObject({ academicYr: '2024-2025', shortName: 'RVPS', regId: '77', url: 'http://r/api/' });
   expect(academicYearProvider().academicYear).toBe('2024-2025');
   expect(stackNames()).toEqual(['ParentDashBoard']);
+});
+
+test.each([
+  ['everything can be cleared', false],
+  ['the cookie jar and the picture cache refuse', true],
+])('logout wipes the account, the tokens, the cookies and the kept pictures: %s', async (_n, refuse) => {
+  const run = startRun({});
+  storeSignedIn(run.fake);
+  run.fake.storeData.set('laravel_token', 'T0ken-Sentinel');
+  run.fake.storeData.set('laravel_project_url', 'http://lms.example/');
+  await run.fake.cookies.set('https://portal.example/', { name: 'sessionid', value: 'x', domain: 'portal.example', path: '/' });
+  if (refuse) {
+    run.fake.cookies.clearAll = () => Promise.reject(new Error('no cookie manager'));
+    run.fake.pictures.clear = () => Promise.reject(new Error('no cache'));
+  }
+  setSessionContext({ regId: '901', shortName: 'GMHS', url: 'http://h/api/', academicYr: '2025-2026' });
+  renderPages(
+    { ...signinScreens, ...dashboardScreens, Placeholder: PlaceholderPage },
+    { routes: [{ name: 'ParentDashBoard', params: { academicYear: '2025-2026', shortName: 'GMHS' } }] },
+  );
+
+  await logout();
+
+  expect([...run.fake.storeData.keys()]).toEqual([]);
+  expect(getSessionContext()).toMatchObject({ regId: '', shortName: '', url: '' });
+  if (!refuse) {
+    expect(run.fake.cookies.jar).toEqual([]);
+    expect(run.fake.cookies.cleared).toBe(1);
+    expect(run.fake.pictures.cleared).toBe(1);
+  }
+  await waitFor(() => expect(stackNames()).toEqual(['UserName']));
+  expect(feedback.current().some((i) => 'text' in i && i.text === 'Logged out successfully!')).toBe(true);
 });
