@@ -55,7 +55,7 @@ test('the web view settings: script on, one window, file access and autoplay onl
 });
 
 test('debugging only in development builds; no handler hears what a page posts', () => {
-  const globals = globalThis as { __DEV__: boolean };
+  const globals = globalThis as unknown as { __DEV__: boolean };
   const dev = globals.__DEV__;
   try {
     for (const development of [true, false]) {
