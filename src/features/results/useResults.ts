@@ -20,7 +20,8 @@ export function useResults(p: ResultPageParams): ResultState {
       if (!live) return;
       const step = stepResults(current, e, p.className);
       current = step.state;
-      setState(step.state);
+      // the spinner shows until loading ends: the replies before that change nothing on screen
+      if (!current.loading) setState(current);
       step.next.forEach(send);
     };
     const send = (n: NextRequest) => {
