@@ -1,0 +1,89 @@
+// The JS heap of the web build after scrolling the notices list to its end, with 50 and with 5,000
+// notices (the notice list request is answered by the page itself; everything else comes from the
+// demo server). The heap is read after a forced garbage collection, so it is what the list keeps.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { demoAccounts } from '../../server/data';
+import { openHub, openTile, searchBox } from '../../e2e/lib/messages';
+import { signIn } from '../../e2e/lib/signin';
+import { ensureE2e, round1, type Measure, type Row, withDemo } from '../lib';
+
+const SIZES = [50, 5000] as const;
+const SUBJECTS = ['Unit test timetable', 'Fee reminder', 'Sports day', 'Holiday', 'Parent-teacher meeting', 'Library books'];
+
+function notices(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => ({
+    notice_id: String(100000 + i),
+    subject: `${SUBJECTS[i % SUBJECTS.length]} ${i}`,
+    notice_desc: 'Details of the notice.',
+    notice_date: new Date(Date.UTC(2026, 2, 20) - Math.floor(i / 3) * 86400000).toISOString().slice(0, 10),
+    notice_type: i % 2 ? 'SMS' : 'Notice',
+    academic_yr: '2025-2026',
+    teachername: 'Kavita Ramesh Iyer',
+    classname: '9',
+    read_status: i % 5 === 0 ? '0' : '1',
+    image_list: i % 7 === 0 ? [{ image_name: `plan_${i}.pdf`, file_size: 4096 }] : [],
+  }));
+}
+
+/** Scrolls the tallest scrolling element a page at a time until its end stays put; resolves to the steps taken. */
+const SCROLL_TO_END = async (): Promise<number> => {
+  const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+    (e) => e.offsetParent !== null && e.scrollHeight > e.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
+  );
+  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!list) throw new Error('no scrolling list');
+  let steps = 0;
+  for (let still = 0; still < 5; ) {
+    const before = list.scrollTop;
+    list.scrollTop = before + list.clientHeight;
+    // two drawn frames: the list lays out the rows it has just mounted
+    for (let f = 0; f < 2; f++) await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    steps += 1;
+    still = list.scrollTop === before ? still + 1 : 0;
+  }
+  return steps;
+};
+
+async function heapAfterGc(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+export const measure: Measure = {
+  name: 'notices list heap',
+  async run() {
+    ensureE2e();
+    const rows: Row[] = [];
+    const heap = new Map<number, number>();
+    await withDemo(['--latest-version', 'none'], async (server, browser) => {
+      const account = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
+      for (const size of SIZES) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+        const page = await context.newPage();
+        const body = JSON.stringify(notices(size));
+        await page.route('**/get_notice_with_multiple_attachment', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body }),
+        );
+        await page.goto(`${server.baseUrl}/userName`);
+        await signIn(page, account);
+        await openHub(page, 'Aarav');
+        await openTile(page, 'Notice/SMS', 'Notice/SMS');
+        await searchBox(page).waitFor();
+        const opened = await heapAfterGc(context, page);
+        const steps = await page.evaluate(SCROLL_TO_END);
+        await page.getByText(`${SUBJECTS[(size - 1) % SUBJECTS.length]} ${size - 1}`, { exact: false }).first().waitFor();
+        const scrolled = await heapAfterGc(context, page);
+        heap.set(size, scrolled);
+        rows.push({ what: `JS heap with the list opened, ${size} notices`, value: round1(opened), unit: 'MB' });
+        rows.push({ what: `JS heap after scrolling to the end (${steps} pages), ${size} notices`, value: round1(scrolled), unit: 'MB' });
+        await context.close();
+      }
+    });
+    rows.push({ what: 'heap after scrolling, 5,000 / 50 notices', value: Math.round((heap.get(5000)! / heap.get(50)!) * 100) / 100, unit: 'x' });
+    return rows;
+  },
+};
