@@ -44,6 +44,8 @@ export interface DemoServer {
   baseUrl: string;
   /** Flips faults and latency at run time (see server/README.md). */
   control(body: { faults?: Record<string, string | null>; latency?: Record<string, number | null>; reset?: true }): Promise<void>;
+  /** Everything the server has printed so far (its request log among it). */
+  output(): string;
   stop(): Promise<void>;
 }
 
@@ -82,6 +84,7 @@ export async function startDemoServer(extraArgs: string[] = []): Promise<DemoSer
   startedBaseUrl = baseUrl;
   return {
     baseUrl,
+    output: () => output.join(''),
     async control(body) {
       const r = await fetch(`${baseUrl}/__control`, {
         method: 'POST',
