@@ -3,7 +3,7 @@
 // message banners, the exams and the three feed tiles; everything comes from requests started
 // once when the page is created.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
@@ -92,6 +92,8 @@ function rowsOf(s: ListView, dashboardYear: string): Row[] {
   return rows;
 }
 
+const keyOf = (r: Row) => r.key;
+
 /** Opens the app's own store listing; nothing is shown when that fails. */
 function _launchURL(): void {
   void platform()
@@ -135,18 +137,25 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
 
   const pageValues = page.state.value ?? NO_PAGE_VALUES;
   const { shortName, url } = pageValues;
-  const view: ListView = {
-    latestVersion,
-    page: pageValues,
-    children: children.state.value?.children ?? [],
-    birthdayNames: children.state.value?.birthdayNames ?? [],
-    message1Text: message1.state.value ?? '',
-    message2Text: message2.state.value ?? '',
-    exams: exams.items,
-    news: news.items,
-    links: links.items,
-    updates: updates.items,
-  };
+  // the column's rows and their drawing stay the same objects until a reply changes what they show,
+  // so that a reply the column does not show leaves the list and its cards as they are
+  const shownChildren = children.state.value;
+  const view = useMemo<ListView>(
+    () => ({
+      latestVersion,
+      page: pageValues,
+      children: shownChildren?.children ?? [],
+      birthdayNames: shownChildren?.birthdayNames ?? [],
+      message1Text: message1.state.value ?? '',
+      message2Text: message2.state.value ?? '',
+      exams: exams.items,
+      news: news.items,
+      links: links.items,
+      updates: updates.items,
+    }),
+    [latestVersion, pageValues, shownChildren, message1.state.value, message2.state.value, exams.items, news.items, links.items, updates.items],
+  );
+  const rows = useMemo(() => rowsOf(view, dashboardYear), [view, dashboardYear]);
 
   const onExam = useCallback(
     (exam: ExamEntry) =>
@@ -163,6 +172,32 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
   const openLinks = useCallback(() => showFeedDialog('links', links.items, projectUrl), [links.items, projectUrl]);
   const openUpdates = useCallback(() => showFeedDialog('updates', updates.items, projectUrl), [updates.items, projectUrl]);
 
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => {
+      switch (item.kind) {
+        case 'update':
+          return <UpdateBanner onPress={_launchURL} />;
+        case 'year':
+          return <YearNotice year={academicYr} />;
+        case 'child':
+          return <StudentCardItem child={item.child} shortName={shortName} url={url} onTabChange={onTabChange} />;
+        case 'birthday':
+          return <BirthDayCard names={view.birthdayNames} />;
+        case 'message':
+          return <MessageBanner text={item.text} />;
+        case 'exams':
+          return <ExamCard exams={view.exams} onPress={onExam} />;
+        case 'news':
+          return <InteractiveCard icon={NEWS_ICON} label="Open Newsletter" onPress={openNews} />;
+        case 'links':
+          return <InteractiveCard icon={LINKS_ICON} label="Important Links" onPress={openLinks} />;
+        case 'updates':
+          return <InteractiveCard icon={UPDATES_ICON} label="Tavrin Updates" onPress={openUpdates} />;
+      }
+    },
+    [academicYr, shortName, url, onTabChange, view, onExam, openNews, openLinks, openUpdates],
+  );
+
   // the spinner stays until the links request and the children request have both ended
   if (links.loading || children.state.status === 'loading') {
     return (
@@ -173,50 +208,9 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
   }
   if (view.children.length === 0 || children.state.value?.noStudentData === true) return <NoStudentDataCard />;
 
-  const renderRow = ({ item }: { item: Row }) => {
-    switch (item.kind) {
-      case 'update':
-        return <UpdateBanner onPress={_launchURL} />;
-      case 'year':
-        return <YearNotice year={academicYr} />;
-      case 'child':
-        return <StudentCardItem child={item.child} shortName={shortName} url={url} onTabChange={onTabChange} />;
-      case 'birthday':
-        return <BirthDayCard names={view.birthdayNames} />;
-      case 'message':
-        return <MessageBanner text={item.text} />;
-      case 'exams':
-        return <ExamCard exams={view.exams} onPress={onExam} />;
-      case 'news':
-        return (
-          <InteractiveCard
-            icon={NEWS_ICON}
-            label="Open Newsletter"
-            onPress={openNews}
-          />
-        );
-      case 'links':
-        return (
-          <InteractiveCard
-            icon={LINKS_ICON}
-            label="Important Links"
-            onPress={openLinks}
-          />
-        );
-      case 'updates':
-        return (
-          <InteractiveCard
-            icon={UPDATES_ICON}
-            label="Tavrin Updates"
-            onPress={openUpdates}
-          />
-        );
-    }
-  };
-
   return (
     <View style={styles.fill}>
-      <FlatList data={rowsOf(view, dashboardYear)} keyExtractor={(r) => r.key} renderItem={renderRow} contentContainerStyle={styles.list} />
+      <FlatList data={rows} keyExtractor={keyOf} renderItem={renderRow} contentContainerStyle={styles.list} />
       <PictureViewerHost />
     </View>
   );
