@@ -769,6 +769,9 @@ const ROWS: Row[] = [
   ['idcard_details', 'idCardsSubmit', '500', shows('Failed to update guardian Details.')],
   ['idcard_details', 'idCardsSubmit', 'reset', shows(/^An error occurred: /)],
   ['idcard_details', 'idCardsSubmit', 'hang', without(async (page) => button(page, 'Submit').waitFor(), 'Parent Details updated successfully.')],
+  // Aarav's photo, asked for before the details go: no answer counts as no photo; the form waits for a late one
+  ['5301.jpg', 'idCardsSubmit', 'reset', shows('Please upload profile picture for Aarav Rajesh')],
+  ['5301.jpg', 'idCardsSubmit', 'hang', without(async (page) => button(page, 'Submit').waitFor(), 'Please upload profile picture for Aarav Rajesh', 'Parent Details updated successfully.')],
   // the learning portal's sign-on: the error panel with the failure's text; a hang keeps the loading layer
   ['lms-sso', 'learningPortalSignOn', '500', all(shows('Failed to Load LMS'), shows('Exception: SSO failed with status: 500'))],
   ['lms-sso', 'learningPortalSignOn', 'refused', all(shows('Failed to Load LMS'), shows('Exception: Authentication failed'))],
