@@ -26,7 +26,8 @@ import { PlaceholderPage } from '../ui/SimplePages';
 
 jest.setTimeout(120_000);
 // the charts' drawing is not what is measured here (and leaves an animation timer running)
-jest.mock('react-native-gifted-charts', () => ({ PieChart: () => null, BarChart: () => null }));
+jest.mock('react-native-gifted-charts/dist/PieChart', () => ({ PieChart: () => null }));
+jest.mock('react-native-gifted-charts/dist/BarChart', () => ({ BarChart: () => null }));
 
 /** Requests waiting for their reply, oldest first. */
 const waiting: (() => void)[] = [];

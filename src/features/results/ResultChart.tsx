@@ -4,7 +4,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { BarChart, PieChart } from 'react-native-gifted-charts';
+// the two charts drawn here, without the chart package's index and every other chart it brings
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
+import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 import { G, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { getSessionContext } from '../../core/session';

@@ -7,13 +7,18 @@ import { CHART_ARGS, freshRun, renderCharts, YEAR } from '../testing/harness';
 
 // The chart component only draws: the tests read what the screen hands it.
 const drawn: { pie?: Record<string, unknown>; bar?: Record<string, unknown> } = {};
-jest.mock('react-native-gifted-charts', () => {
+jest.mock('react-native-gifted-charts/dist/PieChart', () => {
   const { View } = jest.requireActual('react-native');
   return {
     PieChart: (props: { centerLabelComponent?: () => ReactNode }) => {
       drawn.pie = props;
       return <View testID="pie">{props.centerLabelComponent?.()}</View>;
     },
+  };
+});
+jest.mock('react-native-gifted-charts/dist/BarChart', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
     BarChart: (props: Record<string, unknown>) => {
       drawn.bar = props;
       return <View testID="bar" />;

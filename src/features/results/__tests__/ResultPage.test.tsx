@@ -6,7 +6,8 @@ import { PENDING_FEES_TEXT } from '../resultLogic';
 import { exam, freshRun, PAYMENT_LINK, renderResults, RESULT_ARGS, subjectText, YEAR } from '../testing/harness';
 
 // the chart screen is opened from here; its drawing is not under test
-jest.mock('react-native-gifted-charts', () => ({ PieChart: () => null, BarChart: () => null }));
+jest.mock('react-native-gifted-charts/dist/PieChart', () => ({ PieChart: () => null }));
+jest.mock('react-native-gifted-charts/dist/BarChart', () => ({ BarChart: () => null }));
 
 const MARKS = [exam('Unit Test 1', [subjectText('Maths', '45'), subjectText('English', 'AB'), subjectText('Science', '7.5', '10'), subjectText('Hindi', '')])];
 const FEE_TEXT = 'Fees of Rs. 500 are pending.';
