@@ -2,6 +2,7 @@
 // failure for a network error. No retries and no time-outs of our own.
 import { decodeJson, type Decoder } from './decode';
 import { log } from './log';
+import { createRequestGate, type Lane } from './requestGate';
 import { errorMessage, fail, ok, type Result } from './result';
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
@@ -16,11 +17,24 @@ export interface HttpReply {
 
 type Body = 'text' | 'bytes';
 
+/** How a request is sent: its body read as text or bytes, and its lane at the request gate. */
+export interface SendOptions {
+  as?: Body;
+  /** 'background' for a request no first view waits for (see requestGate.ts). */
+  lane?: Lane;
+}
+
+let gate = createRequestGate();
+
+const sendOptions = (o: Body | SendOptions): SendOptions => (typeof o === 'string' ? { as: o } : o);
+
 let fetchImpl: FetchLike | undefined;
 
 /** Replaces the transport (tests hand in a fake server here). */
 export function setFetch(next: FetchLike | undefined): void {
   fetchImpl = next;
+  // a new transport has its own connections
+  gate = createRequestGate();
 }
 
 function transport(): FetchLike {
@@ -38,23 +52,20 @@ async function send(
   method: string,
   url: string,
   init: RequestInit,
-  as: Body,
+  options: SendOptions,
   logged: unknown,
 ): Promise<Result<HttpReply>> {
   const started = Date.now();
   try {
-    // no cookies either way: on the phone the HTTP client shares its cookie jar with the web views
-    const response = await transport()(url, { ...init, method, credentials: 'omit' });
-    const contentType = response.headers?.get?.('content-type') ?? '';
-    let reply: HttpReply;
-    if (method === 'HEAD') {
-      reply = { status: response.status, text: '', contentType };
-    } else if (as === 'bytes') {
-      const bytes = await response.arrayBuffer();
-      reply = { status: response.status, text: '', bytes, contentType };
-    } else {
-      reply = { status: response.status, text: await response.text(), contentType };
-    }
+    // the gate's slot is held until the body has been read: the connection is busy until then
+    const reply = await gate.run(url, options.lane ?? 'main', async (): Promise<HttpReply> => {
+      // no cookies either way: on the phone the HTTP client shares its cookie jar with the web views
+      const response = await transport()(url, { ...init, method, credentials: 'omit' });
+      const contentType = response.headers?.get?.('content-type') ?? '';
+      if (method === 'HEAD') return { status: response.status, text: '', contentType };
+      if (options.as === 'bytes') return { status: response.status, text: '', bytes: await response.arrayBuffer(), contentType };
+      return { status: response.status, text: await response.text(), contentType };
+    });
     log.debug(`${method} ${url}`, logged ?? '', `-> ${reply.status} in ${Date.now() - started} ms`);
     return ok(reply);
   } catch (e) {
@@ -65,7 +76,7 @@ async function send(
 
 export const serverClient = {
   /** POST of a flat text map, form-encoded. */
-  postForm(url: string, fields: Record<string, string>, as: Body = 'text'): Promise<Result<HttpReply>> {
+  postForm(url: string, fields: Record<string, string>, options: Body | SendOptions = {}): Promise<Result<HttpReply>> {
     return send(
       'POST',
       url,
@@ -73,25 +84,25 @@ export const serverClient = {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
         body: formEncode(fields),
       },
-      as,
+      sendOptions(options),
       fields,
     );
   },
   /** POST of a JSON body with the given headers. */
-  postJson(url: string, body: unknown, headers: Record<string, string> = {}): Promise<Result<HttpReply>> {
+  postJson(url: string, body: unknown, headers: Record<string, string> = {}, options: SendOptions = {}): Promise<Result<HttpReply>> {
     return send(
       'POST',
       url,
       { headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) },
-      'text',
+      options,
       body,
     );
   },
-  get(url: string, as: Body = 'text'): Promise<Result<HttpReply>> {
-    return send('GET', url, {}, as, undefined);
+  get(url: string, options: Body | SendOptions = {}): Promise<Result<HttpReply>> {
+    return send('GET', url, {}, sendOptions(options), undefined);
   },
-  head(url: string): Promise<Result<HttpReply>> {
-    return send('HEAD', url, {}, 'text', undefined);
+  head(url: string, options: SendOptions = {}): Promise<Result<HttpReply>> {
+    return send('HEAD', url, {}, options, undefined);
   },
 };
 
