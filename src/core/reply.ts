@@ -5,6 +5,7 @@
 import { decodeJson, type Decoder } from './decode';
 import { log } from './log';
 import { fail, ok, type Result } from './result';
+import type { Lane } from './requestGate';
 import { serverClient, type HttpReply } from './serverClient';
 
 export type Failure =
@@ -56,6 +57,8 @@ export interface CallOptions {
   what: string;
   /** Which statuses are read by the reader; the default is 200 only. */
   accept?: (status: number) => boolean;
+  /** 'background' for a request no first view waits for: it leaves connections free (requestGate.ts). */
+  lane?: Lane;
 }
 
 const only200 = (status: number) => status === 200;
@@ -83,10 +86,10 @@ export function interpret<T>(reply: Result<HttpReply>, read: BodyReader<T>, opti
 /** The server client's calls, each ending in an outcome. */
 export const call = {
   async postForm<T>(url: string, fields: Record<string, string>, read: BodyReader<T>, options: CallOptions): Promise<Outcome<T>> {
-    return interpret(await serverClient.postForm(url, fields), read, options);
+    return interpret(await serverClient.postForm(url, fields, { lane: options.lane }), read, options);
   },
   async postFormBytes(url: string, fields: Record<string, string>, options: CallOptions): Promise<Outcome<ArrayBuffer>> {
-    return interpret(await serverClient.postForm(url, fields, 'bytes'), bytes, options);
+    return interpret(await serverClient.postForm(url, fields, { as: 'bytes', lane: options.lane }), bytes, options);
   },
   async postJson<T>(
     url: string,
@@ -95,17 +98,17 @@ export const call = {
     read: BodyReader<T>,
     options: CallOptions,
   ): Promise<Outcome<T>> {
-    return interpret(await serverClient.postJson(url, body, headers), read, options);
+    return interpret(await serverClient.postJson(url, body, headers, { lane: options.lane }), read, options);
   },
   async get<T>(url: string, read: BodyReader<T>, options: CallOptions): Promise<Outcome<T>> {
-    return interpret(await serverClient.get(url), read, options);
+    return interpret(await serverClient.get(url, { lane: options.lane }), read, options);
   },
   async getBytes(url: string, options: CallOptions): Promise<Outcome<ArrayBuffer>> {
-    return interpret(await serverClient.get(url, 'bytes'), bytes, options);
+    return interpret(await serverClient.get(url, { as: 'bytes', lane: options.lane }), bytes, options);
   },
   /** HEAD: the outcome is the status whatever it is; only a missing reply fails. */
   async head(url: string, options: CallOptions): Promise<Outcome<number>> {
-    return interpret(await serverClient.head(url), statusOnly, { accept: () => true, ...options });
+    return interpret(await serverClient.head(url, { lane: options.lane }), statusOnly, { accept: () => true, ...options });
   },
 };
 
