@@ -2,6 +2,7 @@
 // turn knows the school of each user ID and the latest app version.
 import { config } from './config';
 import { call, type BodyReader, type Outcome } from './reply';
+import type { Lane } from './requestGate';
 import { ok } from './result';
 
 /** The directory's reply text turned into an address: quotes dropped, escaped slashes unescaped. */
@@ -12,6 +13,6 @@ function directoryBaseFrom(body: string): string {
 const readDirectoryBase: BodyReader<string> = (reply) => ok(directoryBaseFrom(reply.text));
 
 /** `ApiService.fetchUrl`: GET on the central directory endpoint; the outcome is the directory base. */
-export function fetchUrl(): Promise<Outcome<string>> {
-  return call.get(config.directoryUrl, readDirectoryBase, { what: 'directory lookup' });
+export function fetchUrl(lane: Lane = 'main'): Promise<Outcome<string>> {
+  return call.get(config.directoryUrl, readDirectoryBase, { what: 'directory lookup', lane });
 }
