@@ -8,6 +8,7 @@ import { fetchUrl } from './directory';
 import { readWholeNumber } from './fields';
 import { log } from './log';
 import { call, json, type Outcome } from './reply';
+import type { Lane } from './requestGate';
 import { errorMessage, fail, ok } from './result';
 import { setSessionContext } from './session';
 
@@ -51,9 +52,10 @@ const decodeLatestList = (v: unknown) =>
   Array.isArray(v) && v.length > 0 ? ok(v[0] as unknown) : fail<unknown>('Unexpected JSON format');
 
 /** The latest-version request; the outcome is the first element of the reply, not yet read. */
-function fetchLatestVersion(directoryBase: string): Promise<Outcome<unknown>> {
+function fetchLatestVersion(directoryBase: string, lane: Lane): Promise<Outcome<unknown>> {
   return call.postForm(`${directoryBase}${config.latestVersionEndpoint}`, { type: 'android' }, json(decodeLatestList), {
     what: 'update check',
+    lane,
   });
 }
 
@@ -64,10 +66,12 @@ interface CheckOptions {
   onLatest?: (latest: string) => void;
   /** Called with the installed version once all three fields have been read. */
   onInstalled?: (installed: string) => void;
+  /** The dashboard's check is a background request (requestGate.ts). */
+  lane?: Lane;
 }
 
 async function checkForUpdate(directoryBase: string, options: CheckOptions): Promise<UpdateOffer | null> {
-  const reply = await fetchLatestVersion(directoryBase);
+  const reply = await fetchLatestVersion(directoryBase, options.lane ?? 'main');
   if (!reply.ok) return null; // logged by the call
 
   let installed: string;
@@ -124,7 +128,7 @@ export async function getVersion(directoryBase: string, installedVersion: string
  */
 export async function getVersionForDashboard(): Promise<UpdateOffer | null> {
   try {
-    const base = await fetchUrl();
+    const base = await fetchUrl('background');
     // without the directory base the request has no address (in a browser it would go to the
     // page's own origin), so it ends here; the lookup has logged its failure
     if (!base.ok) return null;
@@ -132,6 +136,7 @@ export async function getVersionForDashboard(): Promise<UpdateOffer | null> {
       installed: () => platform().device.appVersion(),
       onLatest: (latestVersion) => setSessionContext({ latestVersion }),
       onInstalled: (installedVersion) => setSessionContext({ installedVersion }),
+      lane: 'background',
     });
   } catch (e) {
     log.debug('update check failed:', errorMessage(e));
