@@ -17,6 +17,7 @@ import {
 } from './decode';
 import { log } from './log';
 import { call, json, type Outcome } from './reply';
+import type { Lane } from './requestGate';
 import { fail, ok } from './result';
 import { getSessionContext, setSessionContext, type SessionContext } from './session';
 
@@ -72,12 +73,12 @@ export const DASHBOARD_READ_ORDER = ['receipt_button', 'receipt_url', 'payment_u
  * The configuration request: the reply as a JSON object, whose keys each caller reads with
  * `readDashboardConfig` (a body that is not a JSON object is unusable).
  */
-export function fetchDashboardConfig(url: string, shortName: string): Promise<Outcome<JsonObject>> {
+export function fetchDashboardConfig(url: string, shortName: string, lane: Lane = 'main'): Promise<Outcome<JsonObject>> {
   return call.postForm(
     `${url}show_icons_parentdashboard_apk`,
     { short_name: shortName },
     json((v) => (isObject(v) ? ok(v) : fail('not a JSON object'))),
-    { what: 'dashboard configuration' },
+    { what: 'dashboard configuration', lane },
   );
 }
 
@@ -186,7 +187,8 @@ export function applyConfigAddress(key: DashboardConfigKey, value: unknown): voi
  * what was read before it stays, the rest keeps its previous value.
  */
 export async function fetchDashboardData(url: string): Promise<void> {
-  const reply = await fetchDashboardConfig(url, getSessionContext().shortName);
+  // the dashboard's children list waits on other requests, not on this one
+  const reply = await fetchDashboardConfig(url, getSessionContext().shortName, 'background');
   if (!reply.ok) return; // logged by the call
   const reading = readDashboardConfig(reply.value, DASHBOARD_READ_ORDER, { onField: applyConfigAddress });
   if (reading.error !== undefined) {
