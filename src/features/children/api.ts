@@ -1,6 +1,7 @@
 // The school-server requests of the children list and its child cards. Each ends in one typed
 // outcome; failures are logged by the call. The configuration request is the core one
-// (`fetchDashboardConfig`).
+// (`fetchDashboardConfig`). The feed and the messages are background requests (core/requestGate.ts):
+// the first child card waits on the children and the important links alone.
 import { arrayOf, decodeJson, type Decoder } from '../../core/decode';
 import { call, json, plainText, type BodyReader, type Outcome } from '../../core/reply';
 import { fail, ok } from '../../core/result';
@@ -35,11 +36,12 @@ const jsonText: Decoder<string> = (v) => (typeof v === 'string' ? ok(v) : fail('
 export function fetchMessage(address: string, a: { shortName: string; regId: string; academicYr: string }): Promise<Outcome<string>> {
   return call.postForm(address, { short_name: a.shortName, reg_id: a.regId, academic_yr: a.academicYr }, json(jsonText), {
     what: 'message',
+    lane: 'background',
   });
 }
 
 export function fetchNews(url: string, shortName: string): Promise<Outcome<NewsEntry[]>> {
-  return call.postForm(`${url}get_news`, { short_name: shortName }, json(decodeNews), { what: 'news' });
+  return call.postForm(`${url}get_news`, { short_name: shortName }, json(decodeNews), { what: 'news', lane: 'background' });
 }
 
 export function fetchImportantLinks(url: string, shortName: string): Promise<Outcome<LinkEntry[]>> {
@@ -49,7 +51,10 @@ export function fetchImportantLinks(url: string, shortName: string): Promise<Out
 }
 
 export function fetchUpdates(url: string, shortName: string): Promise<Outcome<UpdateEntry[]>> {
-  return call.postForm(`${url}get_tavrin_updates`, { short_name: shortName }, json(decodeUpdates), { what: 'product updates' });
+  return call.postForm(`${url}get_tavrin_updates`, { short_name: shortName }, json(decodeUpdates), {
+    what: 'product updates',
+    lane: 'background',
+  });
 }
 
 /** Today's and tomorrow's exams; the name keeps its leading "/" (a base ending in "/" gives "//"). */
@@ -58,7 +63,7 @@ export function fetchTodaysExams(url: string, a: { regId: string; academicYr: st
     `${url}/get_todays_exam`,
     { reg_id: a.regId, academic_yr: a.academicYr, short_name: a.shortName },
     json(arrayOf(decodeExamEntry)),
-    { what: "today's exams" },
+    { what: "today's exams", lane: 'background' },
   );
 }
 

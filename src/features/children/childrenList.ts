@@ -129,7 +129,7 @@ export function startChildrenList(
     const { url, shortName } = await school;
     const feed: Feed = { url, shortName, regId, requestYear };
 
-    void fetchDashboardConfig(url, shortName).then((r) => {
+    void fetchDashboardConfig(url, shortName, 'background').then((r) => {
       if (!r.ok) return;
       const asked = applyConfiguration(r.value, feed);
       if (asked.message1) message1.resolve(asked.message1);
