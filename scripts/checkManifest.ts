@@ -149,9 +149,9 @@ export async function prebuiltInputs(env: Record<string, string>, root = ROOT): 
     await cp(root, folder, {
       recursive: true,
       filter: (src) => {
-        const rel = path.relative(root, src);
-        const top = rel.split(path.sep)[0] ?? '';
-        return rel === '' || !(SKIPPED.has(top) || top.startsWith('dist'));
+        const parts = path.relative(root, src).split(path.sep);
+        const top = parts[0] ?? '';
+        return top === '' || !(SKIPPED.has(top) || top.startsWith('dist') || parts.includes('node_modules'));
       },
     });
     await symlink(path.join(root, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
