@@ -9,7 +9,6 @@ import { createElement } from 'react';
 import { showDialog } from '../ui/feedback';
 import { chooseFile } from './photoChooser';
 import { base64OfDataUrl, jpegQuality, outputRect, wholePicture, type PixelRect } from './photoCrop';
-import { CropView } from './photoCropView';
 import type { PhotoCropRequest, PhotoPicker, PickedPhoto } from './types';
 
 /** The picture of the file, decoded; null when the file is no picture the browser can draw. */
@@ -57,7 +56,9 @@ async function encodeCrop(picture: HTMLImageElement, area: PixelRect, quality: n
 }
 
 /** Shows the crop dialog; resolves to the frame's rectangle, or null when it was cancelled. */
-function askForFrame(address: string, picture: HTMLImageElement, request: PhotoCropRequest): Promise<PixelRect | null> {
+async function askForFrame(address: string, picture: HTMLImageElement, request: PhotoCropRequest): Promise<PixelRect | null> {
+  // the crop view (and its library) is fetched when first needed, not with the first page
+  const { CropView } = await import('./photoCropView');
   const size = { width: picture.naturalWidth, height: picture.naturalHeight };
   let frame = wholePicture(size);
   let confirmed = false;

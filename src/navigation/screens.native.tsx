@@ -1,0 +1,36 @@
+// The route table (the phone's, all in one bundle; the web build's is screens.tsx): the component of every
+// page, from each feature's list of its pages.
+import type { ComponentType } from 'react';
+
+import { dashboardScreens } from '../features/dashboard/routes';
+import { hubScreens } from '../features/hub/routes';
+import { idcardScreens } from '../features/idcard/routes';
+import { messagesScreens } from '../features/messages/routes';
+import { ParentProfileScreen, profilesScreens } from '../features/profiles/routes';
+import { qrScreens } from '../features/qr/routes';
+import { resultsScreens } from '../features/results/routes';
+import { schedulesScreens } from '../features/schedules/routes';
+import { signinScreens } from '../features/signin/routes';
+import { SplashScreen } from '../features/splash/SplashScreen';
+import { studentEditScreens } from '../features/studentEdit/routes';
+import { webservicesScreens } from '../features/webservices/routes';
+import { NotFoundPage, PlaceholderPage } from '../ui/SimplePages';
+import type { RootStackParamList } from './types';
+
+export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } = {
+  Splash: SplashScreen,
+  ParentProfile: ParentProfileScreen,
+  NotFound: NotFoundPage,
+  Placeholder: PlaceholderPage,
+  ...signinScreens,
+  ...dashboardScreens,
+  ...hubScreens,
+  ...messagesScreens,
+  ...schedulesScreens,
+  ...profilesScreens,
+  ...resultsScreens,
+  ...qrScreens,
+  ...webservicesScreens,
+  ...studentEditScreens,
+  ...idcardScreens,
+};
