@@ -1,13 +1,13 @@
 // One event of the calendar: a card in its category's colour that opens to show the description
 // (rendered from its HTML), the links found in it, the video link and the date.
-import RenderHTML from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { ExpandableCard } from '../../ui/Card';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
+import { EventHtml } from './EventHtml';
 import { cardColorValue, cardTitle, cssColorOf, dateLine, type Event } from './events';
 import { InfoIcon } from './icons';
 import { extractUrls, extractYoutubeUrl } from './links';
@@ -22,9 +22,7 @@ export async function openLink(url: string): Promise<void> {
   }
 }
 
-const HTML_BASE = { color: color.onSurface, fontSize: 16 };
-const IGNORED_TAGS = ['iframe'];
-const HTML_RENDERERS = { a: { onPress: (_e: unknown, href: string) => void openLink(href) } };
+const openHref = (href: string) => void openLink(href);
 
 function cardBackground(e: Event): string {
   const value = cardColorValue(e.color);
@@ -52,20 +50,12 @@ export const EventCard = memo(function EventCard({ event }: { event: Event }) {
 });
 
 function EventDetails({ event }: { event: Event }) {
-  const { width } = useWindowDimensions();
   const urls = useMemo(() => extractUrls(event.eventDesc), [event.eventDesc]);
   const video = useMemo(() => extractYoutubeUrl(event.eventDesc), [event.eventDesc]);
-  const source = useMemo(() => ({ html: event.eventDesc }), [event.eventDesc]);
   return (
     <View style={styles.details}>
-      <RenderHTML
-        source={source}
-        contentWidth={Math.max(0, width - 72)}
-        baseStyle={HTML_BASE}
-        renderersProps={HTML_RENDERERS}
-        // an embedded video is offered as its watch link below
-        ignoredDomTags={IGNORED_TAGS}
-      />
+      {/* an embedded video is not drawn: it is offered as its watch link below */}
+      <EventHtml html={event.eventDesc} onLink={openHref} />
       {urls.map((url, i) => (
         <Link key={`${i}:${url}`} url={url} />
       ))}
