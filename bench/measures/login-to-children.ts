@@ -1,18 +1,23 @@
 // The time from the tap on "Login" to the first child card of the dashboard's children list, with
 // no added latency and with every outside endpoint delayed by 400 and 800 ms. The slope between the
 // two delays, (t800 - t400) / 400, is the number of round trips that run one after another on that path.
+//
+// The card is looked for on every animation frame inside the page: a locator's wait polls with a
+// growing back-off (up to 500 ms between looks), which would round the times up by as much.
+// With BENCH_WATERFALL=1 the requests of the last run at 400 ms go to stderr, each with the time it
+// was asked for, sent and answered, and a mark when the browser held it for a free connection.
 import type { Browser, Page } from 'playwright-core';
 
 import { demoAccounts } from '../../server/data';
-import { launchBrowser, startDemoServer } from '../../e2e/lib/harness';
 import { visibleButton, visibleField } from '../../e2e/lib/signin';
-import { ensureE2e, median, type Measure, type Row } from '../lib';
+import { formatWaterfall, recordWaterfall } from '../../e2e/lib/waterfall';
+import { ensureE2e, median, round1, type Measure, type Row, withDemo } from '../lib';
 
 const account = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
 /** The first child card shows the child's full name. */
 const FIRST_CHILD = 'Aarav Rajesh Sharma';
 
-async function loginToChildren(browser: Browser, baseUrl: string): Promise<number> {
+async function loginToChildren(browser: Browser, baseUrl: string, showWaterfall = false): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page: Page = await context.newPage();
@@ -25,10 +30,34 @@ async function loginToChildren(browser: Browser, baseUrl: string): Promise<numbe
     const login = visibleButton(page, 'Login');
     await visibleField(page, 'Password').fill(account.password);
     await login.waitFor();
-    const started = Date.now();
+    // the tap's moment, taken inside the page as the press reaches it
+    await page.evaluate(() => {
+      const w = window as unknown as { __tapAt?: number };
+      document.addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true, once: true });
+    });
+    const waterfall = showWaterfall ? recordWaterfall(page) : undefined;
     await login.click();
-    await page.getByText(FIRST_CHILD, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 60000 });
-    return Date.now() - started;
+    // an element whose own text is the child's name, laid out and shown
+    const shownAt = await page.waitForFunction(
+      (name: string) => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const el = n.parentElement;
+          if (n.textContent?.trim() === name && el?.checkVisibility() && el.getBoundingClientRect().height > 0) return performance.now();
+        }
+        return 0;
+      },
+      FIRST_CHILD,
+      { polling: 'raf', timeout: 60000 },
+    );
+    const tapAt = await page.evaluate(() => (window as unknown as { __tapAt?: number }).__tapAt ?? NaN);
+    if (waterfall) {
+      await page.waitForTimeout(3000); // lets the requests after the card end too
+      console.error(`requests from the tap on Login (ms: asked, sent, answered), first card at ${Math.round((await shownAt.jsonValue()) - tapAt)} ms:`);
+      console.error(formatWaterfall(await waterfall.entries()));
+      waterfall.stop();
+    }
+    return (await shownAt.jsonValue()) - tapAt;
   } finally {
     await context.close();
   }
@@ -36,17 +65,13 @@ async function loginToChildren(browser: Browser, baseUrl: string): Promise<numbe
 
 async function timeAt(latency: number, runs: number): Promise<number> {
   const args = ['--latest-version', 'none', ...(latency ? ['--latency', `*=${latency}`] : [])];
-  const server = await startDemoServer(args);
-  const browser = await launchBrowser();
-  try {
+  return withDemo(args, async (server, browser) => {
     await loginToChildren(browser, server.baseUrl); // warms the page's files into the server's memory
     const times: number[] = [];
-    for (let i = 0; i < runs; i++) times.push(await loginToChildren(browser, server.baseUrl));
+    const show = latency === 400 && process.env.BENCH_WATERFALL === '1';
+    for (let i = 0; i < runs; i++) times.push(await loginToChildren(browser, server.baseUrl, show && i === runs - 1));
     return median(times);
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
+  });
 }
 
 export const measure: Measure = {
@@ -63,7 +88,7 @@ export const measure: Measure = {
     }
     rows.push({
       what: 'serial round trips on that path, (t800 - t400) / 400',
-      value: Math.round(((at.get(800)! - at.get(400)!) / 400) * 10) / 10,
+      value: round1((at.get(800)! - at.get(400)!) / 400),
       unit: 'trips',
     });
     return rows;
