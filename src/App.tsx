@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { RootNavigator } from './navigation/RootNavigator';
+import { LazyNavigator } from './navigation/lazyNavigator';
 import { FeedbackHost, useDialogShowing } from './ui/FeedbackHost';
 import { NotificationBanner } from './ui/NotificationBanner';
 import { frameGradient } from './ui/tokens';
@@ -21,7 +21,7 @@ export function MyApp() {
           aria-hidden={behindDialog || undefined}
           importantForAccessibility={behindDialog ? 'no-hide-descendants' : 'auto'}
         >
-          <RootNavigator />
+          <LazyNavigator />
         </View>
       </LinearGradient>
       <FeedbackHost />
