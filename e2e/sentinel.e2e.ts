@@ -166,7 +166,11 @@ test('a whole session leaves neither the password nor the token in any output', 
   await visitEveryTile(page);
   await tileButton(page, 'Past question papers').first().click();
   await page.frameLocator('iframe[title="LMS Dashboard"]').getByRole('heading', { name: 'Past question papers' }).waitFor();
-  await page.waitForTimeout(1000);
+  // a refresh signs on again, which plants the portal's cookies
+  await button(page, 'Refresh').click();
+  await text(page, 'Connecting to LMS...').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.frameLocator('iframe[title="LMS Dashboard"]').getByRole('heading', { name: 'Past question papers' }).waitFor();
+  assert.ok((await page.context().cookies(app.server.baseUrl)).some((c) => c.name === 'sso_token'));
   await button(page, 'Home').click();
   await text(page, 'Student Activity').waitFor();
   await button(page, 'Back').first().click();
@@ -175,6 +179,8 @@ test('a whole session leaves neither the password nor the token in any output', 
   await button(page, 'Logout').click();
   await page.waitForURL(/\/userName$/);
   assert.equal(await storeGet(page, 'laravel_token'), null);
+  // the portal's cookies went with the logout
+  assert.deepEqual((await page.context().cookies(app.server.baseUrl)).map((c) => c.name), []);
 
   // the captures are live: the debug log told of the portal's address, with its token hidden
   assert.ok(
