@@ -143,6 +143,9 @@ test('a whole session leaves neither the password nor the token in any output', 
   await signIn(page, rajesh);
   const token = await storeGet(page, 'laravel_token');
   assert.ok(token, 'the secondary sign-in issued a portal token');
+  // the browser's storage holds the secure store's ciphertext only
+  const kept = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  for (const secret of [rajesh.password, token]) assert.ok(!kept.includes(secret), 'a secret in the browser storage');
 
   // the dashboard's tabs, then every page of the menu
   for (const tab of ['Events', 'Profile', 'Dashboard']) {
