@@ -1,6 +1,6 @@
 // Keyboard focus of a dialog on the web: it takes the focus when it opens, keeps Tab inside it and
 // hands the focus back to where it was when it closes. Plain DOM steps, kept apart from the host.
-import { focusElement } from './pageFocus';
+import { focusElement } from './focusElement';
 
 const CANDIDATES = 'a[href], button, input, select, textarea, [tabindex]';
 

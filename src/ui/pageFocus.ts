@@ -5,6 +5,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
+import { focusElement } from './focusElement';
+
 // The first page of a run keeps the browser's own starting focus.
 let pagesShown = 0;
 
@@ -23,13 +25,7 @@ export function useFocusOnPageChange(ref: RefObject<unknown>): void {
   }, [navigation, ref]);
 }
 
-/** Focuses a drawn element without making it a tab stop. */
-export function focusElement(node: unknown): void {
-  const el = node as HTMLElement | null;
-  if (!el || typeof el.focus !== 'function') return;
-  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-  el.focus({ preventScroll: true });
-}
+export { focusElement };
 
 type Shown = HTMLElement & { checkVisibility?: () => boolean };
 
