@@ -3,31 +3,44 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { artwork } from '../../ui/tokens';
+import { loopPhase, splashElapsed } from './splashClock';
+
+/** The splash's looping picture: a school under a turning sun, with a book that bobs. */
+const SUN_TURN_MS = 8000;
+const BOOK_BOB_MS = 1800;
+
+/** Runs `value` from 0 to `to` over `period` ms again and again, starting `phase` (0 up to 1) of the way in. */
+function loopFrom(value: Animated.Value, to: number, period: number, phase: number): () => void {
+  const leg = (from: number) =>
+    Animated.timing(value, { toValue: to, duration: Math.round((1 - from) * period), easing: Easing.linear, useNativeDriver: false });
+  let running: Animated.CompositeAnimation = leg(phase);
+  value.setValue(phase * to);
+  running.start(({ finished }) => {
+    if (!finished) return;
+    running = Animated.loop(Animated.sequence([Animated.timing(value, { toValue: 0, duration: 0, useNativeDriver: false }), leg(0)]));
+    running.start();
+  });
+  return () => running.stop();
+}
 
 /** The splash's looping picture: a school under a turning sun, with a book that bobs. */
 export function SchoolAnimation({ size }: { size: number }) {
   const [spin] = useState(() => new Animated.Value(0));
+  // 0 to 1 the book goes up, 1 to 2 it comes down, each eased
   const [bob] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const sun = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: 8000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    const book = Animated.loop(
-      Animated.sequence([
-        Animated.timing(bob, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-        Animated.timing(bob, { toValue: 0, duration: 900, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
-      ]),
-    );
-    sun.start();
-    book.start();
+    // both loops carry on from the splash's first draw
+    const elapsed = splashElapsed();
+    const stopSun = loopFrom(spin, 1, SUN_TURN_MS, loopPhase(elapsed, SUN_TURN_MS));
+    const stopBook = loopFrom(bob, 2, BOOK_BOB_MS, loopPhase(elapsed, BOOK_BOB_MS));
     return () => {
-      sun.stop();
-      book.stop();
+      stopSun();
+      stopBook();
     };
   }, [spin, bob]);
 
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const lift = bob.interpolate({ inputRange: [0, 1], outputRange: [0, -10] });
+  const lift = bob.interpolate({ inputRange: [0, 1, 2], outputRange: [0, -10, 0], easing: Easing.inOut(Easing.quad) });
   const rays = Array.from({ length: 8 }, (_, i) => i * 45);
 
   return (

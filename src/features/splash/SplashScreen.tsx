@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -7,53 +6,48 @@ import type { ScreenProps } from '../../navigation/types';
 import { PictureBackground } from '../../ui/PictureBackground';
 import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
+import { MakerLogo } from './MakerLogo';
 import { SchoolAnimation } from './SchoolAnimation';
+import { endSplash, splashElapsed, splashPlan } from './splashClock';
 
-const SPLASH_FADE_DELAY_MS = 500;
-const SPLASH_FADE_MS = 2000;
-const SPLASH_DURATION_MS = 4000;
+const fadeEasing = Easing.in(Easing.ease);
 
-const MAKER_LOGO = require('../../../assets/maker_logo.png');
-
-/** The first page: a fading welcome over a looping animation, then the user ID page. */
-export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+/** The splash's look: a fading welcome over a looping animation, carrying on from the splash's first draw. */
+export function SplashLook() {
   const s = useScale();
-  const [fade] = useState(() => new Animated.Value(0));
+  // how far the fade is, before its easing
+  const [fade] = useState(() => new Animated.Value(splashPlan(splashElapsed()).fadeFrom));
+  const [opacity] = useState(() => fade.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: fadeEasing }));
 
   useEffect(() => {
+    const plan = splashPlan(splashElapsed());
+    fade.setValue(plan.fadeFrom);
     const animation = Animated.timing(fade, {
       toValue: 1,
-      duration: SPLASH_FADE_MS,
-      easing: Easing.in(Easing.ease),
+      duration: plan.fadeFor,
+      easing: Easing.linear,
       useNativeDriver: false,
     });
-    const fadeTimer = setTimeout(() => animation.start(), SPLASH_FADE_DELAY_MS);
-    const leaveTimer = setTimeout(() => navigation.replace('UserName'), SPLASH_DURATION_MS);
+    const fadeTimer = setTimeout(() => animation.start(), plan.fadeDelay);
     return () => {
       clearTimeout(fadeTimer);
-      clearTimeout(leaveTimer);
       animation.stop();
     };
-  }, [fade, navigation]);
+  }, [fade]);
 
   const animationSize = Math.min(s.w(350), s.h(350));
   return (
     <PictureBackground>
       <View style={[styles.column, { paddingTop: s.h(280) }]}>
         <SchoolAnimation size={animationSize} />
-        <Animated.View style={[styles.center, { opacity: fade, marginTop: s.h(80) - animationSize * 0.1 }]}>
-          <Image
-            source={MAKER_LOGO}
-            style={{ height: s.h(50), width: s.h(150) }}
-            contentFit="contain"
-            accessibilityLabel="Maker logo"
-          />
+        <Animated.View style={[styles.center, { opacity, marginTop: s.h(80) - animationSize * 0.1 }]}>
+          <MakerLogo height={s.h(50)} width={s.h(150)} />
           <Text tone="onFrame" style={[styles.email, { marginTop: s.h(10) }]}>
             {config.supportEmail}
           </Text>
         </Animated.View>
       </View>
-      <Animated.View style={[styles.headline, { top: s.h(200), opacity: fade }]}>
+      <Animated.View style={[styles.headline, { top: s.h(200), opacity }]}>
         <Text tone="onFrame" style={styles.title} accessibilityRole="header">
           Tavrin Smart ParentApp
         </Text>
@@ -63,6 +57,19 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       </Animated.View>
     </PictureBackground>
   );
+}
+
+/** The first page: the splash's look, then the user ID page, 4 s after the splash was first drawn. */
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+  useEffect(() => {
+    const leaveTimer = setTimeout(() => navigation.replace('UserName'), splashPlan(splashElapsed()).leaveIn);
+    return () => {
+      clearTimeout(leaveTimer);
+      // the page is gone (moved on, or the app torn down): a later splash starts afresh
+      endSplash();
+    };
+  }, [navigation]);
+  return <SplashLook />;
 }
 
 const styles = StyleSheet.create({
