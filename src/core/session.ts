@@ -3,7 +3,7 @@
 // reads it through the hooks, other code through the plain readers; `resetSession` starts afresh
 // (logout). The stored records follow the key-value store: every write of `school_info` or
 // `logUrls` (and the clear at logout) is seen here at once.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { AcademicYearProvider } from './academicYear';
 import { isObject, parseJson } from './decode';
@@ -203,3 +203,41 @@ export function useAcademicYear(): string {
   );
 }
 
+
+/** Remembers the last state read and the value selected from it. */
+function selectionMemo<S, T>() {
+  let known = false;
+  let last: S | undefined;
+  let value: T | undefined;
+  return (state: S, select: (state: S) => T, isEqual: (a: T, b: T) => boolean): T => {
+    if (known && last === state) return value as T;
+    const next = select(state);
+    if (!known || !isEqual(value as T, next)) value = next;
+    last = state;
+    known = true;
+    return value as T;
+  };
+}
+
+/**
+ * A value read from any store: the component draws again only when `select` gives a value that
+ * `isEqual` tells apart from the one it drew (the same value is handed back until then).
+ */
+export function useStoreSelection<S, T>(
+  subscribe: (onChange: () => void) => () => void,
+  read: () => S,
+  select: (state: S) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const [memo] = useState(selectionMemo<S, T>);
+  const snapshot = useCallback(() => memo(read(), select, isEqual), [memo, read, select, isEqual]);
+  return useSyncExternalStore(subscribe, snapshot);
+}
+
+/**
+ * Some of the session: the component draws again only when what `select` takes from it changes
+ * (by `isEqual`, `Object.is` unless told), not on every change of the session.
+ */
+export function useSessionValue<T>(select: (s: Session) => T, isEqual?: (a: T, b: T) => boolean): T {
+  return useStoreSelection(subscribeSession, getSession, select, isEqual);
+}

@@ -11,6 +11,7 @@ import {
   setSessionContext,
   useAcademicYear,
   useSessionContext,
+  useSessionValue,
 } from '../session';
 import { _getSchoolInfo } from '../sessionLoad';
 import { keyValueStore } from '../store';
@@ -78,4 +79,15 @@ test('logout then another school: the new account gets its own year at its first
   await flush();
   expect(getSession().context).toMatchObject({ academicYr: '2024-2025', shortName: 'RVPS', regId: '77' });
   expect(academicYearProvider().academicYear).toBe('2024-2025');
+});
+
+test('a selected session value draws again only when what it selects changes', () => {
+  const drawn: string[][] = [];
+  const pair = (s: ReturnType<typeof getSession>) => [s.context.shortName, s.context.url];
+  const samePair = (a: string[], b: string[]) => a[0] === b[0] && a[1] === b[1];
+  renderHook(() => drawn.push(useSessionValue(pair, samePair)));
+  act(() => setSessionContext({ receiptUrl: 'http://h/r', paymentUrl: 'http://h/p' }));
+  act(() => setSessionContext({ shortName: 'GMHS' }));
+  act(() => setSessionContext({ shortName: 'GMHS', smartChatUrl: 'http://h/c' }));
+  expect(drawn.map(([name]) => name)).toEqual(['', 'GMHS']);
 });
