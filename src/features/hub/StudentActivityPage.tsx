@@ -11,7 +11,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getSessionContext, useAcademicYear, useSessionContext } from '../../core/session';
-import { useRemote, type Remote, type RemoteState } from '../../core/useRemote';
+import { useRemote } from '../../core/useRemote';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
@@ -36,6 +36,7 @@ import { trimTeacherNameForHub, visibleTiles, type TileId } from './hubLogic';
 import { spokenTitle, tileImage, TILES, type CardItem, type ChooserEntry, type HubArgs, type TapValues } from './hubTiles';
 import type { HubResult } from './params';
 import { openMessagePage } from './screensOpened';
+import { createUnreadCounts } from './unreadCounts';
 
 // --- dialogs -----------------------------------------------------------------------------------
 
@@ -192,35 +193,18 @@ const HubNavBar = memo(function HubNavBar({ onPress }: { onPress: (index: number
 
 const COUNT_KINDS: readonly CountKind[] = ['homeworks', 'notices', 'notes', 'remarks'];
 
-/** When a count's reply should draw the hub: only if it was taken, or whatever it was. */
-type DrawAfter = 'ifTaken' | 'always';
-
-/** One unread count, asked when the hub opens; a reply that cannot be used keeps the last one. */
-function useUnreadCount(kind: CountKind, a: HubArgs): Remote<number> {
-  return useRemote(
-    () =>
-      fetchUnreadCount(kind, a.url, {
-        studentId: a.studentId,
-        parentId: a.parentId,
-        acdYr: getSessionContext().academicYr,
-        shortName: a.shortName,
-      }),
-    [],
-    { keepValue: true },
-  );
+/** Asks for one unread count with the session's year as it is then. */
+function fetchCount(kind: CountKind, a: HubArgs) {
+  return fetchUnreadCount(kind, a.url, {
+    studentId: a.studentId,
+    parentId: a.parentId,
+    acdYr: getSessionContext().academicYr,
+    shortName: a.shortName,
+  });
 }
 
 /** The time that makes the photo address new: taken once for each draw or details load. */
 const photoStamp = () => Date.now();
-
-/** Runs `onEnd` in the render that first sees a load of this remote end. */
-function useLoadEnd<T>(state: RemoteState<T>, onEnd: (state: RemoteState<T>) => void): void {
-  const [seen, setSeen] = useState(state);
-  if (seen !== state) {
-    setSeen(state);
-    if (state.status !== 'loading') onEnd(state);
-  }
-}
 
 export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'>) {
   const a = useMemo(() => {
@@ -234,15 +218,16 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   const { sp } = useScale();
 
   const [drawSeq, setDrawSeq] = useState(0);
-  const [drawAfter, setDrawAfter] = useState<Partial<Record<CountKind, DrawAfter>>>({ notes: 'ifTaken' });
-
-  // opening: the four counts, then the configuration, none awaited
-  const counts: Record<CountKind, Remote<number>> = {
-    homeworks: useUnreadCount('homeworks', a),
-    notices: useUnreadCount('notices', a),
-    notes: useUnreadCount('notes', a),
-    remarks: useUnreadCount('remarks', a),
-  };
+  // opening: the four counts, then the configuration, none awaited; the notes count's reply draws
+  // the hub when it was taken, the others are shown by the next draw
+  const [counts] = useState(() => createUnreadCounts(() => setDrawSeq((n) => n + 1), { notes: 'ifTaken' }));
+  useEffect(() => {
+    counts.setOpen(true);
+    COUNT_KINDS.forEach((kind) => counts.load(kind, () => fetchCount(kind, a)));
+    return () => counts.setOpen(false);
+    // asked once, when the hub opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [counts]);
   // each load starts from what the loads before it gave (replies apply in arrival order)
   const settings = useRef<HubSettings>(noSettings);
   const details = useRef<HubDetails>(noDetails);
@@ -274,16 +259,6 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   }, [drawSeq, reloadConfig, reloadHeader]);
 
   const draw = () => setDrawSeq((n) => n + 1);
-  const onCountEnd = (kind: CountKind) => (state: RemoteState<number>) => {
-    const after = drawAfter[kind];
-    if (after === undefined) return;
-    setDrawAfter((d) => ({ ...d, [kind]: undefined }));
-    if (after === 'always' || state.status === 'value') draw();
-  };
-  useLoadEnd(counts.homeworks.state, onCountEnd('homeworks'));
-  useLoadEnd(counts.notices.state, onCountEnd('notices'));
-  useLoadEnd(counts.notes.state, onCountEnd('notes'));
-  useLoadEnd(counts.remarks.state, onCountEnd('remarks'));
   const [lastHolderYear, setLastHolderYear] = useState(holderYear);
   if (lastHolderYear !== holderYear) {
     setLastHolderYear(holderYear);
@@ -292,7 +267,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
 
   // what a draw or a details load shows: the counts then, and a time that makes the photo address new
   const known = header.state.value ?? noDetails;
-  const countsNow = () => Object.fromEntries(COUNT_KINDS.map((k) => [k, counts[k].state.value ?? 0])) as Record<CountKind, number>;
+  const countsNow = () => Object.fromEntries(COUNT_KINDS.map((k) => [k, counts.value(k) ?? 0])) as Record<CountKind, number>;
   const [frame, setFrame] = useState(() => ({ draw: drawSeq, details: known, counts: countsNow(), stamp: photoStamp() }));
   if (frame.draw !== drawSeq || frame.details !== known) {
     setFrame({ draw: drawSeq, details: known, counts: countsNow(), stamp: photoStamp() });
@@ -325,8 +300,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
         });
         if (result === undefined) return;
         // ask for that count again and draw once it has ended
-        setDrawAfter((d) => ({ ...d, [opens.count]: 'always' }));
-        counts[opens.count].reload();
+        counts.load(opens.count, () => fetchCount(opens.count, a), 'always');
         return;
       }
       case 'page':
