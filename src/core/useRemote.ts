@@ -39,7 +39,14 @@ export function useRemote<T>(load: () => Promise<Outcome<T>>, deps: DependencyLi
 
   const start = useCallback(() => {
     const mine = ++sequence.current;
-    setState((s) => (keepValue && s.value !== undefined ? { status: 'loading', value: s.value } : { status: 'loading' }));
+    // already loading with the same value: the state stays the same one, so nothing draws again
+    setState((s) =>
+      s.status === 'loading' && (s.value === undefined || keepValue)
+        ? s
+        : keepValue && s.value !== undefined
+          ? { status: 'loading', value: s.value }
+          : { status: 'loading' },
+    );
     loadRef
       .current()
       .catch((e: unknown): Outcome<T> => ({
