@@ -37,16 +37,19 @@ export function useRemote<T>(load: () => Promise<Outcome<T>>, deps: DependencyLi
     loadRef.current = load;
   });
 
+  // what `state` holds, read by the loads: only they change it
+  const held = useRef<RemoteState<T>>({ status: 'loading' });
+  const put = useCallback((next: RemoteState<T>) => {
+    held.current = next;
+    setState(next);
+  }, []);
+
   const start = useCallback(() => {
     const mine = ++sequence.current;
-    // already loading with the same value: the state stays the same one, so nothing draws again
-    setState((s) =>
-      s.status === 'loading' && (s.value === undefined || keepValue)
-        ? s
-        : keepValue && s.value !== undefined
-          ? { status: 'loading', value: s.value }
-          : { status: 'loading' },
-    );
+    const s = held.current;
+    // already loading with the value it would keep: nothing changes, so nothing is drawn again
+    if (!(s.status === 'loading' && (s.value === undefined || keepValue)))
+      put(keepValue && s.value !== undefined ? { status: 'loading', value: s.value } : { status: 'loading' });
     loadRef
       .current()
       .catch((e: unknown): Outcome<T> => ({
@@ -55,15 +58,16 @@ export function useRemote<T>(load: () => Promise<Outcome<T>>, deps: DependencyLi
       }))
       .then((outcome) => {
         if (!alive.current || mine !== sequence.current) return;
-        setState((s) =>
+        const last = held.current;
+        put(
           outcome.ok
             ? { status: 'value', value: outcome.value }
-            : keepValue && s.value !== undefined
-              ? { status: 'failed', failure: outcome.failure, value: s.value }
+            : keepValue && last.value !== undefined
+              ? { status: 'failed', failure: outcome.failure, value: last.value }
               : { status: 'failed', failure: outcome.failure },
         );
       });
-  }, [keepValue]);
+  }, [keepValue, put]);
 
   useEffect(() => {
     alive.current = true;
@@ -73,8 +77,7 @@ export function useRemote<T>(load: () => Promise<Outcome<T>>, deps: DependencyLi
   }, []);
 
   useEffect(() => {
-    // starting a load is what this effect is for; its first state change is the loading mark
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // starting a load is what this effect is for
     if (enabled) start();
     // the caller's deps decide when to load again
     // eslint-disable-next-line react-hooks/exhaustive-deps
