@@ -1,10 +1,8 @@
-// The web's picture cache: the image component's code is fetched only when the cache is cleared, so
-// that the first bundle goes without it.
+// The web's picture cache. The image component keeps no pictures of its own in a browser (its clearing
+// calls do nothing there); the browser's HTTP cache holds them, which a page cannot empty. So there is
+// nothing to clear, and the first bundle goes without the image component's code.
 import type { PictureCache } from './types';
 
 export const pictureCache: PictureCache = {
-  async clear() {
-    const { Image } = await import('expo-image');
-    await Promise.all([Image.clearMemoryCache(), Image.clearDiskCache()]);
-  },
+  async clear() {},
 };
