@@ -3,28 +3,10 @@
 // demo server). The heap is read after a forced garbage collection, so it is what the list keeps.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { demoAccounts } from '../../server/data';
-import { openHub, openTile, searchBox } from '../../e2e/lib/messages';
-import { signIn } from '../../e2e/lib/signin';
+import { openNoticesList, SUBJECTS } from '../notices';
 import { ensureE2e, round1, type Measure, type Row, withDemo } from '../lib';
 
 const SIZES = [50, 5000] as const;
-const SUBJECTS = ['Unit test timetable', 'Fee reminder', 'Sports day', 'Holiday', 'Parent-teacher meeting', 'Library books'];
-
-function notices(count: number): unknown[] {
-  return Array.from({ length: count }, (_, i) => ({
-    notice_id: String(100000 + i),
-    subject: `${SUBJECTS[i % SUBJECTS.length]} ${i}`,
-    notice_desc: 'Details of the notice.',
-    notice_date: new Date(Date.UTC(2026, 2, 20) - Math.floor(i / 3) * 86400000).toISOString().slice(0, 10),
-    notice_type: i % 2 ? 'SMS' : 'Notice',
-    academic_yr: '2025-2026',
-    teachername: 'Kavita Ramesh Iyer',
-    classname: '9',
-    read_status: i % 5 === 0 ? '0' : '1',
-    image_list: i % 7 === 0 ? [{ image_name: `plan_${i}.pdf`, file_size: 4096 }] : [],
-  }));
-}
 
 /** Scrolls the tallest scrolling element a page at a time until its end stays put; resolves to the steps taken. */
 const SCROLL_TO_END = async (): Promise<number> => {
@@ -60,19 +42,8 @@ export const measure: Measure = {
     const rows: Row[] = [];
     const heap = new Map<number, number>();
     await withDemo(['--latest-version', 'none'], async (server, browser) => {
-      const account = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
       for (const size of SIZES) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-        const page = await context.newPage();
-        const body = JSON.stringify(notices(size));
-        await page.route('**/get_notice_with_multiple_attachment', (route) =>
-          route.fulfill({ status: 200, contentType: 'application/json', body }),
-        );
-        await page.goto(`${server.baseUrl}/userName`);
-        await signIn(page, account);
-        await openHub(page, 'Aarav');
-        await openTile(page, 'Notice/SMS', 'Notice/SMS');
-        await searchBox(page).waitFor();
+        const { context, page } = await openNoticesList(browser, server.baseUrl, size);
         const opened = await heapAfterGc(context, page);
         const steps = await page.evaluate(SCROLL_TO_END);
         await page.getByText(`${SUBJECTS[(size - 1) % SUBJECTS.length]} ${size - 1}`, { exact: false }).first().waitFor();

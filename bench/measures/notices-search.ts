@@ -4,38 +4,14 @@
 // browser spent on the keystroke (script, style, layout), as Chromium counts it, so it does not
 // include waiting for the next frame; "to next drawn frame" does. The filter and the grouping
 // alone are timed in Node as well.
-import { demoAccounts } from '../../server/data';
-import { openHub, openTile, searchBox } from '../../e2e/lib/messages';
-import { signIn } from '../../e2e/lib/signin';
 import { arrayOf } from '../../src/core/decode';
 import { filterNotes, groupByDate } from '../../src/features/messages/logic';
 import { decodeNotice } from '../../src/features/messages/records';
+import { notices, openNoticesList } from '../notices';
 import { ensureE2e, mainThread, median, round1, type Measure, type Row, withDemo } from '../lib';
 
 const SIZES = [50, 500, 5000] as const;
-const TYPES = ['Notice', 'SMS'];
-const SUBJECTS = ['Unit test timetable', 'Fee reminder', 'Sports day', 'Holiday', 'Parent-teacher meeting', 'Library books'];
-const TEACHERS = ['Kavita Ramesh Iyer', 'Sanjay Patil', 'Office', 'Deepa Joshi'];
 
-function notices(count: number): unknown[] {
-  const out: unknown[] = [];
-  for (let i = 0; i < count; i++) {
-    const day = new Date(Date.UTC(2026, 2, 20) - Math.floor(i / 3) * 86400000).toISOString().slice(0, 10);
-    out.push({
-      notice_id: String(100000 + i),
-      subject: `${SUBJECTS[i % SUBJECTS.length]} ${i}`,
-      notice_desc: 'Details of the notice.',
-      notice_date: day,
-      notice_type: TYPES[i % 2],
-      academic_yr: '2025-2026',
-      teachername: TEACHERS[i % TEACHERS.length],
-      classname: '9',
-      read_status: i % 5 === 0 ? '0' : '1',
-      image_list: [],
-    });
-  }
-  return out;
-}
 
 /**
  * Types one character into the search box (or deletes the last one when `ch` is empty) and waits
@@ -62,19 +38,8 @@ export const measure: Measure = {
     const rows: Row[] = [];
     const work = new Map<number, number>();
     await withDemo(['--latest-version', 'none'], async (server, browser) => {
-      const account = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
       for (const size of SIZES) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-        const page = await context.newPage();
-        const body = JSON.stringify(notices(size));
-        await page.route('**/get_notice_with_multiple_attachment', (route) =>
-          route.fulfill({ status: 200, contentType: 'application/json', body }),
-        );
-        await page.goto(`${server.baseUrl}/userName`);
-        await signIn(page, account);
-        await openHub(page, 'Aarav');
-        await openTile(page, 'Notice/SMS', 'Notice/SMS');
-        await searchBox(page).waitFor();
+        const { context, page } = await openNoticesList(browser, server.baseUrl, size);
         // main-thread time as the browser counts it: script, style, layout and paint of the keystroke
         const busy = await mainThread(context, page);
         const frames: number[] = [];
