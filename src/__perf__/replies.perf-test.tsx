@@ -25,9 +25,6 @@ import { CalendarPage } from '../features/schedules/CalendarPage';
 import { PlaceholderPage } from '../ui/SimplePages';
 
 jest.setTimeout(120_000);
-// the charts' drawing is not what is measured here (and leaves an animation timer running)
-jest.mock('react-native-gifted-charts/dist/PieChart', () => ({ PieChart: () => null }));
-jest.mock('react-native-gifted-charts/dist/BarChart', () => ({ BarChart: () => null }));
 
 /** Requests waiting for their reply, oldest first. */
 const waiting: (() => void)[] = [];

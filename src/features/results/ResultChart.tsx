@@ -1,20 +1,19 @@
 // One child's result charts: the pie of the current marks by subject, the table of each subject
-// across the year's exams, and the bars of the overall percentage per year. The chart component
-// draws what the chart rules derive; each chart also states its data for a screen reader.
+// across the year's exams, and the bars of the overall percentage per year. The chart components
+// draw what the chart rules derive; each chart also states its data for a screen reader.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-// the two charts drawn here, without the chart package's index and every other chart it brings
-import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
-import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
-import { G, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { getSessionContext } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
-import { chartColor, color } from '../../ui/tokens';
+import { color } from '../../ui/tokens';
+import { BarChart } from './BarChart';
+import { DonutChart } from './DonutChart';
 import { fetchBarData, fetchChartData, fetchLineChart } from './api';
 import {
   BAR_WIDTH,
@@ -72,11 +71,12 @@ export function ResultChart({ route }: { route: { params: ResultChartParams } })
   const state = useCharts(route.params);
   return (
     <ScreenFrame title={RESULT_CHART} onBack={() => navigation.goBack()}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* a tab stop on the web, so the keyboard scrolls the charts (nothing in them takes the focus) */}
+      <ScrollRegion label={RESULT_CHART} contentContainerStyle={styles.content}>
         <PiePanel subjects={state.subjects} centerText={state.pieCenterText} />
         <TermPanel term={state.term} message={state.termMessage} />
         <BarPanel bars={state.bars} />
-      </ScrollView>
+      </ScrollRegion>
     </ScreenFrame>
   );
 }
@@ -138,7 +138,7 @@ function PiePanel({ subjects, centerText }: { subjects: PieSubject[]; centerText
           ref={box}
           style={{ width: PIE_BOX * factor, height: PIE_BOX * factor, alignItems: 'center', justifyContent: 'center' }}
           importantForAccessibility="no-hide-descendants"
-          // the panel takes the touch before the chart's own sections do
+          // the pie's box answers every touch on it while it has sections
           onStartShouldSetResponderCapture={() => sections.length > 0}
           onMoveShouldSetResponderCapture={() => sections.length > 0}
           onResponderGrant={onTouch}
@@ -149,20 +149,14 @@ function PiePanel({ subjects, centerText }: { subjects: PieSubject[]; centerText
           {...({ onPointerLeave: onEnd, dataSet: { touched: String(touchedIndex) } } as object)}
         >
           {sections.length > 0 ? (
-            <PieChart
-              data={sections.map((s) => ({ value: s.value, color: s.color, text: s.title }))}
-              pieInnerComponent={sectionTitle}
-              donut
-              radius={outer}
-              innerRadius={inner}
-              extraRadius={PIE_EXTRA * factor}
-              focusedPieIndex={touchedIndex}
-              // the titles sit halfway across the ring
-              labelsPosition="outward"
-              strokeWidth={2}
-              strokeColor={color.surface}
-              innerCircleColor={color.surface}
-              centerLabelComponent={centreLabel}
+            <DonutChart
+              sections={sections}
+              size={PIE_BOX * factor}
+              inner={inner}
+              outer={outer}
+              extra={PIE_EXTRA * factor}
+              touched={touchedIndex}
+              center={centreLabel()}
             />
           ) : (
             centreLabel()
@@ -170,23 +164,6 @@ function PiePanel({ subjects, centerText }: { subjects: PieSubject[]; centerText
         </View>
       </View>
     </View>
-  );
-}
-
-/** A section's title: the subject above its share, centred on the section. */
-function sectionTitle(item?: { text?: string }) {
-  const [subject = '', share = ''] = (item?.text ?? '').split('\n');
-  return (
-    <G>
-      <SvgText textAnchor="middle" fontSize={9} fontWeight="bold" fill={chartColor.pieText}>
-        <TSpan x={0} dy={-2}>
-          {subject}
-        </TSpan>
-        <TSpan x={0} dy={11}>
-          {share}
-        </TSpan>
-      </SvgText>
-    </G>
   );
 }
 
@@ -267,29 +244,18 @@ function BarPanel({ bars }: { bars: YearPercentage[] }) {
         {groups.length > 0 && side > 0 ? (
           <View importantForAccessibility="no-hide-descendants">
             <BarChart
-              data={groups.map((g) => ({ value: g.value, label: g.label, frontColor: g.color }))}
+              // new years draw a new chart, which grows from the axis again
+              key={groups.map((g) => g.value).join(' ')}
+              bars={groups}
               barWidth={BAR_WIDTH}
-              barBorderRadius={0}
-              maxValue={100}
-              noOfSections={10}
-              stepValue={10}
-              yAxisLabelTexts={[...LEFT_LABELS]}
-              yAxisLabelWidth={Y_LABEL_WIDTH}
-              yAxisTextStyle={styles.axisLabel}
-              xAxisLabelTextStyle={styles.axisLabel}
+              max={100}
+              sections={10}
+              yLabels={LEFT_LABELS}
+              yLabelWidth={Y_LABEL_WIDTH}
               width={side - 40}
               height={side - 60}
               spacing={gap}
               initialSpacing={gap / 2}
-              endSpacing={gap / 2}
-              isAnimated
-              animationDuration={150}
-              disableScroll
-              renderTooltip={(item: { value: number }) => (
-                <Text variant="caption" tone="onSurfaceStrong" style={styles.bold}>
-                  {item.value}
-                </Text>
-              )}
             />
           </View>
         ) : null}
@@ -315,5 +281,4 @@ const styles = StyleSheet.create({
   segmentCell: { width: 55, alignItems: 'center' },
   segment: { width: 45, height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   barPanel: { padding: 12 },
-  axisLabel: { color: chartColor.axisLabel, fontWeight: 'bold', fontSize: 10 },
 });

@@ -1,35 +1,36 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Svg, { Path, Rect, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { chartColor } from '../../../ui/tokens';
 import { SEGMENT_FILL } from '../chartLogic';
 import { CHART_ARGS, freshRun, renderCharts, YEAR } from '../testing/harness';
 
-// The chart component only draws: the tests read what the screen hands it.
-const drawn: { pie?: Record<string, unknown>; bar?: Record<string, unknown> } = {};
-jest.mock('react-native-gifted-charts/dist/PieChart', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    PieChart: (props: { centerLabelComponent?: () => ReactNode }) => {
-      drawn.pie = props;
-      return <View testID="pie">{props.centerLabelComponent?.()}</View>;
-    },
-  };
-});
-jest.mock('react-native-gifted-charts/dist/BarChart', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    BarChart: (props: Record<string, unknown>) => {
-      drawn.bar = props;
-      return <View testID="bar" />;
-    },
-  };
-});
+interface Drawn {
+  type: unknown;
+  props: Record<string, unknown>;
+  findAll(test: (n: Drawn) => boolean): Drawn[];
+}
+interface DrawnRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  fill: string;
+}
 
-beforeEach(() => {
-  drawn.pie = undefined;
-  drawn.bar = undefined;
-});
+/** What is drawn inside the chart with this text alternative. */
+function drawnIn(name: string | RegExp) {
+  const chart = screen.getByRole('img', { name }) as unknown as Drawn;
+  const all = (type: unknown) => chart.findAll((n) => n.type === type);
+  const text = (node: Drawn): string[] =>
+    typeof node.props.children === 'string' ? [node.props.children] : node.findAll((n) => n.type === TSpan).map((t) => String(t.props.children));
+  return {
+    chart,
+    fills: all(Path).map((p) => p.props.fill),
+    bars: all(Rect).map((r) => r.props as unknown as DrawnRect),
+    texts: all(SvgText).flatMap(text),
+  };
+}
 
 const pieReply = (centre: string, subjects: [string, string][]) => ({
   json: [{ pie_center_text: centre, Details: subjects.map(([n, m]) => JSON.stringify({ Subject_Name: n, Subject_Marks: m })) }],
@@ -103,32 +104,43 @@ test('the pie: sections with their colours and titles, the centre text broken af
   freshRun(routes);
   renderCharts();
   expect(await screen.findByText('Overall Percentage\n78.5%', { includeHiddenElements: true })).toBeTruthy();
-  expect(drawn.pie).toMatchObject({
-    data: [
-      { value: 87.26, color: chartColor.green, text: 'Maths\n87.3%' },
-      { value: 70, color: chartColor.red, text: 'English\n70.0%' },
-    ],
-    focusedPieIndex: -1,
-    donut: true,
-  });
-  expect(screen.getByRole('img', { name: 'Marks by subject: Maths 87.3%, English 70.0%. Overall Percentage 78.5%' })).toBeTruthy();
+  const pie = drawnIn('Marks by subject: Maths 87.3%, English 70.0%. Overall Percentage 78.5%');
+  expect(pie.fills).toEqual([chartColor.green, chartColor.red]);
+  expect(pie.texts).toEqual(['Maths', '87.3%', 'English', '70.0%']);
+  expect(pie.chart.findAll((n) => n.props.dataSet !== undefined)[0]?.props.dataSet).toEqual({ touched: '-1' });
 });
 
 test('the bar chart: one light blue bar per year on a 0 to 100 scale, labelled by the years', async () => {
   freshRun(routes);
   renderCharts();
   expect(await screen.findByRole('img', { name: 'Overall percentage by year: 2022-2023: 78%, 2023-2024: 84.5%' })).toBeTruthy();
-  await waitFor(() => expect(drawn.bar).toBeDefined());
-  expect(drawn.bar).toMatchObject({
-    data: [
-      { value: 78, label: '22-23', frontColor: chartColor.lightBlueAccent },
-      { value: 84.5, label: '23-24', frontColor: chartColor.lightBlueAccent },
-    ],
-    barWidth: 22,
-    maxValue: 100,
-    stepValue: 10,
-    yAxisLabelTexts: ['0', '10', '20', '30', '40', '50', '60', '70', '80', '90', '100'],
-  });
+  const drawn = drawnIn(/^Overall percentage by year/);
+  expect(drawn.texts).toEqual(['0', '10', '20', '30', '40', '50', '60', '70', '80', '90', '100', '22-23', '23-24']);
+  expect(drawn.bars.map((b) => [b.fill, b.width])).toEqual([
+    [chartColor.lightBlueAccent, 22],
+    [chartColor.lightBlueAccent, 22],
+  ]);
+  // the bars stand on the plot's bottom and reach their share of the 0 to 100 scale
+  const plot = drawn.chart.findAll((n) => n.type === Svg && n.findAll((m) => m.type === Rect).length > 0)[0]!.props as { height: number };
+  expect(drawn.bars.map((b) => [b.height / plot.height, b.y + b.height])).toEqual([
+    [expect.closeTo(0.78, 3), expect.closeTo(plot.height, 1)],
+    [expect.closeTo(0.845, 3), expect.closeTo(plot.height, 1)],
+  ]);
+
+  // a press on a bar shows its value above it; a second press on it puts the value away
+  const press = (bar: number) => {
+    const b = drawnIn(/^Overall percentage by year/).bars[bar]!;
+    const plane = drawn.chart.findAll((n) => typeof n.props.onResponderRelease === 'function')[0]!;
+    fireEvent(plane as never, 'responderRelease', { nativeEvent: { locationX: b.x + b.width / 2 } });
+  };
+  const shown = () => ['78', '84.5'].filter((v) => screen.queryByText(v, { includeHiddenElements: true }));
+  expect(shown()).toEqual([]);
+  press(1);
+  expect(shown()).toEqual(['84.5']);
+  press(0);
+  expect(shown()).toEqual(['78']);
+  press(0);
+  expect(shown()).toEqual([]);
 });
 
 test('the term table: exam titles, subjects in order of first appearance, coloured segments', async () => {
@@ -161,8 +173,8 @@ test('a bar reply that fails after the pie was drawn leaves the pie with "Result
   expect(await screen.findByText('Overall Percentage\n78.5%', { includeHiddenElements: true })).toBeTruthy();
   releaseBar();
   expect(await screen.findByText('Result not\nfound', { includeHiddenElements: true })).toBeTruthy();
-  expect(drawn.pie).toMatchObject({ data: [expect.objectContaining({ text: 'Maths\n87.3%' }), expect.anything()] });
-  expect(screen.getByRole('img', { name: 'No percentages by year' })).toBeTruthy();
+  expect(drawnIn('Marks by subject: Maths 87.3%, English 70.0%. Result not found').texts).toEqual(['Maths', '87.3%', 'English', '70.0%']);
+  expect(drawnIn('No percentages by year').bars).toEqual([]);
 });
 
 test.each([
@@ -180,6 +192,6 @@ test('empty replies: "Result not found" in the centre, no sections and no bars, 
   renderCharts();
   expect(await screen.findByText('Result not\nfound', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('Loading...')).toBeTruthy();
-  expect(drawn.pie).toBeUndefined();
-  expect(drawn.bar).toBeUndefined();
+  expect(drawnIn('Result not found').fills).toEqual([]);
+  expect(drawnIn('No percentages by year').bars).toEqual([]);
 });

@@ -5,10 +5,6 @@ import { settle, stack } from '../../../test/harness';
 import { PENDING_FEES_TEXT } from '../resultLogic';
 import { exam, freshRun, PAYMENT_LINK, renderResults, RESULT_ARGS, subjectText, YEAR } from '../testing/harness';
 
-// the chart screen is opened from here; its drawing is not under test
-jest.mock('react-native-gifted-charts/dist/PieChart', () => ({ PieChart: () => null }));
-jest.mock('react-native-gifted-charts/dist/BarChart', () => ({ BarChart: () => null }));
-
 const MARKS = [exam('Unit Test 1', [subjectText('Maths', '45'), subjectText('English', 'AB'), subjectText('Science', '7.5', '10'), subjectText('Hindi', '')])];
 const FEE_TEXT = 'Fees of Rs. 500 are pending.';
 const ACTION_LABELS = ['Download HPC Report Card', 'CBSE Report Card', 'View Report Card', 'View Result Chart'];

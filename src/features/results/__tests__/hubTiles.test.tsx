@@ -4,9 +4,6 @@ import { stack } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { freshRun, renderChildrenList, type Started } from '../../children/testing/harness';
 
-jest.mock('react-native-gifted-charts/dist/PieChart', () => ({ PieChart: () => null }));
-jest.mock('react-native-gifted-charts/dist/BarChart', () => ({ BarChart: () => null }));
-
 let run: Started;
 beforeEach(() => {
   run = freshRun();
