@@ -1,6 +1,6 @@
 // The year bars of the result charts: a fixed scale from 0 with a labelled tick at every step and
-// a dashed rule across, one square bar per value with its label underneath, the value shown
-// above a bar while it is the one last pressed, and the bars growing from the axis when the
+// a dashed rule across, one square bar per value with its label underneath, the value of the
+// bar last pressed shown above it, and the bars growing from the axis when the
 // chart is first drawn (draw a new chart, with a new key, for new bars).
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
@@ -55,7 +55,7 @@ export function BarChart({ bars, width, height, barWidth, spacing, initialSpacin
   const onPress = (e: GestureResponderEvent) => {
     const x = e.nativeEvent.locationX;
     const i = rects.findIndex((r) => x >= r.x - spacing / 2 && x <= r.x + r.width + spacing / 2);
-    setPressed((p) => (i === p ? -1 : i));
+    if (i >= 0) setPressed(i);
   };
   const shown = rects[pressed];
 

@@ -127,7 +127,7 @@ test('the bar chart: one light blue bar per year on a 0 to 100 scale, labelled b
     [expect.closeTo(0.845, 3), expect.closeTo(plot.height, 1)],
   ]);
 
-  // a press on a bar shows its value above it; a second press on it puts the value away
+  // a press on a bar shows its value above it, until another bar is pressed
   const press = (bar: number) => {
     const b = drawnIn(/^Overall percentage by year/).bars[bar]!;
     const plane = drawn.chart.findAll((n) => typeof n.props.onResponderRelease === 'function')[0]!;
@@ -140,7 +140,7 @@ test('the bar chart: one light blue bar per year on a 0 to 100 scale, labelled b
   press(0);
   expect(shown()).toEqual(['78']);
   press(0);
-  expect(shown()).toEqual([]);
+  expect(shown()).toEqual(['78']);
 });
 
 test('the term table: exam titles, subjects in order of first appearance, coloured segments', async () => {
