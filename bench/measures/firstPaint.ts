@@ -73,9 +73,11 @@ async function firstPaint(browser: Browser, url: string, text: string): Promise<
     const page = await context.newPage();
     await page.goto(url);
     await page.getByText(text).first().waitFor();
-    return await page.evaluate(
-      () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? -1,
+    // the text can be in the page a frame before it is painted: wait for the paint's entry itself
+    const paint = await page.waitForFunction(
+      () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime,
     );
+    return (await paint.jsonValue()) as number;
   } finally {
     await context.close();
   }
