@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
 import type { ScreenProps } from '../../navigation/types';
@@ -8,53 +8,34 @@ import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
 import { MakerLogo } from './MakerLogo';
 import { SchoolAnimation } from './SchoolAnimation';
+import { FadeView, useSplashFade } from './SplashFade';
 import { endSplash, splashElapsed, splashPlan } from './splashClock';
-
-const fadeEasing = Easing.in(Easing.ease);
 
 /** The splash's look: a fading welcome over a looping animation, carrying on from the splash's first draw. */
 export function SplashLook() {
   const s = useScale();
-  // how far the fade is, before its easing
-  const [fade] = useState(() => new Animated.Value(splashPlan(splashElapsed()).fadeFrom));
-  const [opacity] = useState(() => fade.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: fadeEasing }));
-
-  useEffect(() => {
-    const plan = splashPlan(splashElapsed());
-    fade.setValue(plan.fadeFrom);
-    const animation = Animated.timing(fade, {
-      toValue: 1,
-      duration: plan.fadeFor,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    const fadeTimer = setTimeout(() => animation.start(), plan.fadeDelay);
-    return () => {
-      clearTimeout(fadeTimer);
-      animation.stop();
-    };
-  }, [fade]);
+  const fade = useSplashFade();
 
   const animationSize = Math.min(s.w(350), s.h(350));
   return (
     <PictureBackground>
       <View style={[styles.column, { paddingTop: s.h(280) }]}>
         <SchoolAnimation size={animationSize} />
-        <Animated.View style={[styles.center, { opacity, marginTop: s.h(80) - animationSize * 0.1 }]}>
+        <FadeView style={[styles.center, fade, { marginTop: s.h(80) - animationSize * 0.1 }]}>
           <MakerLogo height={s.h(50)} width={s.h(150)} />
           <Text tone="onFrame" style={[styles.email, { marginTop: s.h(10) }]}>
             {config.supportEmail}
           </Text>
-        </Animated.View>
+        </FadeView>
       </View>
-      <Animated.View style={[styles.headline, { top: s.h(200), opacity }]}>
+      <FadeView style={[styles.headline, { top: s.h(200) }, fade]}>
         <Text tone="onFrame" style={styles.title} accessibilityRole="header">
           Tavrin Smart ParentApp
         </Text>
         <Text tone="onFrame" style={styles.tagline}>
           Stay Connected. Stay Informed.
         </Text>
-      </Animated.View>
+      </FadeView>
     </PictureBackground>
   );
 }
