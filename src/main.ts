@@ -1,45 +1,11 @@
-// Start-up: push messaging, local notifications and the academic-year holder are set up in this
-// order, in the background, while the splash screen is already drawing.
-import { academicYearProvider } from './core/session';
-import { config } from './core/config';
-import { log } from './core/log';
-import { keyValueStore } from './core/store';
-import { platform } from './platform';
-import { showSnackBar } from './ui/feedback';
-import { color } from './ui/tokens';
+// The phone's entry work (main.web.ts is the web build's): start-up (./startUp) runs beside the
+// first draw.
+import { installTestHooks, startUp } from './startUp';
 
-/** The notification tap handler: the payload is the path of a downloaded file. */
-export async function openNotificationFile(payload: string | undefined): Promise<void> {
-  if (!payload) return;
-  const result = await platform().fileOpener.open(payload);
-  if (!result.ok) showSnackBar(`Failed to open file: ${result.message}`, { color: color.danger });
-}
-
-export async function startUp(): Promise<void> {
-  try {
-    await platform().push.initialise();
-  } catch (e) {
-    log.debug('push messaging unavailable:', e instanceof Error ? e.message : String(e));
-  }
-  try {
-    await platform().notifications.initialise({ onTap: (payload) => void openNotificationFile(payload) });
-  } catch (e) {
-    log.debug('local notifications unavailable:', e instanceof Error ? e.message : String(e));
-  }
-  academicYearProvider();
-}
-
-declare global {
-  interface Window {
-    /** The end-to-end tests' hook into the store (only in builds made for them). */
-    __tavrin?: { store: typeof keyValueStore };
-  }
-}
+export { openNotificationFile, startUp } from './startUp';
 
 /** The entry point: never throws; the app draws at once and start-up runs beside it. */
 export function main(): void {
   void startUp();
-  if (config.e2eHooks && typeof window !== 'undefined') {
-    window.__tavrin = { store: keyValueStore };
-  }
+  installTestHooks();
 }
