@@ -1,17 +1,40 @@
-// The web build's navigator: its code (the navigation library and every page) is a file of its own,
-// fetched once the first paint is out (a file arriving before it would run first and hold the paint
-// back); until it has arrived the splash's look stands in, and the navigator's splash carries on from it (its
-// clock started at this first draw). lazyNavigator.native.tsx is the phone's,
-// in the one bundle.
-import { lazy, Suspense } from 'react';
+// The web build's navigator: its code (the navigation library and every page, with the layers drawn
+// over the pages and start-up: lazyRootNavigator.tsx) is a file of its own, fetched once the first
+// paint is out (a file arriving before it would run first and hold the paint back); until it has
+// arrived the splash's look stands in, and the navigator's splash carries on from it (its clock
+// started at this first draw). lazyNavigator.native.tsx is the phone's, in the one bundle.
+import { useEffect, useState } from 'react';
 
+import { log } from '../core/log';
 import { SplashLook } from '../features/splash/SplashScreen';
 import { afterFirstPaint } from './lazyAfterPaint';
 
-const RootNavigator = lazy(() =>
-  new Promise<void>((painted) => afterFirstPaint(painted))
-    .then(() => import('./RootNavigator'))
-    .then((m) => ({ default: m.RootNavigator })));
+type Parts = typeof import('./lazyRootNavigator');
+let parts: Promise<Parts> | undefined;
+
+/** The file fetched after the first paint (fetched once, whoever asks first). */
+export function afterPaintParts(): Promise<Parts> {
+  parts ??= new Promise<void>((painted) => afterFirstPaint(painted)).then(() => import('./lazyRootNavigator'));
+  return parts;
+}
+
+// The first draw waits for nothing (no suspending): what the file holds is drawn once it has arrived.
+function useAfterPaintParts(): Parts | null {
+  const [arrived, setArrived] = useState<Parts | null>(null);
+  useEffect(() => {
+    let live = true;
+    afterPaintParts().then(
+      (m) => {
+        if (live) setArrived(m);
+      },
+      (e: unknown) => log.debug('the navigator could not be fetched:', e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return arrived;
+}
 
 /** What shows until the navigator has arrived: the splash at the start address, elsewhere the frame alone. */
 function Arriving() {
@@ -19,9 +42,15 @@ function Arriving() {
 }
 
 export function LazyNavigator() {
-  return (
-    <Suspense fallback={<Arriving />}>
-      <RootNavigator />
-    </Suspense>
-  );
+  const arrived = useAfterPaintParts();
+  return arrived ? <arrived.RootNavigator /> : <Arriving />;
+}
+
+/**
+ * Toasts, snack bars, dialogs and the notification banner, drawn once their code has arrived; what
+ * was asked for before then is still waiting in the feedback queue and shows at once.
+ */
+export function LazyOverlays() {
+  const arrived = useAfterPaintParts();
+  return arrived ? <arrived.Overlays /> : null;
 }

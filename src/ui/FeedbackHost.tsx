@@ -7,6 +7,8 @@ import { feedback, type DialogItem } from './feedback';
 import { Text } from './Text';
 import { color } from './tokens';
 
+export { useDialogShowing } from './FeedbackHostShowing';
+
 type Items = ReturnType<typeof feedback.current>;
 
 const WEB = Platform.OS === 'web';
@@ -117,13 +119,6 @@ function Dialog({ item, front }: { item: DialogItem; front: boolean }) {
       {body}
     </Modal>
   );
-}
-
-/** Whether a dialog is showing: the page behind it is then hidden from assistive technology. */
-export function useDialogShowing(): boolean {
-  const [showing, setShowing] = useState(() => feedback.current().some((i) => i.kind === 'dialog'));
-  useEffect(() => feedback.subscribe((items) => setShowing(items.some((i) => i.kind === 'dialog'))), []);
-  return showing;
 }
 
 /** Draws the current toast, snack bar and dialogs over every screen. */

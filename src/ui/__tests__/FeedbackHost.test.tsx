@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { feedback, showDialog } from '../feedback';
+import { feedback, showDialog, showToast, TOAST_SHORT_MS } from '../feedback';
 import { FeedbackHost } from '../FeedbackHost';
 
 afterEach(() => act(() => feedback.clear()));
@@ -31,4 +31,21 @@ test('a tap outside closes the dialog and runs its close step; the backdrop is h
   fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
   expect(screen.queryByText('Absent Dates')).toBeNull();
   expect(closed).toHaveBeenCalledTimes(1);
+});
+
+test('what was asked for before the host is drawn shows once it is, a toast for what is left of its time', () => {
+  jest.useFakeTimers();
+  try {
+    showToast('Profile saved');
+    showDialog({ title: 'Update Available', actions: [{ label: 'OK' }] });
+    act(() => jest.advanceTimersByTime(TOAST_SHORT_MS - 500));
+    render(<FeedbackHost />);
+    expect(screen.getByText('Profile saved')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Update Available' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Profile saved')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Update Available' })).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
