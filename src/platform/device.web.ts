@@ -1,31 +1,15 @@
-import { createElement, lazy, Suspense } from 'react';
-
 import { BUILD_VERSION } from './appVersion';
 import { expoDigests } from './digest';
 import { createFileStorage } from './fileStorage';
 import { createPhotoPicker } from './photos';
 import { inAppNotifications } from './inAppNotifications';
 import { pictureCache } from './pictureCache';
-import type { Platform, WebCookies, WebFrameComponent } from './types';
+import type { Platform } from './types';
+// The embedded pages' frame comes with the pages, in the file fetched after the first paint: a file
+// of its own would share code with the pages, and the web build puts what two such files share in a
+// file that the first page loads.
+import { WebFrame, webCookies } from './webFrame';
 import { createWebSecureStore } from './webSecureStore';
-
-// The embedded pages' frame is code of its own, fetched when a page first shows a frame or touches its
-// cookies, so that the first bundle goes without it.
-const loadFrame = () => import('./webFrame');
-const FrameArriving = lazy(() => loadFrame().then((m) => ({ default: m.WebFrame })));
-
-const WebFrame: WebFrameComponent = function WebFrame(props) {
-  return createElement(Suspense, { fallback: null }, createElement(FrameArriving, props));
-};
-
-const webCookies: WebCookies = {
-  async clearAll() {
-    await (await loadFrame()).webCookies.clearAll();
-  },
-  async set(url, cookie) {
-    await (await loadFrame()).webCookies.set(url, cookie);
-  },
-};
 
 function browserModel(): string {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;

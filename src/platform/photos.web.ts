@@ -9,6 +9,10 @@ import { createElement } from 'react';
 import { showDialog } from '../ui/feedback';
 import { chooseFile } from './photoChooser';
 import { base64OfDataUrl, jpegQuality, outputRect, wholePicture, type PixelRect } from './photoCrop';
+// The crop view (and its library) comes with the pages, in the file fetched after the first paint: a
+// file of its own would share the kit's pieces with the pages, and the web build puts what two such
+// files share in a file that the first page loads.
+import { CropView } from './photoCropView';
 import type { PhotoCropRequest, PhotoPicker, PickedPhoto } from './types';
 
 /** The picture of the file, decoded; null when the file is no picture the browser can draw. */
@@ -57,8 +61,6 @@ async function encodeCrop(picture: HTMLImageElement, area: PixelRect, quality: n
 
 /** Shows the crop dialog; resolves to the frame's rectangle, or null when it was cancelled. */
 async function askForFrame(address: string, picture: HTMLImageElement, request: PhotoCropRequest): Promise<PixelRect | null> {
-  // the crop view (and its library) is fetched when first needed, not with the first page
-  const { CropView } = await import('./photoCropView');
   const size = { width: picture.naturalWidth, height: picture.naturalHeight };
   let frame = wholePicture(size);
   let confirmed = false;
