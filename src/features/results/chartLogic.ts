@@ -7,6 +7,7 @@ import type { Failure, Outcome } from '../../core/reply';
 import { fail, ok } from '../../core/result';
 import { chartColor } from '../../ui/tokens';
 import { detailTexts, requiredDetailTexts } from './jsonText';
+import { ringShares } from './chartGeometry';
 
 export const LOADING = 'Loading...';
 export const RESULT_NOT_FOUND = 'Result not found';
@@ -151,16 +152,13 @@ export function sectionAt(x: number, y: number, values: readonly number[], inner
   const dy = y - outer;
   const distance = Math.hypot(dx, dy);
   if (distance < inner || distance > outer) return -1;
-  const total = values.reduce((a, b) => a + Math.max(0, b), 0);
-  if (total <= 0) return -1;
+  // the same shares the ring is drawn with; none when no value is above zero
+  const shares = ringShares(values);
+  if (!shares.some((s) => s.end > s.start)) return -1;
   // angle clockwise from twelve o'clock, 0 to 1 of a turn
   const turn = ((Math.atan2(dx, -dy) / (2 * Math.PI)) + 1) % 1;
-  let start = 0;
-  for (let i = 0; i < values.length; i++) {
-    start += Math.max(0, values[i]!) / total;
-    if (turn < start) return i;
-  }
-  return values.length - 1;
+  const i = shares.findIndex((s) => turn < s.end);
+  return i >= 0 ? i : values.length - 1;
 }
 
 // ---- bar chart -----------------------------------------------------------------------------
