@@ -1,43 +1,7 @@
-// The splash's drawings: the school, the sun and the book (schoolArt.web.tsx draws the same in the
-// browser's own SVG).
+// The splash's drawings on the phone, in react-native-svg (the shapes: schoolArtShapes.tsx).
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { artwork } from '../../ui/tokens';
+import { schoolArt } from './schoolArtShapes';
 
-const rays = Array.from({ length: 8 }, (_, i) => i * 45);
-
-export function SchoolArt({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" style={StyleSheet.absoluteFill}>
-      <Rect x="40" y="90" width="120" height="80" rx="4" fill={artwork.wall} />
-      <Path d="M30 95 L100 50 L170 95 Z" fill={artwork.roof} />
-      <Rect x="88" y="125" width="24" height="45" rx="3" fill={artwork.door} />
-      <Rect x="55" y="105" width="20" height="18" rx="2" fill={artwork.window} />
-      <Rect x="125" y="105" width="20" height="18" rx="2" fill={artwork.window} />
-      <Circle cx="100" cy="78" r="9" fill={artwork.clock} stroke={artwork.clockRim} strokeWidth="2" />
-      <Rect x="20" y="170" width="160" height="6" rx="3" fill={artwork.lawn} />
-    </Svg>
-  );
-}
-
-export function SunArt({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 60 60">
-      {rays.map((deg) => (
-        <Rect key={deg} x="28" y="2" width="4" height="10" rx="2" fill={artwork.sunRay} transform={`rotate(${deg} 30 30)`} />
-      ))}
-      <Circle cx="30" cy="30" r="15" fill={artwork.sun} />
-    </Svg>
-  );
-}
-
-export function BookArt({ width, height }: { width: number; height: number }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 44 32">
-      <Path d="M2 4 Q12 0 22 6 Q32 0 42 4 L42 28 Q32 24 22 30 Q12 24 2 28 Z" fill={artwork.page} />
-      <Path d="M22 6 L22 30" stroke={artwork.spine} strokeWidth="2" />
-      <Path d="M6 9 L18 11 M6 14 L18 16 M26 11 L38 9 M26 16 L38 14" stroke={artwork.pageLines} strokeWidth="1.5" />
-    </Svg>
-  );
-}
+export const { SchoolArt, SunArt, BookArt } = schoolArt({ Svg, Rect, Path, Circle, schoolStyle: StyleSheet.absoluteFill });
