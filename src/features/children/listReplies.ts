@@ -1,7 +1,7 @@
 // What the children list draws, kept outside the page's own state: each reply of `startChildrenList`
 // is written here as it arrives, and the page is told only when what it shows changes (a reply
 // that adds no row, or one that arrives while the spinner shows, tells nobody).
-import type { Outcome } from '../../core/reply';
+import { valueOr, type Outcome } from '../../core/reply';
 import type { ChildrenListLoads, ChildrenShown, PageValues } from './childrenList';
 import type { ExamEntry } from './exams';
 import type { LinkEntry, NewsEntry, UpdateEntry } from './feed';
@@ -95,8 +95,6 @@ export interface ListStore {
   /** Starts the loads and takes their replies; only the first call starts anything. */
   start(loads: () => ChildrenListLoads): void;
 }
-
-const valueOr = <T>(o: Outcome<T>, none: T): T => (o.ok ? o.value : none);
 
 export function createListStore(): ListStore {
   let replies = NO_REPLIES;
