@@ -2,10 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { BookArt, SchoolArt, SunArt } from './schoolArt';
-import { loopPhase, splashElapsed } from './splashClock';
-
-const SUN_TURN_MS = 8000;
-const BOOK_BOB_MS = 1800;
+import { BOOK_BOB_MS, loopPhase, splashElapsed, SUN_TURN_MS } from './splashClock';
 
 /** Runs `value` from 0 to `to` over `period` ms again and again, starting `phase` (0 up to 1) of the way in. */
 function loopFrom(value: Animated.Value, to: number, period: number, phase: number): () => void {

@@ -5,10 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { BookArt, SchoolArt, SunArt } from './schoolArt';
-import { splashElapsed } from './splashClock';
-
-const SUN_TURN_MS = 8000;
-const BOOK_BOB_MS = 1800;
+import { BOOK_BOB_MS, splashElapsed, SUN_TURN_MS } from './splashClock';
 
 const startIn = (elapsed: number, period: number) => ({ animationDelay: `${-(elapsed % period)}ms` }) as ViewStyle;
 
