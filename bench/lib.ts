@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -24,15 +24,19 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
-/** Builds an export when it is missing. */
-export function ensureExport(dir: string, command: string): string {
+/** Builds an export when it is missing; `cwd` is the project the command builds (the app's by default). */
+export function ensureExport(dir: string, command: string, cwd = ROOT): string {
   const full = path.join(ROOT, dir);
   if (!existsSync(full)) {
     console.error(`building ${dir}…`);
-    execSync(command, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+    execSync(command, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
   }
   return full;
 }
+
+/** An export of the blank app (bench/blank) with the export `options`, written beside the app's exports. */
+export const ensureBlank = (dir: string, options: string) =>
+  ensureExport(dir, `npx expo export ${options} --output-dir ${path.join(ROOT, dir)}`, path.join(ROOT, 'bench', 'blank'));
 
 export const ensureWeb = () => ensureExport('dist', 'npx expo export -p web --output-dir dist');
 export const ensureE2e = () =>
@@ -41,6 +45,23 @@ export const ensureAndroid = () => ensureExport('dist-android', 'npx expo export
 
 /** Rounds to one decimal. */
 export const round1 = (v: number) => Math.round(v * 10) / 10;
+
+/** `a / b` to two decimals. */
+export const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
+
+/** Bytes as KB, to one decimal. */
+export const kb = (bytes: number) => round1(bytes / 1024);
+
+/** The files under `dir` (at any depth) whose names end with `ext`. */
+export function filesUnder(dir: string, ext: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...filesUnder(full, ext));
+    else if (name.endsWith(ext)) out.push(full);
+  }
+  return out;
+}
 
 /** A reader of the page's main-thread work so far, in ms (Chromium's TaskDuration). */
 export async function mainThread(context: BrowserContext, page: Page): Promise<() => Promise<number>> {

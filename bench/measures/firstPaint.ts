@@ -2,8 +2,7 @@
 // server's static serving and loaded in turn in fresh browser contexts, so that both see the same
 // machine. Also the size of the JavaScript each page needs before its first paint (the scripts
 // index.html names) and of every script the build holds.
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
@@ -11,7 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/lib/harness';
 import { startServer } from '../../server/lib/serve';
-import { ensureWeb, median, ROOT, round1, type Measure, type Row } from '../lib';
+import { ensureBlank, ensureWeb, filesUnder, kb, median, round1, type Measure, type Row } from '../lib';
 
 const RUNS = 9;
 
@@ -22,40 +21,15 @@ interface Build {
   text: string;
 }
 
-function ensureBlank(): string {
-  const dir = path.join(ROOT, 'dist-blank');
-  if (!existsSync(dir)) {
-    console.error('building dist-blank…');
-    execSync(`npx expo export -p web --output-dir ${dir}`, {
-      cwd: path.join(ROOT, 'bench', 'blank'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-  }
-  return dir;
-}
-
-function scripts(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) out.push(...scripts(full));
-    else if (name.endsWith('.js')) out.push(full);
-  }
-  return out;
-}
-
 /** The scripts index.html loads itself (what the first paint waits for). */
 function firstScripts(dir: string): string[] {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dir, m[1]!.replace(/^\//, '')));
 }
 
-const kb = (bytes: number) => round1(bytes / 1024);
-
 function sizes(build: Build): Row[] {
   const first = firstScripts(build.dir).map((f) => readFileSync(f));
-  const all = scripts(path.join(build.dir, '_expo'));
+  const all = filesUnder(path.join(build.dir, '_expo'), '.js');
   const sum = (list: Buffer[], size: (b: Buffer) => number) => list.reduce((n, b) => n + size(b), 0);
   return [
     { what: `${build.name}: first-paint JS (raw)`, value: kb(sum(first, (b) => b.length)), unit: 'KB' },
@@ -87,7 +61,7 @@ export const measure: Measure = {
   name: 'first paint',
   async run() {
     const builds: Build[] = [
-      { name: 'blank Expo app', dir: ensureBlank(), text: 'Blank app' },
+      { name: 'blank Expo app', dir: ensureBlank('dist-blank', '-p web'), text: 'Blank app' },
       { name: 'our app', dir: process.env.BENCH_WEB_DIST ?? ensureWeb(), text: 'Tavrin Smart ParentApp' },
     ];
     // a second build of ours to compare with (say, one made before a change), from BENCH_WEB_COMPARE
