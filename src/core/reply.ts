@@ -4,7 +4,7 @@
 // outcome; nothing past this point reads a raw reply.
 import { decodeJson, type Decoder } from './decode';
 import { log } from './log';
-import { fail, ok, type Result } from './result';
+import { errorMessage, fail, ok, type Result } from './result';
 import type { Lane } from './requestGate';
 import { serverClient, type HttpReply } from './serverClient';
 
@@ -20,6 +20,8 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: Failure 
 
 export const success = <T>(value: T): Outcome<T> => ({ ok: true, value });
 export const failure = <T = never>(f: Failure): Outcome<T> => ({ ok: false, failure: f });
+/** What a load that threw instead of ending in an outcome ends in: a reply that could not be used. */
+export const thrownOutcome = <T = never>(e: unknown): Outcome<T> => failure({ kind: 'badData', reason: errorMessage(e), status: 0 });
 
 /** One line for the debug log (never the body: it may carry an account record). */
 export function describeFailure(f: Failure): string {

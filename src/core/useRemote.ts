@@ -3,7 +3,7 @@
 // started, is dropped. What a failure looks like is each screen's own choice.
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 
-import type { Failure, Outcome } from './reply';
+import { thrownOutcome, type Failure, type Outcome } from './reply';
 
 export type RemoteState<T> =
   | { status: 'loading'; value?: T }
@@ -52,10 +52,7 @@ export function useRemote<T>(load: () => Promise<Outcome<T>>, deps: DependencyLi
       put(keepValue && s.value !== undefined ? { status: 'loading', value: s.value } : { status: 'loading' });
     loadRef
       .current()
-      .catch((e: unknown): Outcome<T> => ({
-        ok: false,
-        failure: { kind: 'badData', reason: e instanceof Error ? e.message : String(e), status: 0 },
-      }))
+      .catch(thrownOutcome<T>)
       .then((outcome) => {
         if (!alive.current || mine !== sequence.current) return;
         const last = held.current;

@@ -1,7 +1,7 @@
 // What the children list draws, kept outside the page's own state: each reply of `startChildrenList`
 // is written here as it arrives, and the page is told only when what it shows changes (a reply
 // that adds no row, or one that arrives while the spinner shows, tells nobody).
-import { valueOr, type Outcome } from '../../core/reply';
+import { thrownOutcome, valueOr, type Outcome } from '../../core/reply';
 import type { ChildrenListLoads, ChildrenShown, PageValues } from './childrenList';
 import type { ExamEntry } from './exams';
 import type { LinkEntry, NewsEntry, UpdateEntry } from './feed';
@@ -122,10 +122,9 @@ export function createListStore(): ListStore {
       if (started) return;
       started = true;
       const loads = begin();
-      // a load that throws counts as a failed one, as it would for `useRemote`
-      const failed = { ok: false, failure: { kind: 'network', reason: 'failed' } } as const;
+      // a load that throws counts as a failed one, as it does for `useRemote`
       const take = <T>(p: Promise<Outcome<T>>, apply: (o: Outcome<T>) => Partial<ListReplies>) =>
-        void p.catch((): Outcome<T> => failed).then((o) => write(apply(o)));
+        void p.catch(thrownOutcome<T>).then((o) => write(apply(o)));
       void loads.page.then((page) => write({ page }));
       take(loads.children, (o) => ({ children: o.ok ? o.value : null }));
       take(loads.links, (o) => ({ linksEnded: true, links: valueOr(o, []) }));

@@ -2,7 +2,7 @@
 // and draws the hub only when that count's end was waited for (`DrawAfter`); any other reply is
 // shown by the next draw. A reply that cannot be used keeps the last count; a reply after a newer
 // load of the same count, or while closed, is dropped.
-import type { Outcome } from '../../core/reply';
+import { thrownOutcome, type Outcome } from '../../core/reply';
 import type { CountKind } from './api';
 
 /** When a count's next end draws the hub: only if it was taken, or whatever it was. */
@@ -29,10 +29,7 @@ export function createUnreadCounts(draw: () => void, waited: Partial<Record<Coun
       sequence.set(kind, mine);
       if (drawAfter !== undefined) marks.set(kind, drawAfter);
       void fetch()
-        .catch((e: unknown): Outcome<number> => ({
-          ok: false,
-          failure: { kind: 'badData', reason: e instanceof Error ? e.message : String(e), status: 0 },
-        }))
+        .catch(thrownOutcome<number>)
         .then((outcome) => {
           if (!open || sequence.get(kind) !== mine) return;
           if (outcome.ok) values.set(kind, outcome.value);
