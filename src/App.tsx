@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { LazyNavigator } from './navigation/lazyNavigator';
-import { FeedbackHost, useDialogShowing } from './ui/FeedbackHost';
+import { FeedbackHost } from './ui/FeedbackHost';
+import { useDialogShowing } from './ui/FeedbackHostShowing';
 import { NotificationBanner } from './ui/NotificationBanner';
 import { frameGradient } from './ui/tokens';
 

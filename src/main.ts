@@ -2,8 +2,6 @@
 // first draw.
 import { installTestHooks, startUp } from './startUp';
 
-export { openNotificationFile, startUp } from './startUp';
-
 /** The entry point: never throws; the app draws at once and start-up runs beside it. */
 export function main(): void {
   void startUp();

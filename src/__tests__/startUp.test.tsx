@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../App';
-import { openNotificationFile, startUp } from '../main';
+import { openNotificationFile, startUp } from '../startUp';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { onGenerateRoutes } from '../navigation/routes';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';

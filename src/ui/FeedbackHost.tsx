@@ -7,8 +7,6 @@ import { feedback, type DialogItem } from './feedback';
 import { Text } from './Text';
 import { color } from './tokens';
 
-export { useDialogShowing } from './FeedbackHostShowing';
-
 type Items = ReturnType<typeof feedback.current>;
 
 const WEB = Platform.OS === 'web';

@@ -1,6 +1,6 @@
 import { arrayOf } from '../../../core/decode';
 import { setFetch } from '../../../core/serverClient';
-import { startUp } from '../../../main';
+import { startUp } from '../../../startUp';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { createFakeServer } from '../../../test/fakeServer';
 import { feedback } from '../../../ui/feedback';
