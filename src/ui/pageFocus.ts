@@ -25,8 +25,6 @@ export function useFocusOnPageChange(ref: RefObject<unknown>): void {
   }, [navigation, ref]);
 }
 
-export { focusElement };
-
 type Shown = HTMLElement & { checkVisibility?: () => boolean };
 
 function isShown(el: Shown): boolean {
