@@ -13,7 +13,7 @@ const REDACTED = '[redacted]';
 export type LogSink = (line: string) => void;
 
 /** Whether this build writes the debug log at all. */
-export const logEnabled: boolean = (typeof __DEV__ !== 'undefined' && __DEV__) || config.e2eHooks;
+const logEnabled: boolean = (typeof __DEV__ !== 'undefined' && __DEV__) || config.e2eHooks;
 
 let sink: LogSink = (line) => console.log(line);
 const recent: string[] = [];

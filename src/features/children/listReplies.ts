@@ -80,7 +80,7 @@ function payloadOf(row: PartRow): unknown {
 }
 
 /** Whether two screens draw the same: the same rows with the same values (each value as it came). */
-export function sameScreen(a: ListScreen, b: ListScreen): boolean {
+function sameScreen(a: ListScreen, b: ListScreen): boolean {
   if (a.kind !== 'list' || b.kind !== 'list') return a.kind === b.kind;
   return (
     a.page === b.page &&
