@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoAccounts } from '../server/data';
 import { openHub, openTile, searchBox } from '../e2e/lib/messages';
 import { signIn } from '../e2e/lib/signin';
+import { withDemo } from './lib';
 
 export const SUBJECTS = ['Unit test timetable', 'Fee reminder', 'Sports day', 'Holiday', 'Parent-teacher meeting', 'Library books'];
 const TEACHERS = ['Kavita Ramesh Iyer', 'Sanjay Patil', 'Office', 'Deepa Joshi'];
@@ -25,7 +26,7 @@ export function notices(count: number): unknown[] {
 }
 
 /** Signs in as a parent in a fresh context and opens the notices list answered with `count` notices. */
-export async function openNoticesList(browser: Browser, baseUrl: string, count: number): Promise<{ context: BrowserContext; page: Page }> {
+async function openNoticesList(browser: Browser, baseUrl: string, count: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const body = JSON.stringify(notices(count));
@@ -36,4 +37,18 @@ export async function openNoticesList(browser: Browser, baseUrl: string, count: 
   await openTile(page, 'Notice/SMS', 'Notice/SMS');
   await searchBox(page).waitFor();
   return { context, page };
+}
+
+/**
+ * Runs `body` on the notices list answered with each of `sizes` notices in turn (one demo server and
+ * one browser for all, a fresh context for each size).
+ */
+export async function eachNoticesList(sizes: readonly number[], body: (size: number, context: BrowserContext, page: Page) => Promise<void>): Promise<void> {
+  await withDemo(['--latest-version', 'none'], async (server, browser) => {
+    for (const size of sizes) {
+      const { context, page } = await openNoticesList(browser, server.baseUrl, size);
+      await body(size, context, page);
+      await context.close();
+    }
+  });
 }

@@ -3,8 +3,8 @@
 // demo server). The heap is read after a forced garbage collection, so it is what the list keeps.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openNoticesList, SUBJECTS } from '../notices';
-import { ensureE2e, round1, type Measure, type Row, withDemo } from '../lib';
+import { eachNoticesList, SUBJECTS } from '../notices';
+import { ensureE2e, ratio, round1, type Measure, type Row } from '../lib';
 
 const SIZES = [50, 5000] as const;
 
@@ -41,20 +41,16 @@ export const measure: Measure = {
     ensureE2e();
     const rows: Row[] = [];
     const heap = new Map<number, number>();
-    await withDemo(['--latest-version', 'none'], async (server, browser) => {
-      for (const size of SIZES) {
-        const { context, page } = await openNoticesList(browser, server.baseUrl, size);
-        const opened = await heapAfterGc(context, page);
-        const steps = await page.evaluate(SCROLL_TO_END);
-        await page.getByText(`${SUBJECTS[(size - 1) % SUBJECTS.length]} ${size - 1}`, { exact: false }).first().waitFor();
-        const scrolled = await heapAfterGc(context, page);
-        heap.set(size, scrolled);
-        rows.push({ what: `JS heap with the list opened, ${size} notices`, value: round1(opened), unit: 'MB' });
-        rows.push({ what: `JS heap after scrolling to the end (${steps} pages), ${size} notices`, value: round1(scrolled), unit: 'MB' });
-        await context.close();
-      }
+    await eachNoticesList(SIZES, async (size, context, page) => {
+      const opened = await heapAfterGc(context, page);
+      const steps = await page.evaluate(SCROLL_TO_END);
+      await page.getByText(`${SUBJECTS[(size - 1) % SUBJECTS.length]} ${size - 1}`, { exact: false }).first().waitFor();
+      const scrolled = await heapAfterGc(context, page);
+      heap.set(size, scrolled);
+      rows.push({ what: `JS heap with the list opened, ${size} notices`, value: round1(opened), unit: 'MB' });
+      rows.push({ what: `JS heap after scrolling to the end (${steps} pages), ${size} notices`, value: round1(scrolled), unit: 'MB' });
     });
-    rows.push({ what: 'heap after scrolling, 5,000 / 50 notices', value: Math.round((heap.get(5000)! / heap.get(50)!) * 100) / 100, unit: 'x' });
+    rows.push({ what: 'heap after scrolling, 5,000 / 50 notices', value: ratio(heap.get(5000)!, heap.get(50)!), unit: 'x' });
     return rows;
   },
 };

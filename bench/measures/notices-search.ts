@@ -7,8 +7,8 @@
 import { arrayOf } from '../../src/core/decode';
 import { filterNotes, groupByDate } from '../../src/features/messages/logic';
 import { decodeNotice } from '../../src/features/messages/records';
-import { notices, openNoticesList } from '../notices';
-import { ensureE2e, mainThread, median, round1, type Measure, type Row, withDemo } from '../lib';
+import { eachNoticesList, notices } from '../notices';
+import { ensureE2e, mainThread, median, ratio, round1, type Measure, type Row } from '../lib';
 
 const SIZES = [50, 500, 5000] as const;
 
@@ -37,35 +37,31 @@ export const measure: Measure = {
     ensureE2e();
     const rows: Row[] = [];
     const work = new Map<number, number>();
-    await withDemo(['--latest-version', 'none'], async (server, browser) => {
-      for (const size of SIZES) {
-        const { context, page } = await openNoticesList(browser, server.baseUrl, size);
-        // main-thread time as the browser counts it: script, style, layout and paint of the keystroke
-        const busy = await mainThread(context, page);
-        const frames: number[] = [];
-        const tasks: number[] = [];
-        for (let round = 0; round < ROUNDS + 1; round++) {
-          for (const key of KEYS) {
-            const before = await busy();
-            const frame = await page.evaluate(KEYSTROKE, key);
-            const task = (await busy()) - before;
-            // the first round warms up (the search index is built at the first keystroke)
-            if (round > 0) {
-              frames.push(frame);
-              tasks.push(task);
-            }
+    await eachNoticesList(SIZES, async (size, context, page) => {
+      // main-thread time as the browser counts it: script, style, layout and paint of the keystroke
+      const busy = await mainThread(context, page);
+      const frames: number[] = [];
+      const tasks: number[] = [];
+      for (let round = 0; round < ROUNDS + 1; round++) {
+        for (const key of KEYS) {
+          const before = await busy();
+          const frame = await page.evaluate(KEYSTROKE, key);
+          const task = (await busy()) - before;
+          // the first round warms up (the search index is built at the first keystroke)
+          if (round > 0) {
+            frames.push(frame);
+            tasks.push(task);
           }
         }
-        const m = median(tasks);
-        work.set(size, m);
-        const n = tasks.length;
-        rows.push({ what: `main-thread work of one keystroke, ${size} notices (median of ${n})`, value: round1(m), unit: 'ms' });
-        rows.push({ what: `slowest keystroke, ${size} notices`, value: round1(Math.max(...tasks)), unit: 'ms' });
-        rows.push({ what: `keystroke to next drawn frame, ${size} notices (median of ${n})`, value: round1(median(frames)), unit: 'ms' });
-        await context.close();
       }
+      const m = median(tasks);
+      work.set(size, m);
+      const n = tasks.length;
+      rows.push({ what: `main-thread work of one keystroke, ${size} notices (median of ${n})`, value: round1(m), unit: 'ms' });
+      rows.push({ what: `slowest keystroke, ${size} notices`, value: round1(Math.max(...tasks)), unit: 'ms' });
+      rows.push({ what: `keystroke to next drawn frame, ${size} notices (median of ${n})`, value: round1(median(frames)), unit: 'ms' });
     });
-    rows.push({ what: 'keystroke work ratio, 5,000 / 50 notices', value: Math.round((work.get(5000)! / work.get(50)!) * 100) / 100, unit: 'x' });
+    rows.push({ what: 'keystroke work ratio, 5,000 / 50 notices', value: ratio(work.get(5000)!, work.get(50)!), unit: 'x' });
     rows.push({ what: 'filter + group alone, 5,000 notices (Node, median)', value: Math.round(filterAndGroup(5000) * 1000) / 1000, unit: 'ms' });
     return rows;
   },
