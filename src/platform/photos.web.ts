@@ -60,7 +60,7 @@ async function encodeCrop(picture: HTMLImageElement, area: PixelRect, quality: n
 }
 
 /** Shows the crop dialog; resolves to the frame's rectangle, or null when it was cancelled. */
-async function askForFrame(address: string, picture: HTMLImageElement, request: PhotoCropRequest): Promise<PixelRect | null> {
+function askForFrame(address: string, picture: HTMLImageElement, request: PhotoCropRequest): Promise<PixelRect | null> {
   const size = { width: picture.naturalWidth, height: picture.naturalHeight };
   let frame = wholePicture(size);
   let confirmed = false;
