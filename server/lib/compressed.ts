@@ -53,9 +53,12 @@ export class CompressedFiles {
     return body ? { body, encoding } : { body: entry.raw, encoding: 'identity' };
   }
 
-  /** Compresses every file under `root` in the background, so that the first visitor waits for none. */
+  /**
+   * Compresses every file under `root` in the background, so that the first visitor waits for none.
+   * The files are named by their real paths, as `findFile` names the files asked for.
+   */
   async warmUp(root: string): Promise<void> {
-    const files = await listFiles(root).catch(() => []);
+    const files = await fs.realpath(root).then(listFiles).catch(() => []);
     for (const file of files) await this.entry(file).catch(() => undefined);
   }
 
