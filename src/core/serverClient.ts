@@ -26,8 +26,6 @@ export interface SendOptions {
 
 let gate = createRequestGate();
 
-const sendOptions = (o: Body | SendOptions): SendOptions => (typeof o === 'string' ? { as: o } : o);
-
 let fetchImpl: FetchLike | undefined;
 
 /** Replaces the transport (tests hand in a fake server here). */
@@ -76,7 +74,7 @@ async function send(
 
 export const serverClient = {
   /** POST of a flat text map, form-encoded. */
-  postForm(url: string, fields: Record<string, string>, options: Body | SendOptions = {}): Promise<Result<HttpReply>> {
+  postForm(url: string, fields: Record<string, string>, options: SendOptions = {}): Promise<Result<HttpReply>> {
     return send(
       'POST',
       url,
@@ -84,7 +82,7 @@ export const serverClient = {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
         body: formEncode(fields),
       },
-      sendOptions(options),
+      options,
       fields,
     );
   },
@@ -98,8 +96,8 @@ export const serverClient = {
       body,
     );
   },
-  get(url: string, options: Body | SendOptions = {}): Promise<Result<HttpReply>> {
-    return send('GET', url, {}, sendOptions(options), undefined);
+  get(url: string, options: SendOptions = {}): Promise<Result<HttpReply>> {
+    return send('GET', url, {}, options, undefined);
   },
   head(url: string, options: SendOptions = {}): Promise<Result<HttpReply>> {
     return send('HEAD', url, {}, options, undefined);

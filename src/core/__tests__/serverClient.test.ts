@@ -35,7 +35,7 @@ test('JSON POST carries headers; bytes come back as bytes; HEAD gives the status
   await serverClient.postJson('http://h/l/login', { user_id: 'u' }, { Authorization: 'Bearer x' });
   expect(server.requests[0]).toMatchObject({ json: { user_id: 'u' } });
   expect(server.requests[0]!.headers.authorization).toBe('Bearer x');
-  const file = await serverClient.get('http://h/uploads/a.pdf', 'bytes');
+  const file = await serverClient.get('http://h/uploads/a.pdf', { as: 'bytes' });
   expect(file.ok && new Uint8Array(file.value.bytes!)).toEqual(new Uint8Array([37, 80, 68, 70]));
   const head = await serverClient.head('http://h/gone.png');
   expect(head.ok && head.value.status).toBe(404);
@@ -50,7 +50,7 @@ test('no request carries cookies or credentials', async () => {
   });
   await serverClient.postForm('http://h/api/get_x', { short_name: 'GMHS' });
   await serverClient.postJson('http://h/l/get_x', {});
-  await serverClient.get('http://h/get_x', 'bytes');
+  await serverClient.get('http://h/get_x', { as: 'bytes' });
   await serverClient.head('http://h/get_x');
   expect(sent.map((init) => init?.credentials)).toEqual(['omit', 'omit', 'omit', 'omit']);
 });
