@@ -53,7 +53,7 @@ export const DEMO_DEFAULTS: Record<Exclude<keyof typeof SETTINGS, 'e2eHooks'>, s
 };
 
 /** A build for release: `APP_VARIANT=release` or `EXPO_PUBLIC_RELEASE=1`. */
-export const isRelease = (env: NodeJS.ProcessEnv = process.env): boolean =>
+const isRelease = (env: NodeJS.ProcessEnv = process.env): boolean =>
   env.APP_VARIANT === 'release' || env.EXPO_PUBLIC_RELEASE === '1';
 
 /**
@@ -84,7 +84,7 @@ export function cleartextAllowed(env: NodeJS.ProcessEnv = process.env): boolean 
  * ours), drawing over other apps, audio and video files, and starting at boot (notifications are
  * posted at once, never scheduled for later).
  */
-export const BLOCKED_PERMISSIONS = [
+const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.CAMERA',
   'android.permission.SYSTEM_ALERT_WINDOW',

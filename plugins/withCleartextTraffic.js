@@ -17,4 +17,3 @@ const withCleartextTraffic = (config, { allowed = false } = {}) =>
   });
 
 module.exports = withCleartextTraffic;
-module.exports.setCleartextTraffic = setCleartextTraffic;

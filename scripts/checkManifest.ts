@@ -24,7 +24,7 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Node = { $?: Record<string, string | undefined> } & Record<string, unknown>;
 
 /** The permissions the app may hold, each with what needs it. */
-export const NEEDED_PERMISSIONS: Record<string, string> = {
+const NEEDED_PERMISSIONS: Record<string, string> = {
   'android.permission.INTERNET': 'the school servers and the embedded pages',
   'android.permission.ACCESS_NETWORK_STATE': "the picture loader's watch on the connection",
   'android.permission.POST_NOTIFICATIONS': 'push messages and the download notifications',

@@ -4,7 +4,7 @@ import { contentTypeFor, findFile, safeSegments } from './files';
 import { isReservedPath } from './paths';
 
 /** Files whose names carry a content hash are kept by browsers for a year; everything else is checked each time. */
-export function cacheControlFor(file: string): string {
+function cacheControlFor(file: string): string {
   return isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
