@@ -61,6 +61,8 @@ export interface CallOptions {
   accept?: (status: number) => boolean;
   /** 'background' for a request no first view waits for: it leaves connections free (requestGate.ts). */
   lane?: Lane;
+  /** Ends the request when its reply is no longer wanted (the screen left, or a newer load began). */
+  signal?: AbortSignal;
 }
 
 const only200 = (status: number) => status === 200;
@@ -88,10 +90,10 @@ export function interpret<T>(reply: Result<HttpReply>, read: BodyReader<T>, opti
 /** The server client's calls, each ending in an outcome. */
 export const call = {
   async postForm<T>(url: string, fields: Record<string, string>, read: BodyReader<T>, options: CallOptions): Promise<Outcome<T>> {
-    return interpret(await serverClient.postForm(url, fields, { lane: options.lane }), read, options);
+    return interpret(await serverClient.postForm(url, fields, { lane: options.lane, signal: options.signal }), read, options);
   },
   async postFormBytes(url: string, fields: Record<string, string>, options: CallOptions): Promise<Outcome<ArrayBuffer>> {
-    return interpret(await serverClient.postForm(url, fields, { as: 'bytes', lane: options.lane }), bytes, options);
+    return interpret(await serverClient.postForm(url, fields, { as: 'bytes', lane: options.lane, signal: options.signal }), bytes, options);
   },
   async postJson<T>(
     url: string,
@@ -100,17 +102,17 @@ export const call = {
     read: BodyReader<T>,
     options: CallOptions,
   ): Promise<Outcome<T>> {
-    return interpret(await serverClient.postJson(url, body, headers, { lane: options.lane }), read, options);
+    return interpret(await serverClient.postJson(url, body, headers, { lane: options.lane, signal: options.signal }), read, options);
   },
   async get<T>(url: string, read: BodyReader<T>, options: CallOptions): Promise<Outcome<T>> {
-    return interpret(await serverClient.get(url, { lane: options.lane }), read, options);
+    return interpret(await serverClient.get(url, { lane: options.lane, signal: options.signal }), read, options);
   },
   async getBytes(url: string, options: CallOptions): Promise<Outcome<ArrayBuffer>> {
-    return interpret(await serverClient.get(url, { as: 'bytes', lane: options.lane }), bytes, options);
+    return interpret(await serverClient.get(url, { as: 'bytes', lane: options.lane, signal: options.signal }), bytes, options);
   },
   /** HEAD: the outcome is the status whatever it is; only a missing reply fails. */
   async head(url: string, options: CallOptions): Promise<Outcome<number>> {
-    return interpret(await serverClient.head(url, { lane: options.lane }), statusOnly, { accept: () => true, ...options });
+    return interpret(await serverClient.head(url, { lane: options.lane, signal: options.signal }), statusOnly, { accept: () => true, ...options });
   },
 };
 

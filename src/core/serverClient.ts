@@ -22,6 +22,8 @@ export interface SendOptions {
   as?: Body;
   /** 'background' for a request no first view waits for (see requestGate.ts). */
   lane?: Lane;
+  /** Ends the request when the screen that asked for it no longer wants the reply. */
+  signal?: AbortSignal;
 }
 
 let gate = createRequestGate();
@@ -58,7 +60,7 @@ async function send(
     // the gate's slot is held until the body has been read: the connection is busy until then
     const reply = await gate.run(url, options.lane ?? 'main', async (): Promise<HttpReply> => {
       // no cookies either way: on the phone the HTTP client shares its cookie jar with the web views
-      const response = await transport()(url, { ...init, method, credentials: 'omit' });
+      const response = await transport()(url, { ...init, method, credentials: 'omit', ...(options.signal ? { signal: options.signal } : {}) });
       const contentType = response.headers?.get?.('content-type') ?? '';
       if (method === 'HEAD') return { status: response.status, text: '', contentType };
       if (options.as === 'bytes') return { status: response.status, text: '', bytes: await response.arrayBuffer(), contentType };

@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { remoteClient } from '../core/remote';
 import { focusNewPage } from '../ui/pageFocus';
 
 import { navigatorKey } from './navigatorKey';
@@ -19,6 +21,7 @@ const onStateChange = Platform.OS === 'web' ? () => setTimeout(() => focusNewPag
 
 export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: keyof RootStackParamList }) {
   return (
+    <QueryClientProvider client={remoteClient}>
     <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ enabled: false }} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {names.map((name) => (
@@ -26,5 +29,6 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
         ))}
       </Stack.Navigator>
     </NavigationContainer>
+    </QueryClientProvider>
   );
 }

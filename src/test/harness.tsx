@@ -3,9 +3,11 @@
 // the feedback host to render pages on.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { clearRemoteState, remoteClient } from '../core/remote';
 import { logUrlsToJson, schoolInfoToJson } from '../core/records';
 import { setFetch } from '../core/serverClient';
 import { resetSession } from '../core/session';
@@ -30,6 +32,7 @@ export function startRun(defaults: Routes, routes: Routes = {}): Started {
   const fake = installFakePlatform();
   keyValueStore.resetMemory();
   feedback.clear();
+  clearRemoteState();
   resetSession();
   const server = createFakeServer({ ...defaults, ...routes });
   setFetch(server.fetch);
@@ -60,7 +63,7 @@ export function renderPages(screens: Partial<Record<string, ComponentType<never>
       ? { index: start.routes.length - 1, routes: start.routes.map((r) => ({ name: r.name, params: r.params })) }
       : undefined;
   return render(
-    <>
+    <QueryClientProvider client={remoteClient}>
       <NavigationContainer ref={navigatorKey} initialState={initialState}>
         <Stack.Navigator
           initialRouteName={'first' in start ? start.first : undefined}
@@ -72,7 +75,7 @@ export function renderPages(screens: Partial<Record<string, ComponentType<never>
         </Stack.Navigator>
       </NavigationContainer>
       <FeedbackHost />
-    </>,
+    </QueryClientProvider>,
   );
 }
 

@@ -65,15 +65,27 @@ function remove(id: number) {
   if (item?.kind === 'dialog') item.onClose?.();
 }
 
-function addTimed(item: ToastItem | SnackItem) {
-  // one toast and one snack bar at a time: a new one replaces the old
-  items.filter((i) => i.kind === item.kind).forEach((i) => remove(i.id));
+/** Toasts and snack bars waiting for the one of their kind on screen to end, in the order asked. */
+const waiting: (ToastItem | SnackItem)[] = [];
+
+function showTimed(item: ToastItem | SnackItem) {
   items = [...items, item];
   timers.set(
     item.id,
-    setTimeout(() => remove(item.id), item.durationMs),
+    setTimeout(() => {
+      remove(item.id);
+      const next = waiting.findIndex((w) => w.kind === item.kind);
+      if (next >= 0) showTimed(waiting.splice(next, 1)[0]!);
+    }, item.durationMs),
   );
   emit();
+}
+
+function addTimed(item: ToastItem | SnackItem) {
+  // one toast and one snack bar on screen at a time: a new one waits until the one showing has had
+  // its full time, so that no message hides another
+  if (items.some((i) => i.kind === item.kind) || waiting.some((w) => w.kind === item.kind)) waiting.push(item);
+  else showTimed(item);
 }
 
 export const feedback = {
@@ -87,9 +99,14 @@ export const feedback = {
   current(): readonly Item[] {
     return items;
   },
-  dismiss: remove,
-  /** Removes everything (tests). */
+  dismiss(id: number): void {
+    remove(id);
+    const next = waiting.findIndex((w) => !items.some((i) => i.kind === w.kind));
+    if (next >= 0) showTimed(waiting.splice(next, 1)[0]!);
+  },
+  /** Removes everything, the waiting messages too (tests). */
   clear(): void {
+    waiting.length = 0;
     [...items].forEach((i) => remove(i.id));
   },
 };

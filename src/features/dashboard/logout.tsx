@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import { log } from '../../core/log';
+import { clearRemoteState } from '../../core/remote';
 import { errorMessage } from '../../core/result';
 import { resetSession } from '../../core/session';
 import { keyValueStore } from '../../core/store';
@@ -15,7 +16,7 @@ import { color } from '../../ui/tokens';
 
 /**
  * Clears the whole store (the account record and the tokens among it), the embedded pages' cookies
- * and the kept pictures (a child's photo among them), starts the session afresh (blank session
+ * and the kept pictures (a child's photo among them), drops every loaded reply, starts the session afresh (blank session
  * values, an academic-year holder that reads the now empty store), says so, and makes the user ID
  * page the only page. The next account's session load then starts from nothing of the previous one.
  * A cookie jar or picture cache that cannot be cleared does not stop the logout.
@@ -26,6 +27,7 @@ export async function logout(): Promise<void> {
     platform().cookies.clearAll().catch((e: unknown) => log.debug('logout: cookies not cleared:', errorMessage(e))),
     platform().pictures.clear().catch((e: unknown) => log.debug('logout: pictures not cleared:', errorMessage(e))),
   ]);
+  clearRemoteState();
   resetSession();
   showToast('Logged out successfully!');
   resetTo('UserName');

@@ -1,0 +1,94 @@
+// The four states of a load, drawn one way on every screen: a spinner while it runs, a failure with
+// "Try again" when it ended in failure, the no-data card when it found nothing, the content when it
+// has a value. A failed load is never drawn as still loading, nor as the empty card alone.
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { RemoteRead } from '../core/remote';
+import { Button } from './Button';
+import { NoDataCard } from './NoDataCard';
+import { Text } from './Text';
+import { color } from './tokens';
+
+export const TRY_AGAIN = 'Try again';
+export const COULD_NOT_LOAD = 'Could not load. Try again.';
+
+export interface RemoteViewProps<T> {
+  remote: RemoteRead<T>;
+  /** The no-data card's text: for an empty value, and (with "Try again" under it) for a failed load. */
+  emptyText?: string;
+  /** Whether a value counts as empty (default: an empty list). */
+  isEmpty?(value: T): boolean;
+  /** The screen's own failure text; without one and without `emptyText`, "Could not load. Try again.". */
+  failureText?: string;
+  /** `frame`: drawn on the screen's gradient (the default); `surface`: on a white card or dialog. */
+  tone?: 'frame' | 'surface';
+  style?: StyleProp<ViewStyle>;
+  children(value: T): ReactNode;
+}
+
+const emptyList = (value: unknown) => Array.isArray(value) && value.length === 0;
+
+export function RemoteView<T>({ remote, emptyText, isEmpty = emptyList, failureText, tone = 'frame', style, children }: RemoteViewProps<T>) {
+  const { view } = remote;
+  if (view.status === 'loading') return <LoadingSpinner tone={tone} style={style} />;
+  if (view.status === 'failed')
+    return <LoadFailed text={failureText ?? emptyText} asCard={failureText === undefined && emptyText !== undefined} tone={tone} onRetry={remote.reload} style={style} />;
+  if (emptyText !== undefined && isEmpty(view.value))
+    return (
+      <View style={style}>
+        <NoDataCard message={emptyText} />
+      </View>
+    );
+  return <>{children(view.value)}</>;
+}
+
+/** The spinner of a load that runs. */
+export function LoadingSpinner({ tone = 'frame', style }: { tone?: 'frame' | 'surface'; style?: StyleProp<ViewStyle> }) {
+  return (
+    <ActivityIndicator
+      style={[styles.spinner, style]}
+      size="large"
+      color={tone === 'frame' ? color.onFrame : color.link}
+      accessibilityLabel="Loading"
+    />
+  );
+}
+
+export interface LoadFailedProps {
+  /** What failed to load says; "Could not load. Try again." by default. */
+  text?: string;
+  /** Drawn as the no-data card (where the screen's empty text also stands for failure). */
+  asCard?: boolean;
+  tone?: 'frame' | 'surface';
+  onRetry(): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A load that ended in failure: its text and the "Try again" button, which repeats the load. */
+export function LoadFailed({ text = COULD_NOT_LOAD, asCard = false, tone = 'frame', onRetry, style }: LoadFailedProps) {
+  return (
+    <View style={[styles.failed, style]}>
+      {asCard ? (
+        <NoDataCard message={text} />
+      ) : (
+        <Text tone={tone === 'frame' ? 'onFrame' : 'danger'} style={styles.failedText}>
+          {text}
+        </Text>
+      )}
+      <Button label={TRY_AGAIN} kind="filled" tone="link" bold onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
+/** Pull to refresh for a list or a record: it repeats the screen's first load. */
+export function pullToRefresh(remote: Pick<RemoteRead<unknown>, 'refreshing' | 'reload'>): ReactElement {
+  return <RefreshControl refreshing={remote.refreshing} onRefresh={remote.reload} />;
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 48 },
+  failed: { alignItems: 'center', paddingVertical: 16 },
+  failedText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 12 },
+  retry: { minWidth: 140, paddingHorizontal: 24 },
+});
