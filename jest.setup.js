@@ -33,3 +33,7 @@ NativeModules.ImageLoader = {
 require('./src/platform/fake').installFakePlatform();
 require('./src/core/log').setLogSink(() => undefined);
 
+
+// The remote-state layer tells screens of a change in a microtask rather than a timer, so that a
+// test's act() sees every reply it let through.
+require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { feedback, showDialog, showToast, TOAST_SHORT_MS } from '../feedback';
+import { feedback, showDialog, showSnackBar, showToast, SNACK_DEFAULT_MS, TOAST_SHORT_MS } from '../feedback';
 import { FeedbackHost } from '../FeedbackHost';
 
 afterEach(() => act(() => feedback.clear()));
@@ -45,6 +45,31 @@ test('what was asked for before the host is drawn shows once it is, a toast for 
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Profile saved')).toBeNull();
     expect(screen.getByRole('header', { name: 'Update Available' })).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('snack bars and toasts wait their turn: each is shown for its full time, in the order asked', () => {
+  jest.useFakeTimers();
+  try {
+    render(<FeedbackHost />);
+    act(() => {
+      showSnackBar('Failed to update Parent Details.');
+      showSnackBar('Guardian Details updated successfully.');
+      showToast('Profile updated successfully');
+    });
+    // a toast does not wait for a snack bar: they are drawn apart
+    expect(screen.getByText('Failed to update Parent Details.')).toBeTruthy();
+    expect(screen.getByText('Profile updated successfully')).toBeTruthy();
+    expect(screen.queryByText('Guardian Details updated successfully.')).toBeNull();
+    act(() => jest.advanceTimersByTime(SNACK_DEFAULT_MS - 1));
+    expect(screen.getByText('Failed to update Parent Details.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Failed to update Parent Details.')).toBeNull();
+    expect(screen.getByText('Guardian Details updated successfully.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SNACK_DEFAULT_MS));
+    expect(feedback.current()).toEqual([]);
   } finally {
     jest.useRealTimers();
   }
