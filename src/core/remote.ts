@@ -10,6 +10,7 @@
 // that no screen shows any more, or whose key changed, is cancelled: its request ends and its
 // reply is never applied.
 import {
+  keepPreviousData,
   QueryClient,
   useMutation,
   useQuery,
@@ -83,11 +84,18 @@ export interface RemoteRead<T> {
   refreshing: boolean;
   /** Loads again (the screen's first load, repeated). */
   reload(): void;
+  /** When the last load of this key ended (a clock time in ms; 0 while none has): orders replies that race. */
+  settledAt: number;
 }
 
 export interface ReadOptions {
   /** Does not start until this is true (for example until the stored records are read). */
   enabled?: boolean;
+  /**
+   * While a new key loads, the value of the key before it stays on screen (a screen that repeats
+   * its whole load under a new key keeps its content meanwhile). A new key that fails shows the failure.
+   */
+  keepPrevious?: boolean;
 }
 
 /**
@@ -113,6 +121,7 @@ export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOpti
       return { value: outcome.value };
     },
     enabled: options.enabled ?? true,
+    placeholderData: options.keepPrevious ? keepPreviousData : undefined,
   });
   const { refetch } = query;
   const reload = useCallback(() => {
@@ -133,6 +142,7 @@ export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOpti
     fetching,
     refreshing: fetching && view.status === 'value',
     reload,
+    settledAt: Math.max(query.dataUpdatedAt, query.errorUpdatedAt),
   };
 }
 

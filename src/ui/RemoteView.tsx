@@ -2,7 +2,7 @@
 // "Try again" when it ended in failure, the no-data card when it found nothing, the content when it
 // has a value. A failed load is never drawn as still loading, nor as the empty card alone.
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RemoteRead } from '../core/remote';
 import { Button } from './Button';
@@ -81,8 +81,13 @@ export function LoadFailed({ text = COULD_NOT_LOAD, asCard = false, tone = 'fram
   );
 }
 
-/** Pull to refresh for a list or a record: it repeats the screen's first load. */
-export function pullToRefresh(remote: Pick<RemoteRead<unknown>, 'refreshing' | 'reload'>): ReactElement {
+/**
+ * Pull to refresh for a list or a record on the phone: it repeats the screen's first load. The web
+ * build has no pull gesture, and its refresh control would wrap the scroll view in a box that does
+ * not take the scroll view's place in the layout: there it is left out.
+ */
+export function pullToRefresh(remote: Pick<RemoteRead<unknown>, 'refreshing' | 'reload'>): ReactElement<RefreshControlProps> | undefined {
+  if (Platform.OS === 'web') return undefined;
   return <RefreshControl refreshing={remote.refreshing} onRefresh={remote.reload} />;
 }
 

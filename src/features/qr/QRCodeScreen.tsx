@@ -1,21 +1,23 @@
 // The parent verification code: asks whether the family has confirmed its identity-card details,
-// then shows a code of the parent id and the time it was made, valid for five minutes.
+// then shows a code of the parent id and the time it was made, valid for five minutes. A request
+// that failed says why, with "Try again", which asks again.
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useRemoteRead } from '../../core/remote';
 import { success } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
-import { useRemote } from '../../core/useRemote';
 import { useAppNavigation } from '../../navigation/hooks';
 import { Button, IconButton } from '../../ui/Button';
 import { Card } from '../../ui/Card';
+import { LoadFailed } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
 import { fetchConfirmationStatus } from './api';
 import { RefreshIcon } from './icons';
 import { QRCodeSvg } from './QRCodeSvg';
-import { canRefresh, codeContent, decideConfirmation, INITIAL, qrReducer, tick, VALID_SECONDS, validForText } from './logic';
+import { canRefresh, codeContent, decideConfirmation, failureMessage, INITIAL, qrReducer, tick, VALID_SECONDS, validForText } from './logic';
 import type { QrParams } from './params';
 
 export const TITLE = 'Verify Parents by QR Code';
@@ -29,14 +31,15 @@ export function QRCodeScreen({ route }: { route: { params: QrParams['QRCodeScree
   const navigation = useAppNavigation();
   const [state, dispatch] = useReducer(qrReducer, INITIAL);
 
-  // `fetchConfirmationStatus`, once per opening
-  const { state: asked } = useRemote(async () => {
-    const s = getSessionContext();
-    return success(decideConfirmation(await fetchConfirmationStatus(s.projectUrl, s.shortName, s.academicYr, parentId)));
-  }, []);
+  // `fetchConfirmationStatus`, once per opening (and again on "Try again" after a failure)
+  const { projectUrl, shortName, academicYr } = getSessionContext();
+  const asked = useRemoteRead(['qr', 'get_confirmation_status', projectUrl, shortName, academicYr, parentId], ({ signal }) =>
+    fetchConfirmationStatus(projectUrl, shortName, academicYr, parentId, { signal }),
+  );
+  const reply = asked.value;
   useEffect(() => {
-    if (asked.status === 'value') dispatch({ type: 'decided', decision: asked.value, content: codeContent(parentId, new Date()) });
-  }, [asked, parentId]);
+    if (reply !== undefined) dispatch({ type: 'decided', decision: decideConfirmation(success(reply)), content: codeContent(parentId, new Date()) });
+  }, [reply, parentId]);
 
   const refreshQR = useCallback(() => dispatch({ type: 'refresh', content: codeContent(parentId, new Date()) }), [parentId]);
   const expired = useCallback(() => dispatch({ type: 'expired' }), []);
@@ -50,7 +53,11 @@ export function QRCodeScreen({ route }: { route: { params: QrParams['QRCodeScree
       }
     >
       <View style={styles.centre}>
-        {state.loading ? (
+        {asked.view.status === 'failed' ? (
+          <Card style={styles.card}>
+            <LoadFailed text={failureMessage(asked.view.failure)} tone="surface" onRetry={asked.reload} />
+          </Card>
+        ) : state.loading ? (
           <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" />
         ) : state.codeShown ? (
           // a new code is a new card, with its own five minutes

@@ -1,6 +1,6 @@
 // The parent verification code's one server call: has the family confirmed its identity-card details?
 import { anyValue, record, textLenient, type Decoder } from '../../core/decode';
-import { call, json, type Outcome } from '../../core/reply';
+import { call, json, type CallOptions, type Outcome } from '../../core/reply';
 
 /** The confirmation reply: `status` as it came (false or "false" refuses), `confirmation` "Y", "N" or other. */
 export interface ConfirmationReply {
@@ -13,11 +13,17 @@ export interface ConfirmationReply {
 export const decodeConfirmation: Decoder<ConfirmationReply> = record({ status: anyValue, confirmation: textLenient('') });
 
 /** `fetchConfirmationStatus`: posted to the web application (`projectUrl`). */
-export function fetchConfirmationStatus(projectUrl: string, shortName: string, academicYr: string, parentId: string): Promise<Outcome<ConfirmationReply>> {
+export function fetchConfirmationStatus(
+  projectUrl: string,
+  shortName: string,
+  academicYr: string,
+  parentId: string,
+  { signal }: Pick<CallOptions, 'signal'> = {},
+): Promise<Outcome<ConfirmationReply>> {
   return call.postForm(
     `${projectUrl}index.php/IdcardApi/get_confirmation_status`,
     { short_name: shortName, academic_yr: academicYr, parent_id: parentId },
     json(decodeConfirmation),
-    { what: 'get_confirmation_status' },
+    { what: 'get_confirmation_status', signal },
   );
 }

@@ -18,11 +18,13 @@ function exceptionText(failure: Failure): string {
   return failure.kind === 'network' ? 'No reply from the server' : 'The reply is not a JSON object';
 }
 
+/** What a failed confirmation request says: "Error: " and the status, or "Exception: " and what went wrong. */
+export function failureMessage(failure: Failure): string {
+  return failure.kind === 'status' ? `Error: ${failure.status}` : `Exception: ${exceptionText(failure)}`;
+}
+
 export function decideConfirmation(outcome: Outcome<ConfirmationReply>): Decision {
-  if (!outcome.ok) {
-    if (outcome.failure.kind === 'status') return { kind: 'message', message: `Error: ${outcome.failure.status}` };
-    return { kind: 'message', message: `Exception: ${exceptionText(outcome.failure)}` };
-  }
+  if (!outcome.ok) return { kind: 'message', message: failureMessage(outcome.failure) };
   const { status, confirmation } = outcome.value;
   if (status === false || status === 'false') return { kind: 'message', message: NOT_AVAILABLE };
   if (confirmation === 'N') return { kind: 'message', message: NOT_AVAILABLE };

@@ -1,13 +1,19 @@
 // One child's result charts: the pie of the current marks by subject, the table of each subject
 // across the year's exams, and the bars of the overall percentage per year. The chart components
-// draw what the chart rules derive; each chart also states its data for a screen reader.
+// draw what the chart rules derive; each chart also states its data for a screen reader. Each
+// chart has a request of its own; a chart whose request failed offers "Try again", which asks again
+// for that chart alone.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { useRemoteRead, type RemoteRead } from '../../core/remote';
+import { failure, success, type Outcome } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
+import { Button } from '../../ui/Button';
+import { LoadFailed, pullToRefresh, TRY_AGAIN } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
@@ -34,6 +40,7 @@ import {
   Y_LABEL_WIDTH,
   type ChartEvent,
   type ChartState,
+  type PieReply,
   type PieSubject,
   type TermExam,
   type YearPercentage,
@@ -42,43 +49,83 @@ import type { ResultChartParams } from './params';
 
 export const RESULT_CHART = 'Result Chart';
 
-/** What the chart screen has loaded. */
-export function useCharts(p: ResultChartParams): ChartState {
-  const [state, setState] = useState(INITIAL_CHART_STATE);
-  useEffect(() => {
-    let live = true;
-    const apply = (e: ChartEvent) => {
-      if (live) setState((s) => stepChart(s, e));
-    };
-    const url = getSessionContext().url;
-    const child = { studentId: p.studentId, shortName: p.shortName, classId: p.classId, academicYr: p.academicYr };
-    // all three at once, in this order
-    void fetchChartData(url, child).then((outcome) => apply({ kind: 'pie', outcome }));
-    void fetchBarData(url, child).then((outcome) => apply({ kind: 'bar', outcome }));
-    void fetchLineChart(url, child).then((outcome) => apply({ kind: 'term', outcome }));
-    return () => {
-      live = false;
-    };
-    // the requests run once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state;
+export interface Charts {
+  /** What the three replies so far give the charts, applied in the order they came. */
+  state: ChartState;
+  pie: RemoteRead<PieReply | null>;
+  bar: RemoteRead<YearPercentage[]>;
+  term: RemoteRead<TermExam[]>;
+  /** True while a reload runs with the charts on screen. */
+  refreshing: boolean;
+  /** The three requests again, in their order. */
+  reload(): void;
+}
+
+/**
+ * A chart's replies as they came: its value, and after it the failure of a reload that failed
+ * (which keeps what the chart drew and says "Result not found"), or the failure alone.
+ */
+function replies<T>(read: RemoteRead<T>): Outcome<T>[] {
+  const out: Outcome<T>[] = [];
+  if (read.value !== undefined) out.push(success(read.value));
+  if (read.failed) out.push(failure(read.failed));
+  return out;
+}
+
+/** The chart screen's three loads, all sent when it opens, in this order, without waiting for one another. */
+export function useCharts(p: ResultChartParams): Charts {
+  const { studentId, shortName, classId, academicYr } = p;
+  const url = getSessionContext().url;
+  const child = { studentId, shortName, classId, academicYr };
+  const pie = useRemoteRead(['results', 'student_marks_details_for_pie_chart', url, classId, studentId, shortName, academicYr], ({ signal }) =>
+    fetchChartData(url, child, { signal }),
+  );
+  const bar = useRemoteRead(['results', 'student_marks_for_bar_chart', url, studentId, shortName], ({ signal }) =>
+    fetchBarData(url, child, { signal }),
+  );
+  const term = useRemoteRead(['results', 'student_marks_details_for_line_chart', url, shortName, classId, studentId, academicYr], ({ signal }) =>
+    fetchLineChart(url, child, { signal }),
+  );
+
+  // the pie and bar replies both write the pie's centre text: the later one wins
+  const arrived: { at: number; event: ChartEvent }[] = [
+    ...replies(pie).map((outcome) => ({ at: pie.settledAt, event: { kind: 'pie', outcome } as const })),
+    ...replies(bar).map((outcome) => ({ at: bar.settledAt, event: { kind: 'bar', outcome } as const })),
+    ...replies(term).map((outcome) => ({ at: term.settledAt, event: { kind: 'term', outcome } as const })),
+  ];
+  const state = arrived.sort((a, b) => a.at - b.at).reduce((s, a) => stepChart(s, a.event), INITIAL_CHART_STATE);
+
+  const { reload: reloadPie } = pie;
+  const { reload: reloadBar } = bar;
+  const { reload: reloadTerm } = term;
+  const reload = useCallback(() => {
+    reloadPie();
+    reloadBar();
+    reloadTerm();
+  }, [reloadPie, reloadBar, reloadTerm]);
+  return { state, pie, bar, term, refreshing: pie.refreshing || bar.refreshing || term.refreshing, reload };
 }
 
 export function ResultChart({ route }: { route: { params: ResultChartParams } }) {
   const navigation = useAppNavigation();
   useScreenResult();
-  const state = useCharts(route.params);
+  const charts = useCharts(route.params);
+  const { state } = charts;
   return (
     <ScreenFrame title={RESULT_CHART} onBack={() => navigation.goBack()}>
       {/* a tab stop on the web, so the keyboard scrolls the charts (nothing in them takes the focus) */}
-      <ScrollRegion label={RESULT_CHART} contentContainerStyle={styles.content}>
-        <PiePanel subjects={state.subjects} centerText={state.pieCenterText} />
-        <TermPanel term={state.term} message={state.termMessage} />
-        <BarPanel bars={state.bars} />
+      <ScrollRegion label={RESULT_CHART} contentContainerStyle={styles.content} refreshControl={pullToRefresh(charts)}>
+        <PiePanel subjects={state.subjects} centerText={state.pieCenterText} onRetry={charts.pie.failed ? charts.pie.reload : null} />
+        <TermPanel term={state.term} message={state.termMessage} onRetry={charts.term.failed ? charts.term.reload : null} />
+        <BarPanel bars={state.bars} onRetry={charts.bar.failed ? charts.bar.reload : null} />
       </ScrollRegion>
     </ScreenFrame>
   );
+}
+
+/** "Try again" under a chart whose own text already says what is wrong. */
+function TryAgain({ onPress }: { onPress: () => void }) {
+  return <Button label={TRY_AGAIN} kind="filled" tone="link" bold onPress={onPress} style={styles.retry} />;
 }
 
 // ---- pie -----------------------------------------------------------------------------------
@@ -94,7 +141,12 @@ function usePanelWidth(): [number, (e: LayoutChangeEvent) => void] {
   return [width ?? window.width - 24, (e) => setWidth(e.nativeEvent.layout.width)];
 }
 
-function PiePanel({ subjects, centerText }: { subjects: PieSubject[]; centerText: string }) {
+interface PanelRetry {
+  /** Set when the chart's request failed: asks again. */
+  onRetry: (() => void) | null;
+}
+
+function PiePanel({ subjects, centerText, onRetry }: { subjects: PieSubject[]; centerText: string } & PanelRetry) {
   const [width, onLayout] = usePanelWidth();
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const box = useRef<View>(null);
@@ -163,19 +215,21 @@ function PiePanel({ subjects, centerText }: { subjects: PieSubject[]; centerText
           )}
         </View>
       </View>
+      {onRetry ? <TryAgain onPress={onRetry} /> : null}
     </View>
   );
 }
 
 // ---- term table ----------------------------------------------------------------------------
 
-function TermPanel({ term, message }: { term: TermExam[]; message: string }) {
+function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: string } & PanelRetry) {
   if (term.length === 0) {
     return (
       <View style={[styles.panel, styles.termPanel]}>
         <Text variant="body" tone="onSurfaceStrong" style={styles.termMessage}>
           {message}
         </Text>
+        {onRetry ? <TryAgain onPress={onRetry} /> : null}
       </View>
     );
   }
@@ -230,7 +284,7 @@ function TermPanel({ term, message }: { term: TermExam[]; message: string }) {
 
 // ---- bar chart -----------------------------------------------------------------------------
 
-function BarPanel({ bars }: { bars: YearPercentage[] }) {
+function BarPanel({ bars, onRetry }: { bars: YearPercentage[] } & PanelRetry) {
   const [width, onLayout] = usePanelWidth();
   const groups = barGroups(bars);
   const spoken = groups.length > 0 ? `Overall percentage by year: ${groups.map((g) => g.spoken).join(', ')}` : 'No percentages by year';
@@ -240,6 +294,10 @@ function BarPanel({ bars }: { bars: YearPercentage[] }) {
   const gap = Math.max(8, plot / Math.max(1, groups.length) - BAR_WIDTH);
   return (
     <View style={[styles.panel, styles.barPanel]} onLayout={onLayout}>
+      {/* the bars have no failure text of their own (the pie's centre says "Result not found" too) */}
+      {onRetry && groups.length === 0 ? (
+        <LoadFailed tone="surface" onRetry={onRetry} />
+      ) : (
       <View accessible role="img" accessibilityLabel={spoken} style={{ height: side }}>
         {groups.length > 0 && side > 0 ? (
           <View importantForAccessibility="no-hide-descendants">
@@ -260,6 +318,8 @@ function BarPanel({ bars }: { bars: YearPercentage[] }) {
           </View>
         ) : null}
       </View>
+      )}
+      {onRetry && groups.length > 0 ? <TryAgain onPress={onRetry} /> : null}
     </View>
   );
 }
@@ -281,4 +341,5 @@ const styles = StyleSheet.create({
   segmentCell: { width: 55, alignItems: 'center' },
   segment: { width: 45, height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   barPanel: { padding: 12 },
+  retry: { alignSelf: 'center', minWidth: 140, paddingHorizontal: 24, marginTop: 8 },
 });

@@ -1,14 +1,18 @@
 // One child's results: the fee banner, the report-card actions and one card per exam that opens
-// into a row per subject.
+// into a row per subject. A load that failed says so with "Try again", which repeats the screen's
+// loads from the start; a report card downloads once per press, however often it is pressed.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSave } from '../../core/remote';
+import { success } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { pushForResult, useScreenResult } from '../../navigation/results';
 import { Button } from '../../ui/Button';
 import { Card, ExpandableCard } from '../../ui/Card';
 import { NoDataCard } from '../../ui/NoDataCard';
+import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { chartColor, color } from '../../ui/tokens';
@@ -44,17 +48,20 @@ export function ResultPage({ route }: { route: { params: ResultPageParams } }) {
   // an opener that waits for this screen hears when it closes
   useScreenResult();
   const p = route.params;
-  const state = useResults(p);
+  const results = useResults(p);
+  const { state } = results;
   const view = resultView(state, p.className);
 
-  const download = (kind: ReportCardKind) => {
+  // one download at a time from this screen: a press while one runs does nothing; the download
+  // runs to its end even when the screen closes, and says itself how it went
+  const download = useSave(async (kind: ReportCardKind) => {
     const child = { ...p, projectUrl: getSessionContext().projectUrl };
-    void downloadReportCard(reportCardAddress(kind, child, state.hpcReportcardUrl), reportCardFileName(kind, p.firstName, new Date()));
-  };
+    return success(await downloadReportCard(reportCardAddress(kind, child, state.hpcReportcardUrl), reportCardFileName(kind, p.firstName, new Date())));
+  });
   const onAction = (action: ResultAction) => {
     if (action === 'chart') {
       void pushForResult(navigation, 'ResultChart', { studentId: p.studentId, academicYr: p.academicYr, shortName: p.shortName, classId: p.classId });
-    } else download(action);
+    } else download.send(action);
   };
   const openFeePayment = () => {
     const session = getSessionContext();
@@ -66,7 +73,7 @@ export function ResultPage({ route }: { route: { params: ResultPageParams } }) {
       {state.loading ? (
         <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" style={styles.spinner} />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} refreshControl={pullToRefresh(results)}>
           {view.feeBanner !== null ? (
             <Pressable accessibilityRole="button" accessibilityLabel={view.feeBanner} onPress={openFeePayment}>
               <Banner text={view.feeBanner} tappable />
@@ -79,14 +86,27 @@ export function ResultPage({ route }: { route: { params: ResultPageParams } }) {
           ) : null}
           {view.hpcButton ? (
             <Card style={styles.hpcPanel}>
-              <Button label={HPC_LABEL} kind="filled" icon={<DownloadIcon color={color.onFill} />} onPress={() => download('hpc')} />
+              <Button
+                label={HPC_LABEL}
+                kind="filled"
+                icon={<DownloadIcon color={color.onFill} />}
+                disabled={download.busy}
+                onPress={() => download.send('hpc')}
+              />
             </Card>
           ) : null}
           {view.actions.length > 0 ? (
             <View style={styles.grid} role="list">
               {view.actions.map((a) => (
                 <View key={a} role="listitem" style={styles.cell}>
-                  <Pressable accessibilityRole="button" accessibilityLabel={ACTIONS[a].label} onPress={() => onAction(a)} style={styles.action}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={ACTIONS[a].label}
+                    // busy while a report card downloads (the chart opens whatever runs)
+                    accessibilityState={{ busy: a !== 'chart' && download.busy }}
+                    onPress={() => onAction(a)}
+                    style={styles.action}
+                  >
                     {ACTIONS[a].icon(color.link)}
                     <Text variant="label" style={styles.actionLabel}>
                       {ACTIONS[a].label}
@@ -99,7 +119,16 @@ export function ResultPage({ route }: { route: { params: ResultPageParams } }) {
           {view.exams.map((exam, i) => (
             <ExamCard key={i} exam={exam} />
           ))}
-          {view.noResult ? <NoDataCard message={NO_EXAM_RESULT} /> : null}
+          {view.noResult ? (
+            results.failed ? (
+              <LoadFailed text={NO_EXAM_RESULT} asCard onRetry={results.reload} />
+            ) : (
+              <NoDataCard message={NO_EXAM_RESULT} />
+            )
+          ) : results.failed ? (
+            // under the fee banner, where no text stands for a failure
+            <LoadFailed onRetry={results.reload} />
+          ) : null}
         </ScrollView>
       )}
     </ScreenFrame>

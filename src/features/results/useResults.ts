@@ -1,52 +1,98 @@
-// The results screen's loads: the pending-fee and HPC checks when it opens, then whatever each
-// reply leads to (the report-card check, the configuration, the marks). Replies after the screen
-// has closed are dropped.
-import { useEffect, useState } from 'react';
+// The results screen's loads, each a read of its own: the pending-fee and HPC checks when the
+// screen opens, then whatever each answer leads to (the report-card check, then the configuration
+// and the marks). What the screen shows is the answers so far, applied in that order by the
+// screen's rules.
+//
+// A reload repeats the whole chain from the two checks: every read is keyed by the round of loading
+// as well as by what it sends, and a step is asked only once the step before it has answered in this
+// round. While a new round runs, the answers of the last one stay on screen (a pull to refresh);
+// a step that had none (it failed) shows the spinner until it answers.
+import { useCallback, useState } from 'react';
 
+import { useRemoteRead, type RemoteRead } from '../../core/remote';
+import { failure, success, type Outcome } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import { checkHpcReportCard, checkPendingFee, checkReportCard, fetchExamResults, showIcon } from './api';
 import type { ResultPageParams } from './params';
-import { INITIAL_RESULT_STATE, stepResults, type NextRequest, type ResultEvent, type ResultState } from './resultLogic';
+import { INITIAL_RESULT_STATE, stepResults, type ResultState } from './resultLogic';
 
-export function useResults(p: ResultPageParams): ResultState {
-  const [state, setState] = useState(INITIAL_RESULT_STATE);
-  useEffect(() => {
-    let live = true;
-    let current = INITIAL_RESULT_STATE;
-    const url = getSessionContext().url;
-    const child = { studentId: p.studentId, shortName: p.shortName };
+/** A read's outcome once it has one (the value on screen while a reload runs); null while it loads. */
+export function settled<T>(read: RemoteRead<T>): Outcome<T> | null {
+  if (read.failed) return failure(read.failed);
+  return read.view.status === 'value' ? success(read.view.value) : null;
+}
 
-    const apply = (e: ResultEvent) => {
-      if (!live) return;
-      const step = stepResults(current, e, p.className);
-      current = step.state;
-      // the spinner shows until loading ends: the replies before that change nothing on screen
-      if (!current.loading) setState(current);
-      step.next.forEach(send);
-    };
-    const send = (n: NextRequest) => {
-      switch (n) {
-        case 'reportCard':
-          void checkReportCard(url, { ...child, academicYr: p.academicYr }).then((outcome) => apply({ kind: 'reportCard', outcome }));
-          return;
-        case 'icons':
-          void showIcon(url, p.shortName).then((outcome) => apply({ kind: 'icons', outcome }));
-          return;
-        case 'marks':
-          void fetchExamResults(url, { ...child, classId: p.classId, sectionId: p.sectionId, academicYr: p.academicYr }).then((outcome) =>
-            apply({ kind: 'marks', outcome }),
-          );
-          return;
-      }
-    };
+export interface Results {
+  state: ResultState;
+  /** A load that decides what the screen shows ended in failure: the screen offers "Try again". */
+  failed: boolean;
+  /** True while a reload runs with the last answers on screen. */
+  refreshing: boolean;
+  /** The screen's first load again: the two checks, then what they lead to. */
+  reload(): void;
+}
 
-    void checkPendingFee(url, child).then((outcome) => apply({ kind: 'pendingFee', outcome }));
-    void checkHpcReportCard(url, child).then((outcome) => apply({ kind: 'hpc', outcome }));
-    return () => {
-      live = false;
-    };
-    // the checks run once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state;
+const keep = { keepPrevious: true };
+
+export function useResults(p: ResultPageParams): Results {
+  const { studentId, shortName, classId, sectionId, academicYr, className } = p;
+  const url = getSessionContext().url;
+  const [round, setRound] = useState(0);
+  const child = { studentId, shortName };
+
+  // the two checks, in this order, without waiting for each other
+  const fee = useRemoteRead(
+    ['results', 'check_pending_fee', url, studentId, shortName, round],
+    ({ signal }) => checkPendingFee(url, child, { signal }),
+    keep,
+  );
+  const hpc = useRemoteRead(
+    ['results', 'check_hpc_report_card', url, studentId, shortName, round],
+    ({ signal }) => checkHpcReportCard(url, child, { signal }),
+    keep,
+  );
+  const feeAnswer = settled(fee);
+  const afterFee = feeAnswer && stepResults(INITIAL_RESULT_STATE, { kind: 'pendingFee', outcome: feeAnswer }, className);
+
+  const askCard = afterFee !== null && afterFee.next.includes('reportCard');
+  const card = useRemoteRead(
+    ['results', 'check_report_card', url, shortName, studentId, academicYr, round],
+    ({ signal }) => checkReportCard(url, { shortName, studentId, academicYr }, { signal }),
+    { ...keep, enabled: askCard && !fee.fetching },
+  );
+  const cardAnswer = askCard ? settled(card) : null;
+  const afterCard = afterFee && cardAnswer && stepResults(afterFee.state, { kind: 'reportCard', outcome: cardAnswer }, className);
+
+  // the configuration, then the marks, once the report-card check has answered in this round
+  const cardDone = askCard && !fee.fetching && !card.fetching;
+  const askIcons = afterCard !== null && afterCard.next.includes('icons');
+  const icons = useRemoteRead(
+    ['results', 'show_icons_parentdashboard_apk', url, shortName, round],
+    ({ signal }) => showIcon(url, shortName, { signal }),
+    { ...keep, enabled: askIcons && cardDone },
+  );
+  const askMarks = afterCard !== null && afterCard.next.includes('marks');
+  const marks = useRemoteRead(
+    ['results', 'student_marks', url, classId, sectionId, studentId, shortName, academicYr, round],
+    ({ signal }) => fetchExamResults(url, { classId, sectionId, studentId, shortName, academicYr }, { signal }),
+    { ...keep, enabled: askMarks && cardDone },
+  );
+
+  let state = afterCard?.state ?? afterFee?.state ?? INITIAL_RESULT_STATE;
+  const iconsAnswer = askIcons ? settled(icons) : null;
+  if (iconsAnswer) state = stepResults(state, { kind: 'icons', outcome: iconsAnswer }, className).state;
+  const marksAnswer = askMarks ? settled(marks) : null;
+  if (marksAnswer) state = stepResults(state, { kind: 'marks', outcome: marksAnswer }, className).state;
+  // the HPC answer touches only its own two values, whenever it comes
+  const hpcAnswer = settled(hpc);
+  if (hpcAnswer) state = stepResults(state, { kind: 'hpc', outcome: hpcAnswer }, className).state;
+
+  const failed = [feeAnswer, cardAnswer, marksAnswer].some((o) => o !== null && !o.ok);
+  const reload = useCallback(() => setRound((r) => r + 1), []);
+  return {
+    state,
+    failed,
+    refreshing: !state.loading && [fee, hpc, card, icons, marks].some((r) => r.fetching),
+    reload,
+  };
 }

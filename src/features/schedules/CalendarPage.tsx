@@ -1,7 +1,9 @@
 // The events calendar, the dashboard's second page: a month calendar with the days that have
 // events marked, above the cards of the month's events or of the day tapped. A month's events are
-// loaded each time the calendar moves to it; a reply for a month that was left meanwhile is
-// dropped, so the cards always belong to the month on screen.
+// loaded each time the calendar moves to it, keyed by its month and year: moving on cancels the
+// load of the month left, and its reply is never applied, so the cards always belong to the month
+// on screen. While a month loads a spinner stands under the calendar; a load that failed says so,
+// with "Try again".
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,11 +12,12 @@ import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-nativ
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import { useRemoteRead, type RemoteRead } from '../../core/remote';
 import { success } from '../../core/reply';
 import { useSessionContext } from '../../core/session';
-import { useRemote } from '../../core/useRemote';
 import { Card } from '../../ui/Card';
 import { showDialog } from '../../ui/feedback';
+import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { color } from '../../ui/tokens';
 import { getAllPublishedEvents } from './api';
 import { endApp } from './appExit';
@@ -27,7 +30,6 @@ import {
   eventsOfDay,
   FIRST_DAY,
   LAST_DAY,
-  monthKeyOf,
   openingDay,
   type Event,
   type Month,
@@ -39,28 +41,16 @@ export interface CalendarPageProps {
   regId?: string;
 }
 
-/** Loads the focused day's month; a reply that comes after the calendar moved on is dropped. */
-function useMonth(focused: Date, regId: string | undefined) {
-  const session = useSessionContext();
-  const reg = regId ?? session.regId;
-  const month = monthKeyOf(focused);
-  const { state } = useRemote(
-    async () => {
-      const outcome = await getAllPublishedEvents({
-        url: session.url,
-        shortName: session.shortName,
-        academicYr: session.academicYr,
-        month: focused.getMonth() + 1,
-        year: focused.getFullYear(),
-        regId: reg,
-      });
-      return outcome.ok ? success(buildMonth(outcome.value)) : outcome;
-    },
-    [month, session.url, session.shortName, session.academicYr, reg],
-    // a failed or malformed reply keeps what the calendar showed
-    { keepValue: true },
-  );
-  return state.value ?? EMPTY_MONTH;
+/** The focused day's month, keyed by everything its request sends. */
+function useMonth(focused: Date, regId: string | undefined): RemoteRead<Month> {
+  const { url, shortName, academicYr, regId: sessionRegId } = useSessionContext();
+  const reg = regId ?? sessionRegId;
+  const month = focused.getMonth() + 1;
+  const year = focused.getFullYear();
+  return useRemoteRead(['schedules', 'get_all_published_events', url, shortName, academicYr, month, year, reg], async ({ signal }) => {
+    const outcome = await getAllPublishedEvents({ url, shortName, academicYr, month, year, regId: reg }, { signal });
+    return outcome.ok ? success(buildMonth(outcome.value)) : outcome;
+  });
 }
 
 /** The shown list: the whole month after every load, or the events of the day tapped since. */
@@ -74,8 +64,8 @@ export function CalendarPage({ regId }: CalendarPageProps) {
   const [focused, setFocused] = useState(() => openingDay(new Date()));
   const [selected, setSelected] = useState<string | null>(null);
   const [pick, setPick] = useState<DayPick | null>(null);
-  const month = useMonth(focused, regId);
-  const shown = pick !== null && pick.of === month ? pick.events : month.list;
+  const remote = useMonth(focused, regId);
+  const month = remote.value ?? EMPTY_MONTH;
 
   useExitConfirmation();
 
@@ -113,10 +103,15 @@ export function CalendarPage({ regId }: CalendarPageProps) {
           theme={CALENDAR_THEME}
         />
       </Card>
-      <ScrollView contentContainerStyle={styles.list}>
-        {shown.map((event, i) => (
-          <EventCard key={`${i}:${event.title}`} event={event} />
-        ))}
+      <ScrollView contentContainerStyle={styles.list} refreshControl={pullToRefresh(remote)}>
+        <RemoteView remote={remote}>
+          {(loaded) =>
+            // after each load the whole month; the day tapped since, when it was tapped on this load
+            (pick !== null && pick.of === loaded ? pick.events : loaded.list).map((event, i) => (
+              <EventCard key={`${i}:${event.title}`} event={event} />
+            ))
+          }
+        </RemoteView>
       </ScrollView>
     </View>
   );

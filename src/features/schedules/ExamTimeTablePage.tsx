@@ -1,12 +1,12 @@
 // The timetable of one exam for a child's class: the title, one line per paper and the exam's
-// description.
+// description. A failed load shows the no-data card with "Try again" under it.
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRemoteRead } from '../../core/remote';
 import { getSessionContext } from '../../core/session';
-import { useRemote } from '../../core/useRemote';
 import { useScreenResult } from '../../navigation/results';
-import { NoDataCard } from '../../ui/NoDataCard';
+import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
@@ -22,23 +22,18 @@ export function ExamTimeTablePage({ route }: { route: { params: ExamTimeTablePar
   const navigation = useNavigation();
   // an opener that waits for this screen hears when it closes
   useScreenResult();
-  const p = route.params;
-  // fetched once, when the screen opens
-  const { state } = useRemote(
-    () => displayExamTimetable({ url: getSessionContext().url, shortName: p.shortName, academicYr: p.academicYr, classId: p.classId }),
-    [],
+  const { shortName, academicYr, classId, className } = route.params;
+  const url = getSessionContext().url;
+  const remote = useRemoteRead(['schedules', 'display_exam_timetable', url, shortName, academicYr, classId], ({ signal }) =>
+    displayExamTimetable({ url, shortName, academicYr, classId }, { signal }),
   );
 
   return (
     <ScreenFrame title="Exam TimeTable" onBack={() => navigation.goBack()}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {state.status === 'loading' ? (
-          <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" style={styles.spinner} />
-        ) : state.status === 'failed' || state.value.length === 0 ? (
-          <NoDataCard message={NOT_ASSIGNED} />
-        ) : (
-          <Lines periods={state.value} className={p.className} />
-        )}
+      <ScrollView contentContainerStyle={styles.content} refreshControl={pullToRefresh(remote)}>
+        <RemoteView remote={remote} emptyText={NOT_ASSIGNED}>
+          {(periods) => <Lines periods={periods} className={className} />}
+        </RemoteView>
       </ScrollView>
     </ScreenFrame>
   );
@@ -101,7 +96,6 @@ export function PeriodRow({ period }: { period: ExamPeriod }) {
 
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 32 },
-  spinner: { marginTop: 48 },
   title: { textAlign: 'center', marginVertical: 8 },
   whiteRule: { height: 1, backgroundColor: color.onFrame, marginBottom: 12 },
   box: { backgroundColor: color.surface, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },

@@ -1,4 +1,6 @@
-// The weekly timetable of one child's class section: six day buttons above a page per day.
+// The weekly timetable of one child's class section: six day buttons above a page per day. The
+// pages are empty while the timetable loads; a load that failed says so under the day buttons,
+// with "Try again".
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -13,11 +15,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { success, type Outcome } from '../../core/reply';
+import { useRemoteRead, type RemoteRead } from '../../core/remote';
+import { success } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
-import { useRemote } from '../../core/useRemote';
 import { useScreenResult } from '../../navigation/results';
 import { Card } from '../../ui/Card';
+import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
@@ -25,21 +28,23 @@ import { getTimetable } from './api';
 import type { TimeTableParams } from './params';
 import { buildTimetable, cardsOf, dayIndexOf, DAY_NAMES, type Period, type Timetable } from './timetable';
 
-/** Loads the timetable once; an empty or failed reply leaves it empty (the cause is logged). */
-function useTimetable(p: TimeTableParams): Timetable | null {
-  const { state } = useRemote(async (): Promise<Outcome<Timetable | null>> => {
-    const outcome = await getTimetable({ url: getSessionContext().url, ...p });
+/** The timetable, loaded when the screen opens; an empty reply is no timetable (every page empty). */
+function useTimetable(p: TimeTableParams): RemoteRead<Timetable | null> {
+  const url = getSessionContext().url;
+  const { shortName, sectionId, classId, academicYr } = p;
+  return useRemoteRead(['schedules', 'get_timetable', url, shortName, sectionId, classId, academicYr], async ({ signal }) => {
+    const outcome = await getTimetable({ url, shortName, sectionId, classId, academicYr }, { signal });
     if (!outcome.ok) return outcome;
     return success(outcome.value.length > 0 ? buildTimetable(outcome.value) : null);
-  }, []);
-  return state.status === 'value' ? state.value : null;
+  });
 }
 
 export function TimeTablePage({ route }: { route: { params: TimeTableParams } }) {
   const navigation = useNavigation();
   // an opener that waits for this screen hears when it closes
   useScreenResult();
-  const timetable = useTimetable(route.params);
+  const remote = useTimetable(route.params);
+  const timetable = remote.value ?? null;
   const [selected, setSelected] = useState(() => dayIndexOf(new Date()));
   const [width, setWidth] = useState(() => Math.round(Dimensions.get('window').width));
   const pager = useRef<ScrollView>(null);
@@ -75,6 +80,7 @@ export function TimeTablePage({ route }: { route: { params: TimeTableParams } })
           <DayButton key={day} label={day} selected={i === selected} onPress={() => choose(i)} />
         ))}
       </Card>
+      {remote.view.status === 'failed' ? <LoadFailed onRetry={remote.reload} /> : null}
       <View style={styles.fill} onLayout={onLayout}>
         {width > 0 ? (
           <ScrollView
@@ -90,7 +96,7 @@ export function TimeTablePage({ route }: { route: { params: TimeTableParams } })
             style={styles.fill}
           >
             {DAY_NAMES.map((day, i) => (
-              <DayPage key={day} periods={cardsOf(timetable, day)} width={width} hidden={i !== selected} />
+              <DayPage key={day} periods={cardsOf(timetable, day)} width={width} hidden={i !== selected} remote={remote} />
             ))}
           </ScrollView>
         ) : null}
@@ -124,10 +130,19 @@ function DayButton({ label, selected, onPress }: { label: string; selected: bool
   );
 }
 
-function DayPage({ periods, width, hidden }: { periods: Period[]; width: number; hidden: boolean }) {
+interface DayPageProps {
+  periods: Period[];
+  width: number;
+  hidden: boolean;
+  /** Pulled down, a page loads the timetable again. */
+  remote: RemoteRead<unknown>;
+}
+
+function DayPage({ periods, width, hidden, remote }: DayPageProps) {
   return (
     <ScrollView
       style={{ width }}
+      refreshControl={pullToRefresh(remote)}
       contentContainerStyle={styles.page}
       // the pages beside the shown one are out of view: keep them out of the reading order too
       accessibilityElementsHidden={hidden}

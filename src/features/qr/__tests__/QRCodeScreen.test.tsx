@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setSessionContext } from '../../../core/session';
-import type { FakeReply } from '../../../test/fakeServer';
+import type { FakeReply, Handler } from '../../../test/fakeServer';
 import { SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, stackNames } from '../../../test/harness';
 import { EXPIRED, NOT_AVAILABLE } from '../logic';
@@ -23,7 +23,7 @@ function Below() {
   return null;
 }
 
-function open(reply: FakeReply) {
+function open(reply: FakeReply | Handler) {
   jest.useFakeTimers({ now: OPENED });
   trackCountdowns();
   drawn.length = 0;
@@ -35,7 +35,7 @@ function open(reply: FakeReply) {
 }
 
 /** Lets the clock run (inside act, with the replies and redraws it brings). */
-const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const refreshButtons = () => screen.queryAllByRole('button', { name: REFRESH });
 const lastDrawn = () => drawn[drawn.length - 1]!;
 
@@ -133,15 +133,49 @@ test.each<[string, FakeReply, string]>([
   ['not confirmed', { json: { status: true, confirmation: 'N' } }, NOT_AVAILABLE],
   ['"false" as text', { json: { status: 'false', confirmation: 'Y' } }, NOT_AVAILABLE],
   ['an unknown answer', { json: { status: true } }, 'Unknown confirmation status'],
-  ['status 404', { status: 404, text: '<h1>Not Found</h1>' }, 'Error: 404'],
-  ['not JSON', { text: '<b>Warning</b> {"status":true}' }, 'Exception: The reply is not a JSON object'],
-  ['no reply', 'network-error', 'Exception: No reply from the server'],
 ])('%s: the message, no code and no way to make one', async (_what, reply, message) => {
   open(reply);
   await pass(0);
   expect(screen.getByText(message)).toBeTruthy();
   expect(refreshButtons()).toHaveLength(0);
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   expect(drawn).toHaveLength(0);
   await pass(5_000);
+  expect(countdowns.size).toBe(0);
+});
+
+test.each<[string, FakeReply, string]>([
+  ['status 404', { status: 404, text: '<h1>Not Found</h1>' }, 'Error: 404'],
+  ['not JSON', { text: '<b>Warning</b> {"status":true}' }, 'Exception: The reply is not a JSON object'],
+  ['no reply', 'network-error', 'Exception: No reply from the server'],
+])('%s: the failure says so, with "Try again", which asks again and shows the code', async (_what, reply, message) => {
+  const { server } = open(reply);
+  await pass(0);
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(refreshButtons()).toHaveLength(0);
+  expect(drawn).toHaveLength(0);
+
+  server.on('get_confirmation_status', { json: { status: true, confirmation: 'Y' } });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await pass(0);
+  expect(screen.getByText('Valid for 5:00 minutes')).toBeTruthy();
+  expect(screen.queryByText(message)).toBeNull();
+  expect(server.calls('get_confirmation_status').map((r) => r.form)).toEqual([
+    { short_name: 'GMHS', academic_yr: '2025-2026', parent_id: '901' },
+    { short_name: 'GMHS', academic_yr: '2025-2026', parent_id: '901' },
+  ]);
+});
+
+test('a request with no reply keeps the spinner; back closes the screen, and a late reply changes nothing', async () => {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  open(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+  await pass(60_000);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await pass(0);
+  expect(stackNames()).toEqual(['Below']);
+  answer({ json: { status: true, confirmation: 'Y' } });
+  await pass(0);
+  expect(drawn).toHaveLength(0);
   expect(countdowns.size).toBe(0);
 });

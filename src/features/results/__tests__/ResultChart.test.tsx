@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Svg, { Path, Rect, Text as SvgText, TSpan } from 'react-native-svg';
 
+import { pullDown } from '../../../test/pull';
 import { chartColor } from '../../../ui/tokens';
 import { SEGMENT_FILL } from '../chartLogic';
 import { CHART_ARGS, freshRun, renderCharts, YEAR } from '../testing/harness';
@@ -57,6 +58,8 @@ const TERM = termReply([
   ['Annual', [{ Subject: 'Maths', Percentage: '50' }, { Subject: 'Art', Percentage: '85.50' }]],
 ]);
 
+afterEach(() => jest.useRealTimers());
+
 const routes = {
   student_marks_details_for_pie_chart: PIE,
   student_marks_for_bar_chart: BARS,
@@ -98,6 +101,10 @@ test('the three requests leave together when the screen opens, in order, with th
     ],
   ]);
   expect(server.requests[1]!.url).toBe('http://h/api/student_marks_for_bar_chart');
+  // every chart drawn from its reply
+  expect(await screen.findByRole('img', { name: /^Overall percentage by year: / })).toBeTruthy();
+  expect(await screen.findByRole('img', { name: /^Marks by subject: / })).toBeTruthy();
+  expect(await screen.findByText('       Marks in Percentage')).toBeTruthy();
 });
 
 test('the pie: sections with their colours and titles, the centre text broken after two words, a text alternative', async () => {
@@ -165,26 +172,86 @@ test('the term table: exam titles, subjects in order of first appearance, colour
   expect(screen.getAllByRole('rowheader').map((r) => r.props.children)).toEqual(['Maths', 'Art']);
 });
 
-test('a bar reply that fails after the pie was drawn leaves the pie with "Result not found" in its centre', async () => {
+test('a bar reply that fails after the pie was drawn leaves the pie with "Result not found" in its centre; "Try again" brings both back', async () => {
   let releaseBar: () => void = () => undefined;
   const barHeld = new Promise<void>((r) => (releaseBar = r));
-  freshRun({ ...routes, student_marks_for_bar_chart: async () => (await barHeld, { status: 500, text: 'oops' }) });
+  const { server } = freshRun({ ...routes, student_marks_for_bar_chart: async () => (await barHeld, { status: 500, text: 'oops' }) });
   renderCharts();
   expect(await screen.findByText('Overall Percentage\n78.5%', { includeHiddenElements: true })).toBeTruthy();
   releaseBar();
   expect(await screen.findByText('Result not\nfound', { includeHiddenElements: true })).toBeTruthy();
   expect(drawnIn('Marks by subject: Maths 87.3%, English 70.0%. Result not found').texts).toEqual(['Maths', '87.3%', 'English', '70.0%']);
-  expect(drawnIn('No percentages by year').bars).toEqual([]);
+  // the bars have no text of their own for a failure
+  expect(screen.getByText('Could not load. Try again.')).toBeTruthy();
+  expect(screen.queryByRole('img', { name: /^Overall percentage by year/ })).toBeNull();
+
+  server.on('student_marks_for_bar_chart', BARS);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('img', { name: 'Overall percentage by year: 2022-2023: 78%, 2023-2024: 84.5%' })).toBeTruthy();
+  expect(screen.getByText('Overall Percentage\n78.5%', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('Could not load. Try again.')).toBeNull();
+  // only the chart that failed is asked again
+  expect(server.requests.map((r) => r.endpoint)).toEqual([
+    'student_marks_details_for_pie_chart',
+    'student_marks_for_bar_chart',
+    'student_marks_details_for_line_chart',
+    'student_marks_for_bar_chart',
+  ]);
+});
+
+test('the pie and the bars race for the centre text: a pie that answers after a failed bar reply writes it', async () => {
+  let releasePie: () => void = () => undefined;
+  const pieHeld = new Promise<void>((r) => (releasePie = r));
+  freshRun({ ...routes, student_marks_details_for_pie_chart: async () => (await pieHeld, PIE), student_marks_for_bar_chart: { json: [] } });
+  jest.useFakeTimers({ advanceTimers: true });
+  renderCharts();
+  expect(await screen.findByText('Result not\nfound', { includeHiddenElements: true })).toBeTruthy();
+  // the pie's reply comes later by the clock
+  jest.setSystemTime(Date.now() + 1000);
+  releasePie();
+  expect(await screen.findByText('Overall Percentage\n78.5%', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test.each([
   ['a status other than 200', { status: 404, text: 'nothing' }, 'Result not found'],
   ['no reply', 'network-error' as const, 'Line chart data is empty'],
   ['an entry that is not a JSON object text', { json: [{ Exam_name: 'Unit 1', Details: [{ Subject: 'Maths' }] }] }, 'Line chart data is empty'],
-])('the term panel after %s says %j', async (_, reply, message) => {
-  freshRun({ ...routes, student_marks_details_for_line_chart: reply });
+])('the term panel after %s says its text with "Try again", which asks for the table alone', async (_, reply, message) => {
+  const { server } = freshRun({ ...routes, student_marks_details_for_line_chart: reply });
   renderCharts();
   expect(await screen.findByText(message)).toBeTruthy();
+  server.on('student_marks_details_for_line_chart', TERM);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('       Marks in Percentage')).toBeTruthy();
+  expect(screen.queryByText(message)).toBeNull();
+  expect(server.calls('student_marks_details_for_line_chart')).toHaveLength(2);
+  expect(server.requests).toHaveLength(4);
+});
+
+test('a failed pie says "Result not found" with "Try again", which draws the pie', async () => {
+  const { server } = freshRun({ ...routes, student_marks_details_for_pie_chart: { status: 500, text: 'oops' } });
+  renderCharts();
+  expect(await screen.findByText('Result not\nfound', { includeHiddenElements: true })).toBeTruthy();
+  expect(drawnIn('Result not found').fills).toEqual([]);
+  server.on('student_marks_details_for_pie_chart', PIE);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('img', { name: 'Marks by subject: Maths 87.3%, English 70.0%. Overall Percentage 78.5%' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
+test('pulled down, the three requests go out again in their order', async () => {
+  const { server } = freshRun(routes);
+  renderCharts();
+  const pie = await screen.findByRole('img', { name: /^Marks by subject/ });
+  await screen.findByText('       Marks in Percentage');
+  server.on('student_marks_for_bar_chart', barReply([['2024-2025', '90']]));
+  act(() => pullDown(pie));
+  expect(await screen.findByRole('img', { name: 'Overall percentage by year: 2024-2025: 90%' })).toBeTruthy();
+  expect(server.requests.map((r) => r.endpoint).slice(3)).toEqual([
+    'student_marks_details_for_pie_chart',
+    'student_marks_for_bar_chart',
+    'student_marks_details_for_line_chart',
+  ]);
 });
 
 test('empty replies: "Result not found" in the centre, no sections and no bars, the term panel still loading', async () => {

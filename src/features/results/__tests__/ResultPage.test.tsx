@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dayOf, formatDay } from '../../../core/fields';
-import { settle, stack } from '../../../test/harness';
+import { settle, stack, stackNames } from '../../../test/harness';
+import { pullDown } from '../../../test/pull';
 import { PENDING_FEES_TEXT } from '../resultLogic';
 import { exam, freshRun, PAYMENT_LINK, renderResults, RESULT_ARGS, subjectText, YEAR } from '../testing/harness';
 
@@ -9,6 +10,9 @@ const MARKS = [exam('Unit Test 1', [subjectText('Maths', '45'), subjectText('Eng
 const FEE_TEXT = 'Fees of Rs. 500 are pending.';
 const ACTION_LABELS = ['Download HPC Report Card', 'CBSE Report Card', 'View Report Card', 'View Result Chart'];
 const HPC = { flag: 1, hpc_reportcard_url: 'http://h/w/hpc/card' };
+
+/** Every request of the screen with a report card, in the order they go out. */
+const WHOLE_CHAIN = ['check_pending_fee', 'check_hpc_report_card', 'check_report_card', 'show_icons_parentdashboard_apk', 'student_marks'];
 
 const paid = { check_pending_fee: { json: { pending_fee: 0, error_msg: '' } } };
 const grid = () => ACTION_LABELS.filter((label) => screen.queryByRole('button', { name: label }) !== null);
@@ -113,6 +117,8 @@ describe('what shows for each answer of the checks', () => {
     expect(hpcButtons()).toBe((row.hpcButton ? 1 : 0) + (row.actions.includes('Download HPC Report Card') ? 1 : 0));
     expect(screen.queryByRole('button', { name: 'Unit Test 1' }) !== null).toBe(row.marks);
     expect(screen.queryByText('No Exam Result Available') !== null).toBe(row.noResult);
+    // only the failed check offers to try again
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(row.banner === null && !row.marks && row.noResult);
     if (!row.marks) expect(server.calls('student_marks')).toHaveLength(0);
   });
 
@@ -132,13 +138,7 @@ describe('what shows for each answer of the checks', () => {
     const { server } = freshRun({ ...paid, check_report_card: { json: { flag: 1 } }, show_icons_parentdashboard_apk: { json: {} }, student_marks: { json: MARKS } });
     renderResults();
     await screen.findByRole('button', { name: 'Unit Test 1' });
-    expect(server.requests.map((r) => r.endpoint)).toEqual([
-      'check_pending_fee',
-      'check_hpc_report_card',
-      'check_report_card',
-      'show_icons_parentdashboard_apk',
-      'student_marks',
-    ]);
+    expect(server.requests.map((r) => r.endpoint)).toEqual(WHOLE_CHAIN);
     expect(Object.entries(server.calls('check_report_card')[0]!.form)).toEqual([
       ['short_name', 'GMHS'],
       ['student_id', '5301'],
@@ -163,6 +163,7 @@ describe('where the checks leave the screen without a rule of their own', () => 
     expect(await screen.findByLabelText('Not published yet.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Not published yet.' })).toBeNull();
     expect(screen.queryByText('No Exam Result Available')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(server.calls('student_marks')).toHaveLength(0);
   });
 
@@ -174,11 +175,90 @@ describe('where the checks leave the screen without a rule of their own', () => 
     ],
     ['a report-card check without its flag', { check_report_card: { json: { error_msg: '' } } }],
     ['unusable marks', { check_report_card: { json: { flag: 0 } }, student_marks: { json: [exam('T', [{ Subject: 'Maths' }])] } }],
-  ])('%s ends with "No Exam Result Available"', async (_, routes) => {
-    freshRun({ ...paid, ...routes });
+  ])('%s ends with "No Exam Result Available" and "Try again", which repeats the checks from the first', async (_, routes) => {
+    const { server } = freshRun({ ...paid, ...routes });
     renderResults();
     expect(await screen.findByText('No Exam Result Available')).toBeTruthy();
     expect(screen.queryByText('Fees cleared.')).toBeNull();
+
+    const before = server.requests.length;
+    server.on('check_pending_fee', paid.check_pending_fee);
+    server.on('check_report_card', { json: { flag: 1 } });
+    server.on('show_icons_parentdashboard_apk', { json: {} });
+    server.on('student_marks', { json: MARKS });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Unit Test 1' })).toBeTruthy();
+    expect(screen.queryByText('No Exam Result Available')).toBeNull();
+    expect(grid()).toEqual(['View Report Card']);
+    expect(server.requests.slice(before).map((r) => r.endpoint)).toEqual(WHOLE_CHAIN);
+  });
+});
+
+describe('loads that fail, and loads again', () => {
+  test('a failed pending-fee check: "No Exam Result Available" with "Try again"; the spinner while it runs; then the marks', async () => {
+    let answerFee: (reply: object) => void = () => undefined;
+    const { server } = freshRun({ check_pending_fee: 'network-error', check_report_card: { json: { flag: 0 } }, student_marks: { json: MARKS } });
+    renderResults();
+    expect(await screen.findByText('No Exam Result Available')).toBeTruthy();
+    expect(server.calls('check_report_card')).toHaveLength(0);
+
+    server.on('check_pending_fee', () => new Promise((resolve) => (answerFee = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No Exam Result Available')).toBeNull();
+    answerFee({ json: { pending_fee: 0, error_msg: '' } });
+    expect(await screen.findByRole('button', { name: 'Unit Test 1' })).toBeTruthy();
+    expect(server.calls('check_pending_fee')).toHaveLength(2);
+    expect(server.calls('check_report_card')).toHaveLength(1);
+  });
+
+  test('marks that fail under the fee banner: the banner stays, with "Could not load. Try again."', async () => {
+    const { server } = freshRun({
+      ...paid,
+      check_report_card: { json: { flag: 0, error_msg: PENDING_FEES_TEXT } },
+      student_marks: { status: 500, text: 'oops' },
+    });
+    renderResults();
+    expect(await screen.findByText('Could not load. Try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: PENDING_FEES_TEXT })).toBeTruthy();
+    expect(screen.queryByText('No Exam Result Available')).toBeNull();
+
+    server.on('student_marks', { json: MARKS });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Unit Test 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: PENDING_FEES_TEXT })).toBeTruthy();
+    expect(screen.queryByText('Could not load. Try again.')).toBeNull();
+  });
+
+  test('pulled down, the checks run again from the first while the marks stay on screen', async () => {
+    let answerFee: (reply: object) => void = () => undefined;
+    const { server } = freshRun({ ...paid, check_report_card: { json: { flag: 1 } }, show_icons_parentdashboard_apk: { json: {} }, student_marks: { json: MARKS } });
+    renderResults();
+    const card = await screen.findByRole('button', { name: 'Unit Test 1' });
+    const before = server.requests.length;
+
+    server.on('check_pending_fee', () => new Promise((resolve) => (answerFee = resolve)));
+    server.on('student_marks', { json: [...MARKS, exam('Unit Test 2', [subjectText('Maths', '40')])] });
+    act(() => pullDown(card));
+    await waitFor(() => expect(server.requests.length).toBe(before + 2));
+    // nothing further is asked before the pending-fee check answers; the last answers stay meanwhile
+    await act(settle);
+    expect(server.requests.slice(before).map((r) => r.endpoint)).toEqual(['check_pending_fee', 'check_hpc_report_card']);
+    expect(screen.getByRole('button', { name: 'Unit Test 1' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    answerFee(paid.check_pending_fee);
+    expect(await screen.findByRole('button', { name: 'Unit Test 2' })).toBeTruthy();
+    expect(server.requests.slice(before).map((r) => r.endpoint)).toEqual(WHOLE_CHAIN);
+  });
+
+  test('a pending-fee check with no reply keeps the spinner; back closes the screen', async () => {
+    freshRun({ check_pending_fee: () => new Promise(() => undefined) });
+    renderResults();
+    await act(settle);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackNames()).toEqual(['Below']));
   });
 });
 
@@ -206,6 +286,20 @@ describe('the actions', () => {
   const RESULT = '/storage/emulated/0/Download/Tavrinschool/Parent/Result';
   const today = formatDay(dayOf(new Date()), 'yyyy-MM-dd');
   const everything = { ...paid, check_report_card: { json: { flag: 1 } }, show_icons_parentdashboard_apk: { json: { graph: 1, cbse_reportcard: 1 } }, student_marks: { json: MARKS } };
+
+  test('two quick presses on "View Report Card" download it once', async () => {
+    const { fake, server } = freshRun({ ...everything, pdf_download: { text: '%PDF card', contentType: 'application/pdf' } });
+    renderResults();
+    const button = await screen.findByRole('button', { name: 'View Report Card' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(fake.files.files.has(`${RESULT}/RC_Aarav-${today}.pdf`)).toBe(true));
+    expect(await screen.findByText('File downloaded successfully: Download/Tavrinschool/Parent/Result')).toBeTruthy();
+    expect(server.calls('pdf_download')).toHaveLength(1);
+    // once it has ended, a press downloads again
+    fireEvent.press(screen.getByRole('button', { name: 'View Report Card' }));
+    await waitFor(() => expect(server.calls('pdf_download')).toHaveLength(2));
+  });
 
   test('"View Report Card" saves the card named after the child and the day', async () => {
     const { fake, server } = freshRun({ ...everything, pdf_download: { text: '%PDF card', contentType: 'application/pdf' } });

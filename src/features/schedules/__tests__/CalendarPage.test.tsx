@@ -6,6 +6,7 @@ import { BackHandler, Platform } from 'react-native';
 import type { SeenRequest } from '../../../test/fakeServer';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import { settle, stackNames } from '../../../test/harness';
+import { pullDown } from '../../../test/pull';
 import { feedback } from '../../../ui/feedback';
 import { CalendarPage } from '../CalendarPage';
 import { dialogs, freshRun, renderCalendar } from '../testing/harness';
@@ -101,14 +102,57 @@ test.each([
   ['an entry without a readable start date', { json: { ...JULY, Events: [entry('2024-07-12', 'x')] } }],
   ['a server error', { status: 500, text: '<html>error</html>' }],
   ['no reply', 'network-error' as const],
-])('%s for the next month keeps what the calendar showed', async (_what, reply) => {
-  freshRun({ get_all_published_events: (req) => (req.form.month === '6' ? monthReply(req) : reply) });
+])('%s for the next month says "Could not load. Try again."; "Try again" loads that month', async (_what, reply) => {
+  const { server } = freshRun({ get_all_published_events: (req) => (req.form.month === '6' ? monthReply(req) : reply) });
   renderCalendar();
   await waitFor(() => expect(cardTitles()).toHaveLength(4));
   fireEvent.press(day(/17 June 2024/));
   fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-  await act(settle);
-  expect(cardTitles()).toEqual(['17-06-2024  Eid al-Adha', '17-06-2024  Founders Day']);
+  expect(await screen.findByText('Could not load. Try again.')).toBeTruthy();
+  // nothing of June is left under July
+  expect(cardTitles()).toEqual([]);
+  expect(day(/12 July 2024/).props.accessibilityLabel).not.toMatch(/You have entries/);
+
+  server.on('get_all_published_events', monthReply);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(cardTitles()).toEqual(['12-07-2024  Science Fair']));
+  expect(screen.queryByText('Could not load. Try again.')).toBeNull();
+  expect(day(/12 July 2024/).props.accessibilityLabel).toMatch(/You have entries/);
+  expect(server.calls('get_all_published_events').map((r) => [r.form.month, r.form.year])).toEqual([
+    ['6', '2024'],
+    ['7', '2024'],
+    ['7', '2024'],
+  ]);
+});
+
+test('while a month loads a spinner stands under the calendar; the month left is not drawn there', async () => {
+  const held = new Map<string, (reply: { json: object }) => void>();
+  freshRun({
+    get_all_published_events: (req) => (req.form.month === '6' ? monthReply(req) : new Promise((resolve) => held.set(req.form.month!, resolve))),
+  });
+  renderCalendar();
+  await waitFor(() => expect(cardTitles()).toHaveLength(4));
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  await waitFor(() => expect(held.size).toBe(1));
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(cardTitles()).toEqual([]);
+  await act(async () => {
+    held.get('7')!({ json: JULY });
+    await settle();
+  });
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(cardTitles()).toEqual(['12-07-2024  Science Fair']);
+});
+
+test('pulled down, the month loads again and shows all its cards, not the day tapped', async () => {
+  const { server } = freshRun({ get_all_published_events: monthReply });
+  renderCalendar();
+  await waitFor(() => expect(cardTitles()).toHaveLength(4));
+  fireEvent.press(day(/17 June 2024/));
+  expect(cardTitles()).toHaveLength(2);
+  act(() => pullDown(screen.getByRole('button', { name: '17-06-2024  Founders Day' })));
+  await waitFor(() => expect(cardTitles()).toHaveLength(4));
+  expect(server.calls('get_all_published_events').map((r) => r.form.month)).toEqual(['6', '6']);
 });
 
 test('an expanded card shows the description, its links, the video link and the date; links open only when they can', async () => {

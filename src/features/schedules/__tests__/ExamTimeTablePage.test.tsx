@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { color } from '../../../ui/tokens';
-import { settle } from '../../../test/harness';
+import { settle, stackNames } from '../../../test/harness';
+import { pullDown } from '../../../test/pull';
 import { freshRun, renderExamTimetable, renderOpened, EXAM_ARGS, TIMETABLE_ARGS } from '../testing/harness';
 
 const PAPERS = [
@@ -44,19 +45,53 @@ test('the status is not examined: a usable body shows its lines even with status
   expect(await screen.findByLabelText('Mathematics, 05-03-2024')).toBeTruthy();
 });
 
+test('an empty list shows "Exam Timetable is not Assigned" alone', async () => {
+  freshRun({ display_exam_timetable: { json: [] } });
+  renderExamTimetable();
+  expect(await screen.findByText('Exam Timetable is not Assigned')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
 test.each([
   ['an object instead of an array', { json: { status: false, message: 'No timetable' } }],
   ['an empty body', { text: '' }],
-  ['an empty list', { json: [] }],
   ['a line with a date that does not parse', { json: [{ ...PAPERS[0], date: '05/03/2024' }] }],
   ['a line without the exam name', { json: [{ s_name: 'Art', date: '2024-03-05' }] }],
   ['an error page', { status: 500, text: '<html>Internal Server Error</html>' }],
   ['no reply', 'network-error' as const],
-])('%s shows "Exam Timetable is not Assigned"', async (_what, reply) => {
-  freshRun({ display_exam_timetable: reply });
+])('%s shows "Exam Timetable is not Assigned" with "Try again", which loads the lines', async (_what, reply) => {
+  const { server } = freshRun({ display_exam_timetable: reply });
   renderExamTimetable();
   expect(await screen.findByText('Exam Timetable is not Assigned')).toBeTruthy();
   expect(screen.queryByRole('header', { name: /TimeTable of/ })).toBeNull();
+
+  server.on('display_exam_timetable', { json: PAPERS });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('header', { name: 'TimeTable of Unit Test 2 (Class 9A)' })).toBeTruthy();
+  expect(screen.queryByText('Exam Timetable is not Assigned')).toBeNull();
+  expect(server.calls('display_exam_timetable').map((r) => r.form)).toEqual([
+    { short_name: 'GMHS', academic_yr: '2025-2026', class_id: '9' },
+    { short_name: 'GMHS', academic_yr: '2025-2026', class_id: '9' },
+  ]);
+});
+
+test('pulled down, the lines load again', async () => {
+  const { server } = freshRun({ display_exam_timetable: { json: PAPERS.slice(0, 1) } });
+  renderExamTimetable();
+  const first = await screen.findByLabelText('Mathematics, 05-03-2024');
+  server.on('display_exam_timetable', { json: PAPERS });
+  act(() => pullDown(first));
+  expect(await screen.findByLabelText('Study Leave, 06-03-2024')).toBeTruthy();
+  expect(server.calls('display_exam_timetable')).toHaveLength(2);
+});
+
+test('a reply that never comes keeps the spinner, and back still closes the screen', async () => {
+  freshRun({ display_exam_timetable: () => new Promise(() => undefined) });
+  renderExamTimetable();
+  await act(settle);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(stackNames()).toEqual(['Below']));
 });
 
 test.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { recentLogLines } from '../../../core/log';
+import { pullDown } from '../../../test/pull';
 import { freshRun, renderTimetable } from '../testing/harness';
 
 const ROWS = [
@@ -17,7 +18,7 @@ const cards = () => screen.queryAllByLabelText(/ - /).map((c) => c.props.accessi
 function openOn(day: Date) {
   jest.useFakeTimers({ now: day });
 }
-const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** Taps a day button and lets its colour change run to its end. */
 async function tap(day: string) {
   fireEvent.press(screen.getByRole('tab', { name: day }));
@@ -79,21 +80,53 @@ test.each([
   await pass(50);
 });
 
-test.each([
-  ['a value that is a number', { json: [{ ...ROWS[0], monday: 3 }] }, /get_timetable: unusable reply .*"monday" is number/],
-  ['an empty array', { json: [] }, null],
-  ['an object instead of an array', { json: { status: false } }, /get_timetable: unusable reply/],
-  ['a server error', { status: 500, text: '<html>error</html>' }, /get_timetable: status 500/],
-  ['no reply', 'network-error' as const, /get_timetable: no reply/],
-])('%s leaves every page empty, with no message', async (_what, reply, logged) => {
+test('an empty array leaves every page empty, with no message', async () => {
   openOn(new Date(2026, 11, 21, 9));
-  freshRun({ get_timetable: reply });
+  freshRun({ get_timetable: { json: [] } });
   renderTimetable();
   await pass(50);
   for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']) {
     await tap(day);
     expect(cards()).toEqual([]);
   }
-  expect(screen.queryByText(/error|not/i)).toBeNull();
-  if (logged) expect(recentLogLines().some((l) => logged.test(l))).toBe(true);
+  expect(screen.queryByText(/error|not|could/i)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+});
+
+test.each([
+  ['a value that is a number', { json: [{ ...ROWS[0], monday: 3 }] }, /get_timetable: unusable reply .*"monday" is number/],
+  ['an object instead of an array', { json: { status: false } }, /get_timetable: unusable reply/],
+  ['a server error', { status: 500, text: '<html>error</html>' }, /get_timetable: status 500/],
+  ['no reply', 'network-error' as const, /get_timetable: no reply/],
+])('%s: "Could not load. Try again." over empty pages; "Try again" loads the timetable', async (_what, reply, logged) => {
+  openOn(new Date(2026, 11, 21, 9));
+  const { server } = freshRun({ get_timetable: reply });
+  renderTimetable();
+  await pass(50);
+  expect(screen.getByText('Could not load. Try again.')).toBeTruthy();
+  expect(recentLogLines().some((l) => logged.test(l))).toBe(true);
+  // the days still switch
+  await tap('Tue');
+  expect(cards()).toEqual([]);
+
+  server.on('get_timetable', { json: ROWS });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await pass(50);
+  expect(screen.queryByText('Could not load. Try again.')).toBeNull();
+  expect(cards()).toEqual(['Art, 08:45 - 09:30']);
+  expect(server.calls('get_timetable')).toHaveLength(2);
+  expect(server.calls('get_timetable')[1]!.form).toEqual(server.calls('get_timetable')[0]!.form);
+});
+
+test('pulled down, a day page loads the timetable again', async () => {
+  openOn(new Date(2026, 11, 21, 9));
+  const { server } = freshRun({ get_timetable: { json: ROWS.slice(0, 1) } });
+  renderTimetable();
+  await pass(50);
+  expect(cards()).toEqual(['Mathematics, 08:00 - 08:45']);
+  server.on('get_timetable', { json: ROWS });
+  await act(() => pullDown(screen.getByLabelText('Mathematics, 08:00 - 08:45')));
+  await pass(50);
+  expect(cards()).toEqual(['Mathematics, 08:00 - 08:45', 'English, 08:45 - 09:30']);
+  expect(server.calls('get_timetable')).toHaveLength(2);
 });

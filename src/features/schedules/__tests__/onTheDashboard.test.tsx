@@ -15,7 +15,7 @@ const JUNE = {
   ],
 };
 
-const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const snacks = () => feedback.current().filter((i) => i.kind === 'snack').map((i) => (i.kind === 'snack' ? i.text : ''));
 const dialogs = () => feedback.current().filter((i) => i.kind === 'dialog');
 
