@@ -83,6 +83,12 @@ export interface RemoteRead<T> {
   refreshing: boolean;
   /** Loads again (the screen's first load, repeated). */
   reload(): void;
+  /**
+   * Loads again with a request of its own, ending one that still runs: after a change (a receipt,
+   * an acknowledgement) that a request sent before it may not see. Before the first value it joins
+   * the load that runs.
+   */
+  renew(): void;
 }
 
 export interface ReadOptions {
@@ -118,6 +124,9 @@ export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOpti
   const reload = useCallback(() => {
     void refetch({ cancelRefetch: false });
   }, [refetch]);
+  const renew = useCallback(() => {
+    void refetch({ cancelRefetch: true });
+  }, [refetch]);
 
   const fetching = query.fetchStatus === 'fetching';
   const failed = query.status === 'error' && !fetching ? failureOf(query.error) : null;
@@ -133,6 +142,7 @@ export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOpti
     fetching,
     refreshing: fetching && view.status === 'value',
     reload,
+    renew,
   };
 }
 
