@@ -73,12 +73,12 @@ export const DASHBOARD_READ_ORDER = ['receipt_button', 'receipt_url', 'payment_u
  * The configuration request: the reply as a JSON object, whose keys each caller reads with
  * `readDashboardConfig` (a body that is not a JSON object is unusable).
  */
-export function fetchDashboardConfig(url: string, shortName: string, lane: Lane = 'main'): Promise<Outcome<JsonObject>> {
+export function fetchDashboardConfig(url: string, shortName: string, lane: Lane = 'main', signal?: AbortSignal): Promise<Outcome<JsonObject>> {
   return call.postForm(
     `${url}show_icons_parentdashboard_apk`,
     { short_name: shortName },
     json((v) => (isObject(v) ? ok(v) : fail('not a JSON object'))),
-    { what: 'dashboard configuration', lane },
+    { what: 'dashboard configuration', lane, signal },
   );
 }
 

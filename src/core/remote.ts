@@ -86,6 +86,12 @@ export interface RemoteRead<T> {
   reload(): void;
   /** When the last load of this key ended (a clock time in ms; 0 while none has): orders replies that race. */
   settledAt: number;
+  /**
+   * Loads again with a request of its own, ending one that still runs: after a change (a receipt,
+   * an acknowledgement) that a request sent before it may not see. Before the first value it joins
+   * the load that runs.
+   */
+  renew(): void;
 }
 
 export interface ReadOptions {
@@ -127,6 +133,9 @@ export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOpti
   const reload = useCallback(() => {
     void refetch({ cancelRefetch: false });
   }, [refetch]);
+  const renew = useCallback(() => {
+    void refetch({ cancelRefetch: true });
+  }, [refetch]);
 
   const fetching = query.fetchStatus === 'fetching';
   const failed = query.status === 'error' && !fetching ? failureOf(query.error) : null;
@@ -143,6 +152,7 @@ export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOpti
     refreshing: fetching && view.status === 'value',
     reload,
     settledAt: Math.max(query.dataUpdatedAt, query.errorUpdatedAt),
+    renew,
   };
 }
 

@@ -7,11 +7,11 @@
 // academic-year holder changes. Each draw asks for the configuration and the child's details
 // again; the badges and the photo address show the counts and the time of the last draw or
 // details load. The tile set follows the configuration as soon as its reply arrives.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getSessionContext, useAcademicYear, useSessionContext } from '../../core/session';
-import { useRemote } from '../../core/useRemote';
+import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
+import { getSessionContext, useAcademicYear, useSession, useSessionContext } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
@@ -31,12 +31,11 @@ import { NetworkPicture } from '../children/NetworkPicture';
 import { genderPicture } from '../children/StudentCardItem';
 import { DashboardIcon, QrIcon } from '../dashboard/icons';
 import { fetchAbsentDates, fetchUnreadCount, type CountKind } from './api';
-import { _getSchoolInfo, noDetails, noSettings, refreshDash, type HubDetails, type HubSettings } from './hubLoads';
+import { _getSchoolInfo, noDetails, noSettings, refreshDash, type HubSettings } from './hubLoads';
 import { trimTeacherNameForHub, visibleTiles, type TileId } from './hubLogic';
 import { spokenTitle, tileImage, TILES, type CardItem, type ChooserEntry, type HubArgs, type TapValues } from './hubTiles';
 import type { HubResult } from './params';
 import { openMessagePage } from './screensOpened';
-import { createUnreadCounts } from './unreadCounts';
 
 // --- dialogs -----------------------------------------------------------------------------------
 
@@ -193,18 +192,14 @@ const HubNavBar = memo(function HubNavBar({ onPress }: { onPress: (index: number
 
 const COUNT_KINDS: readonly CountKind[] = ['homeworks', 'notices', 'notes', 'remarks'];
 
-/** Asks for one unread count with the session's year as it is then. */
-function fetchCount(kind: CountKind, a: HubArgs) {
-  return fetchUnreadCount(kind, a.url, {
-    studentId: a.studentId,
-    parentId: a.parentId,
-    acdYr: getSessionContext().academicYr,
-    shortName: a.shortName,
-  });
-}
-
 /** The time that makes the photo address new: taken once for each draw or details load. */
 const photoStamp = () => Date.now();
+
+/** One unread count, asked with the session's year as it is then; a count that cannot be used keeps the last one. */
+function useUnreadCount(kind: CountKind, a: HubArgs, academicYr: string) {
+  const sent = { studentId: a.studentId, parentId: a.parentId, acdYr: academicYr, shortName: a.shortName };
+  return useRemoteRead(['hub', 'unread', kind, a.url, sent], ({ signal }) => fetchUnreadCount(kind, a.url, sent, signal));
+}
 
 export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'>) {
   const a = useMemo(() => {
@@ -214,77 +209,85 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   const navigation = useAppNavigation();
   const holderYear = useAcademicYear();
   const { academicYr } = useSessionContext();
+  // the school and the account as the store holds them, for what a tap sends
+  const { school, account } = useSession();
+  const storedShortName = school.fields.short_name ?? '';
   const { finish } = useScreenResult<HubResult>(true);
   const { sp } = useScale();
 
-  const [drawSeq, setDrawSeq] = useState(0);
-  // opening: the four counts, then the configuration, none awaited; the notes count's reply draws
-  // the hub when it was taken, the others are shown by the next draw
-  const [counts] = useState(() => createUnreadCounts(() => setDrawSeq((n) => n + 1), { notes: 'ifTaken' }));
-  useEffect(() => {
-    counts.setOpen(true);
-    COUNT_KINDS.forEach((kind) => counts.load(kind, () => fetchCount(kind, a)));
-    return () => counts.setOpen(false);
-    // asked once, when the hub opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [counts]);
-  // each load starts from what the loads before it gave (replies apply in arrival order)
-  const settings = useRef<HubSettings>(noSettings);
-  const details = useRef<HubDetails>(noDetails);
-  const config = useRemote(
-    async () => {
-      const out = await refreshDash(a, () => settings.current, () => details.current.shortName);
-      if (out.ok) settings.current = out.value;
-      return out;
-    },
-    [],
-    { keepValue: true },
-  );
-  const header = useRemote(
-    async () => {
-      const out = await _getSchoolInfo(a, details.current, (d) => (details.current = d));
-      if (out.ok) details.current = out.value;
-      return out;
-    },
-    [],
-    { keepValue: true, enabled: false },
+  // opening: the four counts, then the configuration, none awaited
+  const counts: Record<CountKind, RemoteRead<number>> = {
+    homeworks: useUnreadCount('homeworks', a, academicYr),
+    notices: useUnreadCount('notices', a, academicYr),
+    notes: useUnreadCount('notes', a, academicYr),
+    remarks: useUnreadCount('remarks', a, academicYr),
+  };
+  // the configuration values the hub holds: those of the reply that arrived last, read over the ones before
+  const [settings, setSettings] = useState<HubSettings>(noSettings);
+  const openingConfig = useRemoteRead(['hub', 'config', 'opening', a.url, a.shortName], ({ signal }) =>
+    refreshDash(a, settings, storedShortName, signal),
   );
 
-  // every draw asks for the configuration and the details again
-  const { reload: reloadConfig } = config;
-  const { reload: reloadHeader } = header;
-  useEffect(() => {
-    reloadConfig();
-    reloadHeader();
-  }, [drawSeq, reloadConfig, reloadHeader]);
+  // The hub's draws: its opening, the teacher-note count's first reply when it gives a count, each
+  // return from a message list once that list's count has ended, and a change of the year holder.
+  // Each draw asks for the configuration and the child's details again, keyed by its number: a newer
+  // draw ends the requests of the one before. The badges and the photo address show the counts and
+  // the time of the last draw or details load.
+  const [draw, setDraw] = useState(0);
+  const nextDraw = () => setDraw((n) => n + 1);
+  const drawConfig = useRemoteRead(['hub', 'config', 'draw', a.url, a.shortName, draw], ({ signal }) =>
+    refreshDash(a, settings, storedShortName, signal),
+  );
+  const replies = [openingConfig.value, drawConfig.value];
+  const [seenReplies, setSeenReplies] = useState(replies);
+  if (replies.some((r, i) => r !== seenReplies[i])) {
+    setSeenReplies(replies);
+    const arrived = replies.find((r, i) => r !== undefined && r !== seenReplies[i]);
+    if (arrived) setSettings(arrived);
+  }
 
-  const draw = () => setDrawSeq((n) => n + 1);
+  const countsNow = () => Object.fromEntries(COUNT_KINDS.map((k) => [k, counts[k].value ?? 0])) as Record<CountKind, number>;
+  const [frame, setFrame] = useState(() => ({ draw, details: noDetails, counts: countsNow(), stamp: photoStamp() }));
+  const details = useRemoteRead(['hub', 'details', a.studentId, academicYr, draw], ({ signal }) => _getSchoolInfo(a, frame.details, signal));
+  const arrived = details.value;
+  if (frame.draw !== draw || (arrived !== undefined && arrived !== frame.details)) {
+    setFrame({ draw, details: arrived ?? frame.details, counts: countsNow(), stamp: photoStamp() });
+  }
+
+  // the teacher-note count's first reply draws the hub when it gives a count
+  const notes = counts.notes;
+  const [notesAnswered, setNotesAnswered] = useState(false);
+  if (!notesAnswered && (notes.value !== undefined || notes.failed !== null)) {
+    setNotesAnswered(true);
+    if (notes.value !== undefined) nextDraw();
+  }
+  // the counts asked again after a message list, each drawing the hub once it has ended
+  const [awaited, setAwaited] = useState<readonly CountKind[]>([]);
+  const ended = awaited.filter((k) => !counts[k].fetching);
+  if (ended.length) {
+    setAwaited(awaited.filter((k) => counts[k].fetching));
+    nextDraw();
+  }
   const [lastHolderYear, setLastHolderYear] = useState(holderYear);
   if (lastHolderYear !== holderYear) {
     setLastHolderYear(holderYear);
-    draw();
+    nextDraw();
   }
 
-  // what a draw or a details load shows: the counts then, and a time that makes the photo address new
-  const known = header.state.value ?? noDetails;
-  const countsNow = () => Object.fromEntries(COUNT_KINDS.map((k) => [k, counts.value(k) ?? 0])) as Record<CountKind, number>;
-  const [frame, setFrame] = useState(() => ({ draw: drawSeq, details: known, counts: countsNow(), stamp: photoStamp() }));
-  if (frame.draw !== drawSeq || frame.details !== known) {
-    setFrame({ draw: drawSeq, details: known, counts: countsNow(), stamp: photoStamp() });
-  }
-
-  const held = config.state.value ?? noSettings;
-  const tiles = visibleTiles({ holderYear, academicYr: a.academicYr, className: a.className, config: held.config });
+  const tiles = visibleTiles({ holderYear, academicYr: a.academicYr, className: a.className, config: settings.config });
 
   // a tap uses the values as the latest replies left them
   const tapValues = (): TapValues => ({
     args: a,
     academicYr: getSessionContext().academicYr,
-    shortName: details.current.shortName,
-    studentFirstName: details.current.studentFirstName,
-    config: settings.current.config,
-    hubPaymentUrl: settings.current.hubPaymentUrl,
+    shortName: storedShortName,
+    studentFirstName: frame.details.studentFirstName,
+    config: settings.config,
+    hubPaymentUrl: settings.hubPaymentUrl,
   });
+
+  // the absent dates: one request for a press, and nothing once the hub has closed
+  const absentDates = useSave(() => fetchAbsentDates(a.url, { studentId: a.studentId, shortName: a.shortName }));
 
   const onTile = async (id: TileId) => {
     const opens = TILES[id].opens;
@@ -300,7 +303,8 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
         });
         if (result === undefined) return;
         // ask for that count again and draw once it has ended
-        counts.load(opens.count, () => fetchCount(opens.count, a), 'always');
+        counts[opens.count].renew();
+        setAwaited((k) => [...k, opens.count]);
         return;
       }
       case 'page':
@@ -309,17 +313,17 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
       case 'chooser':
         showTimetableChooser(opens.entries, (entry) => entry.open(navigation, tapValues()));
         return;
-      case 'absentDates': {
-        const dates = await fetchAbsentDates(a.url, { studentId: a.studentId, shortName: a.shortName });
-        if (!dates.ok) showSnackBar('Absent date List is Empty...');
-        else showDialog({ content: <AbsentDates dates={dates.value} />, actions: [{ label: 'CLOSE' }] });
+      case 'absentDates':
+        absentDates.send(undefined, (dates) => {
+          if (!dates.ok) showSnackBar('Absent date List is Empty...');
+          else showDialog({ content: <AbsentDates dates={dates.value} />, actions: [{ label: 'CLOSE' }] });
+        });
         return;
-      }
     }
   };
 
   const onNav = (index: number) => {
-    if (index === 4) navigation.push('QRCodeScreen', { parentId: details.current.regId });
+    if (index === 4) navigation.push('QRCodeScreen', { parentId: account.fields.reg_id ?? '' });
     else finish(index);
   };
   // the tiles and the bar keep one handler each, which calls the latest of these

@@ -10,12 +10,13 @@ export function fetchUnreadCount(
   kind: CountKind,
   url: string,
   a: { studentId: string; parentId: string; acdYr: string; shortName: string },
+  signal?: AbortSignal,
 ): Promise<Outcome<number>> {
   return call.postForm(
     `${url}get_count_of_unread_${kind}`,
     { student_id: a.studentId, parent_id: a.parentId, acd_yr: a.acdYr, short_name: a.shortName },
     json(unreadCount(`unread_${kind}`)),
-    { what: `unread ${kind}` },
+    { what: `unread ${kind}`, signal },
   );
 }
 
@@ -26,22 +27,23 @@ export function fetchUnreadCount(
 export function fetchStudentFirstName(
   url: string,
   a: { studentId: string; academicYr: string; shortName: string },
+  signal?: AbortSignal,
 ): Promise<Outcome<string | null>> {
   return call.postForm(
     `${url}get_student`,
     { student_id: a.studentId, academic_yr: a.academicYr, short_name: a.shortName },
     json(studentFirstName),
-    { what: 'student details' },
+    { what: 'student details', signal },
   );
 }
 
 /** The child's photo address (`get_student_profile_images_details`). */
-export function fetchProfileImageUrl(url: string, a: { studentId: string; shortName: string }): Promise<Outcome<string>> {
+export function fetchProfileImageUrl(url: string, a: { studentId: string; shortName: string }, signal?: AbortSignal): Promise<Outcome<string>> {
   return call.postForm(
     `${url}get_student_profile_images_details`,
     { student_id: a.studentId, short_name: a.shortName },
     json(profileImageUrl),
-    { what: 'profile picture' },
+    { what: 'profile picture', signal },
   );
 }
 

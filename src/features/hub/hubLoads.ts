@@ -1,6 +1,7 @@
 // The activity hub's two loads that do more than one request: the school's configuration as the
 // hub reads it (with the hub's own fee-payment link), and the child's header details. Plain async
-// functions: each takes the values of the load before it and ends in an outcome.
+// functions: each takes the values of the load before it and ends in an outcome; the signal ends
+// their requests.
 import { composePaymentUrlShare, encryptUsername, fetchDashboardConfig } from '../../core/dashboardConfig';
 import { log } from '../../core/log';
 import { success, type Outcome } from '../../core/reply';
@@ -19,23 +20,23 @@ export interface HubSettings {
 export const noSettings: HubSettings = { config: emptyHubConfig, hubPaymentUrl: '' };
 
 /**
- * The configuration request (`refreshDash`): the reply is read over the values of earlier replies;
- * only a reply read to its end composes the link, with the session's academic year and the short
- * code the hub read from the store. The hub keeps all of this to itself.
+ * The configuration request (`refreshDash`): the reply is read over the values the hub holds; only
+ * a reply read to its end composes the link, with the session's academic year and the short code
+ * the hub read from the store. The hub keeps all of this to itself.
  */
 export async function refreshDash(
   args: HubArgs,
-  /** The values the hub holds when the reply arrives, and its short code then. */
-  previous: () => HubSettings,
-  storedShortName: () => string,
+  /** The values the hub holds when the request is sent. */
+  previous: HubSettings,
+  storedShortName: string,
+  signal?: AbortSignal,
 ): Promise<Outcome<HubSettings>> {
-  const reply = await fetchDashboardConfig(args.url, args.shortName);
+  const reply = await fetchDashboardConfig(args.url, args.shortName, 'main', signal);
   if (!reply.ok) return reply;
-  const before = previous();
-  const reading = readHubConfig(before.config, reply.value);
+  const reading = readHubConfig(previous.config, reply.value);
   if (!reading.complete) {
     log.debug('hub configuration:', reading.error ?? 'incomplete');
-    return success({ ...before, config: reading.config });
+    return success({ ...previous, config: reading.config });
   }
   try {
     const digest = await encryptUsername('');
@@ -45,12 +46,12 @@ export async function refreshDash(
       academicYr: getSessionContext().academicYr,
       userName: '',
       digest,
-      shortName: storedShortName(),
+      shortName: storedShortName,
     });
     return success({ config: reading.config, hubPaymentUrl });
   } catch (e) {
     log.debug('hub payment link:', errorMessage(e));
-    return success({ ...before, config: reading.config });
+    return success({ ...previous, config: reading.config });
   }
 }
 
@@ -70,12 +71,7 @@ export const noDetails: HubDetails = { regId: '', shortName: '', url: '', studen
  * photo address. A name request without a reply or with an unusable body ends the load before the
  * photo; another status only misses the name. Values not read keep those of the load before.
  */
-export async function _getSchoolInfo(
-  args: HubArgs,
-  previous: HubDetails,
-  /** Sees the stored values as soon as they are read (the configuration's link uses the short code). */
-  onStoredRead: (d: HubDetails) => void = () => undefined,
-): Promise<Outcome<HubDetails>> {
+export async function _getSchoolInfo(args: HubArgs, previous: HubDetails, signal?: AbortSignal): Promise<Outcome<HubDetails>> {
   const { school, account } = await readSession();
   const d: HubDetails = {
     ...previous,
@@ -83,15 +79,14 @@ export async function _getSchoolInfo(
     shortName: school.fields.short_name ?? previous.shortName,
     url: school.fields.url ?? previous.url,
   };
-  onStoredRead({ ...d });
-  const name = await fetchStudentFirstName(d.url, {
-    studentId: args.studentId,
-    academicYr: getSessionContext().academicYr,
-    shortName: d.shortName,
-  });
+  const name = await fetchStudentFirstName(
+    d.url,
+    { studentId: args.studentId, academicYr: getSessionContext().academicYr, shortName: d.shortName },
+    signal,
+  );
   if (!name.ok && name.failure.kind !== 'status') return success(d);
   if (name.ok && name.value !== null) d.studentFirstName = name.value;
-  const picture = await fetchProfileImageUrl(d.url, { studentId: args.studentId, shortName: d.shortName });
+  const picture = await fetchProfileImageUrl(d.url, { studentId: args.studentId, shortName: d.shortName }, signal);
   if (picture.ok) d.profileImageUrl = picture.value;
   return success(d);
 }

@@ -1,17 +1,19 @@
-// The list screen of every message kind: fetch on opening, spinner, the "no data" card, the
-// virtualized cards (grouped and searchable where the kind says so), the detail screen on a tap
-// and a reload when it closes; back hands true to the hub.
+// The list screen of every message kind: fetch on opening, spinner, the "no data" card (with "Try
+// again" when the fetch failed), the virtualized cards (grouped and searchable where the kind says
+// so), pull to refresh, the detail screen on a tap and a reload when it closes; back hands true to
+// the hub.
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
-import { success, type Outcome } from '../../core/reply';
+import { useRemoteRead, useSave } from '../../core/remote';
+import { success } from '../../core/reply';
 import { readSession, useSessionContext } from '../../core/session';
-import { useRemoteList } from '../../core/useRemote';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult, type ResultParams } from '../../navigation/results';
 import { NoDataCard } from '../../ui/NoDataCard';
+import { LoadFailed, LoadingSpinner, pullToRefresh } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
@@ -21,68 +23,80 @@ import { Icon } from './icons';
 import { messageTitle, type CardContent, type ListContext, type ListKind, type ListRow } from './kind';
 import { MessageCard } from './MessageCard';
 
-type Phase = 'loading' | 'empty' | 'ready';
-
-const NO_VALUES: StoredValues = { regId: '', shortName: '', url: '' };
-
 export interface ListParamsBase extends ResultParams {
   shortName: string;
   academicYr: string;
 }
 
-/** The shown list after a search: the items it was made from, and what the search kept of them. */
-interface Filtered<T> {
-  from: readonly T[];
-  shown: readonly T[];
+/** A fetched list and the stored values it was fetched with. */
+interface Loaded<T> {
+  items: T[];
+  stored: StoredValues;
 }
+
+/** Who started the load that runs: a pull (the list stays under the pull's circle) or the screen. */
+type Asker = 'pull' | 'screen';
+
+/** How a card's tap ended: the detail stayed closed, or it opened and handed this back. */
+type Opened = { opened: false } | { opened: true; result: unknown };
 
 export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }: { kind: ListKind<T, P>; params: P }) {
   const navigation = useAppNavigation();
   const { finish } = useScreenResult<boolean>(true);
   const session = useSessionContext();
-  const [query, setQuery] = useState('');
-  const [filtered, setFiltered] = useState<Filtered<T> | null>(null);
-  const [firstPhase, setFirstPhase] = useState<Phase | null>(null);
-  const open = useRef(true);
-  const stored = useRef<StoredValues>(NO_VALUES);
-  const detailOpen = useRef(false);
+  const { resultKey: _resultKey, ...sent } = params;
 
-  const load = useCallback(async (): Promise<Outcome<T[]>> => {
-    const current = await readSession();
-    const values = storedValues(current);
-    stored.current = values;
-    const outcome = await kind.load(params, values, current.context);
+  // the key: the kind, what the hub passed and the session's year (the stored values are the store's)
+  const remote = useRemoteRead<Loaded<T>>(['messages', kind.heading, sent, session.academicYr], async ({ signal }) => {
+    const stored = storedValues(await readSession());
+    const outcome = await kind.load(params, stored, session, signal);
     if (!outcome.ok) {
       log.debug(`${kind.heading}:`, kind.failureText(outcome.failure));
       return outcome;
     }
-    return kind.order ? success(kind.order(outcome.value)) : outcome;
-  }, [kind, params]);
+    return success({ items: kind.order ? kind.order(outcome.value) : outcome.value, stored });
+  });
+  const { renew, reload } = remote;
 
   const keepList = kind.failureDisplay === 'keepList';
-  const remote = useRemoteList(load, [load], { keepValue: keepList });
-  const { items, reload } = remote;
+  const [query, setQuery] = useState('');
+  const [asked, setAsked] = useState<Asker | null>(null);
+  // what the search kept of the list on screen; a load that ends shows the whole new list, and the
+  // search text is applied again at its next change
+  const [filtered, setFiltered] = useState<readonly T[] | null>(null);
+  // "keepList": whether the list or the card shows, as the first load (or the last pull) decided
+  const [decided, setDecided] = useState<'empty' | 'ready' | null>(null);
+  if (asked !== null && !remote.fetching) {
+    setAsked(null);
+    if (remote.failed === null) {
+      setFiltered(null);
+      if (asked === 'pull') setDecided(null);
+    }
+  }
+  const value = remote.value;
+  if (keepList && decided === null && value !== undefined && !remote.fetching) setDecided(value.items.length ? 'ready' : 'empty');
 
-  // "keepList": the first outcome decides between the list and the card for the screen's life
-  const now: Phase = remote.loading ? 'loading' : items.length ? 'ready' : 'empty';
-  if (keepList && firstPhase === null && now !== 'loading') setFirstPhase(now);
-  const phase = keepList ? (firstPhase ?? now) : now;
+  const pull = useCallback(() => {
+    setAsked('pull');
+    reload();
+  }, [reload]);
+  const tryAgain = useCallback(() => {
+    setAsked('screen');
+    reload();
+  }, [reload]);
+  // after a detail, a receipt or an acknowledgement: a request of its own, which sees the change
+  const reloadAfterChange = useCallback(() => {
+    setAsked('screen');
+    renew();
+  }, [renew]);
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  // a reload shows the whole new list: the search text is applied again at its next change
-  const shown = filtered && filtered.from === items ? filtered.shown : items;
-
+  const items = value?.items ?? NONE;
+  const shown = filtered ?? items;
   const onSearch = useCallback(
     (text: string) => {
       setQuery(text);
       const search = kind.search;
-      if (search) setFiltered({ from: items, shown: search.filter(items, text) });
+      if (search) setFiltered(search.filter(items, text));
     },
     [kind, items],
   );
@@ -92,40 +106,59 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
     [kind, shown],
   );
 
-  const context = useMemo<ListContext>(
-    () => ({
-      get stored() {
-        return stored.current;
-      },
-      reload,
-      isOpen: () => open.current,
-    }),
-    [reload],
-  );
-
-  const onOpen = useCallback(
-    async (item: T) => {
-      if (detailOpen.current) return;
-      detailOpen.current = true;
-      try {
-        if (kind.beforeOpen && !(await kind.beforeOpen(item, context))) return;
-        if (!open.current) return;
-        const result = await kind.openDetail(navigation, item, params, session);
-        if (open.current && (kind.reloadAfterDetail === 'always' || result === true)) reload();
-      } finally {
-        detailOpen.current = false;
-      }
+  // a tap: what the kind does before the detail opens, the detail, and the reload after it; one at
+  // a time, and nothing of it once the list has closed
+  const opening = useSave<{ item: T; stored: StoredValues }, Opened>(async ({ item, stored }, live) => {
+    const context: ListContext = { stored, reload: () => live() && reloadAfterChange(), isOpen: live };
+    if (kind.beforeOpen && !(await kind.beforeOpen(item, context))) return success({ opened: false });
+    if (!live()) return success({ opened: false });
+    return success({ opened: true, result: await kind.openDetail(navigation, item, params, session) });
+  });
+  const { send: sendOpening } = opening;
+  const openItem = useCallback(
+    (item: unknown) => {
+      if (!value) return;
+      sendOpening({ item: item as T, stored: value.stored }, (outcome) => {
+        if (outcome.ok && outcome.value.opened && (kind.reloadAfterDetail === 'always' || outcome.value.result === true)) reloadAfterChange();
+      });
     },
-    [kind, context, navigation, reload, params, session],
+    [value, sendOpening, kind, reloadAfterChange],
   );
-
-  const openItem = useCallback((item: unknown) => void onOpen(item as T), [onOpen]);
   const card = kind.card as (item: unknown) => CardContent;
   const renderItem = useCallback(
     ({ item: row }: { item: ListRow<T> }) =>
       row.type === 'header' ? <GroupHeader date={row.date} /> : <ItemCard item={row.item} card={card} onOpen={openItem} />,
     [card, openItem],
   );
+
+  const refreshControl = pullToRefresh({ refreshing: remote.fetching && asked === 'pull', reload: pull });
+  let phase: 'loading' | 'failed' | 'empty' | 'ready';
+  if (value === undefined) phase = remote.failed ? 'failed' : 'loading';
+  else if (keepList) phase = decided ?? (value.items.length ? 'ready' : 'empty');
+  else if (remote.fetching && asked === 'screen') phase = 'loading';
+  else if (remote.failed) phase = 'failed';
+  else phase = value.items.length ? 'ready' : 'empty';
+
+  let area: ReactNode;
+  if (phase === 'loading') area = <LoadingSpinner />;
+  else if (phase === 'failed' || phase === 'empty')
+    area = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.listContent}>
+        {phase === 'failed' ? <LoadFailed text={kind.emptyText} asCard onRetry={tryAgain} /> : <NoDataCard message={kind.emptyText} />}
+      </ScrollView>
+    );
+  else
+    area = (
+      <FlashList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.type}
+        renderItem={renderItem}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+      />
+    );
 
   const showHeading = kind.headingWhenEmpty || phase === 'ready';
   return (
@@ -150,25 +183,12 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
           returnKeyType="search"
         />
       ) : null}
-      <View style={styles.area}>
-        {phase === 'loading' ? (
-          <ActivityIndicator style={styles.spinner} size="large" color={color.onFrame} accessibilityLabel="Loading" />
-        ) : phase === 'empty' ? (
-          <NoDataCard message={kind.emptyText} />
-        ) : (
-          <FlashList
-            data={rows}
-            keyExtractor={(row) => row.key}
-            getItemType={(row) => row.type}
-            renderItem={renderItem}
-            contentContainerStyle={styles.listContent}
-            keyboardShouldPersistTaps="handled"
-          />
-        )}
-      </View>
+      <View style={styles.area}>{area}</View>
     </ScreenFrame>
   );
 }
+
+const NONE: readonly never[] = [];
 
 // A cell shown again with the same notice (while the search text changes) is not drawn again.
 const GroupHeader = memo(function GroupHeader({ date }: { date: string }) {
@@ -197,7 +217,6 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: 12, marginBottom: 8 },
   searchInput: { paddingVertical: 10 },
   area: { flex: 1 },
-  spinner: { marginTop: 48 },
   listContent: { paddingBottom: 24 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: color.onFrame, marginRight: 8 },

@@ -39,15 +39,10 @@ const noticeList = json(arrayOf(decodeNotice));
 const remarkList = json(arrayOf(decodeRemark));
 const teacherNoteList = json(arrayOf(decodeTeacherNote));
 
-export function getHomework(a: {
-  url: string;
-  studentId: string;
-  classId: string;
-  sectionId: string;
-  parentId: string;
-  academicYr: string;
-  shortName: string;
-}): Promise<Outcome<Homework[]>> {
+export function getHomework(
+  a: { url: string; studentId: string; classId: string; sectionId: string; parentId: string; academicYr: string; shortName: string },
+  signal?: AbortSignal,
+): Promise<Outcome<Homework[]>> {
   return call.postForm(
     `${a.url}get_homework`,
     {
@@ -59,41 +54,43 @@ export function getHomework(a: {
       short_name: a.shortName,
     },
     homeworkReply,
-    { what: 'get_homework' },
+    { what: 'get_homework', signal },
   );
 }
 
-export function getNotices(a: { url: string; parentId: string; academicYr: string; shortName: string; classId: string }): Promise<Outcome<Notice[]>> {
+export function getNotices(
+  a: { url: string; parentId: string; academicYr: string; shortName: string; classId: string },
+  signal?: AbortSignal,
+): Promise<Outcome<Notice[]>> {
   return call.postForm(
     `${a.url}get_notice_with_multiple_attachment`,
     { parent_id: a.parentId, academic_yr: a.academicYr, short_name: a.shortName, class_id: a.classId },
     noticeList,
-    { what: 'get_notice_with_multiple_attachment' },
+    { what: 'get_notice_with_multiple_attachment', signal },
   );
 }
 
-export function getRemarks(a: { url: string; studentId: string; parentId: string; academicYr: string; shortName: string }): Promise<Outcome<Remark[]>> {
+export function getRemarks(
+  a: { url: string; studentId: string; parentId: string; academicYr: string; shortName: string },
+  signal?: AbortSignal,
+): Promise<Outcome<Remark[]>> {
   return call.postForm(
     `${a.url}get_premark`,
     { student_id: a.studentId, parent_id: a.parentId, academic_yr: a.academicYr, short_name: a.shortName },
     remarkList,
-    { what: 'get_premark' },
+    { what: 'get_premark', signal },
   );
 }
 
-export function getTeacherNotes(a: {
-  url: string;
-  classId: string;
-  sectionId: string;
-  parentId: string;
-  academicYr: string;
-  shortName: string;
-}): Promise<Outcome<TeacherNote[]>> {
+export function getTeacherNotes(
+  a: { url: string; classId: string; sectionId: string; parentId: string; academicYr: string; shortName: string },
+  signal?: AbortSignal,
+): Promise<Outcome<TeacherNote[]>> {
   return call.postForm(
     `${a.url}get_teachernote_with_multiple_attachment`,
     { class_id: a.classId, section_id: a.sectionId, parent_id: a.parentId, academic_yr: a.academicYr, short_name: a.shortName },
     teacherNoteList,
-    { what: 'get_teachernote_with_multiple_attachment' },
+    { what: 'get_teachernote_with_multiple_attachment', signal },
   );
 }
 

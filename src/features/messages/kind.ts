@@ -37,9 +37,9 @@ export interface CardContent {
 export type ListRow<T> = { type: 'header'; key: string; date: string } | { type: 'item'; key: string; item: T };
 
 export interface ListContext {
-  /** The values read from the store for the current list. */
+  /** The values read from the store for the list on screen. */
   stored: StoredValues;
-  /** Fetches the list again (shown as the kind's `failureDisplay` says). */
+  /** Fetches the list again, with a request of its own (shown as the kind's `failureDisplay` says); nothing once the screen has closed. */
   reload(): void;
   /** False once the list screen has closed. */
   isOpen(): boolean;
@@ -50,14 +50,16 @@ export interface ListKind<T, P> {
   emptyText: string;
   /** Whether the heading shows above the empty card too. */
   headingWhenEmpty: boolean;
-  /** Fetches the list with the stored values and the session values. */
-  load(params: P, stored: StoredValues, session: SessionContext): Promise<Outcome<T[]>>;
+  /** Fetches the list with the stored values and the session values; the signal ends the request. */
+  load(params: P, stored: StoredValues, session: SessionContext, signal?: AbortSignal): Promise<Outcome<T[]>>;
   /** What a failed fetch is, in the kind's words (for the debug log). */
   failureText(failure: Failure): string;
   /**
-   * How the list area shows loads and failures. "emptyCard": a spinner during every load, the
-   * "no data" card when one fails. "keepList": the first load alone shows the spinner and decides
-   * between the list and the card; later a success replaces the list and a failure keeps it.
+   * How the list area shows loads and failures. "emptyCard": a spinner during every load the
+   * screen starts, the "no data" card with "Try again" when one fails. "keepList": the first load
+   * alone shows the spinner and decides between the list and the card (a failed one offers "Try
+   * again"); later a success replaces the list and a failure keeps it. A pull to refresh repeats
+   * the first load: the list stays while it runs, and for "keepList" its outcome decides again.
    */
   failureDisplay: 'emptyCard' | 'keepList';
   /** The shown order (default: the server's). */

@@ -3,6 +3,7 @@ import { setFetch } from '../../../core/serverClient';
 import { startUp } from '../../../startUp';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { createFakeServer } from '../../../test/fakeServer';
+import { recordShown } from '../../../test/shownMessages';
 import { feedback } from '../../../ui/feedback';
 import { decodeAttachment, sizeInKb } from '../attachment';
 import { handleAttachmentTap, type AttachmentRule } from '../attachmentTap';
@@ -100,12 +101,16 @@ describe('downloadFile', () => {
   });
 
   it('keeps notice files in their own folder, apart from a homework file of the same name', async () => {
+    const shown = recordShown();
     setFetch(createFakeServer({ 'a.pdf': { bytes: PDF } }).fetch);
     await downloadFile('http://h/w/uploads/homework/d/1/a.pdf', 'a.pdf', PARENT_DOWNLOAD);
     await downloadFile('http://h/w/uploads/notice/1/a.pdf', 'a.pdf', NOTICE_DOWNLOAD);
     expect([...fake.files.files.keys()].sort()).toEqual([`${PARENT}/Notice/a.pdf`, `${PARENT}/a.pdf`]);
     expect(fake.shown[1]?.body).toBe('File saved to Download/Tavrinschool/Parent/Notice/a.pdf');
-    expect(snack()).toBe('File downloaded successfully: Download/Tavrinschool/Parent/Notice');
+    // the second snack bar waits for the first
+    shown.showWaiting();
+    expect(shown.snacks()).toEqual(['File downloaded successfully: Download/Tavrinschool/Parent', 'File downloaded successfully: Download/Tavrinschool/Parent/Notice']);
+    shown.stop();
   });
 
   it('overwrites a file of the same name', async () => {

@@ -1,6 +1,7 @@
 import { setFetch } from '../../../core/serverClient';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { createFakeServer } from '../../../test/fakeServer';
+import { recordShown } from '../../../test/shownMessages';
 import { feedback } from '../../../ui/feedback';
 import { downloadReportCard } from '../reportCard';
 
@@ -54,6 +55,7 @@ describe('the report-card download', () => {
   const failed = { channel: 'download_channel', id: 0, title: 'Download Failed', body: 'Error occurred while downloading the file.', payload: '' };
 
   it('an error status is a failure: nothing saved, an earlier good copy kept', async () => {
+    const shown = recordShown();
     let status = 200;
     setFetch(createFakeServer({ pdf_download: () => ({ status, text: status === 200 ? 'good card' : '<html>error</html>' }) }).fetch);
     await downloadReportCard('http://s/pdf_download', 'RC_A.pdf');
@@ -62,7 +64,10 @@ describe('the report-card download', () => {
     expect(outcome).toMatchObject({ ok: false, stage: 'status' });
     expect(text(`${RESULT}/RC_A.pdf`)).toBe('good card');
     expect(fake.shown[1]).toEqual(failed);
-    expect(snack()).toBe('Failed to download file: Server answered 500');
+    // the failure's snack bar waits for the first download's
+    shown.showWaiting();
+    expect(shown.snacks()).toEqual(['File downloaded successfully: Download/Tavrinschool/Parent/Result', 'Failed to download file: Server answered 500']);
+    shown.stop();
     expect(dialogs()).toEqual([]);
   });
 

@@ -40,7 +40,9 @@ async function openHub() {
   const before = run.server.requests.length;
   fireEvent.press(card);
   await screen.findByText('Student Activity');
-  await waitFor(() => expect(run.server.calls('get_student_profile_images_details')).toHaveLength(1));
+  // the first draw's details have loaded, with the short code read from the store (a second draw may follow at once)
+  await waitFor(() => expect(run.server.calls('get_student_profile_images_details').length).toBeGreaterThan(0));
+  await screen.findByText('GMHS Tavrin Smart Parent App (2025-2026)');
   return run.server.requests.slice(before).map((r) => r.endpoint);
 }
 
@@ -255,4 +257,33 @@ test('a count sent as a JSON number leaves the badge as it was', async () => {
   await waitFor(() => expect(run.server.calls('get_count_of_unread_notes')).toHaveLength(2));
   await act(async () => undefined);
   expect(screen.getByLabelText('Teacher Note, 4 unread')).toBeTruthy();
+});
+
+describe('"Attendance" while its request runs', () => {
+  async function pending() {
+    const dates = held({ json: [{ absent_date: '2025-07-14' }] });
+    run.server.on('get_all_absent_dates', dates.handler);
+    await openHub();
+    fireEvent.press(screen.getByLabelText('Attendance'));
+    await waitFor(() => expect(run.server.calls('get_all_absent_dates')).toHaveLength(1));
+    return dates;
+  }
+
+  test('a second press sends nothing; one dialog opens', async () => {
+    const dates = await pending();
+    fireEvent.press(screen.getByLabelText('Attendance'));
+    await act(async () => dates.release());
+    expect(await screen.findByText('Absent Dates')).toBeTruthy();
+    expect(run.server.calls('get_all_absent_dates')).toHaveLength(1);
+    expect(feedback.current().filter((i) => i.kind === 'dialog')).toHaveLength(1);
+  });
+
+  test('a reply after the parent left the hub shows nothing', async () => {
+    const dates = await pending();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(stackNames()).toEqual(['ListHost']));
+    await act(async () => dates.release());
+    await act(settle);
+    expect(feedback.current()).toEqual([]);
+  });
 });

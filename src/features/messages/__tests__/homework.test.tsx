@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeReply } from '../../../test/fakeServer';
+import { settle, stackNames, type Routes } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { freshRun, renderList, snackText, type Run } from '../testing/harness';
 
@@ -88,7 +89,7 @@ test.each([
   expect(screen.getByText('Student HomeWork')).toBeTruthy();
 });
 
-async function openDetail(updateReply: Record<string, FakeReply>) {
+async function openDetail(updateReply: Routes) {
   run = freshRun({ get_homework: { json: [homework({ parent_comment: 'Earlier note' })] }, ...updateReply });
   renderList(run, 'HomeWorkNotePage', PARAMS);
   fireEvent.press(await screen.findByTestId('message-card-unread'));
@@ -135,4 +136,35 @@ test('a homework attachment downloads into the Parent folder', async () => {
   await waitFor(() => expect(snackText()).toBe('File downloaded successfully: Download/Tavrinschool/Parent'));
   expect(run.server.calls('ex.pdf')[0]!.url).toBe('http://h/w/uploads/homework/2024-06-01/812/ex.pdf');
   expect([...run.fake.files.files.keys()]).toEqual(['/storage/emulated/0/Download/Tavrinschool/Parent/ex.pdf']);
+});
+
+describe('Update while its request runs', () => {
+  async function pending() {
+    let answer: (r: FakeReply) => void = () => undefined;
+    const box = await openDetail({ update_homework: () => new Promise<FakeReply>((r) => (answer = r)) });
+    fireEvent.changeText(box, 'Done');
+    fireEvent.press(screen.getByLabelText('Update'));
+    await waitFor(() => expect(run.server.calls('update_homework')).toHaveLength(1));
+    return (reply: FakeReply) => act(async () => answer(reply));
+  }
+
+  test('shows that it is busy, and a second press sends nothing', async () => {
+    const answer = await pending();
+    expect(screen.getByLabelText('Update').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByLabelText('Update'));
+    await answer({ json: { status: true } });
+    await waitFor(() => expect(snackText()).toBe('Homework updated successfully.'));
+    expect(run.server.calls('update_homework')).toHaveLength(1);
+    await waitFor(() => expect(stackNames()).toEqual(['Hub', 'HomeWorkNotePage']));
+  });
+
+  test('a reply after the parent left the detail shows nothing and closes nothing', async () => {
+    const answer = await pending();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(stackNames()).toEqual(['Hub', 'HomeWorkNotePage']));
+    await answer({ json: { status: true } });
+    await act(settle);
+    expect(snackText()).toBeUndefined();
+    expect(stackNames()).toEqual(['Hub', 'HomeWorkNotePage']);
+  });
 });

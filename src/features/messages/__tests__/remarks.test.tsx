@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { FakeReply } from '../../../test/fakeServer';
+import { settle, stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { freshRun, renderList, snackText, toastText, type Run } from '../testing/harness';
 
@@ -22,8 +24,8 @@ afterEach(() => feedback.clear());
 test('shows remarks newest first with trimmed teacher names', async () => {
   run = freshRun({ get_premark: { json: [remark('1', '2024-05-01'), remark('2', '2024-06-10'), remark('3', '2024-05-20')] } });
   renderList(run, 'RemarkNotePage', PARAMS);
-  expect(await screen.findByText('Student Remarks')).toBeTruthy();
-  expect(screen.getAllByText(/^Date: /).map((t) => (t.props.children as unknown[])[1])).toEqual(['10-06-2024', '20-05-2024', '01-05-2024']);
+  expect(screen.getByText('Student Remarks')).toBeTruthy();
+  expect((await screen.findAllByText(/^Date: /)).map((t) => (t.props.children as unknown[])[1])).toEqual(['10-06-2024', '20-05-2024', '01-05-2024']);
   expect(screen.getAllByText('Teacher: Meena Iyer')).toHaveLength(3);
   await waitFor(() =>
     expect(run.server.calls('get_premark')[0]!.form).toEqual({ student_id: '5301', parent_id: '901', academic_yr: '2025-2026', short_name: 'GMHS' }),
@@ -83,4 +85,64 @@ test.each([
   run = freshRun({ get_premark: reply });
   renderList(run, 'RemarkNotePage', PARAMS);
   expect(await screen.findByText('No Remarks Assigned')).toBeTruthy();
+});
+
+describe('a tap while the read receipt runs', () => {
+  async function pending() {
+    let answer: (r: FakeReply) => void = () => undefined;
+    run = freshRun({ get_premark: { json: [remark('8', '2024-06-10')] }, remark_read_log_create: () => new Promise((r) => (answer = r)) });
+    renderList(run, 'RemarkNotePage', PARAMS);
+    fireEvent.press(await screen.findByTestId('message-card-read'));
+    await waitFor(() => expect(run.server.calls('remark_read_log_create')).toHaveLength(1));
+    return (reply: FakeReply) => act(async () => answer(reply));
+  }
+
+  test('a second tap sends nothing and opens one detail', async () => {
+    const answer = await pending();
+    fireEvent.press(screen.getByTestId('message-card-read'));
+    await answer({ json: true });
+    expect(await screen.findByText('Remarks Details')).toBeTruthy();
+    expect(run.server.calls('remark_read_log_create')).toHaveLength(1);
+    expect(stackNames()).toEqual(['Hub', 'RemarkNotePage', 'RemarkDetailCard']);
+  });
+
+  test('a receipt answered after the parent left opens nothing', async () => {
+    const answer = await pending();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(run.results).toEqual([true]));
+    await answer({ json: true });
+    await act(settle);
+    expect(stackNames()).toEqual(['Hub']);
+    expect(run.server.calls('get_premark')).toHaveLength(1);
+  });
+});
+
+test('the reload after the acknowledgement is a request of its own, sent after the acknowledgement was recorded', async () => {
+  let acknowledged = false;
+  let lists = 0;
+  let answerList: (r: FakeReply) => void = () => undefined;
+  let answerAck: (r: FakeReply) => void = () => undefined;
+  run = freshRun({
+    get_premark: () => {
+      const reply = { json: [remark('7', '2024-06-10', { acknowledge: acknowledged ? 'Y' : 'N' })] };
+      // the reload after the receipt waits
+      return ++lists === 2 ? new Promise<FakeReply>((r) => (answerList = () => r(reply))) : reply;
+    },
+    set_remarkAck: () =>
+      new Promise((r) => {
+        answerAck = r;
+      }),
+  });
+  renderList(run, 'RemarkNotePage', PARAMS);
+  fireEvent.press(await screen.findByRole('button', { name: 'Subject 7, 10-06-2024, not acknowledged' }));
+  expect(await screen.findByText('Remarks Details')).toBeTruthy();
+  await waitFor(() => expect(lists).toBe(2));
+  acknowledged = true;
+  await act(async () => answerAck({ json: true }));
+  await waitFor(() => expect(lists).toBe(3));
+  // the reload sent before the acknowledgement was recorded answers last, and is not shown
+  await act(async () => answerList({}));
+  const under = { includeHiddenElements: true };
+  expect(await screen.findByLabelText('Subject 7, 10-06-2024, acknowledged', under)).toBeTruthy();
+  expect(screen.queryByLabelText('Subject 7, 10-06-2024, not acknowledged', under)).toBeNull();
 });

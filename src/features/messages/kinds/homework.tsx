@@ -1,8 +1,10 @@
 // Homework: the list, the detail with the parent's comment back to the teacher.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { log } from '../../../core/log';
+import { useSave } from '../../../core/remote';
+import { success, type Outcome } from '../../../core/reply';
 import { readSession } from '../../../core/session';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { pushForResult } from '../../../navigation/results';
@@ -21,6 +23,7 @@ import { truncateEndDate } from '../logic';
 import { pictures } from '../pictures';
 import type { HomeWorkDetailParams, HomeWorkNoteParams } from '../params';
 import type { Homework } from '../records';
+import { useStoredProjectUrl } from './projectUrl';
 
 export const homeworkRule = (h: Pick<Homework, 'publishDate' | 'homeworkId'>): AttachmentRule => ({
   variant: PARENT_DOWNLOAD,
@@ -35,16 +38,19 @@ export const homeworkList: ListKind<Homework, HomeWorkNoteParams> = {
   heading: 'Student HomeWork',
   emptyText: 'No Homework Assigned',
   headingWhenEmpty: true,
-  load: (p, s, session) =>
-    getHomework({
-      url: s.url,
-      studentId: p.studentId,
-      classId: p.classId,
-      sectionId: p.sectionId,
-      parentId: s.regId,
-      academicYr: session.academicYr,
-      shortName: s.shortName,
-    }),
+  load: (p, s, session, signal) =>
+    getHomework(
+      {
+        url: s.url,
+        studentId: p.studentId,
+        classId: p.classId,
+        sectionId: p.sectionId,
+        parentId: s.regId,
+        academicYr: session.academicYr,
+        shortName: s.shortName,
+      },
+      signal,
+    ),
   failureText: failureTexts({
     status: (status) => `Failed to load homework: ${status}`,
     badData: (reason) => (reason === EMPTY_BODY ? 'No homework assigned' : `Error parsing JSON: ${reason}`),
@@ -72,67 +78,61 @@ export const homeworkList: ListKind<Homework, HomeWorkNoteParams> = {
     }),
 };
 
+/** The stored values an update is sent with. */
 interface PanelValues {
-  academicYr: string;
   regId: string;
-  projectUrl: string;
   shortName: string;
   url: string;
 }
 
-/** Reads the panel's stored values; the API base URL, or null when the school record is unusable. */
-async function _getProjectUrl(into: PanelValues): Promise<string | null> {
+/** Reads the stored values again; null when the school record lacks its project URL, short name or API base URL. */
+async function _getProjectUrl(): Promise<PanelValues | null> {
   const { school, account } = await readSession();
-  into.academicYr = account.fields.academic_yr ?? into.academicYr;
-  into.regId = account.fields.reg_id ?? into.regId;
   const { project_url: projectUrl, short_name: shortName, url } = school.fields;
-  into.projectUrl = projectUrl ?? into.projectUrl;
-  into.shortName = shortName ?? into.shortName;
-  into.url = url ?? into.url;
-  return projectUrl !== undefined && shortName !== undefined && url !== undefined ? url : null;
+  if (projectUrl === undefined || shortName === undefined || url === undefined) return null;
+  return { regId: account.fields.reg_id ?? '', shortName, url };
 }
+
+/** What an update ended in: sent with the server's answer, or not sent at all (nothing is shown). */
+type Update = Outcome<number | null>;
 
 function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
   const h = params.homework;
   const navigation = useAppNavigation();
   const [comment, setComment] = useState(h.parentComment);
-  const [projectUrl, setProjectUrl] = useState('');
-  const values = useRef<PanelValues>({ academicYr: '', regId: '', projectUrl: '', shortName: '', url: '' });
+  // the attachments' base: "" until the stored record is read
+  const projectUrl = useStoredProjectUrl();
 
-  useEffect(() => {
-    let live = true;
-    void _getProjectUrl(values.current).then(() => live && setProjectUrl(values.current.projectUrl));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const _updateHomework = useCallback(async () => {
+  const update = useSave<string, number | null>(async (parentComment): Promise<Update> => {
     if (h.homeworkId === '') {
       log.debug('update_homework: no homework id');
-      return;
+      return success(null);
     }
-    const url = await _getProjectUrl(values.current);
-    if (url === null) return;
-    const v = values.current;
-    const outcome = await updateHomework({
-      url,
+    const v = await _getProjectUrl();
+    if (v === null) return success(null);
+    return updateHomework({
+      url: v.url,
       shortName: v.shortName,
       parentId: v.regId,
       studentId: h.studentId,
       homeworkId: h.homeworkId,
       commentId: h.commentId,
-      parentComment: comment,
+      parentComment,
     });
-    if (outcome.ok) {
-      showSnackBar('Homework updated successfully.', { color: color.success });
-      if (navigation.canGoBack()) navigation.goBack();
-    } else if (outcome.failure.kind === 'network') {
-      showSnackBar(`Failed to update homework: ${outcome.failure.reason}`, { color: color.danger });
-    } else {
-      showSnackBar('Failed to update homework.', { color: color.danger });
-    }
-  }, [h, comment, navigation]);
+  });
+  // the reply of an update that ends after the parent left shows nothing and closes nothing
+  const _updateHomework = () =>
+    update.send(comment, (outcome) => {
+      if (outcome.ok) {
+        if (outcome.value === null) return;
+        showSnackBar('Homework updated successfully.', { color: color.success });
+        if (navigation.canGoBack()) navigation.goBack();
+      } else if (outcome.failure.kind === 'network') {
+        showSnackBar(`Failed to update homework: ${outcome.failure.reason}`, { color: color.danger });
+      } else {
+        showSnackBar('Failed to update homework.', { color: color.danger });
+      }
+    });
 
   return (
     <DetailCard
@@ -161,7 +161,16 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
         textAlignVertical="top"
       />
       <AttachmentList attachments={h.imageList} rule={homeworkRule(h)} projectUrl={projectUrl} />
-      <Button kind="filled" label="Update" bold style={styles.button} onPress={() => void _updateHomework()} />
+      {/* it looks enabled while an update runs; a press then sends nothing */}
+      <Button
+        kind="filled"
+        label="Update"
+        bold
+        style={styles.button}
+        icon={update.busy ? <ActivityIndicator color={color.onFill} accessibilityLabel="Updating" /> : undefined}
+        accessibilityState={{ busy: update.busy }}
+        onPress={_updateHomework}
+      />
     </DetailCard>
   );
 }

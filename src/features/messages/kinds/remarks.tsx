@@ -27,16 +27,18 @@ export const remarkRule = (r: Pick<Remark, 'remarkDate' | 'remarkId'>): Attachme
   notUploaded: (size) => size <= 0,
 });
 
-/** Acknowledges a remark; on success the toast and a reload. */
+/** Acknowledges a remark; on success, while the list is open, the toast and a reload. */
 export async function setRemarkAck(remarkId: string, context: ListContext): Promise<void> {
   const { url, shortName } = context.stored;
   const outcome = await sendRemarkAck({ url, remarkId, shortName });
-  if (outcome.ok) {
-    showToast('Acknowledge Successfully', 'short');
-    if (context.isOpen()) context.reload();
-  } else {
+  if (!outcome.ok) {
     log.debug(`Failed to acknowledge remark: ${failureDetail(outcome.failure)}`);
+    return;
   }
+  // a reply after the list has closed shows nothing
+  if (!context.isOpen()) return;
+  showToast('Acknowledge Successfully', 'short');
+  context.reload();
 }
 
 /** The read receipt (with the acknowledgement beside it when awaited); true when it was recorded. */
@@ -44,7 +46,7 @@ export async function updateReadStatus(remarkId: string, acknowledge: string, co
   if (acknowledge === 'N') void setRemarkAck(remarkId, context);
   const outcome = await sendReadReceipt(remarkReadLogCreate, remarkId);
   if (outcome.ok) {
-    if (context.isOpen()) context.reload();
+    context.reload();
     return true;
   }
   log.debug(`Failed to update read status: ${failureDetail(outcome.failure)}`);
@@ -55,8 +57,8 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
   heading: 'Student Remarks',
   emptyText: 'No Remarks Assigned',
   headingWhenEmpty: true,
-  load: (p, s, session) =>
-    getRemarks({ url: s.url, studentId: p.studentId, parentId: s.regId, academicYr: session.academicYr, shortName: s.shortName }),
+  load: (p, s, session, signal) =>
+    getRemarks({ url: s.url, studentId: p.studentId, parentId: s.regId, academicYr: session.academicYr, shortName: s.shortName }, signal),
   failureText: failureTexts({ status: (status) => `Failed to load remarks: ${status}` }),
   failureDisplay: 'emptyCard',
   order: (list) => newestFirst(list, (r) => r.remarkDate),

@@ -25,8 +25,11 @@ export const teacherNoteList: ListKind<TeacherNote, TeacherNoteParams> = {
   emptyText: 'Teacher Notes not Assigned',
   headingWhenEmpty: true,
   // the year and the school as the hub passed them
-  load: (p, s) =>
-    getTeacherNotes({ url: s.url, classId: p.classId, sectionId: p.sectionId, parentId: s.regId, academicYr: p.academicYr, shortName: p.shortName }),
+  load: (p, s, _session, signal) =>
+    getTeacherNotes(
+      { url: s.url, classId: p.classId, sectionId: p.sectionId, parentId: s.regId, academicYr: p.academicYr, shortName: p.shortName },
+      signal,
+    ),
   failureText: failureTexts({ status: () => 'Failed to load teacher notes' }),
   failureDisplay: 'emptyCard',
   keyOf: (n, i) => `${i}:${n.notesId}`,

@@ -14,7 +14,9 @@ async function openHub() {
   renderChildrenList(run);
   fireEvent.press(await screen.findByLabelText(/^Aarav Rajesh Sharma, Roll No: 12, /));
   await screen.findByText('Student Activity');
-  await waitFor(() => expect(run.server.calls('get_student_profile_images_details')).toHaveLength(1));
+  // the first details load has ended (a second may follow at once): the title shows the short code it read
+  await waitFor(() => expect(run.server.calls('get_student_profile_images_details').length).toBeGreaterThan(0));
+  await screen.findByText('GMHS Tavrin Smart Parent App (2025-2026)');
 }
 
 test('the hub\'s "Result" tile opens the results with the child\'s values and the first name the hub read', async () => {

@@ -3,6 +3,7 @@ import { Parser } from 'htmlparser2';
 
 import { setSessionContext } from '../../../core/session';
 import { renderPages, startRun } from '../../../test/harness';
+import { recordShown, type ShownMessages } from '../../../test/shownMessages';
 import { feedback } from '../../../ui/feedback';
 import { observationDocument, observationTarget, OBSERVATION_LOADING } from '../observationDocument';
 import { OBSERVATION_TITLE, ParentFeedbackPage, UPLOAD_SUCCESSFUL } from '../ParentFeedbackPage';
@@ -62,18 +63,15 @@ function open() {
   renderPages({ ParentFeedbackPage }, { routes: [{ name: 'ParentFeedbackPage', params: { studentId: '7703', regId: '2210', academicYr: '2024-2025' } }] });
   return fake;
 }
-// every snack bar shown, also those a later one replaced
-let shown: Map<number, string>;
-let stop = () => {};
+let shown: ShownMessages;
 beforeEach(() => {
-  shown = new Map();
-  stop = feedback.subscribe((items) => items.forEach((i) => i.kind === 'snack' && shown.set(i.id, i.text)));
+  shown = recordShown();
 });
 afterEach(() => {
-  stop();
+  shown.stop();
   act(() => feedback.clear());
 });
-const snacks = () => [...shown.values()];
+const snacks = () => shown.snacks();
 
 test('the page loads the document with the target as its base; device permissions for the site\'s origin only', async () => {
   const fake = open();
@@ -108,6 +106,8 @@ test('"Upload Successful!" once for each finished page whose address says so; an
     frame.start(`${target}done?upload_success=false`);
     frame.finish(`${target}done?upload_success=false`);
   });
+  // the second waits for the first to have had its time
+  act(() => shown.showWaiting());
   expect(snacks()).toEqual([UPLOAD_SUCCESSFUL, UPLOAD_SUCCESSFUL]);
 
   act(() => frame.start(`${target}again`));
