@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settle, stackNames } from '../../../test/harness';
-import { UPDATE_STUDENT_KEYS } from '../student';
 import { freshRun, renderStudentPage, STUDENT, toasts } from '../testing/harness';
 
 const shows = (label: string) => screen.getByLabelText(new RegExp(`^${label.replace(/[?()]/g, '\\$&')}, `)).props.accessibilityLabel as string;
@@ -67,8 +66,12 @@ test('"School Bus" and "NO" change the record; "Select" changes nothing; the 27 
   fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
   await waitFor(() => expect(stackNames().at(-1)).toBe('ParentDashBoard'));
   const sent = run.server.calls('update_student')[0]!.form;
-  expect(Object.keys(sent)).toEqual(['short_name', ...UPDATE_STUDENT_KEYS]);
-  expect(Object.keys(sent)).toHaveLength(27);
+  expect(Object.keys(sent)).toEqual([
+    ...['short_name', 'student_id', 'gender', 'blood_group', 'stu_aadhaar_no', 'nationality', 'permant_add', 'city', 'state'],
+    ...['pincode', 'caste', 'religion', 'category', 'emergency_contact', 'emergency_name', 'emergency_add', 'transport_mode'],
+    ...['vehicle_no', 'has_specs', 'birth_place', 'mother_tongue', 'stud_id_no', 'admission_class', 'allergies', 'height'],
+    ...['weight', 'house'],
+  ]);
   expect(sent).toMatchObject({ short_name: 'GMHS', student_id: '7701', gender: 'F', transport_mode: 'Bus', has_specs: 'NO', height: '146 ', house: 'E', blood_group: '' });
   expect(toasts()).toContain('Profile updated successfully');
 });
