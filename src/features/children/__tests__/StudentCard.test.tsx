@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getSessionContext, setSessionContext } from '../../../core/session';
-import { settle, stack } from '../../../test/harness';
+import { asWritten, settle, stack } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { CONFIG, childEntry, freshRun, held, order, renderChildrenList, type Started } from '../testing/harness';
 
@@ -181,6 +181,7 @@ test('the academic-year notice shows when the dashboard shows another year', asy
 test('the update banner shows for a newer published version', async () => {
   setSessionContext({ latestVersion: '1.0.1' });
   renderChildrenList(run);
+  expect(await screen.findByText('You have newer version of the app to \n Download. ', asWritten)).toBeTruthy();
   fireEvent.press(await screen.findByLabelText('You have newer version of the app to Download.'));
   await waitFor(() => expect(run.fake.launched).toHaveLength(1));
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeReply } from '../../../test/fakeServer';
+import { asWritten } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { freshRun, renderList, snackText, type Run } from '../testing/harness';
 
@@ -46,6 +47,7 @@ test('lists the homework grey until read, opens it, and is white after coming ba
   expect(await screen.findByTestId('message-card-unread')).toBeTruthy();
   expect(screen.getByText('Student HomeWork')).toBeTruthy();
   expect(screen.getByText('GMHS Tavrin Smart Parent App(2025-2026)')).toBeTruthy();
+  expect(screen.getByText('Subject:  Mathematics', asWritten)).toBeTruthy();
   expect(screen.getByText('03-06-2024', { exact: false })).toBeTruthy();
   // the card is named by its subject and date, not by all of its text
   expect(screen.getByRole('button', { name: 'Unread. Mathematics, 01-06-2024, has attachments' })).toBeTruthy();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, stackNames } from '../../../test/harness';
+import { asWritten, settle, stackNames } from '../../../test/harness';
 import { freshRun, renderStudentPage, STUDENT, toasts } from '../testing/harness';
 
 const shows = (label: string) => screen.getByLabelText(new RegExp(`^${label.replace(/[?()]/g, '\\$&')}, `)).props.accessibilityLabel as string;
@@ -8,7 +8,8 @@ const shows = (label: string) => screen.getByLabelText(new RegExp(`^${label.repl
 test('loads the record for the session year, shows the codes through their tables, and the title', async () => {
   const run = freshRun();
   renderStudentPage();
-  expect(screen.getByText('GMHS Tavrin Smart Parent App(2025-2026)')).toBeTruthy();
+  expect(screen.getByText('GMHS Tavrin Smart Parent App(2025-2026)', asWritten)).toBeTruthy();
+  expect(screen.getByText('Student Profile ', asWritten)).toBeTruthy();
   await screen.findByLabelText('First Name');
   expect(run.server.calls('get_student')[0]!.form).toEqual({ student_id: '7701', academic_yr: '2025-2026', short_name: 'GMHS' });
   expect(screen.getByLabelText('Date Of Birth').props.value).toBe('01-06-2015');
