@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import { stackNames, storeSignedIn } from '../../../test/harness';
+import { phone } from '../../../test/phone';
 import { feedback } from '../../../ui/feedback';
 import { freshRun, renderStack } from '../../dashboard/testing/harness';
 
@@ -58,4 +59,34 @@ test('on the Events page the first back says "Press back again to exit"; a secon
   await pass(10);
   expect(dialogs()).toMatchObject([{ title: 'Exit App', content: 'Are you sure you want to exit?' }]);
   expect(stackNames()).toEqual(['Placeholder', 'ParentDashBoard']);
+});
+
+test("with the phone's back key on the Events page: the snack bar, then \"Exit App\", which the key closes; Exit ends the app", async () => {
+  const run = freshRun({ get_all_published_events: { json: JUNE } });
+  storeSignedIn(run.fake);
+  renderStack([DASHBOARD]);
+  await pass(50);
+  fireEvent.press(screen.getByLabelText('Events'));
+  await pass(50);
+
+  await phone.back.press();
+  expect(snacks()).toEqual(['Press back again to exit']);
+  expect(dialogs()).toEqual([]);
+  await pass(1500);
+  await phone.back.press();
+  expect(dialogs()).toMatchObject([{ title: 'Exit App', content: 'Are you sure you want to exit?' }]);
+  // the question is a window of its own: the key closes it, and the app stays
+  await phone.back.press();
+  expect(dialogs()).toEqual([]);
+  expect(phone.back.exits()).toBe(0);
+
+  await phone.back.press();
+  fireEvent.press(screen.getByLabelText('Cancel'));
+  expect(dialogs()).toEqual([]);
+  expect(phone.back.exits()).toBe(0);
+  await phone.back.press();
+  fireEvent.press(screen.getByLabelText('Exit'));
+  expect(dialogs()).toEqual([]);
+  expect(phone.back.exits()).toBe(1);
+  expect(stackNames()).toEqual(['ParentDashBoard']);
 });
