@@ -101,6 +101,8 @@ export const phone = {
     sharedFile: storage.sharedFile,
     sharedBelow: storage.sharedBelow,
     appFile: storage.appFile,
+    appEntries: storage.appEntries,
+    appFilesUri: storage.APP_FILES_URI,
     grants: storage.grants,
     revokeGrant: storage.revokeGrant,
     /** What the parent does in the folder picker: grant the folder it opened on, another, cancel, or wait. */

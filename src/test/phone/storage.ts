@@ -57,9 +57,18 @@ function fail(message: string, code = 'ERR_UNEXPECTED'): never {
 
 // ---- the app's own files --------------------------------------------------------------------
 
+/** A file address's path, its escapes read as Android's Uri reads them (a malformed one is kept). */
+const uriPath = (text: string) => text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => {
+  try {
+    return decodeURIComponent(run);
+  } catch {
+    return run;
+  }
+});
+
 function filePath(uri: string): string {
   if (!uri.startsWith('file://')) fail(`Unsupported scheme for location '${uri}'.`);
-  const path = decodeURIComponent(uri.slice('file://'.length)).replace(/\/+$/, '');
+  const path = uriPath(uri.slice('file://'.length)).replace(/\/+$/, '');
   if (!(path === APP_DATA || path.startsWith(`${APP_DATA}/`))) fail(`Location '${uri}' isn't readable.`, 'ERR_FILESYSTEM_NO_PERMISSION');
   return path;
 }
@@ -197,6 +206,15 @@ export function sharedBelow(folder: string): string[] {
 export function appFile(path: string): Uint8Array | undefined {
   return state.files.get(`${FILES_DIR}/${path}`)?.bytes;
 }
+
+/** The app's own folders and files below its files folder, by path below it. */
+export function appEntries(): { folders: string[]; files: string[] } {
+  const below = [...state.files.entries()].filter(([p]) => p.startsWith(`${FILES_DIR}/`)).map(([p, n]) => [p.slice(FILES_DIR.length + 1), n] as const);
+  return { folders: below.filter(([, n]) => n.dir).map(([p]) => p), files: below.filter(([, n]) => !n.dir).map(([p]) => p) };
+}
+
+/** The app's files folder as a file address (ending in "/"). */
+export const APP_FILES_URI = `file://${FILES_DIR}/`;
 
 /** The folder trees the app holds a grant for. */
 export function grants(): string[] {
