@@ -7,27 +7,11 @@ import { startUp } from '../../../startUp';
 import { renderPages, settle, startRun } from '../../../test/harness';
 import { phone, takePhoneServices } from '../../../test/phone';
 import { feedback } from '../../../ui/feedback';
-import { freshRun, renderList, snackText, type Run } from '../../messages/testing/harness';
+import { freshRun, homeworkEntry, renderList, snackText, type Run } from '../../messages/testing/harness';
 import { ReceiptWebViewScreen } from '../../webservices/ReceiptWebViewScreen';
 
 const PARAMS = { studentId: '5301', academicYr: '2025-2026', shortName: 'GMHS', classId: '9', sectionId: '41' };
-const homework = (image_name: string) => ({
-  homework_id: '812',
-  description: 'Exercise 7.2',
-  end_date: '2024-06-03 00:00:00',
-  start_date: '2024-06-01',
-  publish_date: '2024-06-01',
-  comment_id: '8125301',
-  student_id: '5301',
-  homework_status: 'Assigned',
-  comment: 'Show working',
-  parent_comment: null,
-  class_name: '5',
-  division: 'A',
-  subject_name: 'Mathematics',
-  read_status: '0',
-  image_list: [{ image_name, file_size: '2048' }],
-});
+const homework = (image_name: string) => homeworkEntry({ image_list: [{ image_name, file_size: '2048' }] });
 
 const GRANTED = 'Download/Tavrinschool';
 const SAVED = 'Download/Tavrinschool/Parent/ex.pdf';
