@@ -13,7 +13,6 @@ import { setApiLevel } from './constants';
 import * as dialog from './datePickerDialog';
 import * as intents from './intentLauncher';
 import * as notifications from './notifications';
-import * as secureStore from './secureStore';
 import * as storage from './storage';
 
 /**
@@ -65,7 +64,6 @@ export const phone = {
   activities: {
     /** Every activity the app started (file viewers, ...), in order. */
     started: intents.startedActivities,
-    inFront: intents.activityInFront,
     /** Leaves the activity in front (back to the app). */
     async returnToApp(resultCode = 0): Promise<void> {
       intents.returnToApp(resultCode);
@@ -113,7 +111,6 @@ export const phone = {
       storage.answerShownPicker(answer);
       await settleAll();
     },
-    treeUri: storage.treeUri,
     documentUri: storage.documentUri,
   },
 
@@ -121,18 +118,14 @@ export const phone = {
     setAnswer: storage.setPermissionAnswer,
     requests: storage.permissionRequests,
   },
-
-  secureStore: { values: secureStore.storedValues },
 };
-
-type ServiceName = Exclude<keyof Platform, 'datePicker'> | 'datePicker';
 
 /**
  * Makes the named device services the phone's own (the Expo libraries over the phone's modules) in
  * place of the fake's; 'datePicker' takes the fake picker away, so date fields open the phone's
  * dialog. Returns the platform installed.
  */
-export function takePhoneServices(fake: FakePlatform, names: readonly ServiceName[]): Platform {
+export function takePhoneServices(fake: FakePlatform, names: readonly (keyof Platform)[]): Platform {
   const device = createDevicePlatform();
   const services: Platform = { ...fake };
   for (const name of names) {

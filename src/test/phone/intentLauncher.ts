@@ -47,11 +47,6 @@ export function startedActivities(): readonly StartedActivity[] {
   return state.started;
 }
 
-/** The activity in front of the app, if one is. */
-export function activityInFront(): StartedActivity | null {
-  return state.inFront?.activity ?? null;
-}
-
 /** Ends the activity in front and brings the app back. */
 export function returnToApp(resultCode = 0): void {
   const front = state.inFront;

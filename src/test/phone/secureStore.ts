@@ -7,11 +7,6 @@ export const VALUE_BYTES_LIMIT = 2048;
 
 const values = new Map<string, string>();
 
-/** What the store keeps, by key (a part of a long value under its own key). */
-export function storedValues(): ReadonlyMap<string, string> {
-  return values;
-}
-
 function set(value: string | null, key: string): void {
   if (value === null) {
     values.delete(key);

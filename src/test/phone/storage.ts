@@ -48,7 +48,7 @@ const parentOf = (path: string) => path.slice(0, Math.max(0, path.lastIndexOf('/
 const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const node = (dir: boolean, bytes: Uint8Array = new Uint8Array()): Node => ({ dir, bytes, modified: Date.now() });
 
-export const treeUri = (tree: string) => `${EXTERNAL_DOCUMENTS}/tree/${enc(tree)}`;
+const treeUri = (tree: string) => `${EXTERNAL_DOCUMENTS}/tree/${enc(tree)}`;
 export const documentUri = (tree: string, path: string) => `${treeUri(tree)}/document/${enc(path)}`;
 
 function fail(message: string, code = 'ERR_UNEXPECTED'): never {

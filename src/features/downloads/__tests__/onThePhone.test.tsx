@@ -131,6 +131,19 @@ test('a grant of Download itself (Android 10) holds the Tavrinschool folder made
   expect(phone.storage.sharedFile(SAVED)).toBeDefined();
 });
 
+test('two downloads started while the folder picker is shown wait for its one answer', async () => {
+  await openAttachment();
+  phone.storage.setPickerAnswer('wait');
+  fireEvent.press(screen.getByLabelText('Download ex.pdf, 2.00 KB'));
+  fireEvent.press(screen.getByLabelText('Download ex.pdf, 2.00 KB'));
+  await waitFor(() => expect(phone.storage.pickerShown()).toBe(true));
+  await phone.storage.answerPicker('openedFolder');
+  await waitFor(() => expect(run.server.calls('ex.pdf')).toHaveLength(2));
+  await waitFor(() => expect(snackText()).toBe('File downloaded successfully: Download/Tavrinschool/Parent'));
+  expect(phone.storage.pickerOpenings()).toEqual([GRANTED]);
+  expect(phone.storage.sharedBelow(GRANTED)).toEqual(['Download/Tavrinschool/Parent', SAVED]);
+});
+
 test('a grant taken away in the settings is asked for again', async () => {
   await openAttachment();
   await download();
@@ -140,11 +153,14 @@ test('a grant taken away in the settings is asked for again', async () => {
 });
 
 test.each([
-  [28, ['android.permission.WRITE_EXTERNAL_STORAGE']],
-  [29, []],
-  [34, []],
-])("on API level %d a teacher note's attachment asks for the storage permission %j", async (level, asked) => {
+  [28, 'granted', ['android.permission.WRITE_EXTERNAL_STORAGE']],
+  // the folder comes from the grant: a refused permission does not stop the download
+  [28, 'denied', ['android.permission.WRITE_EXTERNAL_STORAGE']],
+  [29, 'granted', []],
+  [34, 'granted', []],
+] as const)("on API level %d (the parent's answer: %s) a teacher note's attachment asks for the storage permission %j", async (level, answer, asked) => {
   phone.setApiLevel(level);
+  phone.permissions.setAnswer('android.permission.WRITE_EXTERNAL_STORAGE', answer);
   const note = { notes_id: '8', date: '2024-06-03', description: 'Crayons', name: 'Asha Rao', classname: '7', sectionname: 'B', publish: 'Y', read_status: '0' };
   run = freshRun({
     get_teachernote_with_multiple_attachment: { json: [{ ...note, image_list: [{ image_name: 'steps.png', file_size: '1024' }] }] },
