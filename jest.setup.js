@@ -1,3 +1,5 @@
+// The phone's native modules, before anything looks one up (src/test/phone).
+require('./src/test/phone/install').installPhone();
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false }));
 jest.mock('react-native-webview', () => {

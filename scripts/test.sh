@@ -16,6 +16,8 @@ step "Import cycles"
 # Any import cycle under src (type-only imports too) fails the run.
 npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src
 step "Unit and component tests"
+# The app's suite runs as on the phone (jest-expo's Android preset over the phone's mocked native
+# modules, src/test/phone); the demo server's under node.
 npx jest --ci
 step "Build settings (two web exports)"
 node --import tsx --test scripts/__tests__/buildSettings.test.ts

@@ -10,23 +10,7 @@ import { createFakeFileStorage } from '../platform/fileStorage.fake';
 import { createFileStorage as createNativeFileStorage } from '../platform/fileStorage.native';
 import { createFileStorage as createWebFileStorage } from '../platform/fileStorage.web';
 import type { FileStorage, StorageFolder } from '../platform/types';
-
-const written: string[] = [];
-const madeFolders: string[] = [];
-jest.mock('expo-file-system/legacy', () => ({
-  documentDirectory: 'file:///data/app/files/',
-  EncodingType: { Base64: 'base64', UTF8: 'utf8' },
-  makeDirectoryAsync: async (uri: string) => {
-    madeFolders.push(uri);
-  },
-  writeAsStringAsync: async (uri: string) => {
-    written.push(uri);
-  },
-  deleteAsync: async () => undefined,
-  readAsStringAsync: async () => '[]',
-  getInfoAsync: async () => ({ exists: false }),
-  StorageAccessFramework: {},
-}));
+import { phone } from '../test/phone';
 
 // characters that matter to a path, mixed with ordinary and Devanagari letters
 const pathChar = fc.constantFrom('.', '/', '\\', '\u0000', ' ', ':', 'a', 'Z', '7', '-', 'é', 'क', '्', '\u202e', '\n');
@@ -101,8 +85,8 @@ const storages: [string, () => Subject][] = [
     "the phone's storage",
     () => ({
       storage: createNativeFileStorage(),
-      targetOf: (folder, name) => `file:///data/app/files/${folder.path.join('/')}/${name}`,
-      writes: () => written.length,
+      targetOf: (folder, name) => `${phone.storage.appFilesUri}${folder.path.join('/')}/${name}`,
+      writes: () => phone.storage.appEntries().files.length,
     }),
   ],
   // the browser keeps no paths (it hands the name to its own download folder): last, out of the
@@ -113,11 +97,6 @@ const storages: [string, () => Subject][] = [
 const APP_FOLDER: StorageFolder = { root: 'appExternal', path: ['Tavrinschool', 'Parent', 'Notice'] };
 
 describe.each(storages)('%s', (_n, create) => {
-  beforeEach(() => {
-    written.length = 0;
-    madeFolders.length = 0;
-  });
-
   test('refuses every name that is not plain, and writes nothing', async () => {
     await fc.assert(
       fc.asyncProperty(anyName.filter((n) => !isPlainFileName(n)), async (name) => {
@@ -142,7 +121,7 @@ describe.each(storages)('%s', (_n, create) => {
         await expect(storage.writeFile(folder, 'a.pdf', new Uint8Array([1]), 'application/pdf')).rejects.toThrow(
           'Invalid folder name',
         );
-        expect(madeFolders).toEqual([]);
+        expect(phone.storage.appEntries().folders).toEqual([]);
       }),
       { numRuns: 200 },
     );

@@ -156,31 +156,55 @@ export function createFileStorage(): FileStorage {
     return uri;
   }
 
+  /**
+   * Runs `job` in the folder. A shared folder's address is kept once found; when the parent has
+   * since taken the folder's grant away (in the system settings) the kept address no longer opens:
+   * it is then forgotten and the folder found again, asking for a new grant if need be, once.
+   */
+  async function inFolder<T>(folder: StorageFolder, job: (dir: string) => Promise<T>): Promise<T> {
+    const kept = folder.root === 'download' ? folderUris.get(['Download', ...folder.path].join('/')) : undefined;
+    const dir = await ensure(folder);
+    if (kept === undefined) return job(dir);
+    try {
+      return await job(dir);
+    } catch (e) {
+      const stillOpens = await SAF.readDirectoryAsync(kept).then(
+        () => true,
+        () => false,
+      );
+      if (stillOpens) throw e;
+      folderUris.clear();
+      return job(await ensure(folder));
+    }
+  }
+
   async function write(folder: StorageFolder, name: string, bytes: Uint8Array, mimeType: string): Promise<string> {
     assertPlainFileName(name);
-    const dir = await ensure(folder);
     const data = bytesToBase64(bytes);
-    if (folder.root === 'appExternal') {
-      const target = `${dir}/${name}`;
-      await writeOrDiscard(FileSystem, target, data);
+    return inFolder(folder, async (dir) => {
+      if (folder.root === 'appExternal') {
+        const target = `${dir}/${name}`;
+        await writeOrDiscard(FileSystem, target, data);
+        return target;
+      }
+      // A same-named file is removed first: SAF would otherwise create "name (1)", and writing into
+      // the old document does not always cut it to the new length.
+      const existing = await childNamed(dir, name);
+      if (existing) await SAF.deleteAsync(existing, { idempotent: true });
+      const target = await SAF.createFileAsync(dir, name, safeMime(mimeType));
+      await writeOrDiscard(SAF, target, data);
       return target;
-    }
-    // A same-named file is removed first: SAF would otherwise create "name (1)", and writing into
-    // the old document does not always cut it to the new length.
-    const existing = await childNamed(dir, name);
-    if (existing) await SAF.deleteAsync(existing, { idempotent: true });
-    const target = await SAF.createFileAsync(dir, name, safeMime(mimeType));
-    await writeOrDiscard(SAF, target, data);
-    return target;
+    });
   }
 
   async function sizeOf(folder: StorageFolder, name: string): Promise<number | null> {
     assertPlainFileName(name);
-    const dir = await ensure(folder);
-    const uri = folder.root === 'appExternal' ? `${dir}/${name}` : await childNamed(dir, name);
-    if (!uri) return null;
-    const info = await FileSystem.getInfoAsync(uri);
-    return info.exists ? (info.size ?? 0) : null;
+    return inFolder(folder, async (dir) => {
+      const uri = folder.root === 'appExternal' ? `${dir}/${name}` : await childNamed(dir, name);
+      if (!uri) return null;
+      const info = await FileSystem.getInfoAsync(uri);
+      return info.exists ? (info.size ?? 0) : null;
+    });
   }
 
   return {

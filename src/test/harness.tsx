@@ -89,3 +89,11 @@ export const stackNames = (): string[] => stack().map((r) => r.name);
 
 /** Lets pending replies and timers of a few milliseconds run. */
 export const settle = () => new Promise((r) => setTimeout(r, 10));
+
+/**
+ * Text queries that match a text exactly as written. The default matching trims a text and folds
+ * its runs of spaces and line breaks into one space, so it cannot tell "year   \n    for" from
+ * "year for": use this wherever the spaces are part of the text. (A check that a text is absent
+ * keeps the default, which also catches the text with other spacing.)
+ */
+export const asWritten = { exact: true, normalizer: (text: string) => text } as const;

@@ -1,6 +1,6 @@
 // The kit's text field: an optional label above a box, the input with an optional leading icon and
 // trailing element, and the error message under it. Its accessible name is its label.
-import { useId, type ReactNode, type Ref } from 'react';
+import { useId, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -8,6 +8,8 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputChangeEvent,
+  type TextInputContentSizeChangeEvent,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -43,7 +45,10 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'ref'> {
   readOnly?: boolean;
   /** Hides what is typed (passwords). */
   secure?: boolean;
-  /** With `multiline`, the most lines the box grows to before it scrolls. */
+  /**
+   * With `multiline`: the box is one line high, grows with its text up to this many lines, and
+   * then scrolls.
+   */
   maxLines?: number;
   /** `frame`: a translucent field straight on the screen frame, white text. Default `surface`. */
   tone?: 'surface' | 'frame';
@@ -68,6 +73,32 @@ const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as T
 // a height made of lines grows with the reader's text size, as the lines do (rem on the web)
 const boxHeight = (points: number) => (Platform.OS === 'web' ? (remOf(points) as unknown as number) : points);
 
+// the input's padding above and below its lines
+const INPUT_PADDING_V = 8;
+
+/**
+ * The height of a growing box's text, lines and padding, as the input reports it; null until the
+ * first report (the box is one line high until then). On the web a textarea's scroll height is
+ * never below its own height, so it reports only a taller text: there each edit measures the text
+ * again with the box collapsed, and the box shrinks too.
+ */
+function useGrowingHeight(growing: boolean) {
+  const [height, setHeight] = useState<number | null>(null);
+  const onContentSizeChange = (e: TextInputContentSizeChangeEvent) => {
+    if (growing) setHeight(e.nativeEvent.contentSize.height);
+  };
+  const onChange = (e: TextInputChangeEvent) => {
+    if (!growing || Platform.OS !== 'web') return;
+    const area = e.target as unknown as HTMLTextAreaElement;
+    const held = area.style.height;
+    area.style.height = '0px';
+    const measured = area.scrollHeight;
+    area.style.height = held;
+    setHeight(measured);
+  };
+  return { height, onContentSizeChange, onChange };
+}
+
 export function TextField({
   label,
   hideLabel,
@@ -88,11 +119,20 @@ export function TextField({
   multiline,
   ref,
   accessibilityLabel,
+  onContentSizeChange,
+  onChange,
   ...input
 }: TextFieldProps) {
   const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const onFrame = tone === 'frame';
-  const lineHeight = ((StyleSheet.flatten(inputStyle)?.fontSize ?? typeRoles.body.fontSize) as number) * 1.35;
+  const flatInput = StyleSheet.flatten(inputStyle);
+  const fontSize = (flatInput?.fontSize ?? typeRoles.body.fontSize) as number;
+  const lineHeight = typeof flatInput?.lineHeight === 'number' ? flatInput.lineHeight : fontSize * 1.35;
+  // no line count is handed to the input: Android draws a box of that many lines, and the web a
+  // textarea of that many rows, whatever the text
+  const lines = multiline ? maxLines : undefined;
+  const grown = useGrowingHeight(lines !== undefined);
+  const linesHigh = (n: number) => boxHeight(lineHeight * n + 2 * INPUT_PADDING_V);
   const name = accessibilityLabel ?? label;
   const webError = Platform.OS === 'web' && error ? ({ 'aria-invalid': true, 'aria-describedby': errorId } as object) : null;
   return (
@@ -114,15 +154,24 @@ export function TextField({
           editable={readOnly ? false : undefined}
           readOnly={readOnly}
           multiline={multiline}
-          numberOfLines={multiline ? maxLines : undefined}
           autoCorrect={false}
           {...webError}
           {...input}
+          onContentSizeChange={(e) => {
+            grown.onContentSizeChange(e);
+            onContentSizeChange?.(e);
+          }}
+          onChange={(e) => {
+            grown.onChange(e);
+            onChange?.(e);
+          }}
           style={withTextScaling([
             styles.input,
             { color: onFrame ? color.onFrame : color.onSurface },
             onFrame ? onFrameOutline : null,
-            multiline && maxLines ? { maxHeight: boxHeight(lineHeight * maxLines + 16), textAlignVertical: 'top' } : null,
+            lines !== undefined
+              ? { lineHeight, height: grown.height ?? linesHigh(1), minHeight: linesHigh(1), maxHeight: linesHigh(lines), textAlignVertical: 'top' }
+              : null,
             noFocusRing,
             inputStyle,
           ])}
@@ -145,6 +194,6 @@ const styles = StyleSheet.create({
   frameBox: { backgroundColor: color.frameField, borderRadius: 24 },
   readOnly: { backgroundColor: color.surfaceDim },
   leading: { marginRight: 10 },
-  input: { flex: 1, fontSize: typeRoles.body.fontSize, paddingVertical: 8, minWidth: 0 },
+  input: { flex: 1, fontSize: typeRoles.body.fontSize, paddingVertical: INPUT_PADDING_V, minWidth: 0 },
   error: { marginTop: 4 },
 });

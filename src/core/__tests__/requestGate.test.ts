@@ -59,6 +59,36 @@ test('background requests leave at most two at a time, in the order asked; the o
   for (const name of ['updates', 'exams', 'links', 'elsewhere']) await p.end(name);
 });
 
+/** The gate as the app builds it on `os`, with its own rules. */
+function defaultGateOn(os: string) {
+  let gate: ReturnType<typeof createRequestGate> | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+    gate = jest.requireActual<typeof import('../requestGate')>('../requestGate').createRequestGate();
+  });
+  return gate!;
+}
+
+// a browser opens six connections to one host and the phone's HTTP client five; background
+// requests may fill all but two, which the two requests of the children list find free
+test.each([
+  ['web', ['b1', 'b2', 'b3', 'b4']],
+  ['android', ['b1', 'b2', 'b3']],
+])('on %s the app lets out %j of eight background requests to one host, and unmarked ones besides', async (os, first) => {
+  const gate = defaultGateOn(os);
+  const p = pending();
+  const names = ['b1', 'b2', 'b3', 'b4', 'b5', 'b6', 'b7', 'b8'];
+  for (const name of names) void gate.run('http://h/api/x', 'background', p.start(name));
+  void gate.run('http://h/api/get_childs', 'main', p.start('children'));
+  void gate.run('http://h/api/get_important_links', 'main', p.start('links'));
+  await flush();
+  expect(p.started).toEqual([...first, 'children', 'links']);
+  for (const name of names) await p.end(name);
+  expect(p.started.filter((n) => n.startsWith('b'))).toEqual(names);
+  await p.end('children');
+  await p.end('links');
+});
+
 test('a reply that never comes frees its place after the longest hold, so the line moves on', async () => {
   jest.useFakeTimers();
   const gate = createRequestGate({ backgroundPerHost: 1, longestHoldMs: 2000 });

@@ -8,12 +8,16 @@ import { showSnackBar } from '../../ui/feedback';
 import { backClosesDashboard, BACK_EXIT_WINDOW_MS } from './dashboardLogic';
 
 /**
- * A back press goes through only within 2 seconds of the previous one; otherwise it says so and
- * stays. On Android the hardware back key is caught while the page is in front (with the page
- * alone on the stack, letting it through ends the app); elsewhere the stack's own back actions
- * are. `order` is anything whose change should register the listener again: a page shown inside
- * may register its own back listener when it mounts and the phone asks the newest first, so the
- * dashboard registers again after each page change to stay the one asked first.
+ * A back action goes through only within 2 seconds of the previous one; otherwise it says so and
+ * stays. Every back action that would take the page off the stack is asked (the stack's own back
+ * actions, whoever dispatches them). On Android the hardware back key is caught as well while the
+ * page is in front: with the page alone on the stack the navigator has nothing to go back to, and
+ * letting the key through ends the app. A press the key's rule let through may reach the stack as a
+ * back action too (the navigator pops the page); the rule then lets it through again, the time of
+ * the earlier press being kept. `order` is anything whose change should register the key's
+ * listener again: a page shown inside may register its own back listener when it mounts and the
+ * phone asks the newest first, so the dashboard registers again after each page change to stay the
+ * one asked first.
  */
 export function useDoubleBackExit(order?: unknown): void {
   const navigation = useAppNavigation();
@@ -36,7 +40,6 @@ export function useDoubleBackExit(order?: unknown): void {
   );
 
   useEffect(() => {
-    if (Platform.OS === 'android') return undefined;
     return navigation.addListener('beforeRemove', (e) => {
       const type = e.data.action.type;
       if (type !== 'GO_BACK' && type !== 'POP') return;

@@ -130,10 +130,12 @@ const CALENDAR_THEME = {
 };
 
 /**
- * "Exit App" once the dashboard's own back rule lets the back action through. On the phone the
- * dashboard's back listener is the newest while it is in front, so it is asked first and this one
- * only when it let the press through; elsewhere both listen to the dashboard leaving the stack,
- * the dashboard's first.
+ * "Exit App" once the dashboard's own back rule lets the back action through. The stack's back
+ * actions (the dashboard leaving the stack) are listened to on every platform, after the
+ * dashboard's own listener, which registered first; a back action it kept is not asked about. On
+ * the phone the hardware back key is listened to as well while the dashboard is in front: the
+ * dashboard's key listener is the newest then, so it is asked first and this one only when it let
+ * the press through; answering here keeps the press from the navigator.
  */
 function useExitConfirmation(): void {
   const navigation = useNavigation();
@@ -148,15 +150,16 @@ function useExitConfirmation(): void {
     }, []),
   );
   useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS === 'android') return undefined;
-      return navigation.addListener('beforeRemove', (e) => {
-        const type = e.data.action.type;
-        if (e.defaultPrevented || (type !== 'GO_BACK' && type !== 'POP')) return;
-        e.preventDefault();
-        _showExitConfirmation();
-      });
-    }, [navigation]),
+    useCallback(
+      () =>
+        navigation.addListener('beforeRemove', (e) => {
+          const type = e.data.action.type;
+          if (e.defaultPrevented || (type !== 'GO_BACK' && type !== 'POP')) return;
+          e.preventDefault();
+          _showExitConfirmation();
+        }),
+      [navigation],
+    ),
   );
 }
 

@@ -1,9 +1,9 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform as RNPlatform, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { DatePickerField } from '../datePicker.native';
 import { DatePickerField as BrowserDatePickerField } from '../datePicker.web';
+import { phone } from '../../test/phone';
 import { installFakePlatform, type FakePlatform } from '../fake';
 
 const MIN = new Date(2000, 0, 1);
@@ -36,37 +36,45 @@ test('the fake records each opening and answers with the date the test set', asy
   ]);
 });
 
-describe('on an Android phone', () => {
-  const os = RNPlatform.OS;
+describe("on the phone: the system's date picker dialog", () => {
   beforeEach(() => {
     (fake as { datePicker?: unknown }).datePicker = undefined;
-    RNPlatform.OS = 'android';
+    jest.useFakeTimers({ now: new Date(2026, 4, 20, 14, 30), advanceTimers: true });
   });
-  afterEach(() => {
-    RNPlatform.OS = os;
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.useRealTimers());
+  const open = (label = 'Date of birth') => fireEvent.press(screen.getByRole('button', { name: label }));
 
-  test('opens the system dialog on today with the range, and hands back the day at midnight', () => {
-    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((args) => {
-      args.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2012, 2, 5, 14, 30));
-    });
+  test('opens on today within the range, and hands back the chosen day at midnight', async () => {
     const onChange = jest.fn();
-    const before = Date.now();
     field(DatePickerField, onChange);
-    fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
-    const args = open.mock.calls[0]![0];
-    expect(args).toMatchObject({ mode: 'date', minimumDate: MIN, maximumDate: MAX });
-    expect(args.value.getTime()).toBeGreaterThanOrEqual(before);
+    open();
+    expect(phone.datePicker.shown()).toEqual({ module: 'RNCDatePicker', shows: new Date(2026, 4, 20), first: MIN, last: MAX });
+    // the library hands the dialog times in milliseconds
+    expect(phone.datePicker.openings()).toEqual([
+      expect.objectContaining({ value: new Date(2026, 4, 20, 14, 30).getTime(), minimumDate: MIN.getTime(), maximumDate: MAX.getTime() }),
+    ]);
+    // the dialog answers with the day at the time it opened with; the field takes the day alone
+    await phone.datePicker.choose(new Date(2012, 2, 5));
     expect(onChange).toHaveBeenCalledWith(new Date(2012, 2, 5));
   });
 
-  test('a dismissed dialog chooses nothing', () => {
-    jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((args) => args.onDismiss?.());
+  test.each([
+    ['a value inside the range on its day', new Date(2020, 5, 9), new Date(2020, 5, 9)],
+    ['a value before the range on its first day', new Date(1990, 0, 1), MIN],
+    ['a value after the range on its last day', new Date(2200, 0, 1), MAX],
+  ])('opens %s', (_what, value, shows) => {
+    field(DatePickerField, jest.fn(), value);
+    open();
+    expect(phone.datePicker.shown()?.shows).toEqual(shows);
+  });
+
+  test('a dismissed dialog chooses nothing', async () => {
     const onChange = jest.fn();
     field(DatePickerField, onChange);
-    fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+    open();
+    await phone.datePicker.dismiss();
     expect(onChange).not.toHaveBeenCalled();
+    expect(phone.datePicker.shown()).toBeNull();
   });
 });
 

@@ -113,6 +113,32 @@ test('a write cut short leaves the old value whole, and a delete then clears eve
   expect([...base.values.keys()]).toEqual([]);
 });
 
+test('after every write the store holds the key and the parts of its value only, nothing of an earlier value', async () => {
+  const base = limitedStore();
+  const store = withValuesInParts(base, 10);
+  const keys = () => [...base.values.keys()].sort();
+  const text = (length: number) => 'x'.repeat(length);
+  await store.setItem('isLoggedIn', 'true');
+  await store.setItem('logUrls', text(25));
+  expect(keys()).toEqual(['isLoggedIn', 'logUrls', 'logUrls.a.0', 'logUrls.a.1', 'logUrls.a.2']);
+  await store.setItem('logUrls', text(15));
+  expect(keys()).toEqual(['isLoggedIn', 'logUrls', 'logUrls.b.0', 'logUrls.b.1']);
+  await store.setItem('logUrls', 'short');
+  expect(keys()).toEqual(['isLoggedIn', 'logUrls']);
+  await store.setItem('logUrls', text(25));
+  expect(keys()).toEqual(['isLoggedIn', 'logUrls', 'logUrls.a.0', 'logUrls.a.1', 'logUrls.a.2']);
+  // a write cut short before its header leaves its parts behind ...
+  base.failAfter = 3;
+  await expect(store.setItem('logUrls', text(30))).rejects.toThrow('store unavailable');
+  expect(keys()).toEqual(['isLoggedIn', 'logUrls', 'logUrls.a.0', 'logUrls.a.1', 'logUrls.a.2', 'logUrls.b.0', 'logUrls.b.1', 'logUrls.b.2']);
+  base.failAfter = Infinity;
+  // ... which the next write clears before it writes its own
+  await store.setItem('logUrls', text(12));
+  expect(keys()).toEqual(['isLoggedIn', 'logUrls', 'logUrls.b.0', 'logUrls.b.1']);
+  expect(await store.getItem('logUrls')).toBe(text(12));
+  expect(await store.getItem('isLoggedIn')).toBe('true');
+});
+
 test('the store keeps every record whole across a new run', async () => {
   // the phone's store under the app's key-value store, read again from disk
   mockValues.clear();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { feedback } from '../feedback';
 import { FeedbackHost } from '../FeedbackHost';
@@ -23,7 +24,7 @@ test('the two required marks differ: " *" after a display row, "* " after an edi
   expect(screen.getByLabelText('Telephone').props.accessibilityHint).toBeUndefined();
 });
 
-test('an edit row hands every whole new text on, grows to nine lines, and a read-only one cannot be edited', () => {
+test('an edit row hands every whole new text on, and a read-only one cannot be edited', () => {
   const changed = jest.fn();
   render(
     <>
@@ -35,11 +36,32 @@ test('an edit row hands every whole new text on, grows to nine lines, and a read
   fireEvent.changeText(address, 'Pune ');
   expect(changed).toHaveBeenLastCalledWith('Pune ');
   expect(address.props.value).toBe('Pune ');
-  expect(address.props.multiline).toBe(true);
-  expect(address.props.numberOfLines).toBe(9);
   const aadhaar = screen.getByLabelText('Father Adhar Card no.');
   expect(aadhaar.props.editable).toBe(false);
   expect(aadhaar.props.keyboardType).toBe('number-pad');
+});
+
+test.each([
+  ['an edit row', <StuEditTextField key="e" label="Office Address" initialValue="Pune" />],
+  ['a display row', <StuTextField key="d" label="Office Address" value="Pune" />],
+])('%s is one line high with one line of text, grows with its text, and stops at nine lines', (_kind, row) => {
+  render(row);
+  const box = screen.getByLabelText('Office Address');
+  const style = () => StyleSheet.flatten(box.props.style) as { height: number; minHeight: number; maxHeight: number; lineHeight: number; paddingVertical: number };
+  // the height the box is drawn at: its height kept between its least and its most
+  const drawn = () => Math.min(Math.max(style().height, style().minHeight), style().maxHeight);
+  const linesHigh = (n: number) => n * style().lineHeight + 2 * style().paddingVertical;
+  const textOf = (lines: number) => fireEvent(box, 'contentSizeChange', { nativeEvent: { contentSize: { width: 180, height: linesHigh(lines) } } });
+
+  expect(style().lineHeight).toBeGreaterThan(0);
+  // before the text has been measured
+  expect(drawn()).toBeCloseTo(linesHigh(1));
+  // a line count would draw that many lines on Android whatever the text
+  expect(box.props.numberOfLines ?? 1).toBe(1);
+  for (const [lines, high] of [[1, 1], [4, 4], [9, 9], [15, 9], [2, 2]] as const) {
+    textOf(lines);
+    expect([lines, drawn()]).toEqual([lines, expect.closeTo(linesHigh(high))]);
+  }
 });
 
 describe('drop-downs', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getSessionContext, setSessionContext } from '../../../core/session';
-import { settle, stack } from '../../../test/harness';
+import { asWritten, settle, stack } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { CONFIG, childEntry, freshRun, held, order, renderChildrenList, type Started } from '../testing/harness';
 
@@ -181,6 +181,27 @@ test('the academic-year notice shows when the dashboard shows another year', asy
 test('the update banner shows for a newer published version', async () => {
   setSessionContext({ latestVersion: '1.0.1' });
   renderChildrenList(run);
+  expect(await screen.findByText('You have newer version of the app to \n Download. ', asWritten)).toBeTruthy();
   fireEvent.press(await screen.findByLabelText('You have newer version of the app to Download.'));
   await waitFor(() => expect(run.fake.launched).toHaveLength(1));
+});
+
+test("on the phone at most three background requests go to the school at once, leaving the list's own two their connections", async () => {
+  // the phone's HTTP client sends five requests to one host at once: three for the feed and the
+  // configuration, two for the children and the important links the spinner waits on
+  const background = ['show_icons_parentdashboard_apk', 'get_news', 'get_tavrin_updates', 'get_todays_exam'];
+  const replies = Object.fromEntries(background.map((e) => [e, held({ json: e === 'show_icons_parentdashboard_apk' ? CONFIG : [] })]));
+  for (const [endpoint, reply] of Object.entries(replies)) run.server.on(endpoint, reply.handler);
+  renderChildrenList(run);
+  expect(await screen.findByText('Roll No: 12')).toBeTruthy();
+  await act(settle);
+  const sent = () => order(run.server).filter((e) => background.includes(e));
+  expect(sent()).toEqual(['show_icons_parentdashboard_apk', 'get_news', 'get_tavrin_updates']);
+  expect(order(run.server)).toEqual(expect.arrayContaining(['get_childs', 'get_important_links']));
+
+  await act(async () => replies.get_news!.release());
+  await act(settle);
+  expect(sent()).toEqual(['show_icons_parentdashboard_apk', 'get_news', 'get_tavrin_updates', 'get_todays_exam']);
+  for (const reply of Object.values(replies)) reply.release();
+  await act(settle);
 });

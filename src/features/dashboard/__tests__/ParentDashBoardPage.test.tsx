@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
 
 import { config } from '../../../core/config';
 import { getSessionContext, setSessionContext } from '../../../core/session';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import { stack, stackNames, storeSignedIn, type Started } from '../../../test/harness';
-import { feedback } from '../../../ui/feedback';
+import { phone } from '../../../test/phone';
+import { feedback, showDialog } from '../../../ui/feedback';
 import { freshRun, renderStack } from '../testing/harness';
 
 let run: Started;
@@ -177,18 +177,41 @@ test('logout: cancel leaves the store unchanged; confirming clears it and leaves
   expect(navigatorKey.canGoBack()).toBe(false);
 });
 
-test('the hardware back key closes an open menu first, and only while the dashboard is in front', async () => {
-  // the hardware key's listeners, newest asked first, as the phone does
-  const listeners: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    listeners.push(handler);
-    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+describe("the phone's back key", () => {
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  const pass = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  test.each([
+    ['a second press within 2 seconds ends the app', 1500, 1],
+    ['presses 2 seconds apart only show the snack bar again', 2000, 0],
+  ])('with the dashboard the only page, %s', async (_name, gapMs, exits) => {
+    renderStack([DASHBOARD]);
+    await screen.findByText('Student data not found in current academic year');
+    await phone.back.press();
+    expect(snacks()).toEqual(['Press back again to exit']);
+    expect(phone.back.exits()).toBe(0);
+    await pass(gapMs);
+    await phone.back.press();
+    expect(phone.back.exits()).toBe(exits);
+    if (exits === 0) expect(snacks()).toEqual(['Press back again to exit']);
+    expect(stackNames()).toEqual(['ParentDashBoard']);
   });
-  const pressBack = () => act(() => void [...listeners].reverse().some((l) => l() === true));
-  try {
+
+  test('with a page below, a second press within 2 seconds closes the dashboard and the app stays', async () => {
+    renderStack([{ name: 'Placeholder', params: { title: 'Below' } }, DASHBOARD]);
+    await screen.findByText('Student data not found in current academic year');
+    await phone.back.press();
+    expect(stackNames()).toEqual(['Placeholder', 'ParentDashBoard']);
+    await pass(1500);
+    await phone.back.press();
+    await waitFor(() => expect(stackNames()).toEqual(['Placeholder']));
+    expect(phone.back.exits()).toBe(0);
+  });
+
+  test('an open menu is closed first, and only while the dashboard is in front', async () => {
     renderStack([DASHBOARD]);
     fireEvent.press(screen.getByLabelText('Menu'));
-    pressBack();
+    await phone.back.press();
     expect(screen.queryByLabelText('Share App')).toBeNull();
     expect(snacks()).toEqual([]);
 
@@ -196,32 +219,35 @@ test('the hardware back key closes an open menu first, and only while the dashbo
     fireEvent.press(screen.getByLabelText('ID Card'));
     await screen.findByRole('header', { name: 'ID Card Details' });
     // the page in front takes the key (the navigator pops it); the menu under it stays open
-    pressBack();
+    await phone.back.press();
     await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
     expect(screen.getByLabelText('Share App')).toBeTruthy();
-  } finally {
-    jest.restoreAllMocks();
-  }
-});
-
-test('on the phone the dashboard is still asked first after the children list was shown again', async () => {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  jest.replaceProperty(Platform, 'OS', 'android');
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    listeners.push(handler);
-    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+    expect(snacks()).toEqual([]);
   });
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  try {
+
+  test('the dashboard is still asked first after the children list was shown again', async () => {
     renderStack([DASHBOARD]);
     await screen.findByText('Student data not found in current academic year');
     fireEvent.press(screen.getByLabelText('Events'));
     fireEvent.press(screen.getByLabelText('Dashboard'));
     await screen.findByText('Student data not found in current academic year');
-    act(() => void [...listeners].reverse().some((l) => l() === true));
+    await phone.back.press();
     expect(snacks()).toEqual(['Press back again to exit']);
-    expect(exitApp).not.toHaveBeenCalled();
-  } finally {
-    jest.restoreAllMocks();
-  }
+    expect(phone.back.exits()).toBe(0);
+  });
+
+  test('with a dialog open the key closes the dialog and nothing else; one that must be answered stays', async () => {
+    renderStack([DASHBOARD]);
+    await screen.findByText('Student data not found in current academic year');
+    act(() => void showDialog({ title: 'Notice', content: 'School closed tomorrow', actions: [{ label: 'OK' }] }));
+    await phone.back.press();
+    expect(feedback.current()).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByLabelText('LogOut'));
+    await phone.back.press();
+    expect(screen.getByText('Logout Confirmation')).toBeTruthy();
+    expect(snacks()).toEqual([]);
+    expect(phone.back.exits()).toBe(0);
+  });
 });

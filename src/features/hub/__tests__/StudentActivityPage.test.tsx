@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setSessionContext } from '../../../core/session';
-import { settle, stack, stackNames } from '../../../test/harness';
+import { asWritten, settle, stack, stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { CONFIG, childEntry, freshRun, held, renderChildrenList, type Started } from '../../children/testing/harness';
 
@@ -157,6 +157,9 @@ test('every optional tile for a UKG child at the current year', async () => {
   renderChildrenList(run);
   fireEvent.press(await screen.findByLabelText(/^Aarav Rajesh Sharma, Roll No: 12, /));
   await waitFor(() => expect(tileLabels()).toHaveLength(13));
+  // the two labels drawn on two lines, their spaces as they are
+  expect(screen.getByText('Past question \n      papers', asWritten)).toBeTruthy();
+  expect(screen.getByText('    Parent\n Observation', asWritten)).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Fees Payment'));
   expect(await screen.findByRole('header', { name: 'Fees Payment 2025-2026' })).toBeTruthy();
   const paymentUrl = (stack().at(-1)?.params as { paymentUrl?: string } | undefined)?.paymentUrl;

@@ -1,30 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeReply } from '../../../test/fakeServer';
-import { settle, stackNames, type Routes } from '../../../test/harness';
+import { asWritten, settle, stackNames, type Routes } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { freshRun, renderList, snackText, type Run } from '../testing/harness';
+import { freshRun, homeworkEntry as homework, renderList, snackText, type Run } from '../testing/harness';
 
 const PARAMS = { studentId: '5301', academicYr: '2025-2026', shortName: 'GMHS', classId: '9', sectionId: '41' };
-
-const homework = (over: Record<string, unknown> = {}) => ({
-  homework_id: '812',
-  description: 'Exercise 7.2',
-  end_date: '2024-06-03 00:00:00',
-  start_date: '2024-06-01',
-  publish_date: '2024-06-01',
-  comment_id: '8125301',
-  student_id: '5301',
-  homework_status: 'Assigned',
-  comment: 'Show working',
-  parent_comment: null,
-  class_name: '5',
-  division: 'A',
-  subject_name: 'Mathematics',
-  read_status: '0',
-  image_list: [{ image_name: 'ex.pdf', file_size: '2048' }],
-  ...over,
-});
 
 let run: Run;
 afterEach(() => feedback.clear());
@@ -47,6 +28,7 @@ test('lists the homework grey until read, opens it, and is white after coming ba
   expect(await screen.findByTestId('message-card-unread')).toBeTruthy();
   expect(screen.getByText('Student HomeWork')).toBeTruthy();
   expect(screen.getByText('GMHS Tavrin Smart Parent App(2025-2026)')).toBeTruthy();
+  expect(screen.getByText('Subject:  Mathematics', asWritten)).toBeTruthy();
   expect(screen.getByText('03-06-2024', { exact: false })).toBeTruthy();
   // the card is named by its subject and date, not by all of its text
   expect(screen.getByRole('button', { name: 'Unread. Mathematics, 01-06-2024, has attachments' })).toBeTruthy();

@@ -56,5 +56,25 @@ export function renderList<N extends ListPage>(run: Run, name: N, params: OwnPar
   return renderPages(screens, { first: 'Hub' });
 }
 
+/** A `get_homework` entry: unread Mathematics homework of 1 June 2024 with one PDF attachment. */
+export const homeworkEntry = (over: Record<string, unknown> = {}) => ({
+  homework_id: '812',
+  description: 'Exercise 7.2',
+  end_date: '2024-06-03 00:00:00',
+  start_date: '2024-06-01',
+  publish_date: '2024-06-01',
+  comment_id: '8125301',
+  student_id: '5301',
+  homework_status: 'Assigned',
+  comment: 'Show working',
+  parent_comment: null,
+  class_name: '5',
+  division: 'A',
+  subject_name: 'Mathematics',
+  read_status: '0',
+  image_list: [{ image_name: 'ex.pdf', file_size: '2048' }],
+  ...over,
+});
+
 export const snackText = () => feedback.current().find((i) => i.kind === 'snack')?.text;
 export const toastText = () => feedback.current().find((i) => i.kind === 'toast')?.text;

@@ -6,7 +6,6 @@ import type { FakePlatform } from '../../../platform/fake';
 import { settle, stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { color } from '../../../ui/tokens';
-import { UPDATE_PARENT_KEYS } from '../parent';
 import { freshRun, PARENT, renderDrawerPage, renderRoutePage, renderTabPage, snacks, toasts } from '../testing/harness';
 
 const labels = () =>
@@ -95,7 +94,11 @@ describe('"Update"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(stackNames().at(-1)).toBe('ParentDashBoard'));
     const sent = run.server.calls('update_parent')[0]!;
-    expect(Object.keys(sent.form)).toEqual(['reg_id', ...UPDATE_PARENT_KEYS, 'short_name']);
+    expect(Object.keys(sent.form)).toEqual([
+      ...['reg_id', 'father_occupation', 'f_blood_group', 'm_blood_group', 'parent_adhar_no', 'm_adhar_no', 'f_dob', 'm_dob'],
+      ...['f_office_add', 'f_office_tel', 'f_mobile', 'f_email', 'mother_occupation', 'm_emailid', 'm_office_add', 'm_office_tel'],
+      ...['m_mobile', 'short_name'],
+    ]);
     expect(sent.form).toMatchObject({
       reg_id: '901',
       father_occupation: 'Architect ',

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, stackNames } from '../../../test/harness';
-import { UPDATE_STUDENT_KEYS } from '../student';
+import { asWritten, settle, stackNames } from '../../../test/harness';
 import { freshRun, renderStudentPage, STUDENT, toasts } from '../testing/harness';
 
 const shows = (label: string) => screen.getByLabelText(new RegExp(`^${label.replace(/[?()]/g, '\\$&')}, `)).props.accessibilityLabel as string;
@@ -9,7 +8,8 @@ const shows = (label: string) => screen.getByLabelText(new RegExp(`^${label.repl
 test('loads the record for the session year, shows the codes through their tables, and the title', async () => {
   const run = freshRun();
   renderStudentPage();
-  expect(screen.getByText('GMHS Tavrin Smart Parent App(2025-2026)')).toBeTruthy();
+  expect(screen.getByText('GMHS Tavrin Smart Parent App(2025-2026)', asWritten)).toBeTruthy();
+  expect(screen.getByText('Student Profile ', asWritten)).toBeTruthy();
   await screen.findByLabelText('First Name');
   expect(run.server.calls('get_student')[0]!.form).toEqual({ student_id: '7701', academic_yr: '2025-2026', short_name: 'GMHS' });
   expect(screen.getByLabelText('Date Of Birth').props.value).toBe('01-06-2015');
@@ -67,8 +67,12 @@ test('"School Bus" and "NO" change the record; "Select" changes nothing; the 27 
   fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
   await waitFor(() => expect(stackNames().at(-1)).toBe('ParentDashBoard'));
   const sent = run.server.calls('update_student')[0]!.form;
-  expect(Object.keys(sent)).toEqual(['short_name', ...UPDATE_STUDENT_KEYS]);
-  expect(Object.keys(sent)).toHaveLength(27);
+  expect(Object.keys(sent)).toEqual([
+    ...['short_name', 'student_id', 'gender', 'blood_group', 'stu_aadhaar_no', 'nationality', 'permant_add', 'city', 'state'],
+    ...['pincode', 'caste', 'religion', 'category', 'emergency_contact', 'emergency_name', 'emergency_add', 'transport_mode'],
+    ...['vehicle_no', 'has_specs', 'birth_place', 'mother_tongue', 'stud_id_no', 'admission_class', 'allergies', 'height'],
+    ...['weight', 'house'],
+  ]);
   expect(sent).toMatchObject({ short_name: 'GMHS', student_id: '7701', gender: 'F', transport_mode: 'Bus', has_specs: 'NO', height: '146 ', house: 'E', blood_group: '' });
   expect(toasts()).toContain('Profile updated successfully');
 });

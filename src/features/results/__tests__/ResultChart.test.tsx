@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Svg, { Path, Rect, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { pullDown } from '../../../test/pull';
+import { asWritten } from '../../../test/harness';
 import { chartColor } from '../../../ui/tokens';
 import { SEGMENT_FILL } from '../chartLogic';
 import { CHART_ARGS, freshRun, renderCharts, YEAR } from '../testing/harness';
@@ -153,7 +154,7 @@ test('the bar chart: one light blue bar per year on a 0 to 100 scale, labelled b
 test('the term table: exam titles, subjects in order of first appearance, coloured segments', async () => {
   freshRun(routes);
   renderCharts();
-  expect(await screen.findByText('       Marks in Percentage')).toBeTruthy();
+  expect(await screen.findByText('       Marks in Percentage', asWritten)).toBeTruthy();
   const cells = screen.getAllByRole('cell').map((c) => c.props.accessibilityLabel);
   expect(cells).toEqual([
     'Unit 1: 60, first score',

@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
 
 import type { SeenRequest } from '../../../test/fakeServer';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import { settle, stackNames } from '../../../test/harness';
 import { pullDown } from '../../../test/pull';
+import { phone } from '../../../test/phone';
 import { feedback } from '../../../ui/feedback';
 import { CalendarPage } from '../CalendarPage';
 import { dialogs, freshRun, renderCalendar } from '../testing/harness';
@@ -194,7 +194,6 @@ test('"Events" cards are blue, "Homework" green and "Holidays" red', async () =>
 
 describe('back', () => {
   test('when the back action gets through, "Exit App" asks first; Cancel stays, Exit ends the app', async () => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     freshRun({ get_all_published_events: monthReply });
     renderCalendar();
     await act(settle);
@@ -206,13 +205,12 @@ describe('back', () => {
 
     fireEvent.press(screen.getByText('Cancel'));
     expect(dialogs()).toEqual([]);
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(phone.back.exits()).toBe(0);
 
     act(() => navigatorKey.goBack());
     fireEvent.press(screen.getByText('Exit'));
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(phone.back.exits()).toBe(1);
     expect(dialogs()).toEqual([]);
-    exitApp.mockRestore();
   });
 
   test('a back action that the dashboard kept does not ask', async () => {
@@ -236,32 +234,29 @@ describe('back', () => {
     feedback.clear();
   });
 
-  test('on the phone the page answers the back key only while the dashboard is in front', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      listeners.push(handler);
-      return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
-    });
-    try {
-      // the page is shown after the navigation is in place, as the dashboard's second page is
-      function Host() {
-        const [shown, setShown] = useState(false);
-        useEffect(() => setShown(true), []);
-        return shown ? <CalendarPage /> : null;
-      }
-      freshRun({ get_all_published_events: monthReply });
-      renderCalendar(Host);
-      await act(settle);
-      const mine = listeners.at(-1);
-      act(() => void [...listeners].reverse().some((l) => l() === true));
-      expect(dialogs()).toMatchObject([{ title: 'Exit App' }]);
-      feedback.clear();
-      act(() => navigatorKey.navigate('Below' as never));
-      await act(settle);
-      expect(listeners).not.toContain(mine);
-    } finally {
-      jest.restoreAllMocks();
+  test("the phone's back key: the page answers it only while it is in front, and Exit ends the app", async () => {
+    // the page is shown after the navigation is in place, as the dashboard's second page is
+    function Host() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => setShown(true), []);
+      return shown ? <CalendarPage /> : null;
     }
+    freshRun({ get_all_published_events: monthReply });
+    renderCalendar(Host);
+    await act(settle);
+    await phone.back.press();
+    expect(dialogs()).toMatchObject([{ title: 'Exit App' }]);
+    act(() => feedback.clear());
+
+    // a page over it takes the key: the navigator goes back to the calendar, which asks nothing
+    act(() => navigatorKey.dispatch(StackActions.push('Below')));
+    await act(settle);
+    await phone.back.press();
+    expect(stackNames()).toEqual(['Below', 'Host']);
+    expect(dialogs()).toEqual([]);
+
+    await phone.back.press();
+    fireEvent.press(screen.getByLabelText('Exit'));
+    expect(phone.back.exits()).toBe(1);
   });
 });

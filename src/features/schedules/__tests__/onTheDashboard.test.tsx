@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import { stackNames, storeSignedIn } from '../../../test/harness';
+import { phone } from '../../../test/phone';
 import { feedback } from '../../../ui/feedback';
 import { freshRun, renderStack } from '../../dashboard/testing/harness';
 
@@ -25,13 +26,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test("the Events page is the calendar of the session's parent and school", async () => {
+/** A signed-in parent's dashboard, over the given pages, showing its Events page. */
+async function openEvents(below: { name: 'Placeholder'; params: { title: string } }[] = []) {
   const run = freshRun({ get_all_published_events: { json: JUNE } });
   storeSignedIn(run.fake);
-  renderStack([DASHBOARD]);
+  renderStack([...below, DASHBOARD]);
   await pass(50);
   fireEvent.press(screen.getByLabelText('Events'));
   await pass(50);
+  return run;
+}
+
+test("the Events page is the calendar of the session's parent and school", async () => {
+  const run = await openEvents();
   expect(screen.getAllByRole('button', { name: /^17-06-2024 / }).map((b) => b.props.accessibilityLabel)).toEqual([
     '17-06-2024  Eid al-Adha',
     '17-06-2024  Founders Day',
@@ -43,12 +50,7 @@ test("the Events page is the calendar of the session's parent and school", async
 });
 
 test('on the Events page the first back says "Press back again to exit"; a second within 2 seconds asks "Exit App"', async () => {
-  const run = freshRun({ get_all_published_events: { json: JUNE } });
-  storeSignedIn(run.fake);
-  renderStack([{ name: 'Placeholder', params: { title: 'Below' } }, DASHBOARD]);
-  await pass(50);
-  fireEvent.press(screen.getByLabelText('Events'));
-  await pass(50);
+  await openEvents([{ name: 'Placeholder', params: { title: 'Below' } }]);
 
   act(() => navigatorKey.goBack());
   expect(snacks()).toEqual(['Press back again to exit']);
@@ -58,4 +60,29 @@ test('on the Events page the first back says "Press back again to exit"; a secon
   await pass(10);
   expect(dialogs()).toMatchObject([{ title: 'Exit App', content: 'Are you sure you want to exit?' }]);
   expect(stackNames()).toEqual(['Placeholder', 'ParentDashBoard']);
+});
+
+test("with the phone's back key on the Events page: the snack bar, then \"Exit App\", which the key closes; Exit ends the app", async () => {
+  await openEvents();
+
+  await phone.back.press();
+  expect(snacks()).toEqual(['Press back again to exit']);
+  expect(dialogs()).toEqual([]);
+  await pass(1500);
+  await phone.back.press();
+  expect(dialogs()).toMatchObject([{ title: 'Exit App', content: 'Are you sure you want to exit?' }]);
+  // the question is a window of its own: the key closes it, and the app stays
+  await phone.back.press();
+  expect(dialogs()).toEqual([]);
+  expect(phone.back.exits()).toBe(0);
+
+  await phone.back.press();
+  fireEvent.press(screen.getByLabelText('Cancel'));
+  expect(dialogs()).toEqual([]);
+  expect(phone.back.exits()).toBe(0);
+  await phone.back.press();
+  fireEvent.press(screen.getByLabelText('Exit'));
+  expect(dialogs()).toEqual([]);
+  expect(phone.back.exits()).toBe(1);
+  expect(stackNames()).toEqual(['ParentDashBoard']);
 });

@@ -5,8 +5,9 @@ import { schoolInfoToJson } from '../../../core/records';
 import type { FakeReply } from '../../../test/fakeServer';
 import { SCHOOL } from '../../../test/fixtures';
 import { settle, stackNames, type Started } from '../../../test/harness';
+import { phone, takePhoneServices } from '../../../test/phone';
 import { feedback } from '../../../ui/feedback';
-import { DOB_MAX, DOB_MIN, RESET_FAILED } from '../signinLogic';
+import { RESET_FAILED } from '../signinLogic';
 import { dialogs, freshRun, renderStack, toasts } from '../testing/harness';
 
 let run: Started;
@@ -43,16 +44,37 @@ test('the title by school code with the year under it', async () => {
   expect(screen.getByLabelText('User ID').props.value).toBe('parent.gmhs');
 });
 
-test('the date picker opens on today within 2000 to 2101 and writes "dd-MM-yyyy"; cancelling keeps the field', async () => {
-  start();
-  await fillForm('Meera', new Date(2012, 2, 5));
-  expect(run.fake.datePicker.opened).toEqual([{ value: null, min: DOB_MIN, max: DOB_MAX }]);
-  expect(DOB_MIN).toEqual(new Date(2000, 0, 1));
-  expect(DOB_MAX).toEqual(new Date(2101, 0, 1));
-  expect(screen.getByText('05-03-2012')).toBeTruthy();
-  run.fake.datePicker.answer = null;
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date of birth, 05-03-2012' })));
-  expect(screen.getByText('05-03-2012')).toBeTruthy();
+test("the phone's date picker dialog opens on today within 1 January 2000 to 1 January 2101; a chosen day is written \"dd-MM-yyyy\", a dismissal keeps the field", async () => {
+  jest.useFakeTimers({ now: new Date(2026, 4, 20, 9, 30), advanceTimers: true });
+  try {
+    start();
+    takePhoneServices(run.fake, ['datePicker']);
+    await screen.findByText('2025-2026');
+    fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+    expect(phone.datePicker.shown()).toEqual({
+      module: 'RNCDatePicker',
+      shows: new Date(2026, 4, 20),
+      first: new Date(2000, 0, 1),
+      last: new Date(2101, 0, 1),
+    });
+    await expect(phone.datePicker.choose(new Date(1999, 11, 31))).rejects.toThrow('disabled');
+    await expect(phone.datePicker.choose(new Date(2101, 0, 2))).rejects.toThrow('disabled');
+    await phone.datePicker.choose(new Date(2012, 2, 5));
+    expect(screen.getByText('05-03-2012')).toBeTruthy();
+
+    // the dialog opens on today again, whatever the field shows
+    fireEvent.press(screen.getByRole('button', { name: 'Date of birth, 05-03-2012' }));
+    expect(phone.datePicker.shown()?.shows).toEqual(new Date(2026, 4, 20));
+    await phone.datePicker.dismiss();
+    expect(screen.getByText('05-03-2012')).toBeTruthy();
+    expect(phone.datePicker.shown()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Date of birth, 05-03-2012' }));
+    await phone.datePicker.confirm();
+    expect(screen.getByText('20-05-2026')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('RESET with empty inputs: a message under each, "Validation Failed", nothing sent', async () => {

@@ -93,6 +93,21 @@ describe('the download handler', () => {
     expect(forced).toHaveLength(1);
   });
 
+  // each address holds one of the four words only, in mixed case; the last two hold none
+  test.each([
+    ['http://portal.test/media/Question_Papers/9/maths_annual', 'maths_annual'],
+    ['http://portal.test/files/Report.PDF?v=2', 'report.pdf'],
+    ['http://portal.test/DownLoad/7', '7'],
+    ['http://portal.test/Documents/annual', 'annual'],
+    ['http://portal.test/question-papers/9', null],
+    ['http://portal.test/pdf/list', null],
+  ])('a click on a link to %s downloads it as %p (null: the click goes on)', (href, name) => {
+    portal.document.body.insertAdjacentHTML('beforeend', `<a id="link" href="${href}">Paper</a>`);
+    run(DOWNLOAD_HANDLER_SCRIPT);
+    expect(tap('link')).toBe(name === null);
+    expect(forced).toEqual(name === null ? [] : [{ href, download: name, target: '_blank' }]);
+  });
+
   test('"View" buttons download what their data attribute names; one without an address does nothing', () => {
     run(DOWNLOAD_HANDLER_SCRIPT);
     expect(tap('view')).toBe(false);

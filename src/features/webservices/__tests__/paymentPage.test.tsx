@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { academicYearProvider, setSessionContext } from '../../../core/session';
 import { FAKE_DOWNLOAD_ROOT } from '../../../platform/fileStorage.fake';
-import { renderPages, settle, startRun } from '../../../test/harness';
+import { asWritten, renderPages, settle, startRun } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { Dashboardonlinefeespayment, PaymentWebview } from '../FeePaymentPage';
 
@@ -28,7 +28,7 @@ describe.each(Object.keys(PAGES) as (keyof typeof PAGES)[])('%s', (name) => {
   it('opens the link under "Fees Payment" and the year, with the notice laid over it', async () => {
     const { fake } = await open(name, { paymentUrl: LINK, academicYr: YEAR });
     expect(screen.getByText(`Fees Payment ${YEAR}`)).toBeTruthy();
-    expect(screen.getByText(PAYMENT_NOTICE)).toBeTruthy();
+    expect(screen.getByText(PAYMENT_NOTICE, asWritten)).toBeTruthy();
     expect(screen.queryByText(YEAR_NOTICE)).toBeNull();
     expect(fake.webFrames.last().loads).toEqual([{ uri: LINK }]);
   });
@@ -71,12 +71,12 @@ it('saves two receipts in a row as receipt_1.pdf and receipt_2.pdf, staying on t
 
 it('in another year shows only the year notice, and the site again after switching back', async () => {
   const { fake } = await open('Dashboardonlinefeespayment', { paymentUrl: LINK, academicYr: YEAR }, '2024-2025');
-  expect(screen.getByText(YEAR_NOTICE)).toBeTruthy();
+  expect(screen.getByText(YEAR_NOTICE, asWritten)).toBeTruthy();
   expect(screen.queryByText(PAYMENT_NOTICE)).toBeNull();
   expect(fake.webFrames.frames).toEqual([]);
   await act(() => academicYearProvider().setAcademicYear(YEAR));
   expect(screen.queryByText(YEAR_NOTICE)).toBeNull();
-  expect(screen.getByText(PAYMENT_NOTICE)).toBeTruthy();
+  expect(screen.getByText(PAYMENT_NOTICE, asWritten)).toBeTruthy();
   expect(fake.webFrames.last().loads).toEqual([{ uri: LINK }]);
 });
 
@@ -86,5 +86,5 @@ it.each([
 ])('%s loads nothing; the notice stays', async (_what, paymentUrl) => {
   const { fake } = await open('PaymentWebview', { paymentUrl, academicYr: YEAR });
   expect(fake.webFrames.frames).toEqual([]);
-  expect(screen.getByText(PAYMENT_NOTICE)).toBeTruthy();
+  expect(screen.getByText(PAYMENT_NOTICE, asWritten)).toBeTruthy();
 });
