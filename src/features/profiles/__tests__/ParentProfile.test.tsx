@@ -9,7 +9,7 @@ import { settle, stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { color } from '../../../ui/tokens';
 import { UPDATE_PARENT_KEYS } from '../parent';
-import { freshRun, PARENT, renderDrawerPage, renderRoutePage, renderTabPage, snacks, toasts } from '../testing/harness';
+import { freshRun, held, PARENT, renderDrawerPage, renderRoutePage, renderTabPage, snacks, toasts } from '../testing/harness';
 
 const labels = () =>
   screen
@@ -181,12 +181,6 @@ describe('"Update"', () => {
 });
 
 describe('one press, one request; a reply after the parent has left shows nothing', () => {
-  /** A server call answered only when the test says so. */
-  function held(run: ReturnType<typeof freshRun>, endpoint: string) {
-    let answer: (reply: FakeReply) => void = () => undefined;
-    run.server.on(endpoint, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-    return (reply: FakeReply) => act(async () => answer(reply));
-  }
   const SAVES = [
     ['"Update"', 'update_parent', () => screen.getByRole('button', { name: 'Update' }), 'Profile updated successfully'],
     ["the mother's radio button", 'update_ContactDetails', () => screen.getByRole('radio', { name: 'Mother' }), 'Mother Mobile no. Selected'],

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import type { FakeReply } from '../../../test/fakeServer';
 import { settle, stackNames } from '../../../test/harness';
 import { UPDATE_STUDENT_KEYS } from '../student';
-import { freshRun, renderStudentPage, STUDENT, toasts } from '../testing/harness';
+import { freshRun, held, renderStudentPage, STUDENT, toasts } from '../testing/harness';
 
 const shows = (label: string) => screen.getByLabelText(new RegExp(`^${label.replace(/[?()]/g, '\\$&')}, `)).props.accessibilityLabel as string;
 
@@ -123,15 +123,9 @@ test('a refused update says so and keeps the form', async () => {
 });
 
 describe('"Update": one press, one request; a reply after the parent went back to the hub shows nothing', () => {
-  function held(run: ReturnType<typeof freshRun>) {
-    let answer: (reply: FakeReply) => void = () => undefined;
-    run.server.on('update_student', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
-    return (reply: FakeReply) => act(async () => answer(reply));
-  }
-
   test('pressed again while it is sent: nothing more is sent, and one dashboard opens', async () => {
     const run = freshRun();
-    const answer = held(run);
+    const answer = held(run, 'update_student');
     renderStudentPage();
     fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
@@ -146,7 +140,7 @@ describe('"Update": one press, one request; a reply after the parent went back t
 
   test('its reply after back shows nothing and opens nothing', async () => {
     const run = freshRun();
-    const answer = held(run);
+    const answer = held(run, 'update_student');
     renderStudentPage();
     fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
     await waitFor(() => expect(run.server.calls('update_student')).toHaveLength(1));
