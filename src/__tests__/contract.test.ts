@@ -265,9 +265,9 @@ test('the identity-card details: the parents, the children with their guardian, 
   expect(valueOf(await photoStatus(sharma.father.imageUrl))).toBe(200);
   expect(valueOf(await fetchParents(url, family('1120'))).father.mobile).toBe('N/A');
   const children = valueOf(await fetchStudents(url, family('1042')));
-  expect(children).toMatchObject({ kind: 'students', students: { ok: true }, guardian: { ok: true, value: { relation: 'Grandmother' } } });
+  expect(children).toMatchObject({ kind: 'students', students: expect.any(Array), guardian: { relation: 'Grandmother' } });
   const joseph = valueOf(await fetchStudents(url, family('1097')));
-  expect(joseph).toMatchObject({ guardian: { ok: true, value: { guardianName: 'Not Available', guardianMobile: 'N/A', relation: 'Guardian' } } });
+  expect(joseph).toMatchObject({ guardian: { guardianName: 'Not Available', guardianMobile: 'N/A', relation: 'Guardian' } });
   const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
   const sent = await updateIdcardDetails(project_url, {
     academicYr: YEAR,

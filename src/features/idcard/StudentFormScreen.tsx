@@ -1,15 +1,16 @@
 // "ID Card Details": the children's cards, the parents' and the guardian's cards, the
-// declaration and "Submit". The state and actions live in useIdCardForm.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// declaration and "Submit"; while they load a spinner, and when the load failed the failure with
+// "Try again". The state and actions live in useIdCardForm.
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/hooks';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Checkbox } from '../../ui/Checkbox';
+import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
 import { GuardianCard, ParentCard } from './PersonCards';
 import { StudentCardID } from './StudentCardID';
 import { useIdCardForm } from './useIdCardForm';
@@ -21,60 +22,61 @@ export function StudentFormScreen() {
   const form = useIdCardForm();
   return (
     <ScreenFrame title="ID Card Details" onBack={() => navigation.goBack()}>
-      {form.loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" />
-        </View>
-      ) : form.noStudents ? (
-        <View style={styles.center}>
-          <Text tone="onFrame" variant="title" style={styles.note}>
-            No students found for this academic year.
-          </Text>
-        </View>
-      ) : (
-        <ScrollRegion label="ID Card Details" contentContainerStyle={styles.scroll}>
-          {form.students.map((s) => (
-            <StudentCardID key={s.studentId} student={s} photoTime={form.photoTime} onUpdate={form.updateStudent} />
-          ))}
-          {form.father && form.mother ? (
-            <>
-              <ParentCard
-                parent={form.father}
-                picked={form.picked.father}
-                mobile={form.fields.fatherMobile}
-                onMobile={(t) => form.edit('fatherMobile', t)}
-                onPick={() => form.pickImage('father')}
-              />
-              <ParentCard
-                parent={form.mother}
-                picked={form.picked.mother}
-                mobile={form.fields.motherMobile}
-                onMobile={(t) => form.edit('motherMobile', t)}
-                onPick={() => form.pickImage('mother')}
-              />
-            </>
-          ) : null}
-          {form.guardian ? (
-            <GuardianCard
-              guardian={form.guardian}
-              picked={form.picked.guardian}
-              fields={form.fields}
-              onEdit={form.edit}
-              onPick={() => form.pickImage('guardian')}
-            />
-          ) : null}
-          <Card style={styles.declaration}>
-            <Checkbox label={DECLARATION} checked={form.declared} onChange={form.setDeclared} />
-          </Card>
-          <Button label="Submit" kind="filled" bold onPress={form.submit} style={styles.submit} />
-        </ScrollRegion>
-      )}
+      <RemoteView remote={form.remote} style={styles.state}>
+        {(loaded) =>
+          loaded.noStudents ? (
+            <View style={styles.center}>
+              <Text tone="onFrame" variant="title" style={styles.note}>
+                No students found for this academic year.
+              </Text>
+            </View>
+          ) : (
+            <ScrollRegion label="ID Card Details" contentContainerStyle={styles.scroll} refreshControl={pullToRefresh(form.remote)}>
+              {form.students.map((s) => (
+                <StudentCardID key={s.studentId} student={s} photoTime={form.photoTime} onUpdate={form.updateStudent} />
+              ))}
+              {form.father && form.mother ? (
+                <>
+                  <ParentCard
+                    parent={form.father}
+                    picked={form.picked.father}
+                    mobile={form.fields.fatherMobile}
+                    onMobile={(t) => form.edit('fatherMobile', t)}
+                    onPick={() => form.pickImage('father')}
+                  />
+                  <ParentCard
+                    parent={form.mother}
+                    picked={form.picked.mother}
+                    mobile={form.fields.motherMobile}
+                    onMobile={(t) => form.edit('motherMobile', t)}
+                    onPick={() => form.pickImage('mother')}
+                  />
+                </>
+              ) : null}
+              {form.guardian ? (
+                <GuardianCard
+                  guardian={form.guardian}
+                  picked={form.picked.guardian}
+                  fields={form.fields}
+                  onEdit={form.edit}
+                  onPick={() => form.pickImage('guardian')}
+                />
+              ) : null}
+              <Card style={styles.declaration}>
+                <Checkbox label={DECLARATION} checked={form.declared} onChange={form.setDeclared} />
+              </Card>
+              <Button label="Submit" kind="filled" bold disabled={form.submitting} onPress={form.submit} style={styles.submit} />
+            </ScrollRegion>
+          )
+        }
+      </RemoteView>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  state: { flex: 1, justifyContent: 'center', marginTop: 0 },
   note: { textAlign: 'center' },
   scroll: { padding: 12, paddingBottom: 32 },
   declaration: { padding: 12, marginBottom: 16 },

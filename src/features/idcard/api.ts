@@ -1,25 +1,34 @@
 // The server calls of the identity-card screen. Each ends in one typed outcome; the reply
 // interpreter logs every failure.
 import { parseJson, safe } from '../../core/decode';
-import { call, json, statusOnly, type BodyReader, type Outcome } from '../../core/reply';
-import { fail, ok, type Result } from '../../core/result';
+import { call, json, statusOnly, type BodyReader, type CallOptions, type Outcome } from '../../core/reply';
+import { fail, ok } from '../../core/result';
 import { NO_STUDENT_DATA } from '../children/api';
 import { studentsDecoder, type Student } from '../children/student';
 import { photoStatus } from '../studentEdit/api';
 import type { HeadStatus, IdcardDetails } from './idcardLogic';
 import { guardianDecoder, parentsDecoder, type GURInfo, type Parents } from './records';
 
+/** A read's signal, which ends its request when its screen no longer wants the reply. */
+type ReadOptions = Pick<CallOptions, 'signal'>;
+
 /** The parents of the registration id (`get_parent`). */
-export function fetchParents(url: string, a: { regId: string; shortName: string; projectUrl: string }): Promise<Outcome<Parents>> {
+export function fetchParents(
+  url: string,
+  a: { regId: string; shortName: string; projectUrl: string },
+  options: ReadOptions = {},
+): Promise<Outcome<Parents>> {
   return call.postForm(`${url}get_parent`, { reg_id: a.regId, short_name: a.shortName }, json(parentsDecoder(a.projectUrl)), {
     what: 'get_parent',
+    signal: options.signal,
   });
 }
 
-/** The children of a year, and the guardian from the first of them; each read on its own. */
-export type StudentsReply =
-  | { kind: 'noStudentData' }
-  | { kind: 'students'; students: Result<Student[]>; guardian: Result<GURInfo> | null };
+/**
+ * The children of a year, and the guardian from the first of them. A child entry or a guardian that
+ * cannot be read makes the reply unusable, like a failed request.
+ */
+export type StudentsReply = { kind: 'noStudentData' } | { kind: 'students'; students: Student[]; guardian: GURInfo | null };
 
 const readStudents =
   (projectUrl: string): BodyReader<StudentsReply> =>
@@ -30,20 +39,23 @@ const readStudents =
     const list = parsed.value;
     if (!Array.isArray(list)) return fail('expected a list of children');
     const students = safe(studentsDecoder(projectUrl))(list);
+    if (!students.ok) return students;
     const guardian = list.length > 0 ? safe(guardianDecoder(projectUrl))(list[0]) : null;
-    return ok({ kind: 'students', students, guardian });
+    if (guardian && !guardian.ok) return guardian;
+    return ok({ kind: 'students', students: students.value, guardian: guardian?.value ?? null });
   };
 
 /** The children of the screen's academic year (`get_childs`). */
 export function fetchStudents(
   url: string,
   a: { regId: string; academicYr: string; shortName: string; projectUrl: string },
+  options: ReadOptions = {},
 ): Promise<Outcome<StudentsReply>> {
   return call.postForm(
     `${url}get_childs`,
     { reg_id: a.regId, academic_yr: a.academicYr, short_name: a.shortName },
     readStudents(a.projectUrl),
-    { what: 'get_childs' },
+    { what: 'get_childs', signal: options.signal },
   );
 }
 

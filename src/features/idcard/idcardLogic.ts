@@ -188,3 +188,11 @@ export function stepDetails(
     photos: { ...state.picked },
   };
 }
+
+/**
+ * A step's message, saying which step it is about (the steps run one after another, so their
+ * messages follow each other): the step's name leads it unless the text already names it.
+ */
+export function stepMessage(step: SendingStep, text: string): string {
+  return text.toLowerCase().includes(step.toLowerCase()) ? text : `${step}: ${text}`;
+}

@@ -1,11 +1,15 @@
-// The state and actions of the identity-card screen: loading the stored records, the parents and
-// the children with their guardian; the editable fields, photo picking, the child edits handed
-// back, and "Submit" with its three sending steps.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The state and actions of the identity-card screen: the parents and then the children with their
+// guardian (once the stored records are read); the editable fields, photo picking, the child edits
+// handed back, and "Submit" with its checks and three sending steps. One press of "Submit" runs
+// them once: further presses do nothing until the last step has been answered.
+import { useCallback } from 'react';
 
 import { config } from '../../core/config';
-import { describeFailure } from '../../core/reply';
-import { getSessionContext, readSession } from '../../core/session';
+import { useDraft } from '../../core/draft';
+import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
+import { describeFailure, success } from '../../core/reply';
+import { getSessionContext, useSessionContext } from '../../core/session';
+import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
@@ -15,6 +19,7 @@ import { childPhotoStatus, fetchParents, fetchStudents, updateIdcardDetails } fr
 import {
   SENDING_STEPS,
   stepDetails,
+  stepMessage,
   stepNumber,
   submitChecks,
   uploadFileName,
@@ -25,14 +30,47 @@ import {
   type SendingStep,
   type SubmitState,
 } from './idcardLogic';
+import type { GURInfo, ParentInfo } from './records';
 
-const NO_FIELDS: IdCardFields = { fatherMobile: '', motherMobile: '', guardianName: '', guardianRelation: '', guardianMobile: '' };
+/** What the screen's load found, and when it arrived (each arrival starts the form afresh). */
+export interface LoadedCards {
+  noStudents: boolean;
+  students: readonly Student[];
+  father: ParentInfo;
+  mother: ParentInfo;
+  guardian: GURInfo | null;
+  at: number;
+}
+
+interface Form extends SubmitState {
+  /** Milliseconds since 1970 for the children's photos' time suffix: when they came or were edited. */
+  photoTime: number;
+}
+
+const startForm = ({ students, father, mother, guardian, at }: LoadedCards): Form => ({
+  students,
+  father,
+  mother,
+  guardian,
+  fields: {
+    fatherMobile: father.mobile,
+    motherMobile: mother.mobile,
+    guardianName: guardian?.guardianName ?? '',
+    guardianRelation: guardian?.relation ?? '',
+    guardianMobile: guardian?.guardianMobile ?? '',
+  },
+  picked: {},
+  declared: false,
+  photoTime: at,
+});
 
 export interface IdCardForm extends SubmitState {
-  loading: boolean;
+  /** The screen's load: its four states, "Try again" and pull to refresh. */
+  remote: RemoteRead<LoadedCards>;
   noStudents: boolean;
-  /** Milliseconds since 1970 for the children's photos' time suffix. */
   photoTime: number;
+  /** True from a press of "Submit" until its last step has been answered. */
+  submitting: boolean;
   edit(field: keyof IdCardFields, text: string): void;
   pickImage(who: Person): void;
   updateStudent(student: Student): void;
@@ -43,109 +81,79 @@ export interface IdCardForm extends SubmitState {
 const red = { color: color.danger };
 const green = { color: color.success };
 
+const NO_FORM: Form = {
+  students: [],
+  father: null,
+  mother: null,
+  guardian: null,
+  fields: { fatherMobile: '', motherMobile: '', guardianName: '', guardianRelation: '', guardianMobile: '' },
+  picked: {},
+  declared: false,
+  photoTime: 0,
+};
+
 export function useIdCardForm(): IdCardForm {
   const navigation = useAppNavigation();
-  const keys = useRef<ScreenKeys & { url: string }>({ academicYr: '', regId: '', shortName: '', url: '' });
-  const [loading, setLoading] = useState(true);
-  const [noStudents, setNoStudents] = useState(false);
-  // the time suffix of the children's photos: set when they arrive and when one is edited
-  const [photoTime, setPhotoTime] = useState(0);
-  const [state, setState] = useState<SubmitState>({
-    students: [],
-    father: null,
-    mother: null,
-    guardian: null,
-    fields: NO_FIELDS,
-    picked: {},
-    declared: false,
-  });
-  // the latest state, for the actions that run across several replies
-  const current = useRef(state);
-  useEffect(() => {
-    current.current = state;
-  }, [state]);
-  const mounted = useRef(true);
+  const { projectUrl } = useSessionContext();
+  const stored = useStoredSession();
+  const keys: ScreenKeys = {
+    regId: stored?.account.fields.reg_id ?? '',
+    academicYr: stored?.account.fields.academic_yr ?? '',
+    shortName: stored?.school.fields.short_name ?? '',
+  };
+  const url = stored?.school.fields.url ?? '';
+  const { regId, academicYr, shortName } = keys;
 
-  const patch = useCallback((change: (s: SubmitState) => Partial<SubmitState>) => {
-    setState((s) => {
-      const next = { ...s, ...change(s) };
-      current.current = next;
-      return next;
-    });
-  }, []);
+  // the parents, then the children: both must be read for the cards and the checks to mean anything
+  const remote = useRemoteRead<LoadedCards>(
+    ['idcard.cards', url, regId, academicYr, shortName, projectUrl],
+    async ({ signal }) => {
+      const parents = await fetchParents(url, { regId, shortName, projectUrl }, { signal });
+      const children = await fetchStudents(url, { regId, academicYr, shortName, projectUrl }, { signal });
+      if (!parents.ok) return parents;
+      if (!children.ok) return children;
+      const found = children.value;
+      return success({
+        ...parents.value,
+        noStudents: found.kind === 'noStudentData',
+        students: found.kind === 'students' ? found.students : [],
+        guardian: found.kind === 'students' ? found.guardian : null,
+        at: Date.now(),
+      });
+    },
+    // without the school's address nothing is asked and the screen stays loading
+    { enabled: stored !== null && url !== '' },
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const { school, account } = await readSession();
-      keys.current = {
-        regId: account.fields.reg_id ?? '',
-        academicYr: account.fields.academic_yr ?? '',
-        shortName: school.fields.short_name ?? '',
-        url: school.fields.url ?? '',
-      };
-      const { url, regId, shortName, academicYr } = keys.current;
-      // without the school's address nothing is asked and the screen stays loading
-      if (!mounted.current || url === '') return;
-      const projectUrl = getSessionContext().projectUrl;
-      const parents = await fetchParents(url, { regId, shortName, projectUrl });
-      if (!mounted.current) return;
-      if (parents.ok) {
-        const { father, mother } = parents.value;
-        patch((s) => ({ father, mother, fields: { ...s.fields, fatherMobile: father.mobile, motherMobile: mother.mobile } }));
-      }
-      const reply = await fetchStudents(url, { regId, academicYr, shortName, projectUrl });
-      if (!mounted.current) return;
-      const value = reply.ok ? reply.value : null;
-      if (value?.kind === 'noStudentData') {
-        patch(() => ({ students: [], guardian: null }));
-        setNoStudents(true);
-      } else if (value) {
-        const { students, guardian } = value;
-        if (students.ok) {
-          setPhotoTime(Date.now());
-          patch(() => ({ students: students.value }));
-        }
-        if (guardian?.ok) {
-          const g = guardian.value;
-          patch((s) => ({
-            guardian: g,
-            fields: { ...s.fields, guardianName: g.guardianName, guardianRelation: g.relation, guardianMobile: g.guardianMobile },
-          }));
-        }
-        setNoStudents(false);
-      }
-      setLoading(false);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [patch]);
+  const draft = useDraft(remote.value, startForm);
+  const form = draft.state ?? NO_FORM;
+  const { change } = draft;
+  const patch = useCallback((edit: (f: Form) => Partial<Form>) => change((f) => ({ ...f, ...edit(f) })), [change]);
 
-  const edit = useCallback((field: keyof IdCardFields, text: string) => patch((s) => ({ fields: { ...s.fields, [field]: text } })), [patch]);
+  const edit = useCallback((field: keyof IdCardFields, text: string) => patch((f) => ({ fields: { ...f.fields, [field]: text } })), [patch]);
 
   const pickImage = useCallback(
     (who: Person) => {
       void platform()
         .photos.pickAndCrop({ title: 'Crop Image', quality: 90 })
         .then((photo) => {
-          if (!photo || !mounted.current) return;
-          const chosen: PickedPersonPhoto = { uri: photo.uri, base64: photo.base64, fileName: uploadFileName(who, keys.current.regId) };
-          patch((s) => ({ picked: { ...s.picked, [who]: chosen } }));
+          if (!photo) return;
+          const chosen: PickedPersonPhoto = { uri: photo.uri, base64: photo.base64, fileName: uploadFileName(who, regId) };
+          patch((f) => ({ picked: { ...f.picked, [who]: chosen } }));
         });
     },
-    [patch],
+    [patch, regId],
   );
 
   const updateStudent = useCallback(
     (edited: Student) => {
-      setPhotoTime(Date.now());
-      patch((s) => {
-        const at = s.students.findIndex((x) => x.studentId === edited.studentId);
-        if (at < 0) return {};
-        const students = [...s.students];
+      const now = Date.now();
+      patch((f) => {
+        const at = f.students.findIndex((x) => x.studentId === edited.studentId);
+        if (at < 0) return { photoTime: now };
+        const students = [...f.students];
         students[at] = edited;
-        return { students };
+        return { students, photoTime: now };
       });
     },
     [patch],
@@ -153,58 +161,70 @@ export function useIdCardForm(): IdCardForm {
 
   const setDeclared = useCallback((declared: boolean) => patch(() => ({ declared })), [patch]);
 
-  const submit = useCallback(() => {
-    void (async () => {
-      const failure = await submitChecks(current.current, config.placeholderPictureUrl, childPhotoStatus);
-      if (failure) {
-        if (mounted.current) showSnackBar(failure.text, { ...red, durationMs: failure.durationMs });
-        return;
+  /** A number the school took becomes the record's, for the cards. */
+  const adopt = useCallback(
+    (step: SendingStep, number: string) => {
+      if (step === 'Guardian') patch((f) => ({ guardian: f.guardian && { ...f.guardian, guardianMobile: number } }));
+      else {
+        const who = step === 'Father' ? 'father' : 'mother';
+        patch((f) => ({ [who]: f[who] && { ...f[who], mobile: number } }));
       }
-      await sendSteps(current.current);
-    })();
+    },
+    [patch],
+  );
 
-    // Each step waits for the one before; every step carries the picked photos. After the screen
-    // has closed the rest are still sent, but nothing more shows.
-    async function sendSteps(start: SubmitState) {
-      const projectUrl = getSessionContext().projectUrl;
-      const working = { father: start.father, mother: start.mother, fields: start.fields, picked: start.picked };
-      let closed = false;
-      const visible = () => mounted.current && !closed;
-      for (const step of SENDING_STEPS) {
-        const number = stepNumber(step, working.fields);
-        if (step !== 'Guardian' && number === '') {
-          if (visible()) showSnackBar('Mobile number cannot be empty.', red);
-          continue;
+  // The checks, then the steps, each waiting for the one before; every step carries the picked
+  // photos. After the screen has closed the rest are still sent, but nothing more shows.
+  const sending = useSave<SubmitState, void>(async (start, live) => {
+    const failure = await submitChecks(start, config.placeholderPictureUrl, childPhotoStatus);
+    if (failure) {
+      if (live()) showSnackBar(failure.text, { ...red, durationMs: failure.durationMs });
+      return success(undefined);
+    }
+    const sentTo = getSessionContext().projectUrl;
+    const working = { father: start.father, mother: start.mother, fields: start.fields, picked: start.picked };
+    let closed = false;
+    const say = (step: SendingStep, text: string, tone: { color: string }) => {
+      if (live() && !closed) showSnackBar(stepMessage(step, text), tone);
+    };
+    for (const step of SENDING_STEPS) {
+      const number = stepNumber(step, working.fields);
+      if (step !== 'Guardian' && number === '') {
+        say(step, 'Mobile number cannot be empty.', red);
+        continue;
+      }
+      const r = await updateIdcardDetails(sentTo, stepDetails(step, keys, working));
+      const sent = r.ok && r.value === 200;
+      if (sent) {
+        if (step !== 'Guardian') {
+          const who = step === 'Father' ? 'father' : 'mother';
+          working[who] = working[who] && { ...working[who], mobile: number };
         }
-        const r = await updateIdcardDetails(projectUrl, stepDetails(step, keys.current, working));
-        const sent = r.ok && r.value === 200;
-        if (sent) adopt(step, number, working);
-        if (!visible()) continue;
-        if (!r.ok) showSnackBar(`An error occurred: ${r.failure.kind === 'network' ? r.failure.reason : describeFailure(r.failure)}`, red);
-        else if (step === 'Guardian') {
-          if (sent) showSnackBar('Guardian Details updated successfully.', green);
-          else showSnackBar('Failed to update guardian Details.', red);
-        } else if (sent) {
-          showSnackBar('Parent Details updated successfully.', green);
-          closed = true;
-          navigation.goBack();
-        } else showSnackBar('Failed to update Parent Details.', red);
+        if (live()) adopt(step, number);
+      }
+      if (!r.ok) say(step, `An error occurred: ${r.failure.kind === 'network' ? r.failure.reason : describeFailure(r.failure)}`, red);
+      else if (step === 'Guardian') say(step, sent ? 'Guardian Details updated successfully.' : 'Failed to update guardian Details.', sent ? green : red);
+      else if (!sent) say(step, 'Failed to update Parent Details.', red);
+      else {
+        say(step, 'Parent Details updated successfully.', green);
+        if (live() && !closed) navigation.goBack();
+        closed = true;
       }
     }
+    return success(undefined);
+  });
 
-    /** A number the school took becomes the record's, for the later steps and the cards. */
-    function adopt(step: SendingStep, number: string, working: Pick<SubmitState, 'father' | 'mother'>) {
-      if (step === 'Guardian') {
-        if (mounted.current) patch((s) => ({ guardian: s.guardian && { ...s.guardian, guardianMobile: number } }));
-        return;
-      }
-      const who = step === 'Father' ? 'father' : 'mother';
-      const record = working[who];
-      if (!record) return;
-      working[who] = { ...record, mobile: number };
-      if (mounted.current) patch(() => ({ [who]: working[who] }));
-    }
-  }, [navigation, patch]);
+  const submit = useCallback(() => sending.send(form), [sending, form]);
 
-  return { ...state, loading, noStudents, photoTime, edit, pickImage, updateStudent, setDeclared, submit };
+  return {
+    ...form,
+    remote,
+    noStudents: remote.value?.noStudents ?? false,
+    submitting: sending.busy,
+    edit,
+    pickImage,
+    updateStudent,
+    setDeclared,
+    submit,
+  };
 }

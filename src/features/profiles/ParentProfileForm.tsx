@@ -1,10 +1,12 @@
 // The parent profile's form, shared by the dashboard's profile page and the menu's profile
-// screen: the father's and the mother's rows in the screen's order, the SMS block and "Update".
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// screen: the father's and the mother's rows in the screen's order, the SMS block and "Update";
+// while the record loads a spinner, and when its load failed the failure with "Try again".
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { BirthdatTextField, LabeledDropdown, RadioButton, RadioGroup, StuEditTextField, StuTextField, type FieldKeyboard } from '../../ui/form';
+import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
@@ -90,7 +92,7 @@ function SmsBlock({ profile }: { profile: ParentProfile }) {
         <RadioGroup label="Set to receive SMS at this number">
           {(['Father', 'Mother'] as const).map((choice) => (
             <View key={choice} style={styles.radioSlot}>
-              <RadioButton label={choice} checked={profile.choice === choice} onPress={() => profile.choose(choice)} />
+              <RadioButton label={choice} checked={profile.choice === choice} disabled={profile.choosing} onPress={() => profile.choose(choice)} />
             </View>
           ))}
         </RadioGroup>
@@ -100,39 +102,37 @@ function SmsBlock({ profile }: { profile: ParentProfile }) {
 }
 
 export function ParentProfileForm({ profile, order, heading }: { profile: ParentProfile; order: FieldOrder; heading: boolean }) {
-  if (profile.loading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
   const positions = FIELD_ORDERS[order];
   return (
-    <ScrollRegion label="Parent Profile" contentContainerStyle={styles.scroll}>
-      <Card style={styles.card}>
-        {heading ? (
-          <Text variant="title" accessibilityRole="header" style={styles.heading}>
-            Parent Profile
-          </Text>
-        ) : null}
-        {[FATHER, MOTHER].map((rows, p) => (
-          <View key={p} style={p === 1 ? styles.mother : null}>
-            {positions.map((i) => (
-              <ProfileRow key={i} row={rows[i]!} profile={profile} />
+    <RemoteView remote={profile.remote} style={styles.center}>
+      {(loaded) => (
+        <ScrollRegion label="Parent Profile" contentContainerStyle={styles.scroll} refreshControl={pullToRefresh(profile.remote)}>
+          {/* a record that arrives afresh fills the text boxes afresh */}
+          <Card key={loaded.at} style={styles.card}>
+            {heading ? (
+              <Text variant="title" accessibilityRole="header" style={styles.heading}>
+                Parent Profile
+              </Text>
+            ) : null}
+            {[FATHER, MOTHER].map((rows, p) => (
+              <View key={p} style={p === 1 ? styles.mother : null}>
+                {positions.map((i) => (
+                  <ProfileRow key={i} row={rows[i]!} profile={profile} />
+                ))}
+              </View>
             ))}
-          </View>
-        ))}
-        <SmsBlock profile={profile} />
-        <Button label="Update" kind="filled" onPress={profile.update} style={styles.update} />
-      </Card>
-    </ScrollRegion>
+            <SmsBlock profile={profile} />
+            <Button label="Update" kind="filled" disabled={profile.updating} onPress={profile.update} style={styles.update} />
+          </Card>
+        </ScrollRegion>
+      )}
+    </RemoteView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, justifyContent: 'center', marginTop: 0 },
   scroll: { padding: 12, paddingBottom: 24 },
   card: { padding: 12 },
   heading: { textAlign: 'center', marginBottom: 8 },

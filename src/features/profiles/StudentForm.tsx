@@ -1,11 +1,13 @@
-// The student profile form: the photo, then the record's 35 rows in order, then "Update".
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+// The student profile form: the photo, then the record's 35 rows in order, then "Update"; while the
+// record loads a spinner in the card, and when its load failed the failure with "Try again".
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { HashLabeledDropdown, LabeledDropdown, StuEditTextField, StuTextField, type FieldKeyboard } from '../../ui/form';
 import { NoDataCard } from '../../ui/NoDataCard';
 import { Picture } from '../../ui/Picture';
+import { RemoteView } from '../../ui/RemoteView';
 import { color } from '../../ui/tokens';
 import {
   CLASS_ITEMS,
@@ -20,7 +22,7 @@ import {
   type StuInfoModal,
   type StudentTextKey,
 } from './student';
-import { useStudentForm, type StudentFormModel } from './useStudentForm';
+import type { StudentFormModel } from './useStudentForm';
 
 /** What a row shows, from the record and the form's own values. */
 interface Shown {
@@ -113,33 +115,33 @@ function StudentRow({ row, shown, form }: { row: Row; shown: Shown; form: Studen
   }
 }
 
-export function StudentForm({ studentId, className, sectionName }: { studentId: string; className: string; sectionName: string }) {
-  const form = useStudentForm(studentId);
-  const { state } = form;
-  if (state.phase === 'loading') {
-    return (
-      <Card style={styles.card}>
-        <ActivityIndicator size="large" color={color.link} accessibilityLabel="Loading" />
-      </Card>
-    );
-  }
-  if (state.phase === 'unreadable') return <NoDataCard message="No visitors found" />;
-  const shown: Shown = { record: state.record, className, sectionName, houseName: form.houseName };
+export function StudentForm({ form, className, sectionName }: { form: StudentFormModel; className: string; sectionName: string }) {
+  const { remote } = form;
+  if (remote.value && 'unreadable' in remote.value) return <NoDataCard message="No visitors found" />;
+  const shown: Shown = { record: form.record, className, sectionName, houseName: form.houseName };
   return (
-    <Card style={styles.card}>
-      <View style={styles.photo}>
-        <Picture source={form.photoUrl ? { uri: form.photoUrl } : undefined} style={styles.photoImage} contentFit="cover" label="Student photo" />
-      </View>
-      {STUDENT_ROWS.map((row, i) => (
-        <StudentRow key={i} row={row} shown={shown} form={form} />
-      ))}
-      <Button label="Update" kind="filled" onPress={form.update} style={styles.update} />
+    // a record that arrives afresh fills the text boxes afresh
+    <Card key={remote.value?.at} style={styles.card}>
+      <RemoteView remote={remote} tone="surface" style={styles.state}>
+        {() => (
+          <>
+            <View style={styles.photo}>
+              <Picture source={form.photoUrl ? { uri: form.photoUrl } : undefined} style={styles.photoImage} contentFit="cover" label="Student photo" />
+            </View>
+            {STUDENT_ROWS.map((row, i) => (
+              <StudentRow key={i} row={row} shown={shown} form={form} />
+            ))}
+            <Button label="Update" kind="filled" disabled={form.updating} onPress={form.update} style={styles.update} />
+          </>
+        )}
+      </RemoteView>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { padding: 12 },
+  state: { marginTop: 0 },
   photo: { alignItems: 'center', marginBottom: 12 },
   photoImage: { width: 110, height: 110, borderRadius: 55, backgroundColor: color.mutedFill },
   update: { marginTop: 16, alignSelf: 'center', paddingHorizontal: 32 },

@@ -1,25 +1,29 @@
-// The student profile: the title bar with the school and year, the heading and the form.
+// The student profile: the title bar with the school and year, the heading and the form; a pull
+// loads the record afresh.
 import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/hooks';
 import type { ScreenProps } from '../../navigation/types';
+import { pullToRefresh } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
 import { StudentForm } from './StudentForm';
+import { useStudentForm } from './useStudentForm';
 
 export const studentProfileTitle = (shortName: string, academicYr: string) => `${shortName} Tavrin Smart Parent App(${academicYr})`;
 
 export function StudentProfilePage({ route }: ScreenProps<'StudentProfilePage'>) {
   const navigation = useAppNavigation();
   const { studentId, academicYr, shortName, className, sectionName } = route.params;
+  const form = useStudentForm(studentId);
   return (
     <ScreenFrame title={studentProfileTitle(shortName, academicYr)} onBack={() => navigation.goBack()}>
-      <ScrollRegion label="Student Profile" contentContainerStyle={styles.scroll}>
+      <ScrollRegion label="Student Profile" contentContainerStyle={styles.scroll} refreshControl={pullToRefresh(form.remote)}>
         <Text tone="onFrame" variant="title" accessibilityRole="header" style={styles.heading}>
           {'Student Profile '}
         </Text>
-        <StudentForm studentId={studentId} className={className} sectionName={sectionName} />
+        <StudentForm form={form} className={className} sectionName={sectionName} />
       </ScrollRegion>
     </ScreenFrame>
   );

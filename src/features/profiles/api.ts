@@ -1,17 +1,24 @@
 // The server calls of the profile screens. Each ends in one typed outcome; the reply interpreter
 // logs every failure (the log drops the identity and contact numbers by field name).
-import { call, json, statusOnly, type Outcome } from '../../core/reply';
+import { call, json, statusOnly, type CallOptions, type Outcome } from '../../core/reply';
 import { decodeActivePhone, decodeParentReply, UPDATE_PARENT_KEYS, type ParentDet } from './parent';
 import { decodeHouses, decodeStudentReply, UPDATE_STUDENT_KEYS, type House, type StudentReply, type StuInfoModal } from './student';
 
-export function getParent(url: string, a: { regId: string; shortName: string }): Promise<Outcome<ParentDet>> {
-  return call.postForm(`${url}get_parent`, { reg_id: a.regId, short_name: a.shortName }, json(decodeParentReply), { what: 'get_parent' });
+/** A read's signal, which ends its request when its screen no longer wants the reply. */
+type ReadOptions = Pick<CallOptions, 'signal'>;
+
+export function getParent(url: string, a: { regId: string; shortName: string }, options: ReadOptions = {}): Promise<Outcome<ParentDet>> {
+  return call.postForm(`${url}get_parent`, { reg_id: a.regId, short_name: a.shortName }, json(decodeParentReply), {
+    what: 'get_parent',
+    signal: options.signal,
+  });
 }
 
 /** The active SMS number, trimmed ("" when the reply has none). */
-export function getActivePhoneNo(url: string, a: { regId: string; shortName: string }): Promise<Outcome<string>> {
+export function getActivePhoneNo(url: string, a: { regId: string; shortName: string }, options: ReadOptions = {}): Promise<Outcome<string>> {
   return call.postForm(`${url}get_active_phone_no`, { reg_id: a.regId, short_name: a.shortName }, json(decodeActivePhone), {
     what: 'get_active_phone_no',
+    signal: options.signal,
   });
 }
 
@@ -29,17 +36,21 @@ export function updateParent(url: string, a: { regId: string; parent: ParentDet;
   return call.postForm(`${url}update_parent`, fields, statusOnly, { what: 'update_parent' });
 }
 
-export function getStudent(url: string, a: { studentId: string; academicYr: string; shortName: string }): Promise<Outcome<StudentReply>> {
+export function getStudent(
+  url: string,
+  a: { studentId: string; academicYr: string; shortName: string },
+  options: ReadOptions = {},
+): Promise<Outcome<StudentReply>> {
   return call.postForm(
     `${url}get_student`,
     { student_id: a.studentId, academic_yr: a.academicYr, short_name: a.shortName },
     json(decodeStudentReply),
-    { what: 'get_student' },
+    { what: 'get_student', signal: options.signal },
   );
 }
 
-export function getHouse(url: string, a: { shortName: string }): Promise<Outcome<House[]>> {
-  return call.postForm(`${url}get_house`, { short_name: a.shortName }, json(decodeHouses), { what: 'get_house' });
+export function getHouse(url: string, a: { shortName: string }, options: ReadOptions = {}): Promise<Outcome<House[]>> {
+  return call.postForm(`${url}get_house`, { short_name: a.shortName }, json(decodeHouses), { what: 'get_house', signal: options.signal });
 }
 
 /** `update_student`: the short name, then 26 fields of the record (absent ones as ""). */

@@ -1,8 +1,14 @@
-// The state and actions of a parent profile screen: loading the stored records and the parent
-// record, the active SMS number, edits, the radio choice and "Update".
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The state and actions of a parent profile screen: the parent record (once the stored records are
+// read), then the active SMS number; the edits, the radio choice and "Update". Each change of SMS
+// number and each "Update" is one request however often it is pressed, and a reply that comes after
+// the parent has left the screen shows nothing and opens nothing.
+import { useCallback } from 'react';
 
-import { getSessionContext, readSession, setSessionContext } from '../../core/session';
+import { useDraft } from '../../core/draft';
+import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
+import { success } from '../../core/reply';
+import { getSessionContext, setSessionContext, useSessionContext } from '../../core/session';
+import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showSnackBar, showToast } from '../../ui/feedback';
 import { color } from '../../ui/tokens';
@@ -22,17 +28,37 @@ import {
 
 export type Parent = 'father' | 'mother';
 
-interface Stored {
-  shortName: string;
-  academicYr: string;
-  regId: string;
+const NO_RECORD: ParentDet = {};
+
+/** The parent record as it arrived, and when (each arrival starts the form afresh). */
+export interface LoadedParent {
+  record: ParentDet;
+  at: number;
 }
 
+interface Form {
+  record: ParentDet;
+  dobText: Record<Parent, string>;
+  /** The parent's own radio choice; until there is one, the active number's. */
+  chosen: SmsChoice | null;
+}
+
+const startForm = ({ record }: LoadedParent): Form => ({
+  record,
+  dobText: { father: dateForDisplay(record.f_dob), mother: dateForDisplay(record.m_dob) },
+  chosen: null,
+});
+
 export interface ParentProfile {
-  loading: boolean;
+  /** The parent record's load: its four states, "Try again" and pull to refresh. */
+  remote: RemoteRead<LoadedParent>;
   record: ParentDet;
   choice: SmsChoice | null;
   dobText: Record<Parent, string>;
+  /** True while a change of SMS number is being sent. */
+  choosing: boolean;
+  /** True while "Update" is being sent. */
+  updating: boolean;
   edit(key: ParentKey, value: string): void;
   pickDob(who: Parent, date: Date): void;
   choose(choice: SmsChoice): void;
@@ -41,80 +67,80 @@ export interface ParentProfile {
 
 export function useParentProfile(): ParentProfile {
   const navigation = useAppNavigation();
-  const stored = useRef<Stored>({ shortName: '', academicYr: '', regId: '' });
-  const [record, setRecord] = useState<ParentDet | null>(null);
-  const recordRef = useRef<ParentDet>({});
-  const [choice, setChoice] = useState<SmsChoice | null>(null);
-  const [dobText, setDobText] = useState<Record<Parent, string>>({ father: '', mother: '' });
+  const session = useSessionContext();
+  const stored = useStoredSession();
+  const shortName = stored?.school.fields.short_name ?? '';
+  const academicYr = stored?.account.fields.academic_yr ?? '';
+  const regId = stored?.account.fields.reg_id ?? '';
+  // the stored school address, or the session's when the record has none
+  const storedUrl = stored?.school.fields.url;
+  const url = storedUrl ?? session.url;
 
-  const put = useCallback((next: ParentDet) => {
-    recordRef.current = next;
-    setRecord(next);
-  }, []);
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const { school, account } = await readSession();
-      stored.current = {
-        shortName: school.fields.short_name ?? '',
-        academicYr: account.fields.academic_yr ?? '',
-        regId: account.fields.reg_id ?? '',
-      };
-      const storedUrl = school.fields.url;
+  const remote = useRemoteRead<LoadedParent>(
+    ['profiles.parent', url, regId, shortName],
+    async ({ signal }) => {
       if (storedUrl !== undefined && storedUrl !== getSessionContext().url) setSessionContext({ url: storedUrl });
-      const url = getSessionContext().url;
-      const parent = await getParent(url, { regId: stored.current.regId, shortName: stored.current.shortName });
-      // any failure leaves the screen loading
-      if (!alive || !parent.ok) return;
-      put(parent.value);
-      setDobText({ father: dateForDisplay(parent.value.f_dob), mother: dateForDisplay(parent.value.m_dob) });
-      const active = await getActivePhoneNo(url, { regId: getSessionContext().regId, shortName: stored.current.shortName });
-      if (!alive || !active.ok) return;
-      const selected = choiceForActive(active.value, recordRef.current);
-      if (selected !== 'unchanged') setChoice(selected);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [put]);
+      const parent = await getParent(url, { regId, shortName }, { signal });
+      return parent.ok ? success({ record: parent.value, at: Date.now() }) : parent;
+    },
+    { enabled: stored !== null },
+  );
+  const loaded = remote.value;
+  // asked once the record is there, and again after each new record (its failures are only logged)
+  const active = useRemoteRead(
+    ['profiles.activePhone', url, session.regId, shortName],
+    ({ signal }) => getActivePhoneNo(url, { regId: session.regId, shortName }, { signal }),
+    { enabled: loaded !== undefined && !remote.fetching && remote.failed === null },
+  );
 
-  const edit = useCallback((key: ParentKey, value: string) => put({ ...recordRef.current, [key]: value }), [put]);
+  const draft = useDraft(loaded, startForm);
+  const form = draft.state;
+  const fromActive = loaded && active.value !== undefined ? choiceForActive(active.value, loaded.record) : 'unchanged';
+  const choice = form?.chosen ?? (fromActive === 'unchanged' ? null : fromActive);
+  const record = form?.record ?? NO_RECORD;
+
+  const contact = useSave<{ choice: SmsChoice; phoneNo: string }, number>(({ phoneNo }) =>
+    updateContactDetails(getSessionContext().url, { regId: getSessionContext().regId, phoneNo, shortName }),
+  );
+  const sendUpdate = useSave<ParentDet, number>((parent) => updateParent(getSessionContext().url, { regId, parent, shortName }));
+
+  const { change } = draft;
+  const edit = useCallback((key: ParentKey, value: string) => change((f) => ({ ...f, record: { ...f.record, [key]: value } })), [change]);
 
   const pickDob = useCallback(
     (who: Parent, date: Date) => {
       const { display, value } = pickedDate(date);
-      setDobText((d) => ({ ...d, [who]: display }));
-      edit(who === 'father' ? 'f_dob' : 'm_dob', value);
+      change((f) => ({ ...f, dobText: { ...f.dobText, [who]: display }, record: { ...f.record, [who === 'father' ? 'f_dob' : 'm_dob']: value } }));
     },
-    [edit],
+    [change],
   );
 
-  const choose = useCallback((next: SmsChoice) => {
-    setChoice(next);
-    const problem = smsChoiceProblem(recordRef.current, next);
-    if (problem) {
-      showSnackBar(problem);
-      return;
-    }
-    void updateContactDetails(getSessionContext().url, {
-      regId: getSessionContext().regId,
-      phoneNo: mobileOf(recordRef.current, next),
-      shortName: stored.current.shortName,
-    }).then((sent) => {
-      if (sent.ok) showToast(smsChosenToast(next));
-    });
-  }, []);
+  const choose = useCallback(
+    (next: SmsChoice) => {
+      // while a change is on its way the radio buttons do nothing
+      if (contact.busy) return;
+      change((f) => ({ ...f, chosen: next }));
+      const problem = smsChoiceProblem(record, next);
+      if (problem) {
+        showSnackBar(problem);
+        return;
+      }
+      contact.send({ choice: next, phoneNo: mobileOf(record, next) }, (sent) => {
+        if (sent.ok) showToast(smsChosenToast(next));
+      });
+    },
+    [contact, change, record],
+  );
 
   const update = useCallback(() => {
-    const problem = checkParentUpdate(recordRef.current, choice);
+    if (sendUpdate.busy) return;
+    const problem = checkParentUpdate(record, choice);
     if (problem) {
       if (problem.as === 'snack') showSnackBar(problem.text, { color: color.danger });
       else showToast(problem.text, problem.as === 'longToast' ? 'long' : 'short', { color: color.danger });
       return;
     }
-    const { regId, shortName, academicYr } = stored.current;
-    void updateParent(getSessionContext().url, { regId, parent: recordRef.current, shortName }).then((sent) => {
+    sendUpdate.send(record, (sent) => {
       if (sent.ok) {
         showToast('Profile updated successfully', 'short', { color: color.success });
         navigation.push('ParentDashBoard', { academicYear: academicYr, shortName });
@@ -122,7 +148,18 @@ export function useParentProfile(): ParentProfile {
         showToast('Failed to update Profile', 'short', { color: color.danger });
       }
     });
-  }, [choice, navigation]);
+  }, [sendUpdate, record, choice, navigation, academicYr, shortName]);
 
-  return { loading: record === null, record: record ?? {}, choice, dobText, edit, pickDob, choose, update };
+  return {
+    remote,
+    record,
+    choice,
+    dobText: form?.dobText ?? { father: '', mother: '' },
+    choosing: contact.busy,
+    updating: sendUpdate.busy,
+    edit,
+    pickDob,
+    choose,
+    update,
+  };
 }

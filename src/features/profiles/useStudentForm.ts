@@ -1,31 +1,50 @@
-// The state and actions of the student profile form: loading the stored records, the student
-// record and the house list, the edits, and "Update".
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The state and actions of the student profile form: the student record (once the stored records
+// are read), then the house list; the edits, and "Update", which is one request however often it is
+// pressed and whose reply shows nothing and opens nothing once the parent has left the screen.
+import { useCallback } from 'react';
 
-import { getSessionContext, readSession } from '../../core/session';
+import { useDraft } from '../../core/draft';
+import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
+import { success } from '../../core/reply';
+import { useSessionContext } from '../../core/session';
+import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showToast } from '../../ui/feedback';
 import { color } from '../../ui/tokens';
 import { getHouse, getStudent, updateStudent } from './api';
-import { checkStudentUpdate, houseNameFor, TRANSPORT_CODES, transportItemFor, type StuInfoModal, type StudentTextKey, type TransportItem } from './student';
+import {
+  checkStudentUpdate,
+  houseNameFor,
+  TRANSPORT_CODES,
+  transportItemFor,
+  type StudentReply,
+  type StuInfoModal,
+  type StudentTextKey,
+  type TransportItem,
+} from './student';
 
-interface Stored {
-  shortName: string;
-  academicYr: string;
-  url: string;
+/** The `get_student` reply as it arrived, and when (each arrival starts the form afresh). */
+export type LoadedStudent = StudentReply & { at: number };
+
+interface Form {
+  record: StuInfoModal;
+  /** The parent's own transport choice; until there is one, the record's once the house list is in. */
+  transport: TransportItem | null;
 }
 
-export type StudentFormState =
-  | { phase: 'loading' }
-  /** The reply's record held a value of the wrong kind. */
-  | { phase: 'unreadable' }
-  | { phase: 'loaded'; record: StuInfoModal };
+const NO_RECORD: StuInfoModal = {};
+
+const startForm = (loaded: LoadedStudent): Form => ({ record: 'record' in loaded ? loaded.record : {}, transport: null });
 
 export interface StudentFormModel {
-  state: StudentFormState;
+  /** The student record's load: its four states, "Try again" and pull to refresh. */
+  remote: RemoteRead<LoadedStudent>;
+  record: StuInfoModal;
   photoUrl: string;
   houseName: string;
   transport: TransportItem;
+  /** True while "Update" is being sent. */
+  updating: boolean;
   edit(key: StudentTextKey, value: string): void;
   chooseTransport(item: string): void;
   chooseSpecs(item: string): void;
@@ -34,68 +53,59 @@ export interface StudentFormModel {
 
 export function useStudentForm(studentId: string): StudentFormModel {
   const navigation = useAppNavigation();
-  const stored = useRef<Stored>({ shortName: '', academicYr: '', url: '' });
-  const [state, setState] = useState<StudentFormState>({ phase: 'loading' });
-  const recordRef = useRef<StuInfoModal>({});
-  const [photoUrl, setPhotoUrl] = useState('');
-  const [houseName, setHouseName] = useState('');
-  const [transport, setTransport] = useState<TransportItem>('Select');
+  const { academicYr: sessionYear } = useSessionContext();
+  const stored = useStoredSession();
+  const shortName = stored?.school.fields.short_name ?? '';
+  const url = stored?.school.fields.url ?? '';
+  const projectUrl = stored?.school.fields.project_url ?? '';
+  const academicYr = stored?.account.fields.academic_yr ?? '';
 
-  const put = useCallback((next: StuInfoModal) => {
-    recordRef.current = next;
-    setState({ phase: 'loaded', record: next });
-  }, []);
+  const remote = useRemoteRead<LoadedStudent>(
+    ['profiles.student', url, studentId, sessionYear, shortName],
+    async ({ signal }) => {
+      const student = await getStudent(url, { studentId, academicYr: sessionYear, shortName }, { signal });
+      return student.ok ? success({ ...student.value, at: Date.now() }) : student;
+    },
+    { enabled: stored !== null },
+  );
+  const loaded = remote.value;
+  // asked once a record is there, and again after each new one (its failures are only logged)
+  const houses = useRemoteRead(['profiles.house', url, shortName], ({ signal }) => getHouse(url, { shortName }, { signal }), {
+    enabled: loaded !== undefined && 'record' in loaded && !remote.fetching && remote.failed === null,
+  });
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const { school, account } = await readSession();
-      const projectUrl = school.fields.project_url ?? '';
-      stored.current = { shortName: school.fields.short_name ?? '', academicYr: account.fields.academic_yr ?? '', url: school.fields.url ?? '' };
-      const { shortName, url } = stored.current;
-      const reply = getStudent(url, { studentId, academicYr: getSessionContext().academicYr, shortName });
-      if (alive) setPhotoUrl(`${projectUrl}uploads/student_image/${studentId}.jpg`);
-      const student = await reply;
-      // any failure leaves the form loading
-      if (!alive || !student.ok) return;
-      if (!('record' in student.value)) {
-        setState({ phase: 'unreadable' });
-        return;
-      }
-      const record = student.value.record;
-      put(record);
-      const list = await getHouse(url, { shortName });
-      if (!alive || !list.ok) return;
-      setHouseName((current) => houseNameFor(record.house, current));
-      setTransport(transportItemFor(record.transport_mode));
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [studentId, put]);
+  const draft = useDraft(loaded, startForm);
+  const record = draft.state?.record ?? NO_RECORD;
+  const served = loaded && 'record' in loaded ? loaded.record : undefined;
+  const housesIn = houses.value !== undefined;
+  const transport = draft.state?.transport ?? (housesIn ? transportItemFor(served?.transport_mode) : 'Select');
+  const houseName = housesIn ? houseNameFor(served?.house, '') : '';
 
-  const edit = useCallback((key: StudentTextKey, value: string) => put({ ...recordRef.current, [key]: value }), [put]);
+  const sendUpdate = useSave<StuInfoModal, number>((student) => updateStudent(url, { shortName, student }));
+
+  const { change } = draft;
+  const edit = useCallback((key: StudentTextKey, value: string) => change((f) => ({ ...f, record: { ...f.record, [key]: value } })), [change]);
 
   const chooseTransport = useCallback(
     (item: string) => {
       // "Select" changes nothing: the list goes back to the item chosen before
       if (item === 'Select' || !Object.prototype.hasOwnProperty.call(TRANSPORT_CODES, item)) return;
-      setTransport(item as TransportItem);
-      edit('transport_mode', TRANSPORT_CODES[item as TransportItem]);
+      const chosen = item as TransportItem;
+      change((f) => ({ transport: chosen, record: { ...f.record, transport_mode: TRANSPORT_CODES[chosen] } }));
     },
-    [edit],
+    [change],
   );
 
   const chooseSpecs = useCallback((item: string) => edit('has_specs', item), [edit]);
 
   const update = useCallback(() => {
-    const problem = checkStudentUpdate(recordRef.current);
+    if (sendUpdate.busy) return;
+    const problem = checkStudentUpdate(record);
     if (problem) {
       showToast(problem.text, problem.long ? 'long' : 'short', { color: color.danger });
       return;
     }
-    const { shortName, academicYr, url } = stored.current;
-    void updateStudent(url, { shortName, student: recordRef.current }).then((sent) => {
+    sendUpdate.send(record, (sent) => {
       if (sent.ok) {
         showToast('Profile updated successfully', 'short', { color: color.success });
         navigation.push('ParentDashBoard', { academicYear: academicYr, shortName });
@@ -103,7 +113,18 @@ export function useStudentForm(studentId: string): StudentFormModel {
         showToast('Failed to update Profile', 'short', { color: color.danger });
       }
     });
-  }, [navigation]);
+  }, [sendUpdate, record, navigation, academicYr, shortName]);
 
-  return { state, photoUrl, houseName, transport, edit, chooseTransport, chooseSpecs, update };
+  return {
+    remote,
+    record,
+    photoUrl: `${projectUrl}uploads/student_image/${studentId}.jpg`,
+    houseName,
+    transport,
+    updating: sendUpdate.busy,
+    edit,
+    chooseTransport,
+    chooseSpecs,
+    update,
+  };
 }

@@ -40,7 +40,14 @@ export function EditStudentFormScreen({ route }: ScreenProps<'EditStudentFormScr
         <Card style={styles.card}>
           <View style={[styles.photo, circle]}>
             <Picture source={{ uri: edit.photoUrl }} style={[styles.photoImage, circle]} contentFit="cover" label="Student photo" />
-            <IconButton label="Change photo" icon={<CameraIcon color={color.link} />} onPress={edit.uploadImage} style={styles.camera} />
+            {/* while a photo uploads the camera button turns into a spinner and presses do nothing */}
+            <IconButton
+              label="Change photo"
+              icon={edit.uploading ? <ActivityIndicator color={color.link} accessibilityLabel="Uploading" /> : <CameraIcon color={color.link} />}
+              disabled={edit.uploading}
+              onPress={edit.uploadImage}
+              style={styles.camera}
+            />
           </View>
           {_buildReadOnlyField('Full Name', student.fullName, <PersonIcon size={22} color={color.muted} />)}
           {_buildReadOnlyField('Class-Division', student.classSection, <SchoolIcon color={color.muted} />)}

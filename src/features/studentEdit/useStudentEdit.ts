@@ -1,8 +1,11 @@
 // The state and actions of the child's details edit: the photo (picked, cropped and uploaded at
-// once), the blood group, the address, and "Save Changes". Replies that arrive after the screen
-// has closed change nothing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// once), the blood group, the address, and "Save Changes". A photo upload and a save are each sent
+// once however often they are pressed, and a reply that comes after the screen has closed changes
+// nothing and shows nothing.
+import { useCallback, useRef, useState } from 'react';
 
+import { useSave } from '../../core/remote';
+import { success, type Outcome } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import { useScreenResult } from '../../navigation/results';
 import { platform } from '../../platform';
@@ -10,7 +13,7 @@ import { showToast } from '../../ui/feedback';
 import { color } from '../../ui/tokens';
 import type { Student } from '../children/student';
 import { photoStatus, saveStudentIdcardDetails, uploadStudentProfileImage } from './api';
-import { checkBeforeSave, editedStudent, newPhotoAddress, saveMessage, type EditForm, type FieldProblems } from './editLogic';
+import { checkBeforeSave, editedStudent, newPhotoAddress, saveMessage, type EditForm, type FieldProblems, type SaveStop } from './editLogic';
 
 const NO_PROBLEMS: FieldProblems = { bloodGroup: null, address: null };
 
@@ -19,6 +22,9 @@ export interface StudentEditModel {
   bloodGroup: string | undefined;
   address: string;
   problems: FieldProblems;
+  /** True while a picked photo is being uploaded (from the pick to the reply). */
+  uploading: boolean;
+  /** True from a press of "Save Changes" until its reply. */
   saving: boolean;
   chooseBloodGroup(item: string): void;
   editAddress(text: string): void;
@@ -26,25 +32,17 @@ export interface StudentEditModel {
   submitForm(): void;
 }
 
+/** What a save came to: stopped by a check, or the save call's outcome. */
+type Saved = { stop: SaveStop } | { reply: Outcome<number> };
+
 export function useStudentEdit(student: Student): StudentEditModel {
   const { finish } = useScreenResult<Student | undefined>(undefined);
   const [photoUrl, setPhotoUrl] = useState(student.imageUrl);
   const [bloodGroup, setBloodGroup] = useState<string | undefined>(student.bloodGroup);
   const [address, setAddress] = useState(student.permanentAddress);
   const [problems, setProblems] = useState<FieldProblems>(NO_PROBLEMS);
-  const [saving, setSaving] = useState(false);
-  const open = useRef(true);
   // the photo address as it is now, for a save whose reply comes after an upload finished
   const currentPhoto = useRef(student.imageUrl);
-  // one "Save Changes" at a time, from the first check to the reply
-  const submitting = useRef(false);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const chooseBloodGroup = useCallback((item: string) => {
     setBloodGroup(item);
@@ -56,60 +54,68 @@ export function useStudentEdit(student: Student): StudentEditModel {
     setProblems((p) => ({ ...p, address: null }));
   }, []);
 
+  const upload = useSave<void, boolean>(async (_none, live) => {
+    const picked = await platform().photos.pickAndCrop({ title: 'Crop Image', quality: 100, bottomControls: true });
+    // nothing picked, or the screen closed while the picker was open: nothing is sent
+    if (!picked || !live()) return success(false);
+    const { url, shortName } = getSessionContext();
+    const sent = await uploadStudentProfileImage(url, { studentId: student.studentId, shortName, filedata: picked.base64 });
+    return sent.ok ? success(true) : sent;
+  });
+
   const uploadImage = useCallback(() => {
-    void (async () => {
-      const picked = await platform().photos.pickAndCrop({ title: 'Crop Image', quality: 100, bottomControls: true });
-      if (!picked || !open.current) return;
-      const { url, shortName, projectUrl } = getSessionContext();
-      const sent = await uploadStudentProfileImage(url, { studentId: student.studentId, shortName, filedata: picked.base64 });
-      if (!open.current) return;
+    upload.send(undefined, (sent) => {
       if (sent.ok) {
-        currentPhoto.current = newPhotoAddress(projectUrl, student.studentId, Date.now());
+        if (!sent.value) return;
+        currentPhoto.current = newPhotoAddress(getSessionContext().projectUrl, student.studentId, Date.now());
         setPhotoUrl(currentPhoto.current);
         showToast('Profile Picture updated successfully', 'short', { color: color.success });
       } else if (sent.failure.kind !== 'network') {
         showToast('Profile Picture Not updated successfully', 'short', { color: color.danger });
       }
-    })();
-  }, [student.studentId]);
+    });
+  }, [upload, student.studentId]);
+
+  const save = useSave<EditForm, Saved>(async (now) => {
+    const stop = await checkBeforeSave(now, photoStatus);
+    if (stop) return success({ stop });
+    const { shortName, projectUrl, academicYr } = getSessionContext();
+    const reply = await saveStudentIdcardDetails(projectUrl, {
+      shortName,
+      studentId: student.studentId,
+      bloodGroup: now.bloodGroup ?? '',
+      address: now.address,
+      academicYr,
+    });
+    return success({ reply });
+  });
 
   const submitForm = useCallback(() => {
-    if (submitting.current) return;
-    submitting.current = true;
-    void (async () => {
-      try {
-        const now: EditForm = { photoUrl, bloodGroup, address };
-        const stop = await checkBeforeSave(now, photoStatus);
-        if (!open.current) return;
-        if (stop?.kind === 'toast') {
-          showToast(stop.text, 'short', { color: color.danger });
-          return;
-        }
-        if (stop) {
-          setProblems(stop.problems);
-          return;
-        }
-        setProblems(NO_PROBLEMS);
-        setSaving(true);
-        const chosen = now.bloodGroup ?? '';
-        const { shortName, projectUrl, academicYr } = getSessionContext();
-        const reply = await saveStudentIdcardDetails(projectUrl, {
-          shortName,
-          studentId: student.studentId,
-          bloodGroup: chosen,
-          address: now.address,
-          academicYr,
-        });
-        if (!open.current) return;
-        const shown = saveMessage(reply);
-        showToast(shown.text, 'long', { color: shown.saved ? color.success : color.danger });
-        setSaving(false);
-        if (shown.saved) finish(editedStudent(student, { ...now, photoUrl: currentPhoto.current, bloodGroup: chosen }));
-      } finally {
-        submitting.current = false;
+    const now: EditForm = { photoUrl, bloodGroup, address };
+    save.send(now, (outcome) => {
+      const done: Saved = outcome.ok ? outcome.value : { reply: outcome };
+      if ('stop' in done) {
+        if (done.stop.kind === 'toast') showToast(done.stop.text, 'short', { color: color.danger });
+        else setProblems(done.stop.problems);
+        return;
       }
-    })();
-  }, [photoUrl, bloodGroup, address, student, finish]);
+      setProblems(NO_PROBLEMS);
+      const shown = saveMessage(done.reply);
+      showToast(shown.text, 'long', { color: shown.saved ? color.success : color.danger });
+      if (shown.saved) finish(editedStudent(student, { ...now, photoUrl: currentPhoto.current, bloodGroup: now.bloodGroup ?? '' }));
+    });
+  }, [save, photoUrl, bloodGroup, address, student, finish]);
 
-  return { photoUrl, bloodGroup, address, problems, saving, chooseBloodGroup, editAddress, uploadImage, submitForm };
+  return {
+    photoUrl,
+    bloodGroup,
+    address,
+    problems,
+    uploading: upload.busy,
+    saving: save.busy,
+    chooseBloodGroup,
+    editAddress,
+    uploadImage,
+    submitForm,
+  };
 }

@@ -12,16 +12,18 @@ export function RadioGroup({ label, children }: { label: string; children: React
   );
 }
 
-export function RadioButton({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+/** `disabled` while what the last choice started is still on its way: presses do nothing. */
+export function RadioButton({ label, checked, disabled, onPress }: { label: string; checked: boolean; disabled?: boolean; onPress: () => void }) {
   return (
     <Pressable
       role="radio"
       aria-checked={checked}
-      accessibilityState={{ checked }}
+      accessibilityState={{ checked, disabled: !!disabled }}
       accessibilityLabel={label}
+      disabled={disabled}
       onPress={onPress}
       hitSlop={6}
-      style={styles.touch}
+      style={[styles.touch, disabled ? styles.disabled : null]}
     >
       <View style={[styles.ring, checked ? styles.ringOn : null]}>{checked ? <View style={styles.dot} /> : null}</View>
     </Pressable>
@@ -32,5 +34,6 @@ const styles = StyleSheet.create({
   touch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: color.muted, alignItems: 'center', justifyContent: 'center' },
   ringOn: { borderColor: color.link },
+  disabled: { opacity: 0.5 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: color.link },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { FakeReply } from '../../../test/fakeServer';
 import { settle, stackNames } from '../../../test/harness';
@@ -14,18 +15,14 @@ const field = (name: string) => screen.getByLabelText(name);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const declare = () => fireEvent.press(screen.getByRole('checkbox', { name: DECLARATION }));
 
-/** Every snack bar's text in the order shown (each replaces the one before). */
-function snackHistory(): string[] {
+/** The snack bars in the order they show: each waits for the one before, dismissed here in turn. */
+function snacksInTurn(): string[] {
   const seen: string[] = [];
-  const ids = new Set<number>();
-  feedback.subscribe((items) =>
-    items.forEach((i) => {
-      if (i.kind === 'snack' && !ids.has(i.id)) {
-        ids.add(i.id);
-        seen.push(i.text);
-      }
-    }),
-  );
+  for (let shown = feedback.current().find((i) => i.kind === 'snack'); shown; shown = feedback.current().find((i) => i.kind === 'snack')) {
+    seen.push((shown as { text: string }).text);
+    const { id } = shown;
+    act(() => feedback.dismiss(id));
+  }
   return seen;
 }
 
@@ -70,19 +67,47 @@ test('the no-data note shows "No students found for this academic year." only', 
   expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
 });
 
-test.each<[string, FakeReply, FakeReply]>([
-  ['get_parent fails and one child entry cannot be read', { status: 500, text: 'oops' }, { json: [{ ...CHILD_ROWS[0], dob: null }] }],
-  ['both replies are not JSON', { text: '<br>Warning' }, { text: '<br>Warning' }],
-])('%s: loading ends without those cards; Submit stops at the parent check', async (_, parents, children) => {
-  const run = freshRun({ get_parent: parents, get_childs: children });
+test.each<[string, Record<string, FakeReply>]>([
+  ['get_parent answers 500', { get_parent: { status: 500, text: 'oops' } }],
+  ['get_parent is not JSON', { get_parent: { text: '<br>Warning' } }],
+  ['get_childs answers 500', { get_childs: { status: 500, text: 'oops' } }],
+  ['no reply to get_childs', { get_childs: 'network-error' }],
+  ['a child entry cannot be read', { get_childs: { json: [{ ...CHILD_ROWS[0], dob: null }] } }],
+  ['a guardian value is not text', { get_childs: { json: [{ ...CHILD_ROWS[0], guardian_mobile: 9823012346 }] } }],
+])('%s: the screen says the load failed; "Try again" once the fault is gone loads both again and shows the cards', async (_, fault) => {
+  const run = freshRun(fault);
   renderIdCards();
-  await screen.findByRole('button', { name: 'Submit' });
-  expect(screen.queryByLabelText('Father Mobile:')).toBeNull();
-  expect(screen.queryByText(/^Name: /)).toBeNull();
-  declare();
-  press('Submit');
-  await waitFor(() => expect(snacks().map((s) => s.text)).toEqual(["Please provide at least one parent's mobile number and profile picture."]));
-  expect(run.server.calls('idcard_details')).toEqual([]);
+  expect(await screen.findByText('Could not load. Try again.')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(run.server.requests.map((r) => r.endpoint)).toEqual(['get_parent', 'get_childs']);
+  run.server.on('get_parent', { json: [PARENT_ROW] });
+  run.server.on('get_childs', { json: CHILD_ROWS });
+  press('Try again');
+  expect(await screen.findByText('Name: Aarav Rajesh Sharma')).toBeTruthy();
+  expect(field('Father Mobile:').props.value).toBe('9823012344');
+  expect(field('Guardian Mobile:').props.value).toBe('9823012346');
+  expect(run.server.requests.map((r) => r.endpoint)).toEqual(['get_parent', 'get_childs', 'get_parent', 'get_childs']);
+});
+
+test('children that do not come keep the spinner, and Back still leaves', async () => {
+  const run = freshRun({ get_childs: () => new Promise<FakeReply>(() => undefined) });
+  renderIdCards();
+  await waitFor(() => expect(run.server.calls('get_childs')).toHaveLength(1));
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  press('Back');
+  await waitFor(() => expect(stackNames()).toEqual(['Below']));
+});
+
+test('a pull loads the parents and the children afresh, and the fields start again from them', async () => {
+  const run = freshRun();
+  renderIdCards();
+  await screen.findByText('Name: Aarav Rajesh Sharma');
+  type('Father Mobile:', '9000000001');
+  run.server.on('get_parent', { json: [{ ...PARENT_ROW, f_mobile: '9000000009' }] });
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(field('Father Mobile:').props.value).toBe('9000000009'));
+  expect(run.server.requests.map((r) => r.endpoint)).toEqual(['get_parent', 'get_childs', 'get_parent', 'get_childs']);
 });
 
 test('a child without a photo is named, by two words, in a red snack bar for 3 seconds, without any request', async () => {
@@ -119,7 +144,7 @@ describe('sending: three steps in order, each carrying every picked photo', () =
         { f_mobile: '9000000001', m_mobile: '9000000002' },
         { f_mobile: '9000000001', m_mobile: '9000000002' },
       ],
-      shown: ['Parent Details updated successfully.'],
+      shown: ['Father: Parent Details updated successfully.'],
       closes: true,
     },
     {
@@ -131,7 +156,7 @@ describe('sending: three steps in order, each carrying every picked photo', () =
         { f_mobile: '9823012344', m_mobile: '9823012345' },
         { f_mobile: '9823012344', m_mobile: '9823012345' },
       ],
-      shown: ['Mobile number cannot be empty.', 'Parent Details updated successfully.'],
+      shown: ['Father: Mobile number cannot be empty.', 'Mother: Parent Details updated successfully.'],
       closes: true,
     },
     {
@@ -143,19 +168,19 @@ describe('sending: three steps in order, each carrying every picked photo', () =
         { f_mobile: '9823012344', m_mobile: '9823012345' },
         { f_mobile: '9823012344', m_mobile: '9823012345' },
       ],
-      shown: ['Failed to update Parent Details.', 'Failed to update Parent Details.', 'Failed to update guardian Details.'],
+      shown: ['Father: Failed to update Parent Details.', 'Mother: Failed to update Parent Details.', 'Failed to update guardian Details.'],
       closes: false,
     },
     {
-      what: 'no reply to the parents, the guardian taken',
+      what: 'no reply to the father, the mother refused, the guardian taken: each message in turn, for its full time',
       fields: {},
-      replies: ['network-error', 'network-error', { json: { status: true } }],
+      replies: ['network-error', { status: 500, text: 'error' }, { json: { status: true } }],
       sent: [
         { f_mobile: '9823012344', m_mobile: '9823012345' },
         { f_mobile: '9823012344', m_mobile: '9823012345' },
         { f_mobile: '9823012344', m_mobile: '9823012345' },
       ],
-      shown: ['An error occurred: Network request failed', 'An error occurred: Network request failed', 'Guardian Details updated successfully.'],
+      shown: ['Father: An error occurred: Network request failed', 'Mother: Failed to update Parent Details.', 'Guardian Details updated successfully.'],
       closes: false,
     },
   ])('$what', async ({ fields, parent, replies, sent, shown, closes }) => {
@@ -169,7 +194,6 @@ describe('sending: three steps in order, each carrying every picked photo', () =
     expect(run.fake.photos.requests).toEqual([{ title: 'Crop Image', quality: 90 }]);
     Object.entries(fields).forEach(([name, text]) => type(name, text));
     declare();
-    const history = snackHistory();
     press('Submit');
     await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(sent.length));
     await act(settle);
@@ -178,7 +202,7 @@ describe('sending: three steps in order, each carrying every picked photo', () =
     expect(calls.map((c) => Object.entries(c.form))).toEqual(
       sent.map((numbers) => Object.entries({ ...KEYS, ...numbers, ...GUARDIAN, ...MOTHER_PHOTO })),
     );
-    expect(history).toEqual(shown);
+    expect(snacksInTurn()).toEqual(shown);
     expect(stackNames()).toEqual(closes ? ['Below'] : ['Below', 'StudentFormScreen']);
   });
 
@@ -213,18 +237,28 @@ test('a cancelled pick keeps the photo as it was and sends none', async () => {
   expect(run.server.calls('idcard_details').flatMap((c) => Object.keys(c.form)).filter((k) => k.includes('datafile'))).toEqual([]);
 });
 
-test('a hanging step leaves Submit and Back working', async () => {
-  const run = freshRun({ idcard_details: () => new Promise<FakeReply>(() => undefined) });
+test('Submit pressed again while a step is on its way sends nothing more; after Back its reply shows nothing and closes nothing', async () => {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  const queue: (FakeReply | Promise<FakeReply>)[] = [new Promise<FakeReply>((resolve) => (answer = resolve))];
+  const run = freshRun({ idcard_details: () => queue.shift() ?? { json: { status: true } } });
   renderIdCards();
   await screen.findByText('Name: Aarav Rajesh Sharma');
   declare();
   press('Submit');
-  await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(1));
   press('Submit');
-  await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(2));
+  await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(1));
+  expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toMatchObject({ disabled: true });
+  press('Submit');
+  await act(settle);
+  expect(run.server.calls('idcard_details')).toHaveLength(1);
   press('Back');
   await waitFor(() => expect(stackNames()).toEqual(['Below']));
+  await act(async () => answer({ json: { status: true } }));
+  // the remaining steps still go, unseen
+  await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(3));
+  await act(settle);
   expect(snacks()).toEqual([]);
+  expect(stackNames()).toEqual(['Below']);
 });
 
 test("the edit button opens the child's details edit; the child handed back replaces its card", async () => {

@@ -5,6 +5,7 @@ import {
   isUsablePhoto,
   placeholderLocation,
   shortName,
+  stepMessage,
   submitChecks,
   type HeadStatus,
   type SubmitState,
@@ -186,4 +187,13 @@ describe('the checks after the photos, first failure wins', () => {
   ])('%s', (_, state, text) => {
     expect(detailChecks(state, PLACEHOLDER)?.text ?? null).toBe(text);
   });
+});
+
+test.each([
+  ['Father', 'Failed to update Parent Details.', 'Father: Failed to update Parent Details.'],
+  ['Mother', 'Mobile number cannot be empty.', 'Mother: Mobile number cannot be empty.'],
+  ['Guardian', 'An error occurred: Network request failed', 'Guardian: An error occurred: Network request failed'],
+  ['Guardian', 'Failed to update guardian Details.', 'Failed to update guardian Details.'],
+] as const)("a %s step's message names its step: %p", (step, text, shown) => {
+  expect(stepMessage(step, text)).toBe(shown);
 });

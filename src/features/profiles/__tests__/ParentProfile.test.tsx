@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import { platform } from '../../../platform';
 import type { FakePlatform } from '../../../platform/fake';
+import type { FakeReply } from '../../../test/fakeServer';
 import { settle, stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { color } from '../../../ui/tokens';
-import { freshRun, PARENT, renderDrawerPage, renderRoutePage, renderTabPage, snacks, toasts } from '../testing/harness';
+import { freshRun, held, PARENT, renderDrawerPage, renderRoutePage, renderTabPage, snacks, toasts } from '../testing/harness';
 
 const labels = () =>
   screen
@@ -44,12 +46,40 @@ describe('loading', () => {
     ['status 500', { status: 500, text: 'error' }],
     ['an empty list', { json: [] }],
     ['no reply', 'network-error' as const],
-  ])('%s keeps the progress indicator for good', async (_n, reply) => {
+  ])('%s says the load failed; "Try again" once the fault is gone loads the record, then the active number', async (_n, reply) => {
     const run = freshRun({ get_parent: reply });
     renderTabPage();
-    await act(settle);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Try again.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(run.server.calls('get_active_phone_no')).toHaveLength(0);
+    run.server.on('get_parent', { json: [PARENT] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('header', { name: 'Parent Profile' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState).toMatchObject({ checked: true }));
+    expect(run.server.requests.map((r) => r.endpoint)).toEqual(['get_parent', 'get_parent', 'get_active_phone_no']);
+  });
+
+  test('a record that does not come keeps the spinner, under the title bar of the menu screen, and back still leaves', async () => {
+    const run = freshRun({ get_parent: () => new Promise<FakeReply>(() => undefined) });
+    renderDrawerPage();
+    await waitFor(() => expect(run.server.calls('get_parent')).toHaveLength(1));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Parent Profile' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackNames()).toEqual(['Below']));
+  });
+
+  test('a pull loads the record and then the active number afresh, and the form starts again from them', async () => {
+    const run = freshRun();
+    renderTabPage();
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState.checked).toBe(true));
+    fireEvent.changeText(screen.getAllByLabelText('Occupation')[0]!, 'Architect');
+    run.server.on('get_parent', { json: [{ ...PARENT, father_occupation: 'Surveyor' }] });
+    run.server.on('get_active_phone_no', { json: [{ active_phone_no: '9823012345' }] });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Mother' }).props.accessibilityState.checked).toBe(true));
+    expect(screen.getAllByLabelText('Occupation')[0]!.props.value).toBe('Surveyor');
+    expect(run.server.requests.map((r) => r.endpoint)).toEqual(['get_parent', 'get_active_phone_no', 'get_parent', 'get_active_phone_no']);
   });
 
   test('an active number that matches neither leaves both radios unselected; "Update" then asks for one', async () => {
@@ -150,6 +180,44 @@ describe('"Update"', () => {
     expect(toast.durationMs).toBeGreaterThan(2000);
     expect(toast.color).toBe(color.danger);
     expect(run.server.calls('update_parent')).toHaveLength(0);
+  });
+});
+
+describe('one press, one request; a reply after the parent has left shows nothing', () => {
+  const SAVES = [
+    ['"Update"', 'update_parent', () => screen.getByRole('button', { name: 'Update' }), 'Profile updated successfully'],
+    ["the mother's radio button", 'update_ContactDetails', () => screen.getByRole('radio', { name: 'Mother' }), 'Mother Mobile no. Selected'],
+  ] as const;
+
+  test.each(SAVES)('%s pressed again while it is sent sends nothing more and shows it is busy', async (_n, endpoint, control, shown) => {
+    const run = freshRun();
+    const answer = held(run, endpoint);
+    renderTabPage();
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState.checked).toBe(true));
+    fireEvent.press(control());
+    fireEvent.press(control());
+    await waitFor(() => expect(run.server.calls(endpoint)).toHaveLength(1));
+    expect(control().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(control());
+    await answer({ json: { status: true } });
+    await waitFor(() => expect(toasts()).toEqual([shown]));
+    expect(run.server.calls(endpoint)).toHaveLength(1);
+    expect(stackNames().filter((n) => n === 'ParentDashBoard')).toHaveLength(endpoint === 'update_parent' ? 1 : 0);
+  });
+
+  test.each(SAVES)('%s: its reply after the parent went back shows nothing and opens nothing', async (_n, endpoint, control) => {
+    const run = freshRun();
+    const answer = held(run, endpoint);
+    renderDrawerPage();
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Father' }).props.accessibilityState.checked).toBe(true));
+    fireEvent.press(control());
+    await waitFor(() => expect(run.server.calls(endpoint)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackNames()).toEqual(['Below']));
+    await answer({ json: { status: true } });
+    await act(settle);
+    expect(toasts()).toEqual([]);
+    expect(stackNames()).toEqual(['Below']);
   });
 });
 

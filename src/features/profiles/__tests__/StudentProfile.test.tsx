@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
+import type { FakeReply } from '../../../test/fakeServer';
 import { asWritten, settle, stackNames } from '../../../test/harness';
-import { freshRun, renderStudentPage, STUDENT, toasts } from '../testing/harness';
+import { freshRun, held, renderStudentPage, STUDENT, toasts } from '../testing/harness';
 
 const shows = (label: string) => screen.getByLabelText(new RegExp(`^${label.replace(/[?()]/g, '\\$&')}, `)).props.accessibilityLabel as string;
 
@@ -39,11 +41,37 @@ test.each([
   ['status 500', { status: 500, text: 'x' }],
   ['an empty list', { json: [] }],
   ['no reply', 'network-error' as const],
-])('%s keeps the progress indicator', async (_n, reply) => {
-  freshRun({ get_student: reply });
+])('%s says the load failed in the card; "Try again" once the fault is gone loads the record, then the houses', async (_n, reply) => {
+  const run = freshRun({ get_student: reply });
   renderStudentPage();
-  await act(settle);
+  expect(await screen.findByText('Could not load. Try again.')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(run.server.calls('get_house')).toHaveLength(0);
+  run.server.on('get_student', { json: [STUDENT] });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(shows('House')).toBe('House, Emerald'));
+  expect(run.server.requests.map((r) => r.endpoint)).toEqual(['get_student', 'get_student', 'get_house']);
+});
+
+test('a record that does not come keeps the spinner, and back still leaves', async () => {
+  const run = freshRun({ get_student: () => new Promise<FakeReply>(() => undefined) });
+  renderStudentPage();
+  await waitFor(() => expect(run.server.calls('get_student')).toHaveLength(1));
   expect(screen.getByLabelText('Loading')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(stackNames()).toEqual(['Below']));
+});
+
+test('a pull loads the record and then the houses afresh, and the form starts again from them', async () => {
+  const run = freshRun();
+  renderStudentPage();
+  await waitFor(() => expect(shows('Transport Mode')).toBe('Transport Mode, Private Van'));
+  fireEvent.changeText(screen.getByLabelText('Height'), '146');
+  run.server.on('get_student', { json: [{ ...STUDENT, height: '150', transport_mode: 'Self' }] });
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(shows('Transport Mode')).toBe('Transport Mode, Self'));
+  expect(screen.getByLabelText('Height').props.value).toBe('150');
+  expect(run.server.requests.map((r) => r.endpoint)).toEqual(['get_student', 'get_house', 'get_student', 'get_house']);
 });
 
 test('a number in a text field shows "No visitors found"', async () => {
@@ -96,4 +124,35 @@ test('a refused update says so and keeps the form', async () => {
   fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
   await waitFor(() => expect(toasts()).toEqual(['Failed to update Profile']));
   expect(stackNames().at(-1)).toBe('StudentProfilePage');
+});
+
+describe('"Update": one press, one request; a reply after the parent went back to the hub shows nothing', () => {
+  test('pressed again while it is sent: nothing more is sent, and one dashboard opens', async () => {
+    const run = freshRun();
+    const answer = held(run, 'update_student');
+    renderStudentPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(run.server.calls('update_student')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Update' }).props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await answer({ json: { status: true } });
+    await waitFor(() => expect(stackNames()).toEqual(['Below', 'StudentProfilePage', 'ParentDashBoard']));
+    expect(run.server.calls('update_student')).toHaveLength(1);
+    expect(toasts()).toEqual(['Profile updated successfully']);
+  });
+
+  test('its reply after back shows nothing and opens nothing', async () => {
+    const run = freshRun();
+    const answer = held(run, 'update_student');
+    renderStudentPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(run.server.calls('update_student')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackNames()).toEqual(['Below']));
+    await answer({ json: { status: true } });
+    await act(settle);
+    expect(toasts()).toEqual([]);
+    expect(stackNames()).toEqual(['Below']);
+  });
 });

@@ -1,8 +1,11 @@
 // Renders the profile screens on a real navigation stack with the feedback host, against the
 // platform fake and a fake school server, for a signed-in parent whose session is loaded.
+import { act } from '@testing-library/react-native';
+
 import type { ParentDet } from '../parent';
 import type { StuInfoModal } from '../student';
 import { setSessionContext } from '../../../core/session';
+import type { FakeReply } from '../../../test/fakeServer';
 import { SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
@@ -105,3 +108,10 @@ export function renderStudentPage(params: StudentProfileParams = STUDENT_ARGS) {
 
 export const toasts = () => feedback.current().filter((i) => i.kind === 'toast').map((i) => (i as { text: string }).text);
 export const snacks = () => feedback.current().filter((i) => i.kind === 'snack').map((i) => (i as { text: string }).text);
+
+/** Holds the server's replies to `endpoint` until the test gives one (to the latest request). */
+export function held(run: Started, endpoint: string): (reply: FakeReply) => Promise<void> {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  run.server.on(endpoint, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+  return (reply) => act(async () => answer(reply));
+}

@@ -166,3 +166,25 @@ test.each([['student_idcard_details'], ['upload_student_profile_image_into_folde
     expect(stackNames()).toEqual(['IdCards']);
   },
 );
+
+test.each([
+  ['Save Changes', 'student_idcard_details', 'Saving'],
+  ['Change photo', 'upload_student_profile_image_into_folder', 'Uploading'],
+])('"%s" pressed again while it is sent sends nothing more, and shows it is busy', async (name, endpoint, busy) => {
+  let answer: (reply: FakeReply) => void = () => {};
+  const run = freshRun({ [endpoint]: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
+  run.fake.photos.answer = PICKED;
+  renderEdit();
+  await screen.findByText('Edit Student Details');
+  const button = screen.getByRole('button', { name });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await waitFor(() => expect(run.server.calls(endpoint)).toHaveLength(1));
+  expect(screen.getByLabelText(busy)).toBeTruthy();
+  fireEvent.press(button);
+  answer({ json: {} });
+  await waitFor(() => expect(toasts()).toHaveLength(1));
+  await act(settle);
+  expect(run.server.calls(endpoint)).toHaveLength(1);
+  expect(run.fake.photos.requests).toHaveLength(endpoint === 'student_idcard_details' ? 0 : 1);
+});
