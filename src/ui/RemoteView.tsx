@@ -2,7 +2,7 @@
 // "Try again" when it ended in failure, the no-data card when it found nothing, the content when it
 // has a value. A failed load is never drawn as still loading, nor as the empty card alone.
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RemoteRead } from '../core/remote';
 import { Button } from './Button';
@@ -82,7 +82,7 @@ export function LoadFailed({ text = COULD_NOT_LOAD, asCard = false, tone = 'fram
 }
 
 /** Pull to refresh for a list or a record: it repeats the screen's first load. */
-export function pullToRefresh(remote: Pick<RemoteRead<unknown>, 'refreshing' | 'reload'>): ReactElement {
+export function pullToRefresh(remote: Pick<RemoteRead<unknown>, 'refreshing' | 'reload'>): ReactElement<RefreshControlProps> {
   return <RefreshControl refreshing={remote.refreshing} onRefresh={remote.reload} />;
 }
 
