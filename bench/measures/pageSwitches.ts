@@ -3,7 +3,7 @@
 // over, ending on Dashboard); then the time until the first child card shows again. Counted per
 // children-list request from the first tap: how often the page asked for it, how often it went
 // out to the server, and how many of those were answered (the others were ended by the browser
-// when the page that asked was left).
+// when the page that asked was left); and the same for the requests of the other two pages.
 import type { Request } from 'playwright-core';
 
 import { demoAccounts } from '../../server/data';
@@ -16,6 +16,9 @@ const LATENCY_MS = 1500;
 const SWITCHES = 24;
 const TABS = ['Events', 'Profile', 'Dashboard'] as const;
 const ENDPOINTS = ['get_childs', 'show_icons_parentdashboard_apk', 'get_news', 'get_important_links', 'get_tavrin_updates', 'get_todays_exam'];
+
+/** What the children list asks for only once replies have come (the cards' attendance, the message services). */
+const ASKED_LATER = ['get_student_attendance_percentage', 'get_message_one', 'get_message_two'];
 
 const endpointOf = (r: Request) => new URL(r.url()).pathname.split('/').pop() ?? '';
 
@@ -38,7 +41,11 @@ export const measure: Measure = {
         });
 
         const asked: Request[] = [];
-        const onRequest = (r: Request) => void (ENDPOINTS.includes(endpointOf(r)) && asked.push(r));
+        const others: Request[] = [];
+        const onRequest = (r: Request) => {
+          if (ENDPOINTS.includes(endpointOf(r))) asked.push(r);
+          else if (r.resourceType() === 'fetch' && !ASKED_LATER.includes(endpointOf(r))) others.push(r);
+        };
         page.on('request', onRequest);
         for (let i = 0; i < SWITCHES; i++) {
           await page.getByRole('tab', { name: TABS[i % TABS.length], exact: true }).filter({ visible: true }).click();
@@ -59,6 +66,9 @@ export const measure: Measure = {
             unit: 'requests',
           });
         }
+        const othersAnswered = await Promise.all(others.map(async (r) => (await r.response().catch(() => null)) !== null));
+        const names = [...new Set(others.map(endpointOf))].sort().join(', ');
+        rows.push({ what: `the other pages' requests (${names}): asked / answered`, value: `${others.length} / ${othersAnswered.filter(Boolean).length}`, unit: 'requests' });
         return rows;
       } finally {
         await context.close();
