@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import { remoteClient, useRemoteRead, type RemoteRead } from '../../core/remote';
 import { useAcademicYearProvider } from '../../core/session';
 import { fetchImportantLinks, fetchMessage, fetchNews, fetchTodaysExams, fetchUpdates } from './api';
-import { loadChildren, loadConfiguration, readPageValues, type PageValues } from './childrenList';
+import { loadChildren, loadConfiguration, readPageValues } from './childrenList';
 import { screenOf, type ListScreen } from './listScreen';
 
 /** The first part of every key of the page's reads (the cards' attendance among them). */
@@ -22,8 +22,6 @@ const itemsOf = <T>(read: RemoteRead<T[]>): readonly T[] => read.value ?? NONE;
 
 export interface ChildrenList {
   screen: ListScreen;
-  /** The page's values once read (the school's short name and address among them). */
-  page: PageValues | undefined;
   /** Repeats the page's first load, in its order: "Try again" and the pull to refresh. */
   reload(): void;
   /** True while a pull to refresh runs with the list on screen. */
@@ -125,5 +123,5 @@ export function useChildrenList(dashboardYear: string): ChildrenList {
     void remoteClient.refetchQueries({ queryKey: ATTENDANCE_KEY, type: 'active' });
   };
 
-  return { screen, page, reload, refreshing: children.refreshing || links.refreshing };
+  return { screen, reload, refreshing: children.refreshing || links.refreshing };
 }
