@@ -63,6 +63,27 @@ export function filesUnder(dir: string, ext: string): string[] {
   return out;
 }
 
+/**
+ * Resolves once an element whose own text is `text` is laid out and shown, with that moment on the
+ * page's clock. It looks on every animation frame inside the page: a locator's wait polls with a
+ * growing back-off, which would round a time up by as much.
+ */
+export async function textShownAt(page: Page, text: string): Promise<number> {
+  const at = await page.waitForFunction(
+    (name: string) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement;
+        if (n.textContent?.trim() === name && el?.checkVisibility() && el.getBoundingClientRect().height > 0) return performance.now();
+      }
+      return 0;
+    },
+    text,
+    { polling: 'raf', timeout: 120000 },
+  );
+  return (await at.jsonValue()) as number;
+}
+
 /** A reader of the page's main-thread work so far, in ms (Chromium's TaskDuration). */
 export async function mainThread(context: BrowserContext, page: Page): Promise<() => Promise<number>> {
   const cdp = await context.newCDPSession(page);

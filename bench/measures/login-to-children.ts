@@ -1,9 +1,6 @@
 // The time from the tap on "Login" to the first child card of the dashboard's children list, with
 // no added latency and with every outside endpoint delayed by 400 and 800 ms. The slope between the
 // two delays, (t800 - t400) / 400, is the number of round trips that run one after another on that path.
-//
-// The card is looked for on every animation frame inside the page: a locator's wait polls with a
-// growing back-off (up to 500 ms between looks), which would round the times up by as much.
 // With BENCH_WATERFALL=1 the requests of the last run at 400 ms go to stderr, each with the time it
 // was asked for, sent and answered, and a mark when the browser held it for a free connection.
 import type { Browser, Page } from 'playwright-core';
@@ -11,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { demoAccounts } from '../../server/data';
 import { visibleButton, visibleField } from '../../e2e/lib/signin';
 import { formatWaterfall, recordWaterfall } from '../../e2e/lib/waterfall';
-import { ensureE2e, median, round1, type Measure, type Row, withDemo } from '../lib';
+import { ensureE2e, median, round1, textShownAt, type Measure, type Row, withDemo } from '../lib';
 
 const account = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
 /** The first child card shows the child's full name. */
@@ -38,26 +35,15 @@ async function loginToChildren(browser: Browser, baseUrl: string, showWaterfall 
     const waterfall = showWaterfall ? recordWaterfall(page) : undefined;
     await login.click();
     // an element whose own text is the child's name, laid out and shown
-    const shownAt = await page.waitForFunction(
-      (name: string) => {
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          const el = n.parentElement;
-          if (n.textContent?.trim() === name && el?.checkVisibility() && el.getBoundingClientRect().height > 0) return performance.now();
-        }
-        return 0;
-      },
-      FIRST_CHILD,
-      { polling: 'raf', timeout: 60000 },
-    );
+    const shownAt = await textShownAt(page, FIRST_CHILD);
     const tapAt = await page.evaluate(() => (window as unknown as { __tapAt?: number }).__tapAt ?? NaN);
     if (waterfall) {
       await page.waitForTimeout(3000); // lets the requests after the card end too
-      console.error(`requests from the tap on Login (ms: asked, sent, answered), first card at ${Math.round((await shownAt.jsonValue()) - tapAt)} ms:`);
+      console.error(`requests from the tap on Login (ms: asked, sent, answered), first card at ${Math.round(shownAt - tapAt)} ms:`);
       console.error(formatWaterfall(await waterfall.entries()));
       waterfall.stop();
     }
-    return (await shownAt.jsonValue()) - tapAt;
+    return shownAt - tapAt;
   } finally {
     await context.close();
   }

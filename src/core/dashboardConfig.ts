@@ -16,7 +16,7 @@ import {
   type Step,
 } from './decode';
 import { log } from './log';
-import { call, json, type Outcome } from './reply';
+import { call, json, success, type Outcome } from './reply';
 import type { Lane } from './requestGate';
 import { fail, ok } from './result';
 import { getSessionContext, setSessionContext, type SessionContext } from './session';
@@ -184,16 +184,15 @@ export function applyConfigAddress(key: DashboardConfigKey, value: unknown): voi
 /**
  * The dashboard's configuration fetch: takes the receipt, payment and chat addresses into the
  * session values as they are read, then composes the fee-payment link. Any failure is logged;
- * what was read before it stays, the rest keeps its previous value.
+ * what was read before it stays, the rest keeps its previous value. The outcome is the request's:
+ * a reply that stopped the reading part way has still been taken.
  */
-export async function fetchDashboardData(url: string): Promise<void> {
+export async function fetchDashboardData(url: string, signal?: AbortSignal): Promise<Outcome<null>> {
   // the dashboard's children list waits on other requests, not on this one
-  const reply = await fetchDashboardConfig(url, getSessionContext().shortName, 'background');
-  if (!reply.ok) return; // logged by the call
+  const reply = await fetchDashboardConfig(url, getSessionContext().shortName, 'background', signal);
+  if (!reply.ok) return reply; // logged by the call
   const reading = readDashboardConfig(reply.value, DASHBOARD_READ_ORDER, { onField: applyConfigAddress });
-  if (reading.error !== undefined) {
-    log.debug('dashboard configuration:', reading.error);
-    return;
-  }
-  await updatePaymentUrlShare(getSessionContext().shortName);
+  if (reading.error !== undefined) log.debug('dashboard configuration:', reading.error);
+  else await updatePaymentUrlShare(getSessionContext().shortName);
+  return success(null);
 }

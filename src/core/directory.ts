@@ -13,6 +13,6 @@ function directoryBaseFrom(body: string): string {
 const readDirectoryBase: BodyReader<string> = (reply) => ok(directoryBaseFrom(reply.text));
 
 /** `ApiService.fetchUrl`: GET on the central directory endpoint; the outcome is the directory base. */
-export function fetchUrl(lane: Lane = 'main'): Promise<Outcome<string>> {
-  return call.get(config.directoryUrl, readDirectoryBase, { what: 'directory lookup', lane });
+export function fetchUrl(lane: Lane = 'main', signal?: AbortSignal): Promise<Outcome<string>> {
+  return call.get(config.directoryUrl, readDirectoryBase, { what: 'directory lookup', lane, signal });
 }

@@ -1,14 +1,18 @@
 // The session load the dashboard runs when it opens: fills the session values from the two stored
-// records and starts the school's dashboard configuration fetch.
+// records and tells whether the school's dashboard configuration is to be fetched, and where.
 import type { AcademicYearProvider } from './academicYear';
 import { readSession, setSessionContext, type SessionContext } from './session';
 
 export interface SessionLoadHooks {
   /** Started, not awaited, with the API base once the school record is read. */
-  fetchDashboardData?: (url: string) => Promise<void> | void;
+  fetchDashboardData?: (url: string) => Promise<unknown> | void;
 }
 
-export async function _getSchoolInfo(provider: AcademicYearProvider, hooks: SessionLoadHooks = {}): Promise<void> {
+/**
+ * Fills the session values; the outcome is the API base at which the configuration is fetched
+ * (null when the school record lacks it). A `fetchDashboardData` hook is started with it at once.
+ */
+export async function _getSchoolInfo(provider: AcademicYearProvider, hooks: SessionLoadHooks = {}): Promise<string | null> {
   const { school, account } = await readSession();
   const change: Partial<SessionContext> = {};
 
@@ -30,10 +34,12 @@ export async function _getSchoolInfo(provider: AcademicYearProvider, hooks: Sess
   if (s.project_url !== undefined) change.projectUrl = s.project_url;
   setSessionContext(change);
 
-  if (s.project_url !== undefined && s.url !== undefined && hooks.fetchDashboardData) {
-    const url = s.url;
+  if (s.project_url === undefined || s.url === undefined) return null;
+  const url = s.url;
+  if (hooks.fetchDashboardData) {
     void Promise.resolve()
       .then(() => hooks.fetchDashboardData?.(url))
       .catch(() => undefined);
   }
+  return url;
 }

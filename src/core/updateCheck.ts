@@ -7,7 +7,7 @@ import { readInOrder, text } from './decode';
 import { fetchUrl } from './directory';
 import { readWholeNumber } from './fields';
 import { log } from './log';
-import { call, json, type Outcome } from './reply';
+import { call, json, success, thrownOutcome, type Outcome } from './reply';
 import type { Lane } from './requestGate';
 import { errorMessage, fail, ok } from './result';
 import { setSessionContext } from './session';
@@ -52,11 +52,22 @@ const decodeLatestList = (v: unknown) =>
   Array.isArray(v) && v.length > 0 ? ok(v[0] as unknown) : fail<unknown>('Unexpected JSON format');
 
 /** The latest-version request; the outcome is the first element of the reply, not yet read. */
-function fetchLatestVersion(directoryBase: string, lane: Lane): Promise<Outcome<unknown>> {
+function fetchLatestVersion(directoryBase: string, lane: Lane, signal?: AbortSignal): Promise<Outcome<unknown>> {
   return call.postForm(`${directoryBase}${config.latestVersionEndpoint}`, { type: 'android' }, json(decodeLatestList), {
     what: 'update check',
     lane,
+    signal,
   });
+}
+
+/** The installed app's version text, as the platform tells it. */
+export async function readInstalledVersion(): Promise<Outcome<string>> {
+  try {
+    return success(await platform().device.appVersion());
+  } catch (e) {
+    log.debug('installed version unknown:', errorMessage(e));
+    return thrownOutcome(e);
+  }
 }
 
 interface CheckOptions {
@@ -68,10 +79,12 @@ interface CheckOptions {
   onInstalled?: (installed: string) => void;
   /** The dashboard's check is a background request (requestGate.ts). */
   lane?: Lane;
+  /** Ends the request when the screen that asked no longer wants the reply. */
+  signal?: AbortSignal;
 }
 
 async function checkForUpdate(directoryBase: string, options: CheckOptions): Promise<UpdateOffer | null> {
-  const reply = await fetchLatestVersion(directoryBase, options.lane ?? 'main');
+  const reply = await fetchLatestVersion(directoryBase, options.lane ?? 'main', options.signal);
   if (!reply.ok) return null; // logged by the call
 
   let installed: string;
@@ -112,9 +125,9 @@ async function checkForUpdate(directoryBase: string, options: CheckOptions): Pro
  * The user ID page's check: the page already holds the directory base and the installed version.
  * Null when there is nothing to offer (or the check failed, which is only logged).
  */
-export async function getVersion(directoryBase: string, installedVersion: string): Promise<UpdateOffer | null> {
+export async function getVersion(directoryBase: string, installedVersion: string, signal?: AbortSignal): Promise<UpdateOffer | null> {
   try {
-    return await checkForUpdate(directoryBase, { installed: installedVersion });
+    return await checkForUpdate(directoryBase, { installed: installedVersion, signal });
   } catch (e) {
     log.debug('update check failed:', errorMessage(e));
     return null;
@@ -126,9 +139,9 @@ export async function getVersion(directoryBase: string, installedVersion: string
  * records the session's `latestVersion` (as soon as it is known) and `installedVersion` (once the
  * reply's three fields have been read).
  */
-export async function getVersionForDashboard(): Promise<UpdateOffer | null> {
+export async function getVersionForDashboard(signal?: AbortSignal): Promise<UpdateOffer | null> {
   try {
-    const base = await fetchUrl('background');
+    const base = await fetchUrl('background', signal);
     // without the directory base the request has no address (in a browser it would go to the
     // page's own origin), so it ends here; the lookup has logged its failure
     if (!base.ok) return null;
@@ -137,6 +150,7 @@ export async function getVersionForDashboard(): Promise<UpdateOffer | null> {
       onLatest: (latestVersion) => setSessionContext({ latestVersion }),
       onInstalled: (installedVersion) => setSessionContext({ installedVersion }),
       lane: 'background',
+      signal,
     });
   } catch (e) {
     log.debug('update check failed:', errorMessage(e));

@@ -8,6 +8,8 @@ export interface SeenRequest {
   form: Record<string, string>;
   json?: unknown;
   headers: Record<string, string>;
+  /** Set when the app ended the request (its abort signal fired) before the reply was read. */
+  aborted?: boolean;
 }
 
 export type FakeReply =
@@ -50,7 +52,20 @@ export function createFakeServer(routes: Record<string, Handler | FakeReply> = {
     };
     requests.push(req);
     const handler = handlers.get(req.endpoint);
-    const reply = handler ? await handler(req) : { status: 404, text: 'not found' };
+    const answer = Promise.resolve(handler ? handler(req) : { status: 404, text: 'not found' });
+    // an ended request fails as a browser's does, whenever its reply would have come
+    const signal = init.signal;
+    const reply = signal
+      ? await new Promise<FakeReply>((resolve, reject) => {
+          const abort = () => {
+            req.aborted = true;
+            reject(new DOMException('The operation was aborted.', 'AbortError'));
+          };
+          if (signal.aborted) abort();
+          signal.addEventListener('abort', abort, { once: true });
+          answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+        })
+      : await answer;
     if (reply === 'network-error') throw new TypeError('Network request failed');
     const text = reply.text ?? (reply.json !== undefined ? JSON.stringify(reply.json) : '');
     const payload = new Uint8Array(reply.bytes ?? new TextEncoder().encode(text));

@@ -1,26 +1,29 @@
 // Page 0 of the parent dashboard: the children list with the school feed. One scrolling column of
 // the update banner, the academic-year notice, a card per child, the birthday card, the two
 // message banners, the exams and the three feed tiles; everything comes from requests started
-// once when the page is created.
+// when the page is created, and again by "Try again" or a pull to refresh.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { log } from '../../core/log';
 import { errorMessage } from '../../core/result';
-import { getSessionContext, useAcademicYearProvider, useSessionValue, type Session } from '../../core/session';
+import { getSessionContext, useSessionValue, type Session } from '../../core/session';
 import { _isVersionGreater } from '../../core/updateCheck';
 import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
+import { Button } from '../../ui/Button';
+import { TRY_AGAIN } from '../../ui/RemoteView';
 import { colors } from '../../ui/theme';
 import { openExamTimeTable } from '../hub/screensOpened';
-import { startChildrenList, type PageValues } from './childrenList';
+import type { PageValues } from './childrenList';
 import type { ExamEntry } from './exams';
 import type { LinkEntry, NewsEntry, UpdateEntry } from './feed';
 import { showFeedDialog } from './FeedDialogs';
-import { createListStore, type PartRow } from './listReplies';
+import type { PartRow } from './listScreen';
 import { EnvelopeIcon, LinkIcon, UpdateIcon } from './icons';
+import { useChildrenList } from './useChildrenList';
 import {
   BirthDayCard,
   ExamCard,
@@ -97,17 +100,14 @@ const openFeed = {
 };
 
 export const StudentCard = memo(function StudentCard({ academicYear: dashboardYear, onTabChange }: StudentCardProps) {
-  const provider = useAcademicYearProvider();
   const latestVersion = useSessionValue(latestVersionOf);
   const navigation = useAppNavigation();
   useBackClosesRoute();
 
-  // the replies are kept outside the page's state, which changes only when what the page shows does;
-  // the requests start once, when the page is first drawn: it fetches again only when the dashboard
-  // creates it again
-  const [store] = useState(createListStore);
-  useEffect(() => store.start(() => startChildrenList(dashboardYear, provider)), [store, dashboardYear, provider]);
-  const shown = useSyncExternalStore(store.subscribe, store.screen);
+  // the requests start when the page is first drawn: it fetches again when the dashboard creates
+  // it again, on "Try again" and on a pull to refresh
+  const list = useChildrenList(dashboardYear);
+  const { screen: shown, reload } = list;
 
   const page = shown.kind === 'list' ? shown.page : null;
   const shortName = page?.shortName ?? '';
@@ -162,11 +162,26 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
       </View>
     );
   }
-  if (shown.kind === 'noData') return <NoStudentDataCard />;
+  if (shown.kind === 'noData') {
+    // the red card stands for "no child" and, with "Try again" under it, for a children list that
+    // could not be loaded
+    return (
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} />}>
+        <NoStudentDataCard />
+        {shown.failed ? <Button label={TRY_AGAIN} kind="filled" tone="link" bold onPress={reload} style={styles.retry} /> : null}
+      </ScrollView>
+    );
+  }
 
   return (
     <View style={styles.fill}>
-      <FlatList data={rows} keyExtractor={keyOf} renderItem={renderRow} contentContainerStyle={styles.list} />
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} />}
+      />
       <PictureViewerHost />
     </View>
   );
@@ -176,4 +191,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },
+  retry: { alignSelf: 'center', minWidth: 140, paddingHorizontal: 24, marginTop: 8 },
 });

@@ -4,11 +4,13 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getSessionContext } from '../../core/session';
-import { useRemote } from '../../core/useRemote';
+import { useRemoteRead } from '../../core/remote';
+import { getSessionContext, useSessionValue, type Session } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { pushForResult } from '../../navigation/results';
+import { Button } from '../../ui/Button';
 import { PersonIcon } from '../../ui/icons';
+import { TRY_AGAIN } from '../../ui/RemoteView';
 import { Picture } from '../../ui/Picture';
 import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
@@ -16,11 +18,12 @@ import { cardShadow, colors } from '../../ui/theme';
 import { color } from '../../ui/tokens';
 import type { HubResult, StudentActivityParams } from '../hub/params';
 import { fetchAttendance } from './api';
-import { attendanceText as shownAfter, readPercentage } from './attendance';
+import { attendanceShown, readPercentage } from './attendance';
 import { CircularAttendanceIndicator2 } from './AttendanceRings';
 import { BadgeIcon, ClassIcon } from './icons';
 import { classSectionOf, type ChildEntry } from './student';
 import { trimTeacherName } from './teacherName';
+import { ATTENDANCE_KEY } from './useChildrenList';
 
 const BOY = require('../../../assets/boy.png');
 const GIRL = require('../../../assets/girl.png');
@@ -35,19 +38,19 @@ export interface StudentCardItemProps {
   onTabChange: (index: number) => void;
 }
 
+const academicYrOf = (s: Session) => s.context.academicYr;
+
 /**
- * The card's attendance text (`_fetchAttendance`): "Loading" until the first reply, then the body or
- * "N/A" for a refusal; a request without any reply keeps the text shown, and so does a refetch
- * until its reply arrives.
+ * The card's attendance (`_fetchAttendance`): "Loading" while the first request runs, then the
+ * body; a refetch keeps the text shown until its reply arrives. What a failure shows is
+ * `attendanceShown`'s; the card then offers "Try again".
  */
 function useAttendance(child: ChildEntry, shortName: string, url: string) {
-  const { state, reload } = useRemote(
-    async () =>
-      shownAfter(await fetchAttendance(url, { studentId: child.studentId, acdYr: getSessionContext().academicYr, shortName })),
-    [url, child.studentId, shortName],
-    { keepValue: true },
+  const acdYr = useSessionValue(academicYrOf);
+  const read = useRemoteRead([...ATTENDANCE_KEY, url, child.studentId, acdYr, shortName], ({ signal }) =>
+    fetchAttendance(url, { studentId: child.studentId, acdYr, shortName }, signal),
   );
-  return { attendanceText: state.value ?? 'Loading', refresh: reload };
+  return { attendanceText: attendanceShown(read), failed: read.failed !== null, refresh: read.reload };
 }
 
 function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
@@ -69,7 +72,7 @@ export function childCardLabel(child: ChildEntry, attendanceText: string): strin
 export const StudentCardItem = memo(function StudentCardItem({ child, shortName, url, onTabChange }: StudentCardItemProps) {
   const navigation = useAppNavigation();
   const { sp } = useScale();
-  const { attendanceText, refresh } = useAttendance(child, shortName, url);
+  const { attendanceText, failed, refresh } = useAttendance(child, shortName, url);
   const classSection = classSectionOf(child);
   const name = `${child.firstName} ${child.midName} ${child.lastName}`;
 
@@ -97,7 +100,7 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
     else if (result === true) refresh();
   };
 
-  return (
+  const card = (
     <Pressable
       style={styles.card}
       accessibilityRole="button"
@@ -121,6 +124,22 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
         <Text style={styles.attendanceLabel}>Attendance</Text>
       </View>
     </Pressable>
+  );
+  if (!failed) return card;
+  // beside the card, not in it: the whole card is one button
+  return (
+    <View>
+      {card}
+      <Button
+        label={TRY_AGAIN}
+        accessibilityLabel={`${TRY_AGAIN}: ${child.firstName}'s attendance`}
+        kind="filled"
+        tone="link"
+        bold
+        onPress={refresh}
+        style={styles.retry}
+      />
+    </View>
   );
 });
 
@@ -146,4 +165,5 @@ const styles = StyleSheet.create({
   attendance: { alignItems: 'center', minWidth: 72, maxWidth: 120 },
   percent: { color: colors.blue, fontWeight: 'bold', fontSize: 13, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
   attendanceLabel: { color: color.muted, fontSize: 11, marginTop: 2 },
+  retry: { alignSelf: 'flex-end', marginHorizontal: 12, marginBottom: 6, paddingHorizontal: 16 },
 });

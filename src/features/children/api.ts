@@ -21,58 +21,77 @@ const readChildren: BodyReader<ChildrenReply> = (reply) => {
 };
 
 /** The parent's children for a year (`get_childs`). */
-export function fetchChildren(url: string, a: { regId: string; academicYr: string; shortName: string }): Promise<Outcome<ChildrenReply>> {
+export function fetchChildren(
+  url: string,
+  a: { regId: string; academicYr: string; shortName: string },
+  signal?: AbortSignal,
+): Promise<Outcome<ChildrenReply>> {
   return call.postForm(
     `${url}get_childs`,
     { reg_id: a.regId, academic_yr: a.academicYr, short_name: a.shortName },
     readChildren,
-    { what: 'children' },
+    { what: 'children', signal },
   );
 }
 
 const jsonText: Decoder<string> = (v) => (typeof v === 'string' ? ok(v) : fail('not a JSON text'));
 
 /** One of the two message services, at its full address: its reply must be a JSON text value. */
-export function fetchMessage(address: string, a: { shortName: string; regId: string; academicYr: string }): Promise<Outcome<string>> {
+export function fetchMessage(
+  address: string,
+  a: { shortName: string; regId: string; academicYr: string },
+  signal?: AbortSignal,
+): Promise<Outcome<string>> {
   return call.postForm(address, { short_name: a.shortName, reg_id: a.regId, academic_yr: a.academicYr }, json(jsonText), {
     what: 'message',
     lane: 'background',
+    signal,
   });
 }
 
-export function fetchNews(url: string, shortName: string): Promise<Outcome<NewsEntry[]>> {
-  return call.postForm(`${url}get_news`, { short_name: shortName }, json(decodeNews), { what: 'news', lane: 'background' });
+export function fetchNews(url: string, shortName: string, signal?: AbortSignal): Promise<Outcome<NewsEntry[]>> {
+  return call.postForm(`${url}get_news`, { short_name: shortName }, json(decodeNews), { what: 'news', lane: 'background', signal });
 }
 
-export function fetchImportantLinks(url: string, shortName: string): Promise<Outcome<LinkEntry[]>> {
+export function fetchImportantLinks(url: string, shortName: string, signal?: AbortSignal): Promise<Outcome<LinkEntry[]>> {
   return call.postForm(`${url}get_important_links`, { short_name: shortName, type_link: 'private' }, json(decodeLinks), {
     what: 'important links',
+    signal,
   });
 }
 
-export function fetchUpdates(url: string, shortName: string): Promise<Outcome<UpdateEntry[]>> {
+export function fetchUpdates(url: string, shortName: string, signal?: AbortSignal): Promise<Outcome<UpdateEntry[]>> {
   return call.postForm(`${url}get_tavrin_updates`, { short_name: shortName }, json(decodeUpdates), {
     what: 'product updates',
     lane: 'background',
+    signal,
   });
 }
 
 /** Today's and tomorrow's exams; the name keeps its leading "/" (a base ending in "/" gives "//"). */
-export function fetchTodaysExams(url: string, a: { regId: string; academicYr: string; shortName: string }): Promise<Outcome<ExamEntry[]>> {
+export function fetchTodaysExams(
+  url: string,
+  a: { regId: string; academicYr: string; shortName: string },
+  signal?: AbortSignal,
+): Promise<Outcome<ExamEntry[]>> {
   return call.postForm(
     `${url}/get_todays_exam`,
     { reg_id: a.regId, academic_yr: a.academicYr, short_name: a.shortName },
     json(arrayOf(decodeExamEntry)),
-    { what: "today's exams", lane: 'background' },
+    { what: "today's exams", lane: 'background', signal },
   );
 }
 
 /** The attendance percentage (`get_student_attendance_percentage`): the body as plain text, unchanged. */
-export function fetchAttendance(url: string, a: { studentId: string; acdYr: string; shortName: string }): Promise<Outcome<string>> {
+export function fetchAttendance(
+  url: string,
+  a: { studentId: string; acdYr: string; shortName: string },
+  signal?: AbortSignal,
+): Promise<Outcome<string>> {
   return call.postForm(
     `${url}get_student_attendance_percentage`,
     { student_id: a.studentId, acd_yr: a.acdYr, short_name: a.shortName },
     plainText,
-    { what: 'attendance' },
+    { what: 'attendance', signal },
   );
 }

@@ -1,7 +1,7 @@
 // Attendance figures: the server's percentage text read as a number, what the card shows after a
 // reply, and the three colour bands of the attendance rings.
 import { readDecimal } from '../../core/fields';
-import { success, type Outcome } from '../../core/reply';
+import type { RemoteRead } from '../../core/remote';
 import { color } from '../../ui/tokens';
 
 export type AttendanceBand = 'red' | 'orange' | 'green';
@@ -18,11 +18,13 @@ export function readPercentage(text: string): number {
 }
 
 /**
- * The card's attendance text after a reply: the body as it came, "N/A" for a status other than
- * 200; no reply at all stays a failure, which keeps the text shown before.
+ * The card's attendance text: "Loading" while the first request runs, then the body as it came;
+ * "N/A" for a status other than 200. A request that ended without any reply keeps the text shown
+ * before, or "N/A" when there was none: a load that has ended is never shown as loading.
  */
-export function attendanceText(reply: Outcome<string>): Outcome<string> {
-  return !reply.ok && reply.failure.kind === 'status' ? success('N/A') : reply;
+export function attendanceShown(read: Pick<RemoteRead<string>, 'view' | 'value' | 'failed'>): string {
+  if (read.failed !== null) return read.failed.kind === 'status' ? 'N/A' : (read.value ?? 'N/A');
+  return read.view.status === 'value' ? read.view.value : 'Loading';
 }
 
 /** The band of a percentage (0 to 100): below 35 red, below 69 orange, otherwise green. */

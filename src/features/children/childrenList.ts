@@ -1,21 +1,25 @@
-// The children list's start-up: the children, then the school feed (configuration, news, important
-// links, updates, each without waiting), then today's exams, and the message services when the
-// configuration asks for them. `startChildrenList` starts it all and hands back one promise per
-// reply, so that each reply updates only its own part of the page. A part whose request is never
-// sent (no stored account: no feed) never resolves.
+// The children list's loads, each ending in one outcome: the page's own values from the stored
+// records (`_getSchoolInfo`, and the feed start's second look at the account), the children, and
+// the configuration as this page applies it. The page (useChildrenList.ts) runs them through the
+// remote-state layer in the order the requests leave: children, configuration, news, important
+// links, updates, today's exams; then the message services the configuration asks for.
 import type { AcademicYearProvider } from '../../core/academicYear';
 import { applyConfigAddress, fetchDashboardConfig, readDashboardConfig, updatePaymentUrlShare, type DashboardConfigKey } from '../../core/dashboardConfig';
-import { int, type JsonObject } from '../../core/decode';
+import { int } from '../../core/decode';
 import { log } from '../../core/log';
 import { success, type Outcome } from '../../core/reply';
-import { errorMessage } from '../../core/result';
 import { readSession } from '../../core/session';
-import { platform } from '../../platform';
-import { fetchChildren, fetchImportantLinks, fetchMessage, fetchNews, fetchTodaysExams, fetchUpdates } from './api';
+import { readInstalledVersion } from '../../core/updateCheck';
+import { fetchChildren } from './api';
 import { birthdayNames } from './birthdays';
-import type { ExamEntry } from './exams';
-import type { LinkEntry, NewsEntry, UpdateEntry } from './feed';
 import type { ChildEntry } from './student';
+
+/** What the school feed is asked with; absent when there is no stored account (no feed at all). */
+export interface Feed {
+  regId: string;
+  /** The holder's year when the feed starts (the one just handed to it is not applied yet). */
+  requestYear: string;
+}
 
 /** The page's own values, known once the stored records are read. */
 export interface PageValues {
@@ -23,6 +27,8 @@ export interface PageValues {
   loginYear: string;
   shortName: string;
   url: string;
+  regId: string;
+  feed: Feed | null;
 }
 
 export interface ChildrenShown {
@@ -31,29 +37,45 @@ export interface ChildrenShown {
   noStudentData: boolean;
 }
 
-const NO_CHILDREN: ChildrenShown = { children: [], birthdayNames: [], noStudentData: false };
-
-export interface ChildrenListLoads {
-  page: Promise<PageValues>;
-  /** Ends when the children request has ended (at once when there is no school address). */
-  children: Promise<Outcome<ChildrenShown>>;
-  news: Promise<Outcome<NewsEntry[]>>;
-  links: Promise<Outcome<LinkEntry[]>>;
-  updates: Promise<Outcome<UpdateEntry[]>>;
-  exams: Promise<Outcome<ExamEntry[]>>;
-  message1: Promise<Outcome<string>>;
-  message2: Promise<Outcome<string>>;
+/**
+ * The page's start-up before its requests: the installed version; the account, whose year the
+ * holder is given (not awaited) before the feed reads the account again, gives it the year again
+ * and takes the holder's year at that moment; then the school record. Without a stored account
+ * there is no feed.
+ */
+export async function readPageValues(provider: AcademicYearProvider): Promise<Outcome<PageValues>> {
+  const version = await readInstalledVersion();
+  const { account } = await readSession();
+  const loginYear = account.fields.academic_yr;
+  let feed: Feed | null = null;
+  if (loginYear !== undefined && account.fields.reg_id !== undefined) {
+    void provider.setAcademicYear(loginYear);
+    const again = (await readSession()).account.fields;
+    if (again.academic_yr !== undefined) void provider.setAcademicYear(again.academic_yr);
+    feed = { regId: again.reg_id ?? '', requestYear: provider.academicYear };
+  }
+  const { school } = await readSession();
+  return success({
+    installedVersion: version.ok ? version.value : '',
+    loginYear: loginYear ?? '',
+    shortName: school.fields.short_name ?? '',
+    url: school.fields.url ?? '',
+    regId: account.fields.reg_id ?? '',
+    feed,
+  });
 }
 
-interface Later<T> {
-  promise: Promise<T>;
-  resolve(value: T | Promise<T>): void;
-}
-
-function later<T>(): Later<T> {
-  let resolve: (value: T | Promise<T>) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+/** The children for the dashboard's year, with today's birthdays; "no student data" says so. */
+export async function loadChildren(
+  page: PageValues,
+  dashboardYear: string,
+  signal: AbortSignal,
+  now: () => Date = () => new Date(),
+): Promise<Outcome<ChildrenShown>> {
+  const o = await fetchChildren(page.url, { regId: page.regId, academicYr: dashboardYear, shortName: page.shortName }, signal);
+  if (!o.ok) return o;
+  if (o.value.kind === 'noStudentData') return success({ children: [], birthdayNames: [], noStudentData: true });
+  return success({ children: o.value.children, birthdayNames: birthdayNames(o.value.children, now()), noStudentData: false });
 }
 
 // The keys this page takes from the configuration, in its order; the two switches are required.
@@ -67,23 +89,22 @@ const CONFIG_KEYS: readonly DashboardConfigKey[] = [
   'message2',
 ];
 
-interface Feed {
-  url: string;
-  shortName: string;
-  regId: string;
-  requestYear: string;
+/** The message services a configuration reply switched on, by their addresses. */
+export interface MessagesAsked {
+  message1?: string;
+  message2?: string;
+  /** Tells one reply from the next: each reply's messages are asked for again. */
+  reply: number;
 }
+
+let replies = 0;
 
 /**
  * Applies the configuration reply: the message addresses for this page, the receipt, payment and
- * chat addresses into the session; then, when both message switches are integers, posts the
- * switched-on message services and composes the fee-payment link with this page's short name.
- * Tells which messages were asked for.
+ * chat addresses into the session; then, when both message switches are integers, composes the
+ * fee-payment link with this page's short name and tells which message services to post.
  */
-export function applyConfiguration(
-  reply: JsonObject,
-  feed: Feed,
-): { message1?: Promise<Outcome<string>>; message2?: Promise<Outcome<string>>; link: Promise<void> } {
+export function applyConfiguration(reply: unknown, shortName: string): MessagesAsked {
   const addresses = { message1_url: '', message2_url: '' };
   const reading = readDashboardConfig(reply, CONFIG_KEYS, {
     readers: { message1: int, message2: int },
@@ -92,97 +113,19 @@ export function applyConfiguration(
       else applyConfigAddress(key, value);
     },
   });
+  const asked: MessagesAsked = { reply: ++replies };
   if (reading.error !== undefined) {
     log.debug('children list configuration:', reading.error);
-    return { link: Promise.resolve() };
+    return asked;
   }
-  const fields = { shortName: feed.shortName, regId: feed.regId, academicYr: feed.requestYear };
-  return {
-    ...(reading.values.message1 === 1 ? { message1: fetchMessage(addresses.message1_url, fields) } : {}),
-    ...(reading.values.message2 === 1 ? { message2: fetchMessage(addresses.message2_url, fields) } : {}),
-    link: updatePaymentUrlShare(feed.shortName),
-  };
+  void updatePaymentUrlShare(shortName);
+  if (reading.values.message1 === 1) asked.message1 = addresses.message1_url;
+  if (reading.values.message2 === 1) asked.message2 = addresses.message2_url;
+  return asked;
 }
 
-/** Starts everything the page shows (`_getSchoolInfo`); each reply arrives on its own promise. */
-export function startChildrenList(
-  dashboardYear: string,
-  provider: AcademicYearProvider,
-  now: () => Date = () => new Date(),
-): ChildrenListLoads {
-  const page = later<PageValues>();
-  const children = later<Outcome<ChildrenShown>>();
-  const news = later<Outcome<NewsEntry[]>>();
-  const links = later<Outcome<LinkEntry[]>>();
-  const updates = later<Outcome<UpdateEntry[]>>();
-  const exams = later<Outcome<ExamEntry[]>>();
-  const message1 = later<Outcome<string>>();
-  const message2 = later<Outcome<string>>();
-
-  /** The school feed (`_fetchTodaysExams`): started once the account is read, it leaves after the children request. */
-  async function feedStart(school: Promise<{ url: string; shortName: string }>): Promise<void> {
-    const { account } = await readSession();
-    if (account.fields.academic_yr !== undefined) void provider.setAcademicYear(account.fields.academic_yr);
-    // the year just handed to the holder is not applied yet: this is the holder's earlier value
-    const requestYear = provider.academicYear;
-    const regId = account.fields.reg_id ?? '';
-    const { url, shortName } = await school;
-    const feed: Feed = { url, shortName, regId, requestYear };
-
-    void fetchDashboardConfig(url, shortName, 'background').then((r) => {
-      if (!r.ok) return;
-      const asked = applyConfiguration(r.value, feed);
-      if (asked.message1) message1.resolve(asked.message1);
-      if (asked.message2) message2.resolve(asked.message2);
-    });
-    news.resolve(fetchNews(url, shortName));
-    links.resolve(fetchImportantLinks(url, shortName));
-    updates.resolve(fetchUpdates(url, shortName));
-    exams.resolve(fetchTodaysExams(url, { regId, academicYr: requestYear, shortName }));
-  }
-
-  async function run(): Promise<void> {
-    let installedVersion = '';
-    try {
-      installedVersion = await platform().device.appVersion();
-    } catch (e) {
-      log.debug('children list: app version unknown:', errorMessage(e));
-    }
-    const school = later<{ url: string; shortName: string }>();
-    const { account } = await readSession();
-    const loginYear = account.fields.academic_yr;
-    if (loginYear !== undefined && account.fields.reg_id !== undefined) {
-      void provider.setAcademicYear(loginYear);
-      void feedStart(school.promise);
-    }
-
-    const { school: info } = await readSession();
-    const shortName = info.fields.short_name ?? '';
-    const url = info.fields.url ?? '';
-    page.resolve({ installedVersion, loginYear: loginYear ?? '', shortName, url });
-    if (url === '') children.resolve(success(NO_CHILDREN));
-    else
-      children.resolve(
-        fetchChildren(url, { regId: account.fields.reg_id ?? '', academicYr: dashboardYear, shortName }).then((o) =>
-          !o.ok
-            ? o
-            : o.value.kind === 'noStudentData'
-              ? success({ ...NO_CHILDREN, noStudentData: true })
-              : success({ children: o.value.children, birthdayNames: birthdayNames(o.value.children, now()), noStudentData: false }),
-        ),
-      );
-    school.resolve({ url, shortName });
-  }
-
-  void run();
-  return {
-    page: page.promise,
-    children: children.promise,
-    news: news.promise,
-    links: links.promise,
-    updates: updates.promise,
-    exams: exams.promise,
-    message1: message1.promise,
-    message2: message2.promise,
-  };
+/** The configuration request of this page (`fetchDashboardData`), applied as the reply arrives. */
+export async function loadConfiguration(page: PageValues, signal: AbortSignal): Promise<Outcome<MessagesAsked>> {
+  const reply = await fetchDashboardConfig(page.url, page.shortName, 'background', signal);
+  return reply.ok ? success(applyConfiguration(reply.value, page.shortName)) : reply;
 }

@@ -1,12 +1,14 @@
 // About the app and its maker: the installed version, a description, contacts and links.
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { log } from '../../core/log';
+import { useRemoteRead } from '../../core/remote';
+import { readInstalledVersion } from '../../core/updateCheck';
 import type { ScreenProps } from '../../navigation/types';
 import { platform } from '../../platform';
+import { LoadFailed } from '../../ui/RemoteView';
 import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
@@ -39,18 +41,8 @@ function MailLine({ lead, address, url }: { lead: string; address: string; url: 
 export function AboutUsPage({ route, navigation }: ScreenProps<'AboutUs'>) {
   const { academicYear, shortName } = route.params;
   const { sp } = useScale();
-  const [version, setVersion] = useState<string | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    platform()
-      .device.appVersion()
-      .then((v) => alive && setVersion(v))
-      .catch((e: unknown) => log.debug('about: version unknown:', e instanceof Error ? e.message : String(e)));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // asked from the platform each time the page opens
+  const version = useRemoteRead(['installed version'], readInstalledVersion);
 
   return (
     <ScreenFrame title={dashboardTitle(shortName, academicYear)} titleSize={sp(14)} onBack={() => navigation.goBack()}>
@@ -63,8 +55,9 @@ export function AboutUsPage({ route, navigation }: ScreenProps<'AboutUs'>) {
         />
         <View style={styles.versionCard}>
           <CheckIcon size={20} color={color.link} />
-          <Text tone="link" style={styles.version}>{`Current Version: ${version ?? 'Loading...'}`}</Text>
+          <Text tone="link" style={styles.version}>{`Current Version: ${version.value ?? (version.failed ? '' : 'Loading...')}`}</Text>
         </View>
+        {version.failed ? <LoadFailed onRetry={version.reload} /> : null}
         <View style={styles.box}>
           <Text tone="link" style={[styles.heading, { fontSize: sp(16) }]}>
             Tavrin Smart School App for Parents

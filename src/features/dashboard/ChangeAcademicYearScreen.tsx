@@ -1,12 +1,14 @@
 // Switching the academic year: pick one of the school's years and reopen the dashboard for it.
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRemoteRead, useSave } from '../../core/remote';
+import { success } from '../../core/reply';
 import { useAcademicYearProvider, useSessionContext } from '../../core/session';
-import { useRemote } from '../../core/useRemote';
 import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';
+import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
 import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
@@ -81,58 +83,63 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
   const { url, shortName } = useSessionContext();
   const { sp, h, w } = useScale();
   const [selected, setSelected] = useState(SELECT_YEAR);
-  const switching = useRef(false);
 
-  // fetchAcademicYearList: a failed list leaves only the prompt entry; no reply leaves the spinner
-  const { state } = useRemote(() => fetchAcademicYearList(url, shortName), [url, shortName]);
-  const loading = state.status === 'loading' || (state.status === 'failed' && state.failure.kind === 'network');
-  const years = [SELECT_YEAR, ...(state.status === 'value' ? state.value : [])];
+  // fetchAcademicYearList: a list that cannot be loaded says so and offers "Try again"; a request
+  // with no reply keeps the spinner
+  const years = useRemoteRead(['academic years', url, shortName], ({ signal }) => fetchAcademicYearList(url, shortName, signal));
+  const { view } = years;
 
-  const onSwitch = async () => {
-    if (switching.current) return;
-    switching.current = true;
-    try {
-      await changeAcademicYear(selected, {
+  // one press one request; the switch stops once the parent has left the page
+  const change = useSave(async (entry: string, live) =>
+    success(
+      await changeAcademicYear(entry, {
         url,
         shortName,
         provider,
+        live,
         refuse: (message) => showSnackBar(message, { color: color.danger }),
         reopen: (year) => resetTo('ParentDashBoard', { academicYear: year, shortName }),
-      });
-    } finally {
-      switching.current = false;
-    }
-  };
+      }),
+    ),
+  );
 
   return (
     <ScreenFrame title="Change Academic Year" titleSize={sp(20)} onBack={() => navigation.goBack()}>
-      <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} refreshControl={pullToRefresh(years)}>
         <View style={styles.card}>
-          {loading ? (
+          {view.status === 'loading' ? (
             <ActivityIndicator size="large" color={color.link} accessibilityLabel="Loading academic years" />
+          ) : view.status === 'failed' ? (
+            <LoadFailed tone="surface" onRetry={years.reload} />
           ) : (
             <View style={[styles.inner, { borderRadius: w(25) }]}>
-              <YearDropdown years={years} selected={selected} onSelect={setSelected} />
+              <YearDropdown years={[SELECT_YEAR, ...view.value]} selected={selected} onSelect={setSelected} />
             </View>
           )}
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change Academic Year"
-          onPress={() => void onSwitch()}
+          accessibilityState={{ disabled: change.busy, busy: change.busy }}
+          disabled={change.busy}
+          onPress={() => change.send(selected)}
           style={[styles.button, { marginTop: h(30) }]}
         >
-          <Text tone="onFill" style={{ fontSize: sp(14) }}>
-            Change Academic Year
-          </Text>
+          {change.busy ? (
+            <ActivityIndicator size="small" color={color.onFill} accessibilityLabel="Changing the academic year" />
+          ) : (
+            <Text tone="onFill" style={{ fontSize: sp(14) }}>
+              Change Academic Year
+            </Text>
+          )}
         </Pressable>
-      </View>
+      </ScrollView>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', padding: 16 },
+  body: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   card: { backgroundColor: color.surface, borderRadius: 20, padding: 50, alignItems: 'stretch' },
   inner: { backgroundColor: color.surface, borderWidth: 1, borderColor: color.divider, overflow: 'hidden' },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 12 },

@@ -1,18 +1,19 @@
 // Changing the password, and the SMS consent asked for when the page opens.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRemoteRead, useSave } from '../../core/remote';
 import type { Failure } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
-import { showSnackBar, type DialogHandle } from '../../ui/feedback';
+import { showSnackBar } from '../../ui/feedback';
 import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import { color } from '../../ui/tokens';
 import { changePassword, checkSmsConsent, saveSmsConsent } from './api';
-import { passwordChangeProblem } from './dashboardLogic';
+import { passwordChangeProblem, type PasswordChangeInput } from './dashboardLogic';
 import { logout } from './logout';
 import { showTermsDialog } from './TermsDialog';
 
@@ -49,6 +50,30 @@ function failureText(f: Failure): string {
   return f.kind === 'status' ? `status ${f.status}` : f.reason;
 }
 
+/**
+ * The consent check when the page opens: "0" shows the terms dialog, which closes with the page.
+ * "Agree" records the consent (the session values when it is pressed) without waiting for the
+ * reply; "Cancel" signs the parent out. Failures of either request are only logged.
+ */
+function useSmsConsent(shortName: string): void {
+  // the session values when the page opens
+  const [{ url, regId }] = useState(getSessionContext);
+  const consent = useRemoteRead(['change password', 'sms consent', url, regId, shortName], ({ signal }) =>
+    checkSmsConsent(url, regId, shortName, signal),
+  );
+  const agree = useSave(() => {
+    const now = getSessionContext();
+    return saveSmsConsent(now.url, now.regId, now.shortName);
+  });
+  const { send } = agree;
+  const asked = consent.value === '0';
+  useEffect(() => {
+    if (!asked) return undefined;
+    const dialog = showTermsDialog({ onAgree: () => send(), onCancel: () => void logout() });
+    return () => dialog.close();
+  }, [asked, send]);
+}
+
 export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePassword'>) {
   const { shortName, userId, url } = route.params;
   const { sp, h } = useScale();
@@ -56,43 +81,21 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
+  useSmsConsent(shortName);
 
-  // the consent check when the page opens; failures are only logged
-  useEffect(() => {
-    mounted.current = true;
-    let dialog: DialogHandle | undefined;
-    const { url: apiBase, regId } = getSessionContext();
-    void checkSmsConsent(apiBase, regId, shortName).then((flag) => {
-      if (!mounted.current || !flag.ok || flag.value !== '0') return;
-      dialog = showTermsDialog({
-        onAgree: () => {
-          // the session values when "Agree" is pressed
-          const now = getSessionContext();
-          void saveSmsConsent(now.url, now.regId, now.shortName);
-        },
-        onCancel: () => void logout(),
-      });
-    });
-    return () => {
-      mounted.current = false;
-      dialog?.close();
-    };
-  }, [shortName]);
+  // one press one request: presses while the change runs do nothing; a reply after the page was
+  // left shows nothing and opens nothing
+  const change = useSave((form: PasswordChangeInput) => changePassword(url, { shortName, userId, ...form }));
+  const busy = change.busy;
 
-  const _changePassword = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const problem = passwordChangeProblem({ answer, oldPassword, newPassword, rePassword });
-      if (problem !== null) {
-        showSnackBar(problem, { color: color.danger });
-        return;
-      }
-      const outcome = await changePassword(url, { shortName, userId, answer, oldPassword, newPassword, rePassword });
+  const _changePassword = () => {
+    const form = { answer, oldPassword, newPassword, rePassword };
+    const problem = passwordChangeProblem(form);
+    if (problem !== null) {
+      showSnackBar(problem, { color: color.danger });
+      return;
+    }
+    change.send(form, (outcome) => {
       if (!outcome.ok) {
         showSnackBar(`Error: ${failureText(outcome.failure)}`, { color: color.danger });
       } else if (outcome.value.kind === 'changed') {
@@ -102,10 +105,7 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
       } else {
         showSnackBar(outcome.value.message, { color: color.danger });
       }
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   return (
@@ -135,7 +135,7 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
             accessibilityLabel="Update"
             accessibilityState={{ disabled: busy, busy }}
             disabled={busy}
-            onPress={() => void _changePassword()}
+            onPress={_changePassword}
             style={[styles.button, busy && styles.buttonBusy]}
           >
             {busy ? (

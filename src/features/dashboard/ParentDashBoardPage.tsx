@@ -4,6 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchDashboardData } from '../../core/dashboardConfig';
+import { success } from '../../core/reply';
+import { useRemoteRead } from '../../core/remote';
 import { useAcademicYearProvider, useSessionContext } from '../../core/session';
 import { _getSchoolInfo } from '../../core/sessionLoad';
 import { getVersionForDashboard } from '../../core/updateCheck';
@@ -19,20 +21,34 @@ import { useDoubleBackExit } from './doubleBack';
 import { MenuIcon } from './icons';
 import { DASHBOARD_PAGES } from './pages';
 
+/**
+ * What each opening of a dashboard loads, side by side: the session load with the school's
+ * configuration, and the update check, whose offer is shown as the dialog. Each dashboard (each
+ * route) runs its own; leaving it ends them, and a reply that comes later does nothing.
+ */
+function useOpeningLoads(routeKey: string): void {
+  const provider = useAcademicYearProvider();
+  useRemoteRead(['dashboard', routeKey, 'session'], async ({ signal }) => {
+    const url = await _getSchoolInfo(provider);
+    return url === null ? success(null) : fetchDashboardData(url, signal);
+  });
+  const update = useRemoteRead(['dashboard', routeKey, 'update check'], async ({ signal }) =>
+    success(await getVersionForDashboard(signal)),
+  );
+  const offer = update.value;
+  useEffect(() => {
+    if (offer) showUpdateDialog(offer);
+  }, [offer]);
+}
+
 export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDashBoard'>) {
   const { academicYear, shortName } = route.params;
-  const provider = useAcademicYearProvider();
   const session = useSessionContext();
   const { sp } = useScale();
   const [page, setPage] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
 
-  // once per opening, neither awaited
-  useEffect(() => {
-    void _getSchoolInfo(provider, { fetchDashboardData });
-    void getVersionForDashboard().then((offer) => offer && showUpdateDialog(offer));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOpeningLoads(route.key);
 
   useDoubleBackExit(page);
 

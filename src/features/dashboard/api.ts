@@ -13,12 +13,12 @@ const anyStatus = () => true;
 const decodeConsent = map(record({ flag: anyText('') }), (r) => r.flag);
 
 /** `check_sms_consent_status`: the parent's consent flag ("0" = not yet agreed). */
-export function checkSmsConsent(url: string, regId: string, shortName: string): Promise<Outcome<string>> {
+export function checkSmsConsent(url: string, regId: string, shortName: string, signal?: AbortSignal): Promise<Outcome<string>> {
   return call.postForm(
     `${url}check_sms_consent_status`,
     { parent_id: regId, short_name: shortName },
     json(decodeConsent),
-    { what: 'sms consent check' },
+    { what: 'sms consent check', signal },
   );
 }
 
@@ -82,9 +82,10 @@ export function changePassword(url: string, a: ChangePasswordArgs): Promise<Outc
 const decodeYears = map(arrayOf(record({ academic_yr: anyText('') })), (list) => list.map((y) => y.academic_yr));
 
 /** `get_academic_years_list`: the school's academic years, in reply order. */
-export function fetchAcademicYearList(url: string, shortName: string): Promise<Outcome<string[]>> {
+export function fetchAcademicYearList(url: string, shortName: string, signal?: AbortSignal): Promise<Outcome<string[]>> {
   return call.postForm(`${url}get_academic_years_list`, { short_name: shortName }, json(decodeYears), {
     what: 'academic years',
+    signal,
   });
 }
 

@@ -12,24 +12,29 @@ export interface YearSwitchDeps {
   refuse(message: string): void;
   /** Opens the dashboard for the year as the only page. */
   reopen(year: string): void;
+  /** False once the parent has left the screen that asked: the switch then stops where it is. */
+  live?: () => boolean;
 }
 
 /**
  * Switches to the chosen year: refuses the prompt entry and an empty one; on status 200 of
  * `get_academic_year` writes the year to the store and to the holder, waits for both, and only
- * then reopens the dashboard. Another status or a network error changes nothing (the call logs it).
+ * then reopens the dashboard. Another status or a network error changes nothing (the call logs it),
+ * and neither does a reply that comes after the parent left the screen.
  * True when the dashboard was reopened.
  */
 export async function changeAcademicYear(entry: string, deps: YearSwitchDeps): Promise<boolean> {
+  const live = deps.live ?? (() => true);
   const problem = academicYearChoiceProblem(entry);
   if (problem !== null) {
     deps.refuse(problem);
     return false;
   }
   const allowed = await getAcademicYear(deps.url, deps.shortName);
-  if (!allowed.ok) return false;
+  if (!allowed.ok || !live()) return false;
   await keyValueStore.setString('academic_year', entry);
   await deps.provider.setAcademicYear(entry);
+  if (!live()) return false;
   deps.reopen(entry);
   return true;
 }

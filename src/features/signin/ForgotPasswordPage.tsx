@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
 import { log } from '../../core/log';
+import { useSave } from '../../core/remote';
 import type { Outcome } from '../../core/reply';
 import { useSession } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
@@ -24,6 +25,7 @@ import {
   forgotPasswordTitle,
   RESET_FAILED,
   validateResetForm,
+  type ResetForm,
   type ResetFormErrors,
 } from './signinLogic';
 
@@ -84,21 +86,14 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
   const [errors, setErrors] = useState<ResetFormErrors>({});
   const stored = useSession().school.fields;
   const school = { webBase: stored.project_url ?? '', shortName: stored.short_name ?? '', apiBase: stored.url ?? '' };
-  const busy = useRef(false);
+  // one press one request for each; the answer is shown only while the page is open
+  const reset = useSave((form: ResetForm) => resetPassword(school.apiBase, school.shortName, form));
+  const receive = useSave((typed: string) => receiveNewPassword(school.webBase, school.shortName, typed));
 
-  /** One recovery request at a time; an unknown server address sends nothing. */
-  const send = async (base: string, request: () => Promise<Outcome<PasswordReply>>, title: string, toastOnSuccess: boolean) => {
-    if (busy.current) return;
-    if (base === '') {
-      log.debug('password recovery: the school record has not been read');
-      return;
-    }
-    busy.current = true;
-    try {
-      answer(await request(), title, toastOnSuccess);
-    } finally {
-      busy.current = false;
-    }
+  /** An unknown server address sends nothing. */
+  const known = (base: string) => {
+    if (base === '') log.debug('password recovery: the school record has not been read');
+    return base !== '';
   };
 
   const onReset = () => {
@@ -109,16 +104,11 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
       showToast('Validation Failed');
       return;
     }
-    void send(school.apiBase, () => resetPassword(school.apiBase, school.shortName, form), 'Password Reset Successful', true);
+    if (known(school.apiBase)) reset.send(form, (reply) => answer(reply, 'Password Reset Successful', true));
   };
 
   const recivePassword = () => {
-    void send(
-      school.webBase,
-      () => receiveNewPassword(school.webBase, school.shortName, userId),
-      '⚠ Password Sent !!',
-      false,
-    );
+    if (known(school.webBase)) receive.send(userId, (reply) => answer(reply, '⚠ Password Sent !!', false));
   };
 
   const title = forgotPasswordTitle(school.shortName);
@@ -181,10 +171,21 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
         ) : null}
 
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel="RESET" onPress={onReset} style={[styles.button, styles.reset]}>
-            <Text tone="onFill" style={styles.buttonText}>
-              RESET
-            </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="RESET"
+            accessibilityState={{ disabled: reset.busy, busy: reset.busy }}
+            disabled={reset.busy}
+            onPress={onReset}
+            style={[styles.button, styles.reset]}
+          >
+            {reset.busy ? (
+              <ActivityIndicator size="small" color={color.onFill} accessibilityLabel="Resetting the password" />
+            ) : (
+              <Text tone="onFill" style={styles.buttonText}>
+                RESET
+              </Text>
+            )}
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -202,10 +203,18 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
           If you do not remember answers to these questions then please enter your userid and click on this link to
           receive a new password
         </Text>
-        <Pressable accessibilityRole="link" accessibilityLabel="receive a new password" onPress={recivePassword} style={styles.link}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="receive a new password"
+          accessibilityState={{ disabled: receive.busy, busy: receive.busy }}
+          disabled={receive.busy}
+          onPress={recivePassword}
+          style={[styles.link, receive.busy && styles.linkBusy]}
+        >
           <Text tone="onSurfaceStrong" style={styles.linkText}>
             receive a new password
           </Text>
+          {receive.busy ? <ActivityIndicator size="small" color={color.onSurfaceStrong} accessibilityLabel="Asking for a new password" /> : null}
         </Pressable>
         <Pressable
           accessibilityRole="link"
@@ -239,6 +248,7 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, fontWeight: 'bold' },
   note: { fontSize: 12, textAlign: 'center' },
   link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 8 },
+  linkBusy: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   linkText: { fontWeight: 'bold', fontSize: 14 },
   maker: { fontSize: 14 },
   dialogTitle: { marginBottom: 12 },

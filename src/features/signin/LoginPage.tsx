@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useRemoteRead, useSave } from '../../core/remote';
+import { success } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import { keyValueStore } from '../../core/store';
 import { resetTo } from '../../navigation/navigatorKey';
@@ -27,49 +29,30 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
   const [showPassword, setShowPassword] = useState(false);
   const [empty, setEmpty] = useState(false);
   const [wrong, setWrong] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [schoolCode, setSchoolCode] = useState('');
-  const [logoBase, setLogoBase] = useState<string | null>(null);
   const token = useRef<string | null>(null);
-  const mounted = useRef(true);
+
+  // `_getSchoolInfo`: the title and the logo wait for the school record
+  const school = useRemoteRead(['password page', 'school'], async () => success(await loadLoginSchool())).value;
+  const schoolCode = school?.schoolCode ?? '';
+  const logoBase = school === undefined ? null : (school.logoBase ?? '');
+  // already signed in: the user ID page forwards to the dashboard
+  const signedIn = useRemoteRead(['password page', 'signed in'], async () => success(await keyValueStore.getBool('isLoggedIn'))).value;
 
   useEffect(() => {
-    mounted.current = true;
-    void loadLoginSchool().then((school) => {
-      if (!mounted.current) return;
-      setSchoolCode(school.schoolCode ?? '');
-      setLogoBase(school.logoBase ?? '');
-    });
     void requestPermission();
     void getToken().then((t) => {
       token.current = t;
     });
-    void keyValueStore.getBool('isLoggedIn').then((signedIn) => {
-      // already signed in: the user ID page forwards to the dashboard
-      if (signedIn === true && mounted.current) navigation.replace('UserName');
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [navigation]);
+  }, []);
 
-  const log = async () => {
-    setLoading(true);
-    try {
-      const outcome = await signIn(userId, password, token.current);
-      if (!mounted.current) return;
-      if (outcome.kind === 'refused') {
-        setWrong(true);
-      } else if (outcome.kind === 'unusable') {
-        setWrong(false);
-      } else if (outcome.kind === 'signedIn') {
-        setWrong(false);
-        resetTo('ParentDashBoard', outcome.dashboard);
-      }
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  useEffect(() => {
+    if (signedIn === true) navigation.replace('UserName');
+  }, [signedIn, navigation]);
+
+  // `log`: one sign-in at a time (the button is a progress indicator meanwhile); a sign-in whose
+  // reply comes after the parent left the page stores nothing and opens nothing
+  const signing = useSave((_: void, live) => signIn(userId, password, token.current, live).then(success));
+  const loading = signing.busy;
 
   const onLogin = () => {
     if (password === '') {
@@ -78,7 +61,18 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
       return;
     }
     setEmpty(false);
-    void log();
+    signing.send(undefined, (r) => {
+      if (!r.ok) return;
+      const outcome = r.value;
+      if (outcome.kind === 'refused') {
+        setWrong(true);
+      } else if (outcome.kind === 'unusable') {
+        setWrong(false);
+      } else if (outcome.kind === 'signedIn') {
+        setWrong(false);
+        resetTo('ParentDashBoard', outcome.dashboard);
+      }
+    });
   };
 
   const title = loginTitle(schoolCode);

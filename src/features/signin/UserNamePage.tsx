@@ -4,10 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { fetchUrl } from '../../core/directory';
-import { log } from '../../core/log';
-import { getVersion } from '../../core/updateCheck';
+import { useRemoteRead, useSave } from '../../core/remote';
+import { success } from '../../core/reply';
+import { getVersion, readInstalledVersion } from '../../core/updateCheck';
 import type { ScreenProps } from '../../navigation/types';
-import { platform } from '../../platform';
 import { showToast } from '../../ui/feedback';
 import { PersonIcon } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
@@ -19,32 +19,45 @@ import { showUpdateDialog } from './updateDialog';
 
 const SCHOOL_RUNNING = require('../../../assets/school_runing.png');
 
-async function installedVersion(): Promise<string> {
-  try {
-    return await platform().device.appVersion();
-  } catch (e) {
-    log.debug('installed version unknown:', e instanceof Error ? e.message : String(e));
-    return '';
-  }
+/**
+ * `getURL` and the update check: the installed version, then the directory lookup, then the
+ * latest-version request at the directory base. A failure is only logged; the base stays unknown.
+ * The offer is shown while the page is open.
+ */
+function useDirectory(): string {
+  const directory = useRemoteRead(['user ID page', 'directory'], async ({ signal }) => {
+    const installed = await readInstalledVersion();
+    const base = await fetchUrl('main', signal);
+    return base.ok ? success({ base: base.value, installed: installed.ok ? installed.value : '' }) : base;
+  });
+  const found = directory.value;
+  const update = useRemoteRead(
+    ['user ID page', 'update check', found?.base, found?.installed],
+    async ({ signal }) => success(found ? await getVersion(found.base, found.installed, signal) : null),
+    { enabled: found !== undefined },
+  );
+  const offer = update.value;
+  useEffect(() => {
+    if (offer) showUpdateDialog(offer);
+  }, [offer]);
+  return found?.base ?? '';
 }
 
 /** The user ID page: finds the school of the typed user ID, or forwards a signed-in parent. */
 export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
   const s = useScale();
-  const [appVersion, setAppVersion] = useState('');
+  const appVersion = useRemoteRead(['installed version'], readInstalledVersion).value ?? '';
   const [userId, setUserId] = useState('');
   const [invalid, setInvalid] = useState(false);
   const [empty, setEmpty] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const directoryBase = useRef('');
-  const mounted = useRef(true);
+  const directoryBase = useDirectory();
   const forwarded = useRef(false);
 
   const checkLoginStatus = useCallback(async () => {
     const dashboard = await signedInDashboard();
     // forward once, and only while this page is the one on screen; the dashboard takes this
     // page's place, so the back action cannot return here
-    if (!dashboard || forwarded.current || !mounted.current || !navigation.isFocused()) return;
+    if (!dashboard || forwarded.current || !navigation.isFocused()) return;
     forwarded.current = true;
     navigation.replace('ParentDashBoard', dashboard);
   }, [navigation]);
@@ -54,21 +67,7 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
   }, [checkLoginStatus]);
 
   useEffect(() => {
-    mounted.current = true;
-    void installedVersion().then((v) => mounted.current && setAppVersion(v));
     void checkLoginStatus();
-    void (async () => {
-      const installed = await installedVersion();
-      const base = await fetchUrl();
-      if (!base.ok) return; // logged by the lookup
-      directoryBase.current = base.value;
-      const offer = await getVersion(base.value, installed);
-      // no dialog once the page has been left
-      if (offer && mounted.current) showUpdateDialog(offer);
-    })();
-    return () => {
-      mounted.current = false;
-    };
   }, [checkLoginStatus]);
 
   useFocusEffect(
@@ -77,22 +76,14 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
     }, [_getSchoolInfo]),
   );
 
-  const loginfun = async (typed: string) => {
-    setLoading(true);
-    try {
-      const outcome = await lookUpSchool(directoryBase.current, typed);
-      if (outcome === 'found') {
-        await _getSchoolInfo();
-        if (mounted.current && !forwarded.current) navigation.push('Login', { userId: typed });
-      } else if (outcome === 'unknown') {
-        showToast('Invalid User ID!!');
-      } else if (outcome === 'refused') {
-        if (mounted.current) setInvalid(true);
-      }
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  // `loginfun`: one lookup at a time (the button is a progress indicator meanwhile); what it
+  // found is acted on only while the page is open
+  const lookUp = useSave(async (typed: string) => {
+    const outcome = await lookUpSchool(directoryBase, typed);
+    if (outcome === 'found') await _getSchoolInfo();
+    return success(outcome);
+  });
+  const loading = lookUp.busy;
 
   const onNext = () => {
     if (userId === '') {
@@ -101,7 +92,17 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
       return;
     }
     setEmpty(false);
-    void loginfun(userId);
+    const typed = userId;
+    lookUp.send(typed, (r) => {
+      if (!r.ok) return;
+      if (r.value === 'found') {
+        if (!forwarded.current) navigation.push('Login', { userId: typed });
+      } else if (r.value === 'unknown') {
+        showToast('Invalid User ID!!');
+      } else if (r.value === 'refused') {
+        setInvalid(true);
+      }
+    });
   };
 
   return (

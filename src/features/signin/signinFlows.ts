@@ -112,13 +112,17 @@ export type SignInOutcome =
   /** A 200 reply without a usable account record: not a refusal, nothing stored. */
   | { kind: 'unusable' }
   /** No reply (network error, no server address). */
-  | { kind: 'failed' };
+  | { kind: 'failed' }
+  /** The parent left the page before the sign-in ended: nothing more was stored. */
+  | { kind: 'left' };
 
 /**
  * The sign-in (`log`): `get_login`, then the account record, the learning-portal token and the
- * signed-in flag in that order. The caller opens the dashboard with what comes back.
+ * signed-in flag in that order. The caller opens the dashboard with what comes back. Once `live`
+ * says the parent has left the page, the sign-in stops before its next write: a parent who went
+ * back is not signed in behind their back.
  */
-export async function signIn(userId: string, password: string, token: string | null): Promise<SignInOutcome> {
+export async function signIn(userId: string, password: string, token: string | null, live: () => boolean = () => true): Promise<SignInOutcome> {
   const school = (await readSession()).school.fields;
   if (school.short_name !== undefined) setSessionContext({ shortName: school.short_name });
   const apiBase = school.url ?? '';
@@ -132,6 +136,7 @@ export async function signIn(userId: string, password: string, token: string | n
   // failures are logged by the call
   if (!reply.ok) return { kind: reply.failure.kind === 'badData' ? 'unusable' : 'failed' };
   if (reply.value.kind === 'refused') return { kind: 'refused' };
+  if (!live()) return { kind: 'left' };
 
   const { account } = reply.value;
   void keyValueStore.setString('logUrls', logUrlsToJson(account));
@@ -139,10 +144,12 @@ export async function signIn(userId: string, password: string, token: string | n
   const secondaryBase = await keyValueStore.getString('laravel_project_url');
   if (secondaryBase !== null) {
     const laravelToken = await loginLaravelAndGetToken(secondaryBase, password, userId);
+    if (!live()) return { kind: 'left' };
     if (laravelToken.ok) await keyValueStore.setString('laravel_token', laravelToken.value);
     else log.debug('secondary sign-in gave no token; the learning portal will ask to sign in');
   }
 
+  if (!live()) return { kind: 'left' };
   void keyValueStore.setBool('isLoggedIn', true);
   return { kind: 'signedIn', dashboard: { academicYear: account.academic_yr, shortName } };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { getSessionContext, setSessionContext } from '../../../core/session';
 import { asWritten, settle, stack } from '../../../test/harness';
@@ -50,17 +51,87 @@ test('the spinner stays until the links request ends, whatever else has arrived'
 });
 
 test.each([
-  ['a failing children request', { status: 500, text: '<html>error</html>' }],
-  ['no network', 'network-error' as const],
-  ['the server saying so', { json: { status: false, message: 'Student data not found in current academic year' } }],
-  ['the same words as plain text', { text: 'Student data not found in current academic year', contentType: 'text/plain' }],
-  ['an empty list', { json: [] }],
-])('%s shows only the red card', async (_what, reply) => {
+  ['a failing children request', { status: 500, text: '<html>error</html>' }, true],
+  ['no network', 'network-error' as const, true],
+  ['an unusable reply', { json: { children: [] } }, true],
+  ['the server saying so', { json: { status: false, message: 'Student data not found in current academic year' } }, false],
+  ['the same words as plain text', { text: 'Student data not found in current academic year', contentType: 'text/plain' }, false],
+  ['an empty list', { json: [] }, false],
+])('%s shows only the red card (with "Try again": %p)', async (_what, reply, retry) => {
   run.server.on('get_childs', reply);
   run.server.on('get_news', { json: [{ news_id: '1', title: 'Sports Day', description: 'x', date_posted: '2025-06-01' }] });
   renderChildrenList(run);
   expect(await screen.findByLabelText('Student data not found in current academic year')).toBeTruthy();
   expect(screen.queryByText('Open Newsletter')).toBeNull();
+  expect(screen.queryAllByRole('button', { name: 'Try again' })).toHaveLength(retry ? 1 : 0);
+});
+
+/** The first load's requests, in the order they leave. */
+const FIRST_LOAD = [
+  'get_childs',
+  'show_icons_parentdashboard_apk',
+  'get_news',
+  'get_important_links',
+  'get_tavrin_updates',
+  'get_todays_exam',
+  'get_message_one',
+];
+
+test('"Try again" after a failed children request repeats the first load in its order and shows the children', async () => {
+  run.server.on('get_childs', { status: 500, text: 'error' });
+  run.server.on('show_icons_parentdashboard_apk', { json: { ...CONFIG, message1: 1 } });
+  run.server.on('get_message_one', { json: 'School reopens on Monday' });
+  renderChildrenList(run);
+  const retry = await screen.findByRole('button', { name: 'Try again' });
+  await waitFor(() => expect(run.server.calls('get_message_one')).toHaveLength(1));
+  run.server.requests.length = 0;
+  const children = held({ json: [childEntry()] });
+  run.server.on('get_childs', children.handler);
+  fireEvent.press(retry);
+  expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  await act(async () => children.release());
+  expect(await screen.findByText('Roll No: 12')).toBeTruthy();
+  expect(await screen.findByText('School reopens on Monday')).toBeTruthy();
+  await waitFor(() => expect(order(run.server).filter((e) => e !== 'get_student_attendance_percentage')).toEqual(FIRST_LOAD));
+});
+
+test('a pull to refresh repeats the first load in its order, the attendance too, with the list kept on screen', async () => {
+  run.server.on('show_icons_parentdashboard_apk', { json: { ...CONFIG, message1: 1 } });
+  run.server.on('get_message_one', { json: 'School reopens on Monday' });
+  renderChildrenList(run);
+  expect(await screen.findByText('School reopens on Monday')).toBeTruthy();
+  await screen.findByText('87.5%');
+  run.server.requests.length = 0;
+  const news = held({ json: [{ news_id: '1', title: 'Sports Day', description: 'Races', date_posted: '2025-06-01' }] });
+  run.server.on('get_news', news.handler);
+  run.server.on('get_student_attendance_percentage', { text: '90' });
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  expect(screen.getByText('Roll No: 12')).toBeTruthy();
+  await act(async () => news.release());
+  expect(await screen.findByText('Open Newsletter')).toBeTruthy();
+  expect(await screen.findByText('90%')).toBeTruthy();
+  await waitFor(() => expect(run.server.calls('get_message_one')).toHaveLength(1));
+  // the attendance is asked for last but is not held back behind the feed
+  expect(order(run.server).filter((e) => e !== 'get_student_attendance_percentage')).toEqual(FIRST_LOAD);
+  expect(run.server.calls('get_student_attendance_percentage')).toHaveLength(1);
+});
+
+test('a page left before its replies ends its requests and applies none of them', async () => {
+  const replies = ['get_childs', 'show_icons_parentdashboard_apk', 'get_important_links'].map((endpoint) => {
+    const reply = held(endpoint === 'get_childs' ? { json: [childEntry()] } : { json: endpoint === 'get_important_links' ? [] : CONFIG });
+    run.server.on(endpoint, reply.handler);
+    return reply;
+  });
+  const { unmount } = renderChildrenList(run);
+  await waitFor(() => expect(run.server.calls('get_todays_exam')).toHaveLength(1));
+  unmount();
+  await act(async () => replies.forEach((r) => r.release()));
+  await act(settle);
+  expect(run.server.calls('get_childs')[0]!.aborted).toBe(true);
+  expect(run.server.calls('show_icons_parentdashboard_apk')[0]!.aborted).toBe(true);
+  // the configuration reply was never applied
+  expect(getSessionContext().receiptUrl).toBe('');
+  expect(run.server.calls('get_student_attendance_percentage')).toHaveLength(0);
 });
 
 test('the spinner stays until the children request has ended as well, with no red card meanwhile', async () => {

@@ -36,13 +36,28 @@ test.each([
   ['a body of 34.9', { text: '34.9' }, '34.9%', 'red'],
   ['a refusal', { status: 500, text: 'error' }, 'N/A%', 'red'],
   ['a body that is not a number', { text: '{"error":"none"}' }, '{"error":"none"}%', 'red'],
-  ['no reply at all', 'network-error' as const, 'Loading%', 'red'],
+  ['no reply at all', 'network-error' as const, 'N/A%', 'red'],
 ])('%s: the label and the ring colour', async (_what, reply, label, band) => {
   run.server.on('get_student_attendance_percentage', reply);
   renderChildrenList(run);
   await waitFor(() => expect(run.server.calls('get_student_attendance_percentage')).toHaveLength(1));
   expect(await screen.findByText(label)).toBeTruthy();
   expect(screen.getByTestId(`ring-card-${band}`)).toBeTruthy();
+});
+
+test.each([
+  ['a refusal', { status: 500, text: 'error' }],
+  ['no reply at all', 'network-error' as const],
+])('%s: "Try again" beside the card loads the attendance again', async (_what, reply) => {
+  run.server.on('get_student_attendance_percentage', reply);
+  renderChildrenList(run);
+  const retry = await screen.findByRole('button', { name: "Try again: Aarav's attendance" });
+  expect(screen.getByText('N/A%')).toBeTruthy();
+  run.server.on('get_student_attendance_percentage', { text: '91' });
+  fireEvent.press(retry);
+  expect(await screen.findByText('91%')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: "Try again: Aarav's attendance" })).toBeNull();
+  expect(run.server.calls('get_student_attendance_percentage')).toHaveLength(2);
 });
 
 test('"Loading" shows while the request runs', async () => {
@@ -92,6 +107,20 @@ test('back from the hub refetches the attendance and keeps the page', async () =
   expect(await screen.findByText('88%')).toBeTruthy();
   expect(run.server.calls('get_student_attendance_percentage')).toHaveLength(2);
   expect(run.tabChanges).toEqual([]);
+});
+
+test.each([
+  ['a refusal shows "N/A"', { status: 500, text: 'error' }, 'N/A%'],
+  ['no reply keeps the text shown', 'network-error' as const, '87.5%'],
+])('a refetch after the hub: %s', async (_what, reply, label) => {
+  renderChildrenList(run);
+  await screen.findByText('87.5%');
+  fireEvent.press(card());
+  await screen.findByText('Student Activity');
+  run.server.on('get_student_attendance_percentage', reply);
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(await screen.findByRole('button', { name: "Try again: Aarav's attendance" })).toBeTruthy();
+  expect(screen.getByText(label)).toBeTruthy();
 });
 
 test.each([

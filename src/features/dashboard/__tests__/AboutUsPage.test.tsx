@@ -40,3 +40,13 @@ test('shows the title, "Loading..." until the version is known, and opens the li
     config.makerWebsite,
   ]);
 });
+
+test('a version the platform cannot tell says so; "Try again" asks again', async () => {
+  run.fake.device.appVersion = () => Promise.reject(new Error('no package info'));
+  renderStack([{ name: 'AboutUs', params: { academicYear: '2024-2025', shortName: 'RVPS' } }]);
+  expect(await screen.findByText('Could not load. Try again.')).toBeTruthy();
+  expect(screen.queryByText('Current Version: Loading...')).toBeNull();
+  run.fake.device.appVersion = async () => '2.3.1';
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Current Version: 2.3.1')).toBeTruthy();
+});

@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { academicYearProvider, getSessionContext, setSessionContext } from '../../../core/session';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply } from '../../../test/fakeServer';
-import { stackNames, storeSignedIn, type Started } from '../../../test/harness';
+import { settle, stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { freshRun, renderStack } from '../testing/harness';
 import { changeAcademicYear } from '../yearSwitch';
@@ -103,18 +103,70 @@ test('the list, a refusal, then a switch reopening the dashboard alone for the c
   expect(navigatorKey.canGoBack()).toBe(false);
 });
 
-test('a list that cannot be loaded offers only the prompt entry', async () => {
-  start({ get_academic_years_list: { status: 500, text: '' } });
-  setSessionContext({ url: 'http://h/api/' });
+test.each([
+  ['a refused list', { status: 500, text: '' }],
+  ['a network error', 'network-error' as const],
+])('%s says so; "Try again" loads the list', async (_name, reply) => {
+  start({ get_academic_years_list: reply });
+  setSessionContext({ url: 'http://h/api/', shortName: 'GMHS' });
   renderStack([DASHBOARD, { name: 'ChangeAcademicYear' }]);
+  expect(await screen.findByText('Could not load. Try again.')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading academic years')).toBeNull();
+  // the switch still refuses the prompt entry
+  fireEvent.press(screen.getAllByLabelText('Change Academic Year').at(-1)!);
+  await waitFor(() => expect(feedback.current()).toMatchObject([{ kind: 'snack', text: 'Please select an academic year' }]));
+
+  run.server.on('get_academic_years_list', YEARS);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   fireEvent.press(await screen.findByLabelText('Academic year'));
-  expect(screen.getAllByRole('option')).toHaveLength(1);
+  expect(screen.getAllByRole('option')).toHaveLength(4);
+  expect(run.server.calls('get_academic_years_list')).toHaveLength(2);
 });
 
-test('a network error leaves the progress indicator', async () => {
-  start({ get_academic_years_list: 'network-error' });
+test('a list request with no reply keeps the progress indicator', async () => {
+  start();
+  run.server.on('get_academic_years_list', () => new Promise<FakeReply>(() => undefined));
   renderStack([DASHBOARD, { name: 'ChangeAcademicYear' }]);
   await waitFor(() => expect(run.server.calls('get_academic_years_list')).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 20));
+  await act(settle);
   expect(screen.getByLabelText('Loading academic years')).toBeTruthy();
+});
+
+describe('the switch, one press one request', () => {
+  let release: (r: FakeReply) => void = () => undefined;
+
+  async function chooseAndSwitch() {
+    start();
+    run.server.on('get_academic_year', () => new Promise<FakeReply>((r) => (release = r)));
+    renderStack([DASHBOARD, { name: 'ChangeAcademicYear' }]);
+    fireEvent.press(await screen.findByLabelText('Academic year'));
+    fireEvent.press(screen.getByLabelText('2024-2025'));
+    const button = screen.getAllByLabelText('Change Academic Year').at(-1)!;
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(run.server.calls('get_academic_year')).toHaveLength(1));
+  }
+
+  test('a second press while the switch runs sends nothing; the button shows it is busy', async () => {
+    await chooseAndSwitch();
+    expect(screen.getAllByLabelText('Change Academic Year').at(-1)!.props.accessibilityState).toMatchObject({ busy: true });
+    release({ json: {} });
+    await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
+    expect(await screen.findByText('GMHS Tavrin Smart Parent App(2024-2025)')).toBeTruthy();
+    expect(run.server.calls('get_academic_year')).toHaveLength(1);
+  });
+
+  test('a reply after the page was left switches nothing and opens nothing', async () => {
+    await chooseAndSwitch();
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
+    const stored = run.fake.storeData.get('academic_year');
+    await act(async () => {
+      release({ json: {} });
+      await settle();
+    });
+    expect(stackNames()).toEqual(['ParentDashBoard']);
+    expect(screen.getByText('GMHS Tavrin Smart Parent App(2025-2026)')).toBeTruthy();
+    expect(run.fake.storeData.get('academic_year')).toBe(stored);
+  });
 });

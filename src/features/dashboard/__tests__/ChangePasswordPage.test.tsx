@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSessionContext } from '../../../core/session';
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply } from '../../../test/fakeServer';
-import { stackNames, storeSignedIn, type Started } from '../../../test/harness';
+import { settle, stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { SMS_TERMS_HEADING } from '../smsTerms';
 import { freshRun, renderStack } from '../testing/harness';
@@ -80,6 +81,10 @@ test('a form check refuses without a request', async () => {
 
 test('a successful change opens a new dashboard on top', async () => {
   start({ change_password: { json: { status: 'true', message: 'Password changed successfully' } } });
+  // the dashboard below has run its session load; the year viewed is then another one
+  await waitFor(() => expect(run.server.calls('show_icons_parentdashboard_apk').length).toBeGreaterThan(0));
+  await act(settle);
+  setSessionContext({ academicYr: '2024-2025' });
   fill('Mary', 'Old#Pass1', 'Abcdef1#', 'Abcdef1#');
   fireEvent.press(screen.getByLabelText('Update'));
   await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard', 'ChangePassword', 'ParentDashBoard']));
@@ -133,4 +138,40 @@ test('the three password fields hide what is typed; the answer field does not', 
     expect(screen.getByLabelText(name).props.secureTextEntry).toBe(true);
   }
   expect(screen.getByLabelText("What is your mother's maiden name?").props.secureTextEntry).toBeFalsy();
+});
+
+describe('one press, one request', () => {
+  let release: (r: FakeReply) => void = () => undefined;
+  const SUCCESS: FakeReply = { json: { status: 'true', message: 'Password changed successfully' } };
+
+  function startHeld() {
+    start();
+    run.server.on('change_password', () => new Promise<FakeReply>((r) => (release = r)));
+    fill('Mary', 'Old#Pass1', 'Abcdef1#', 'Abcdef1#');
+  }
+
+  test('a second press while the change runs sends nothing', async () => {
+    startHeld();
+    fireEvent.press(screen.getByLabelText('Update'));
+    fireEvent.press(screen.getByLabelText('Update'));
+    await waitFor(() => expect(run.server.calls('change_password')).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Update'));
+    release(SUCCESS);
+    await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard', 'ChangePassword', 'ParentDashBoard']));
+    expect(run.server.calls('change_password')).toHaveLength(1);
+  });
+
+  test('a reply after the page was left shows nothing and opens nothing', async () => {
+    startHeld();
+    fireEvent.press(screen.getByLabelText('Update'));
+    await waitFor(() => expect(run.server.calls('change_password')).toHaveLength(1));
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
+    await act(async () => {
+      release(SUCCESS);
+      await settle();
+    });
+    expect(stackNames()).toEqual(['ParentDashBoard']);
+    expect(lastSnack()).toBeUndefined();
+  });
 });

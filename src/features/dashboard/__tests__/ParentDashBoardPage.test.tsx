@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../../../core/config';
 import { getSessionContext, setSessionContext } from '../../../core/session';
 import { navigatorKey } from '../../../navigation/navigatorKey';
+import type { FakeReply } from '../../../test/fakeServer';
 import { stack, stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { phone } from '../../../test/phone';
 import { feedback, showDialog } from '../../../ui/feedback';
@@ -249,5 +250,44 @@ describe("the phone's back key", () => {
     expect(screen.getByText('Logout Confirmation')).toBeTruthy();
     expect(snacks()).toEqual([]);
     expect(phone.back.exits()).toBe(0);
+  });
+});
+
+describe('loads that end with their page', () => {
+  const waiting: (() => void)[] = [];
+  const slow = (reply: FakeReply) => () => new Promise<FakeReply>((r) => waiting.push(() => r(reply)));
+  const CHILD = { student_id: '5301', first_name: 'Aarav', mid_name: '', last_name: 'Sharma', student_name: 'Aarav', roll_no: '12', dob: '2011-08-14' };
+
+  test('quick switches between the pages end the children list loads of each page left', async () => {
+    run.server.on('get_childs', slow({ json: [CHILD] }));
+    run.server.on('get_important_links', slow({ json: [] }));
+    renderStack([DASHBOARD]);
+    await waitFor(() => expect(run.server.calls('get_childs')).toHaveLength(1));
+    for (let shown = 2; shown <= 4; shown++) {
+      fireEvent.press(screen.getByLabelText('Events'));
+      fireEvent.press(screen.getByLabelText('Dashboard'));
+      await waitFor(() => expect(run.server.calls('get_childs')).toHaveLength(shown));
+    }
+    for (const endpoint of ['get_childs', 'get_important_links']) {
+      const calls = run.server.calls(endpoint);
+      expect(calls.map((c) => c.aborted === true)).toEqual([true, true, true, false]);
+    }
+    await act(async () => waiting.splice(0).forEach((answer) => answer()));
+    expect(await screen.findByText('Roll No: 12')).toBeTruthy();
+  });
+
+  test('an update found after the dashboard was left shows no dialog', async () => {
+    run = freshRun({ get_url: { text: '"http://dir.example/directory"' }, app_latest_version: slow({ json: [{ latest_version: '9.0.0', release_notes: 'x', forced_update: 'N' }] }) });
+    storeSignedIn(run.fake);
+    renderStack([DASHBOARD]);
+    await waitFor(() => expect(run.server.calls('app_latest_version')).toHaveLength(1));
+    act(() => navigatorKey.reset({ index: 0, routes: [{ name: 'Placeholder', params: { title: 'Elsewhere' } }] }));
+    await waitFor(() => expect(stackNames()).toEqual(['Placeholder']));
+    await act(async () => {
+      waiting.splice(0).forEach((answer) => answer());
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(feedback.current().filter((i) => i.kind === 'dialog')).toHaveLength(0);
+    expect(run.server.calls('app_latest_version')[0]!.aborted).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../../core/config';
 import { schoolInfoToJson } from '../../../core/records';
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply } from '../../../test/fakeServer';
 import { SCHOOL } from '../../../test/fixtures';
 import { settle, stackNames, type Started } from '../../../test/harness';
@@ -165,4 +166,45 @@ test('LOGIN opens the user ID page on top; the maker link opens the maker websit
   expect(run.fake.launched).toEqual([config.makerWebsite]);
   press('LOGIN');
   await waitFor(() => expect(stackNames()).toEqual(['Login', 'ForgotPassword', 'UserName']));
+});
+
+describe.each([
+  ['RESET', 'reset_password'],
+  ['receive a new password', 'receive_new_password'],
+])('%s, one press one request', (button, endpoint) => {
+  let answer: (r: FakeReply) => void = () => undefined;
+  const DONE: FakeReply = { json: { status: true, message: 'Done.' } };
+
+  async function pressTwice() {
+    start();
+    run.server.on(endpoint, () => new Promise<FakeReply>((r) => (answer = r)));
+    await fillForm('Meera', new Date(2012, 2, 5));
+    const target = screen.getByLabelText(button);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await waitFor(() => expect(run.server.calls(endpoint)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByLabelText(button).props.accessibilityState).toMatchObject({ busy: true }));
+  }
+
+  test('a second press while the request runs sends nothing', async () => {
+    await pressTwice();
+    await act(async () => {
+      answer(DONE);
+      await settle();
+    });
+    expect(dialogs()).toHaveLength(1);
+    expect(run.server.calls(endpoint)).toHaveLength(1);
+  });
+
+  test('a reply after the page was left shows nothing', async () => {
+    await pressTwice();
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Login']));
+    await act(async () => {
+      answer(DONE);
+      await settle();
+    });
+    expect(dialogs()).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+  });
 });

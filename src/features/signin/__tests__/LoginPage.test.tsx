@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recentLogLines } from '../../../core/log';
 import { logUrlsToJson } from '../../../core/records';
 import { getSessionContext, setSessionContext } from '../../../core/session';
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply } from '../../../test/fakeServer';
 import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
 import { settle, stack, stackNames, storeSignedIn, type Started } from '../../../test/harness';
@@ -195,4 +196,41 @@ test('a parent found signed in is sent back to the user ID page, which forwards'
   storeSignedIn(run.fake);
   renderStack([{ name: 'Login', params: { userId: 'parent.gmhs' } }]);
   await waitFor(() => expect(stack()).toEqual([DASHBOARD]));
+});
+
+describe('Login, one press one request', () => {
+  let answer: (r: FakeReply) => void = () => undefined;
+
+  async function pressTwice() {
+    start();
+    run.server.on('get_login', () => new Promise<FakeReply>((r) => (answer = r)));
+    await screen.findByText('Green Meadow High School');
+    fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
+    const login = screen.getByRole('button', { name: 'Login' });
+    fireEvent.press(login);
+    fireEvent.press(login);
+    await waitFor(() => expect(run.server.calls('get_login')).toHaveLength(1));
+    expect(await screen.findByLabelText('Signing in')).toBeTruthy();
+  }
+
+  test('a second press while the sign-in runs sends nothing', async () => {
+    await pressTwice();
+    answer({ json: { error: false, ...ACCOUNT } });
+    await waitFor(() => expect(stack()).toEqual([DASHBOARD]));
+    expect(run.server.calls('get_login')).toHaveLength(1);
+  });
+
+  test('a reply after the parent went back signs nobody in and opens nothing', async () => {
+    await pressTwice();
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['UserName']));
+    await act(async () => {
+      answer({ json: { error: false, ...ACCOUNT } });
+      await settle();
+    });
+    expect(stackNames()).toEqual(['UserName']);
+    expect(run.fake.storeData.has('logUrls')).toBe(false);
+    expect(run.fake.storeData.has('isLoggedIn')).toBe(false);
+    expect(run.server.calls('login')).toHaveLength(0);
+  });
 });

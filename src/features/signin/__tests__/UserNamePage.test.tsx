@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { schoolInfoToJson } from '../../../core/records';
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply, Handler } from '../../../test/fakeServer';
 import { SCHOOL } from '../../../test/fixtures';
 import { settle, stack, stackNames, storeSignedIn, type Started } from '../../../test/harness';
@@ -136,17 +137,56 @@ test('the installed version at the foot, and the optional update dialog once the
   expect(dialogs()).toHaveLength(0);
 });
 
-test('an update found after the page was left shows no dialog', async () => {
+test('an update found after the page was left shows no dialog; its request was ended', async () => {
   let answer: (r: FakeReply) => void = () => undefined;
   start({ app_latest_version: () => new Promise<FakeReply>((r) => (answer = r)) });
-  storeSignedIn(run.fake);
   renderStack([{ name: 'UserName' }]);
   await waitFor(() => expect(run.server.calls('app_latest_version')).toHaveLength(1));
-  // the signed-in parent has been forwarded: the user ID page is gone
+  act(() => navigatorKey.reset({ index: 0, routes: [{ name: 'ParentDashBoard', params: { academicYear: '2025-2026', shortName: 'GMHS' } }] }));
   await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
   await act(async () => {
     answer({ json: [{ latest_version: '9.0.0', release_notes: 'Later', forced_update: 'N' }] });
     await settle();
   });
   expect(dialogs()).toHaveLength(0);
+  expect(run.server.calls('app_latest_version')[0]!.aborted).toBe(true);
+});
+
+describe('Next, one press one request', () => {
+  let answer: (r: FakeReply) => void = () => undefined;
+
+  async function pressTwice() {
+    start({ validate_user: () => new Promise<FakeReply>((r) => (answer = r)) });
+    renderStack([{ name: 'UserName' }]);
+    await waitFor(() => expect(run.server.calls('get_url')).toHaveLength(1));
+    await act(settle);
+    fireEvent.changeText(screen.getByLabelText('Username'), 'parent.gmhs');
+    const next = screen.getByRole('button', { name: 'Next' });
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await waitFor(() => expect(run.server.calls('validate_user')).toHaveLength(1));
+    expect(await screen.findByLabelText('Checking the user ID')).toBeTruthy();
+  }
+
+  test('a second press while the lookup runs sends nothing', async () => {
+    await pressTwice();
+    answer({ json: [SCHOOL] });
+    await waitFor(() => expect(stackNames()).toEqual(['UserName', 'Login']));
+    expect(run.server.calls('validate_user')).toHaveLength(1);
+  });
+
+  test.each<[string, FakeReply]>([
+    ['a school found', { json: [SCHOOL] }],
+    ['an unknown user ID', { json: [] }],
+  ])('%s after the page was left: nothing shown, nothing opened', async (_name, reply) => {
+    await pressTwice();
+    act(() => navigatorKey.reset({ index: 0, routes: [{ name: 'ParentDashBoard', params: { academicYear: '2025-2026', shortName: 'GMHS' } }] }));
+    await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));
+    await act(async () => {
+      answer(reply);
+      await settle();
+    });
+    expect(stackNames()).toEqual(['ParentDashBoard']);
+    expect(toasts()).toEqual([]);
+  });
 });
