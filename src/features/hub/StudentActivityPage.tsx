@@ -37,6 +37,7 @@ import { spokenTitle, tileImage, TILES, type CardItem, type ChooserEntry, type H
 import type { HubResult } from './params';
 import { openMessagePage } from './screensOpened';
 import { createUnreadCounts } from './unreadCounts';
+import { isolate } from '../../ui/bidi';
 
 // --- dialogs -----------------------------------------------------------------------------------
 
@@ -335,7 +336,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   const fraction = readPercentage(a.attendanceText) / 100;
 
   return (
-    <ScreenFrame title={`${shown.shortName} Tavrin Smart Parent App (${academicYr})`} onBack={() => finish(true)}>
+    <ScreenFrame title={`${isolate(shown.shortName)} Tavrin Smart Parent App (${academicYr})`} onBack={() => finish(true)}>
       <ScrollView contentContainerStyle={styles.content}>
         <Header args={a} pictureUri={pictureUri} teacher={trimTeacherNameForHub(a.classTeacher)} />
         <Text tone="onFrame" style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">

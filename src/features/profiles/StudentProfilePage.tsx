@@ -7,8 +7,9 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
 import { StudentForm } from './StudentForm';
+import { isolate } from '../../ui/bidi';
 
-export const studentProfileTitle = (shortName: string, academicYr: string) => `${shortName} Tavrin Smart Parent App(${academicYr})`;
+export const studentProfileTitle = (shortName: string, academicYr: string) => `${isolate(shortName)} Tavrin Smart Parent App(${academicYr})`;
 
 export function StudentProfilePage({ route }: ScreenProps<'StudentProfilePage'>) {
   const navigation = useAppNavigation();
