@@ -9,7 +9,7 @@ import { registerControl } from './lib/control';
 import { corsHeaders } from './lib/cors';
 import { ConnectionReset, faultsAndLatency } from './lib/faults';
 import { collapseSlashes } from './lib/paths';
-import { plantedLinks } from './lib/plants';
+import { plantedLinks } from './lib/plantedLinks';
 import { errorPage } from './lib/reply';
 import { type LogLine, requestLog } from './lib/requestLog';
 import { Settings, type SettingsInit } from './lib/settings';

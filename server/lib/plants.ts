@@ -1,8 +1,5 @@
-import type { MiddlewareHandler } from 'hono';
 import { escapeHtml } from '../sites/page';
-import type { AppEnv } from './context';
 import { isRecord } from './form';
-import { firstSegment, isOutsidePath } from './paths';
 
 // What a hostile or broken school would send, planted at run time for the app's address tests:
 // links added to the school's web pages (the payment site, the receipts, the chat, the assessment
@@ -75,21 +72,4 @@ export function withPlantedLinks(html: string, links: readonly PlantedLink[]): s
   if (at < 0 || links.length === 0) return html;
   const items = links.map((l) => `<li><a href="${escapeHtml(l.href)}">${escapeHtml(l.text)}</a></li>`).join('');
   return `${html.slice(0, at)}<ul aria-label="Planted links">${items}</ul>${html.slice(at)}`;
-}
-
-/** Adds the planted links to every HTML page of the schools' sites and the portal. */
-export function plantedLinks(plants: Plants): MiddlewareHandler<AppEnv> {
-  return async (c, next) => {
-    await next();
-    if (plants.links.length === 0) return;
-    if (!isOutsidePath(c.req.path) && firstSegment(c.req.path) !== 'dashboard') return;
-    if (!(c.res.headers.get('content-type') ?? '').startsWith('text/html')) return;
-    const html = await c.res.clone().text();
-    if (!html.includes('</main>')) return;
-    const { status, headers } = c.res;
-    const out = new Headers(headers);
-    out.delete('content-length');
-    c.res = undefined;
-    c.res = new Response(withPlantedLinks(html, plants.links), { status, headers: out });
-  };
 }
