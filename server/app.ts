@@ -9,6 +9,7 @@ import { registerControl } from './lib/control';
 import { corsHeaders } from './lib/cors';
 import { ConnectionReset, faultsAndLatency } from './lib/faults';
 import { collapseSlashes } from './lib/paths';
+import { plantedLinks } from './lib/plantedLinks';
 import { errorPage } from './lib/reply';
 import { type LogLine, requestLog } from './lib/requestLog';
 import { Settings, type SettingsInit } from './lib/settings';
@@ -49,6 +50,7 @@ export function createDemoApp(options: AppOptions = {}): DemoApp {
   app.use(requestLog(options.log ?? ((line) => console.log(line))));
   app.use(corsHeaders);
   app.use(faultsAndLatency(settings));
+  app.use(plantedLinks(settings.plants));
 
   for (const register of features) register(ctx);
   if (options.control) registerControl(app, settings);

@@ -3,6 +3,7 @@ import { dashboardSwitches, smsConsentPending, type SchoolAddress } from '../dat
 import type { School } from '../data/types';
 import type { FeatureContext } from '../lib/context';
 import { readForm } from '../lib/form';
+import { CONFIG_ADDRESSES } from '../lib/plants';
 import { findAccount, sameName } from '../lib/records';
 import { schoolBase, schoolRoute } from '../lib/schools';
 
@@ -44,6 +45,7 @@ export function registerDashboard(ctx: FeatureContext): void {
       past_que_papers_url: address(c, school, s.past_que_papers_url),
       message1_url: address(c, school, s.message1_url),
       message2_url: address(c, school, s.message2_url),
+      ...ctx.settings.plants.addressesFor(CONFIG_ADDRESSES),
     });
   });
 

@@ -4,6 +4,7 @@ import type { FeatureContext } from '../lib/context';
 import { readForm } from '../lib/form';
 import { findAccount } from '../lib/records';
 import { jsonEscapedSlashes, jsonResponse } from '../lib/reply';
+import { RECORD_ADDRESSES } from '../lib/plants';
 import { findSchool, originOf, schoolBase } from '../lib/schools';
 
 // The maker's central directory (which names the school-server directory) and that directory:
@@ -34,7 +35,7 @@ export function registerDirectory(ctx: FeatureContext): void {
     const { user_id } = await readForm(c);
     const account = findAccount(ctx.data, user_id);
     const school = account && findSchool(ctx, account.short_name);
-    return c.json(school ? [directoryRecord(c, school)] : []);
+    return c.json(school ? [{ ...directoryRecord(c, school), ...ctx.settings.plants.addressesFor(RECORD_ADDRESSES) }] : []);
   });
 
   app.post('/directory/app_latest_version', async (c) => {

@@ -1,11 +1,13 @@
 import type { App } from './context';
 import { isRecord, readJson } from './form';
+import { applyPlants, checkPlants } from './plants';
 import { type FaultMode, isFaultMode, isLatency, isLatestVersionMode, type Settings } from './settings';
 
 /**
  * `POST /__control` with `{faults?: {name: mode|null}, latency?: {name: ms|null},
  * latestVersion?: "none"|"optional"|"forced", reset?: true}` changes the running server's
- * behaviour; `reset` first goes back to the start-up settings. The reply (also `GET /__control`)
+ * behaviour; `reset` first goes back to the start-up settings. `plantedLinks: [{text, href}]|null`
+ * and `addresses: {name: text|null}|null` plant what a hostile school would send (lib/plants.ts). The reply (also `GET /__control`)
  * is the settings now in force. A request with any invalid part changes nothing (400).
  */
 export function registerControl(app: App, settings: Settings): void {
@@ -19,6 +21,7 @@ export function registerControl(app: App, settings: Settings): void {
     for (const [name, mode] of Object.entries(request.faults ?? {})) settings.setFault(name, mode);
     for (const [name, ms] of Object.entries(request.latency ?? {})) settings.setLatency(name, ms);
     if (request.latestVersion) settings.latestVersion = request.latestVersion;
+    applyPlants(settings.plants, body as Record<string, unknown>);
     return c.json(settings.snapshot());
   });
 }
@@ -47,5 +50,5 @@ function checkControl(body: unknown): string | undefined {
   }
   if (latestVersion !== undefined && !isLatestVersionMode(latestVersion)) return 'latestVersion: unknown mode';
   if (reset !== undefined && typeof reset !== 'boolean') return 'reset: expected true';
-  return undefined;
+  return checkPlants(body);
 }

@@ -1,4 +1,5 @@
 import type { LatestVersionMode } from '../data/types';
+import { Plants } from './plants';
 
 // The switchable behaviour of a running server: injected faults, added latency and the
 // latest-version reply. Start-up values come from the command line; `/__control` changes them.
@@ -40,6 +41,8 @@ export class Settings {
   private faults = new Map<EndpointKey, FaultMode>();
   private latency = new Map<EndpointKey, number>();
   latestVersion: LatestVersionMode = 'optional';
+  /** Links and addresses planted for the app's address tests (`/__control` only). */
+  readonly plants = new Plants();
 
   constructor(init: SettingsInit = {}) {
     this.initial = {
@@ -55,6 +58,7 @@ export class Settings {
     this.faults = new Map(Object.entries(this.initial.faults));
     this.latency = new Map(Object.entries(this.initial.latency));
     this.latestVersion = this.initial.latestVersion;
+    this.plants.clear();
   }
 
   setFault(name: EndpointKey, mode: FaultMode | null): void {

@@ -3,12 +3,12 @@
 // the activity hub each read the keys they need from its reply, in their own order, with
 // `readDashboardConfig`.
 import { platform } from '../platform';
+import { addressOr, optAddress } from './address';
 import { config } from './config';
 import {
   intOr,
   isObject,
   optInt,
-  optText,
   readInOrder,
   textOr,
   type FieldReader,
@@ -45,22 +45,23 @@ export type DashboardConfigKey = keyof DashboardConfig;
 
 /**
  * One reader per key: absent or null gives the default (or undefined where the screen using the
- * switch decides); a present value of another type stops the reading at that key.
+ * switch decides); a present value of another type stops the reading at that key. An address that
+ * is not http(s) counts as missing.
  */
 const DASHBOARD_CONFIG_FIELDS: { [K in DashboardConfigKey]: FieldReader<DashboardConfig[K]> } = {
   receipt_button: intOr(0),
-  receipt_url: textOr(''),
-  payment_url: textOr(''),
-  smartchat_url: textOr(''),
+  receipt_url: addressOr(''),
+  payment_url: addressOr(''),
+  smartchat_url: addressOr(''),
   smartchat: optInt,
   online_fees_payment: optInt,
   past_que_papers: optInt,
-  past_que_papers_url: optText,
+  past_que_papers_url: optAddress,
   parent_observation: optInt,
   message1: optInt,
   message2: optInt,
-  message1_url: textOr(''),
-  message2_url: textOr(''),
+  message1_url: addressOr(''),
+  message2_url: addressOr(''),
   graph: optInt,
   cbse_reportcard: optInt,
   error_msg: textOr(''),

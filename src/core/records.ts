@@ -1,4 +1,5 @@
 // The two records kept in the store: the school of the typed user ID and the signed-in account.
+import { addressField } from './address';
 import { record, text, type Decoder } from './decode';
 
 export interface SchoolInfo {
@@ -21,16 +22,24 @@ export interface LogUrls {
   answer_one: string;
 }
 
+/**
+ * The school record from the directory. Its four addresses are used only when they are http(s): an
+ * address of any other scheme is kept as "", the record's missing address (the school can still be
+ * signed into; whatever needs that address finds none).
+ */
 export const decodeSchoolInfo: Decoder<SchoolInfo> = record({
   school_id: text,
   name: text,
   short_name: text,
-  url: text,
-  teacherapk_url: text,
-  project_url: text,
+  url: addressField,
+  teacherapk_url: addressField,
+  project_url: addressField,
   default_password: text,
-  laravel_project_url: text,
+  laravel_project_url: addressField,
 });
+
+/** The school record's addresses. */
+export const SCHOOL_ADDRESS_FIELDS: ReadonlySet<keyof SchoolInfo> = new Set(['url', 'teacherapk_url', 'project_url', 'laravel_project_url']);
 
 export const decodeLogUrls: Decoder<LogUrls> = record({
   reg_id: text,

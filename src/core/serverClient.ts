@@ -1,5 +1,7 @@
 // The one HTTP client of the app. Every call resolves (never throws): a reply with its status, or a
-// failure for a network error. No retries and no time-outs of our own.
+// failure for a network error. No retries and no time-outs of our own. Only http(s) addresses are
+// requested: any other (a relative one, `file:`, `data:` ...) fails without a request.
+import { isHttpAddress } from './address';
 import { decodeJson, type Decoder } from './decode';
 import { log } from './log';
 import { createRequestGate, type Lane } from './requestGate';
@@ -55,6 +57,11 @@ async function send(
   options: SendOptions,
   logged: unknown,
 ): Promise<Result<HttpReply>> {
+  if (!isHttpAddress(url)) {
+    // the address is whatever a server or a record held: it stays out of the log
+    log.debug(`${method}: the address is not an http(s) address; nothing was sent`);
+    return fail('not an http(s) address');
+  }
   const started = Date.now();
   try {
     // the gate's slot is held until the body has been read: the connection is busy until then

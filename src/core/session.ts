@@ -6,9 +6,10 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { AcademicYearProvider } from './academicYear';
+import { keptAddress } from './address';
 import { isObject, parseJson } from './decode';
 import { log } from './log';
-import { LOG_URLS_FIELDS, SCHOOL_INFO_FIELDS, type LogUrls, type SchoolInfo } from './records';
+import { LOG_URLS_FIELDS, SCHOOL_ADDRESS_FIELDS, SCHOOL_INFO_FIELDS, type LogUrls, type SchoolInfo } from './records';
 import { keyValueStore } from './store';
 
 /** The process-wide session values: every field is text and starts empty. */
@@ -62,11 +63,13 @@ const NOTHING = { fields: {}, complete: false };
 /**
  * Reads a stored record's text: absent or undecodable text is logged and gives no fields; a
  * missing or non-text field is logged and ends the reading, keeping the fields taken before it.
+ * A field named in `addresses` is read as an address: one that is not http(s) reads as "".
  */
 export function readRecordText<K extends string>(
   key: string,
   stored: string | null,
   order: readonly K[],
+  addresses: ReadonlySet<string> = new Set(),
 ): StoredRecord<Record<K, string>> {
   if (stored === null) {
     log.debug(`store: ${key} is absent`);
@@ -85,7 +88,7 @@ export function readRecordText<K extends string>(
       log.debug(`store: ${key}.${name} is ${value === undefined ? 'missing' : 'not text'}`);
       return { fields, complete: false };
     }
-    fields[name] = value;
+    fields[name] = addresses.has(name) ? keptAddress(value, `${key}.${name}`) : value;
   }
   return { fields, complete: true };
 }
@@ -108,7 +111,7 @@ function publish(next: Session): void {
 }
 
 function applyStored(key: string, text: string | null): void {
-  if (key === 'school_info') publish({ ...session, school: readRecordText(key, text, SCHOOL_INFO_FIELDS) });
+  if (key === 'school_info') publish({ ...session, school: readRecordText(key, text, SCHOOL_INFO_FIELDS, SCHOOL_ADDRESS_FIELDS) });
   else if (key === 'logUrls') publish({ ...session, account: readRecordText(key, text, LOG_URLS_FIELDS) });
 }
 
@@ -124,7 +127,7 @@ function loadRecords(): Promise<void> {
     ([school, account]) => {
       publish({
         ...session,
-        school: readRecordText('school_info', school, SCHOOL_INFO_FIELDS),
+        school: readRecordText('school_info', school, SCHOOL_INFO_FIELDS, SCHOOL_ADDRESS_FIELDS),
         account: readRecordText('logUrls', account, LOG_URLS_FIELDS),
       });
     },

@@ -1,3 +1,4 @@
+import { schemeOf } from '../core/address';
 import { BUILD_VERSION } from './appVersion';
 import { expoDigests } from './digest';
 import { createFileStorage } from './fileStorage';
@@ -17,6 +18,10 @@ function browserModel(): string {
   if (android?.[1]) return android[1].trim();
   return 'Web browser';
 }
+
+/** The addresses the browser is asked to open for the parent: web pages, mail, the store, payment apps, calls. */
+const LAUNCHABLE = new Set(['http', 'https', 'mailto', 'market', 'upi', 'tel']);
+const isLaunchable = (url: string): boolean => LAUNCHABLE.has(schemeOf(url) ?? '');
 
 function openWindow(url: string): boolean {
   if (typeof window === 'undefined') return false;
@@ -58,9 +63,12 @@ export function createDevicePlatform(): Platform {
     },
     launcher: {
       async canOpen(url) {
-        return /^(https?|mailto|market|upi|tel):/i.test(url);
+        return isLaunchable(url);
       },
       async open(url) {
+        // never a script or a document of the app's making: handed to the browser, a `javascript:`
+        // address would run in the app's own page
+        if (!isLaunchable(url)) return false;
         try {
           return openWindow(url);
         } catch {

@@ -38,9 +38,11 @@ function resolve(doc: Document, url: string): string {
   return link.href;
 }
 
-/** Whether following `url` from a page at `from` is a page request (not a script link or a jump within the page). */
+/**
+ * Whether following `url` from a page at `from` is a page request, not a jump within the page. A
+ * script link is a request like any other (which the frame refuses: it loads only http(s) pages).
+ */
 export function isPageRequest(url: string, from: string): boolean {
-  if (/^\s*javascript:/i.test(url)) return false;
   const strip = (u: string) => u.replace(/#.*$/, '');
   return !(url.includes('#') && strip(url) === strip(from));
 }

@@ -5,6 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { WebFrameError, WebFrameHandle, WebFrameProps, WebFrameSource } from './types';
+import { frameMayLoad } from './webFrameValues';
 
 export interface FakeFrame {
   /** The props of the latest draw. */
@@ -15,8 +16,8 @@ export interface FakeFrame {
   /** The address the test says is showing. */
   url: string | null;
   mounted: boolean;
-  /** A page request as the web view would ask it: true when the frame lets it load. */
-  request(url: string): boolean;
+  /** A page request as the web view would ask it (by the page, or by a frame inside it): true when the frame lets it load. */
+  request(url: string, from?: 'page' | 'innerFrame'): boolean;
   start(url: string): void;
   progress(fraction: number): void;
   finish(url: string): void;
@@ -41,7 +42,7 @@ export function createFakeWebFrames(): FakeWebFrames {
         scripts: [],
         url: null,
         mounted: true,
-        request: (url) => f.props.onShouldLoad?.(url) ?? true,
+        request: (url, from = 'page') => frameMayLoad(url, from === 'innerFrame', f.props.onShouldLoad),
         start: (url) => {
           f.url = url;
           f.props.onLoadStart?.(url);

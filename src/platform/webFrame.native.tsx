@@ -1,13 +1,15 @@
 // The embedded page on the phone: react-native-webview, with the app's navigation filter on every
-// main-frame request, its page events, scripts run in the page, and cookies through the cookie
-// manager.
+// request the web view asks about (the page's own and its inner frames'), its page events, scripts
+// run in the page, and cookies through the cookie manager.
 import CookieManager from '@preeternal/react-native-cookie-manager';
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebCookies, WebFrameHandle, WebFrameProps, WebFrameSource } from './types';
-import { isOnOrigin, originOf, scriptValue } from './webFrameValues';
+import { isHttpAddress } from '../core/address';
+import { log } from '../core/log';
+import { frameMayLoad, isOnOrigin, originOf, scriptValue } from './webFrameValues';
 
 interface NativeWebView {
   injectJavaScript(script: string): void;
@@ -67,12 +69,17 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
     () => ({
       runScript: (script) => view.current?.injectJavaScript(`${script}\ntrue;`),
       currentUrl: () => current.current,
-      load: (url) =>
+      load: (url) => {
+        if (!isHttpAddress(url)) {
+          log.debug('embedded page: a load of an address that is not http(s) was refused');
+          return;
+        }
         setLoaded((prev) => {
           const before = prev && prev.forSource === sourceKey ? prev.shown : { source: props.source, generation: 0 };
           const same = 'uri' in before.source && before.source.uri === url;
           return { forSource: sourceKey, shown: { source: { uri: url }, generation: before.generation + (same ? 1 : 0) } };
-        }),
+        });
+      },
     }),
     [sourceKey, props.source],
   );
@@ -90,6 +97,8 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       style={props.style}
       testID={props.testID}
       accessibilityLabel={props.title}
+      // every address reaches the filter below: with a narrower list the web view would itself hand
+      // an address outside it to the phone's apps (an `intent:` too) without asking
       originWhitelist={['*']}
       javaScriptEnabled
       domStorageEnabled
@@ -112,9 +121,12 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       injectedJavaScript={gate}
       injectedJavaScriptForMainFrameOnly={false}
+      // The filter answers for frames inside the page as well. iOS asks for every frame and says
+      // which; Android asks for the page's and its inner frames' navigations alike (not for POSTs)
+      // and says nothing of the frame (its blocking event carries no isTopFrame, its fallback always
+      // true), so there the empty page an inner frame starts with is let through wherever it asks.
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        // frames inside the page load as they are; only the page's own navigation is filtered
-        request.isTopFrame === false ? true : (onShouldLoad?.(request.url) ?? true)
+        frameMayLoad(request.url, request.isTopFrame !== true, onShouldLoad)
       }
       onLoadStart={(e: WebViewNavigationEvent) => {
         current.current = e.nativeEvent.url;

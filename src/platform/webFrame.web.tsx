@@ -2,13 +2,15 @@
 // the app and the school sites together) the navigation filter sees link clicks, form submissions
 // and new windows, and scripts run in the page; a page of another origin is shown as it is: the
 // browser lets the app neither see nor stop its navigation, run scripts in it or hear of its errors.
+// The frame is only ever sent to an http(s) page.
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isHttpAddress } from '../core/address';
 import { log } from '../core/log';
 import type { WebCookies, WebFrameHandle, WebFrameProps } from './types';
 import { clearCookies, cookieText, framePermissions, readableAddress, runScriptIn, watchFrame, withBase } from './webFrame.dom';
-import { originOf } from './webFrameValues';
+import { frameMayLoad, originOf } from './webFrameValues';
 
 const ownOrigin = () => (typeof window === 'undefined' ? null : window.location.origin);
 const isOwnOrigin = (url: string | null) => url !== null && originOf(url) !== null && originOf(url) === ownOrigin();
@@ -49,7 +51,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
         return;
       }
       watchFrame(win, {
-        ask: (url) => latest.current.onShouldLoad?.(url) ?? true,
+        ask: (url) => frameMayLoad(url, false, latest.current.onShouldLoad),
         leaving: (url) => {
           expected.current = url;
           latest.current.onLoadStart?.(url ?? readableAddress(element) ?? '');
@@ -79,6 +81,10 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       load: (url) => {
         const element = frame.current;
         if (!element) return;
+        if (!isHttpAddress(url)) {
+          log.debug('embedded page: a load of an address that is not http(s) was refused');
+          return;
+        }
         expected.current = url;
         latest.current.onLoadStart?.(url);
         element.removeAttribute('srcdoc');
@@ -93,7 +99,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       {createElement('iframe', {
         ref: frame,
         title: props.title,
-        src: 'uri' in source ? source.uri : undefined,
+        src: 'uri' in source && isHttpAddress(source.uri) ? source.uri : undefined,
         srcDoc: 'html' in source ? withBase(source.html, source.baseUrl) : undefined,
         allow: framePermissions(props.permissionOrigin, props.autoplayMedia === true),
         style: frameStyle,

@@ -1,5 +1,22 @@
-// Values the embedded page works with on every platform: the origin of an address, read as a browser
-// reads it, and a value written as a script literal.
+// Values the embedded page works with on every platform: what a frame may load, the origin of an
+// address, read as a browser reads it, and a value written as a script literal.
+import { isFrameAddress } from '../core/address';
+import { log } from '../core/log';
+
+/**
+ * A frame's answer to a page request (true: load it). The page's own filter is asked first, for
+ * frames inside the page too: it may hand the address to another app or save it, and the frame
+ * stays where it is. What the page would let load, the frame loads only when it is an http(s) page
+ * (or, in an inner frame, the empty page its page fills itself): `data:`, `javascript:`, `blob:`,
+ * `file:`, `intent:` and every other scheme are refused.
+ */
+export function frameMayLoad(url: string, innerFrame: boolean, pageFilter?: (url: string) => boolean): boolean {
+  if (pageFilter && !pageFilter(url)) return false;
+  if (isFrameAddress(url, innerFrame)) return true;
+  // the address is whatever the page held: it stays out of the log
+  log.debug(`embedded page: ${innerFrame ? 'an inner frame' : 'the page'} asked for an address that is not http(s); refused`);
+  return false;
+}
 
 const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
 

@@ -1,8 +1,10 @@
 // The kit's text: a role colour and a type role by default, sizes that follow the reader's text
-// size, and every prop of React Native's Text passed through.
-import { createContext, useContext, type Ref } from 'react';
+// size, and every prop of React Native's Text passed through. Text from a server is marked
+// `isolate`, so that it cannot reorder what is drawn after it.
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
+import { isolate as isolateText } from './bidi';
 import { withTextScaling } from './textSize';
 import { color, onFrameOutline, type as typeRoles, type ColorRole, type TypeRole } from './tokens';
 
@@ -14,13 +16,21 @@ export interface TextProps extends NativeTextProps {
    * outlines the text so it reads on the gradient's pale top.
    */
   tone?: ColorRole;
+  /**
+   * The text children come from a server (names, subjects, titles): each is drawn bidi-isolated
+   * (see bidi.ts), so a right-to-left override in one reorders nothing after it. Text without
+   * right-to-left letters or direction controls is drawn as it came.
+   */
+  isolate?: boolean;
   ref?: Ref<NativeText>;
 }
+
+const isolatedChild = (child: ReactNode): ReactNode => (typeof child === 'string' ? isolateText(child) : child);
 
 // Text inside a kit text inherits its parent's colour and size unless it names its own.
 const Nested = createContext(false);
 
-export function Text({ variant, tone, style, ref, ...rest }: TextProps) {
+export function Text({ variant, tone, style, ref, isolate, children, ...rest }: TextProps) {
   const nested = useContext(Nested);
   const base = [
     variant || !nested ? typeRoles[variant ?? 'body'] : null,
@@ -28,6 +38,12 @@ export function Text({ variant, tone, style, ref, ...rest }: TextProps) {
     tone === 'onFrame' ? onFrameOutline : null,
     style,
   ];
-  const text = <NativeText ref={ref} {...rest} style={withTextScaling(base)} />;
+  // only the texts change: the elements among them stay the ones written (keys and all)
+  const shown: ReactNode = !isolate ? children : Array.isArray(children) ? children.map(isolatedChild) : isolatedChild(children);
+  const text = (
+    <NativeText ref={ref} {...rest} style={withTextScaling(base)}>
+      {shown}
+    </NativeText>
+  );
   return nested ? text : <Nested.Provider value>{text}</Nested.Provider>;
 }

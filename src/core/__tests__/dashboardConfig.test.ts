@@ -23,13 +23,16 @@ afterEach(() => setFetch(undefined));
 
 describe('readDashboardConfig', () => {
   test.each([
-    ['every key right', { receipt_button: 1, receipt_url: 'r', payment_url: 'p', smartchat_url: 'c' },
-      { receipt_button: 1, receipt_url: 'r', payment_url: 'p', smartchat_url: 'c' }, false],
+    ['every key right', { receipt_button: 1, receipt_url: 'https://s/r', payment_url: 'https://s/p', smartchat_url: 'http://s/c' },
+      { receipt_button: 1, receipt_url: 'https://s/r', payment_url: 'https://s/p', smartchat_url: 'http://s/c' }, false],
+    ['an address of another scheme, or a relative one, counts as missing',
+      { receipt_url: 'javascript:alert(1)//', payment_url: 'data:text/html,<h1>fake bank</h1>', smartchat_url: 'smartchat/' },
+      { receipt_button: 0, receipt_url: '', payment_url: '', smartchat_url: '' }, false],
     ['absent and null keys take their defaults', { payment_url: null },
       { receipt_button: 0, receipt_url: '', payment_url: '', smartchat_url: '' }, false],
-    ['receipt_button as text stops at once', { receipt_button: '1', receipt_url: 'r' }, {}, true],
-    ['payment_url as a number keeps what came before', { receipt_button: 0, receipt_url: 'r', payment_url: 5, smartchat_url: 'c' },
-      { receipt_button: 0, receipt_url: 'r' }, true],
+    ['receipt_button as text stops at once', { receipt_button: '1', receipt_url: 'https://s/r' }, {}, true],
+    ['payment_url as a number keeps what came before', { receipt_button: 0, receipt_url: 'https://s/r', payment_url: 5, smartchat_url: 'https://s/c' },
+      { receipt_button: 0, receipt_url: 'https://s/r' }, true],
     ['a fractional switch is not an integer', { receipt_button: 1.5 }, {}, true],
     ['an array is not an object', [], {}, true],
   ])('%s', (_name, input, values, failed) => {
@@ -40,11 +43,11 @@ describe('readDashboardConfig', () => {
 
   test('a caller can require a switch and sees each value as it is read', () => {
     const seen: string[] = [];
-    const r = readDashboardConfig({ message1_url: 'm1', message1: 1 }, ['message1_url', 'message1', 'message2'], {
+    const r = readDashboardConfig({ message1_url: 'https://m/1', message1: 1 }, ['message1_url', 'message1', 'message2'], {
       readers: { message2: int },
       onField: (key) => seen.push(key),
     });
-    expect(r.values).toEqual({ message1_url: 'm1', message1: 1 });
+    expect(r.values).toEqual({ message1_url: 'https://m/1', message1: 1 });
     expect(r.error).toMatch(/message2/);
     expect(seen).toEqual(['message1_url', 'message1']);
   });

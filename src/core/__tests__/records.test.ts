@@ -14,6 +14,18 @@ describe('SchoolInfo', () => {
     );
   });
 
+  test('an address of another scheme is the record\'s missing address; the school can still be stored', () => {
+    const r = decodeSchoolInfo({
+      ...SCHOOL,
+      url: 'file:///data/app/',
+      teacherapk_url: "javascript:document.title='owned'//",
+      project_url: 'data:text/html,<h1>fake</h1>',
+      laravel_project_url: ' https://h/l/ ',
+    });
+    expect(r).toEqual({ ok: true, value: { ...SCHOOL, url: '', teacherapk_url: '', project_url: '', laravel_project_url: 'https://h/l/' } });
+    expect(recentLogLines().slice(-3)).toEqual(['url', 'teacherapk_url', 'project_url'].map((k) => `"${k}" is not an http(s) address: taken as missing`));
+  });
+
   test.each([
     ['without laravel_project_url', { ...SCHOOL, laravel_project_url: undefined }],
     ['with a null field', { ...SCHOOL, url: null }],
@@ -41,6 +53,15 @@ describe('reading a stored record', () => {
       'project_url',
     ]);
     expect(r).toEqual({ fields: { short_name: 'GMHS' }, complete: false });
+  });
+
+  test('a stored school address of another scheme reads as missing', () => {
+    const stored = JSON.stringify({ ...SCHOOL, teacherapk_url: 'javascript:alert(1)//', project_url: 'relative/web/' });
+    expect(readRecordText('school_info', stored, ['short_name', 'teacherapk_url', 'project_url'], new Set(['teacherapk_url', 'project_url']))).toEqual({
+      fields: { short_name: 'GMHS', teacherapk_url: '', project_url: '' },
+      complete: true,
+    });
+    expect(recentLogLines().at(-1)).toBe('"school_info.project_url" is not an http(s) address: taken as missing');
   });
 
   test.each([

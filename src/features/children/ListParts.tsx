@@ -12,6 +12,7 @@ import { color } from '../../ui/tokens';
 import { joinBirthdayNames } from './birthdays';
 import { examDateLabel, isStudyLeave, isTomorrow, type ExamEntry } from './exams';
 import { AlertIcon, CakeIcon, TouchIcon } from './icons';
+import { isolate } from '../../ui/bidi';
 
 const HBD = require('../../../assets/hbd.jpg');
 
@@ -62,9 +63,11 @@ export const MessageBanner = memo(function MessageBanner({ text }: { text: strin
 
 export const BirthDayCard = memo(function BirthDayCard({ names }: { names: string[] }) {
   const joined = joinBirthdayNames(names);
+  // each name is the server's: none may reorder the names after it
+  const drawn = joinBirthdayNames(names.map(isolate));
   const open = () =>
     showDialog({
-      title: `Happy Birthday ${joined}`,
+      title: `Happy Birthday ${drawn}`,
       content: <Picture source={HBD} style={styles.hbd} contentFit="contain" label="Birthday greeting" />,
       actions: [{ label: 'Close' }],
     });
@@ -73,7 +76,7 @@ export const BirthDayCard = memo(function BirthDayCard({ names }: { names: strin
       <CakeIcon color={color.birthdayIcon} size={36} />
       <View style={styles.birthdayText}>
         <Text style={styles.birthdayTitle}>Happy Birthday!!</Text>
-        <Text style={styles.birthdayNames}>{joined}</Text>
+        <Text style={styles.birthdayNames}>{drawn}</Text>
       </View>
     </Pressable>
   );

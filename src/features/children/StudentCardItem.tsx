@@ -74,7 +74,6 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
   const { sp } = useScale();
   const { attendanceText, failed, refresh } = useAttendance(child, shortName, url);
   const classSection = classSectionOf(child);
-  const name = `${child.firstName} ${child.midName} ${child.lastName}`;
 
   const onPress = async () => {
     const { regId, academicYr } = getSessionContext();
@@ -110,7 +109,9 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
       {/* the card's label names the child: the picture is decoration */}
       <Picture source={genderPicture(child.gender)} style={styles.picture} contentFit="contain" decorative />
       <View style={styles.info}>
-        <Text style={[styles.name, { fontSize: sp(16) }]}>{name}</Text>
+        <Text isolate style={[styles.name, { fontSize: sp(16) }]}>
+          {child.firstName} {child.midName} {child.lastName}
+        </Text>
         <InfoRow icon={<BadgeIcon color={colors.blue} />} text={`Roll No: ${child.rollNo}`} />
         <InfoRow icon={<ClassIcon color={colors.blue} />} text={`Class: ${classSection}`} />
         <InfoRow icon={<PersonIcon color={colors.blue} />} text={`Teacher: ${trimTeacherName(child.classTeacher)}`} />

@@ -1,8 +1,9 @@
 // Plain rules of the dashboard and its menu pages, kept apart from the screens.
+import { isolate } from '../../ui/bidi';
 
-/** The title of the dashboard and its pages: no space before the parenthesis. */
+/** The title of the dashboard and its pages: no space before the parenthesis; the school's code isolated. */
 export function dashboardTitle(shortName: string, academicYear: string): string {
-  return `${shortName} Tavrin Smart Parent App(${academicYear})`;
+  return `${isolate(shortName)} Tavrin Smart Parent App(${academicYear})`;
 }
 
 /** How long a second back press closes the dashboard. */

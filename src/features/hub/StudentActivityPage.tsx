@@ -36,6 +36,7 @@ import { trimTeacherNameForHub, visibleTiles, type TileId } from './hubLogic';
 import { spokenTitle, tileImage, TILES, type CardItem, type ChooserEntry, type HubArgs, type TapValues } from './hubTiles';
 import type { HubResult } from './params';
 import { openMessagePage } from './screensOpened';
+import { isolate } from '../../ui/bidi';
 
 // --- dialogs -----------------------------------------------------------------------------------
 
@@ -339,7 +340,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   const fraction = readPercentage(a.attendanceText) / 100;
 
   return (
-    <ScreenFrame title={`${shown.shortName} Tavrin Smart Parent App (${academicYr})`} onBack={() => finish(true)}>
+    <ScreenFrame title={`${isolate(shown.shortName)} Tavrin Smart Parent App (${academicYr})`} onBack={() => finish(true)}>
       <ScrollView contentContainerStyle={styles.content}>
         <Header args={a} pictureUri={pictureUri} teacher={trimTeacherNameForHub(a.classTeacher)} />
         <Text tone="onFrame" style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">

@@ -1,7 +1,8 @@
 // The activity hub's rules: which tiles show, how the school's configuration is read, and how the
 // header shortens the class teacher's name.
+import { addressField } from '../../core/address';
 import { readDashboardConfig, type DashboardConfigKey } from '../../core/dashboardConfig';
-import { int, text, type FieldReader } from '../../core/decode';
+import { int, type FieldReader } from '../../core/decode';
 
 export type TileId =
   | 'profile'
@@ -43,7 +44,7 @@ export const emptyHubConfig: HubConfig = {
   past_que_papers_url: '',
 };
 
-// The hub's order; every key is required here.
+// The hub's order; every key is required here (its texts are addresses: one that is not http(s) reads as "").
 const HUB_CONFIG_KEYS = [
   'receipt_url',
   'receipt_button',
@@ -57,7 +58,7 @@ const HUB_CONFIG_KEYS = [
 ] as const satisfies readonly (keyof HubConfig & DashboardConfigKey)[];
 
 const REQUIRED: Partial<Record<DashboardConfigKey, FieldReader<unknown>>> = Object.fromEntries(
-  HUB_CONFIG_KEYS.map((k) => [k, typeof emptyHubConfig[k] === 'number' ? int : text]),
+  HUB_CONFIG_KEYS.map((k) => [k, typeof emptyHubConfig[k] === 'number' ? int : addressField]),
 );
 
 /**

@@ -6,6 +6,7 @@ import type { Failure, Outcome } from '../../core/reply';
 import type { SessionContext } from '../../core/session';
 import type { Pusher } from '../../navigation/results';
 import type { ReadReceiptCall, StoredValues } from './api';
+import { isolate } from '../../ui/bidi';
 
 export interface CardLine {
   /** Bold label in front of the value. */
@@ -91,9 +92,9 @@ export interface DetailKind<P> {
   Panel: ComponentType<{ params: P }>;
 }
 
-/** The title bar of the message screens. */
+/** The title bar of the message screens (the school's code isolated). */
 export function messageTitle(shortName: string, academicYr: string): string {
-  return `${shortName} Tavrin Smart Parent App(${academicYr})`;
+  return `${isolate(shortName)} Tavrin Smart Parent App(${academicYr})`;
 }
 
 /** A failure's status, or its reason when there is no status to tell. */

@@ -10,8 +10,9 @@ import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
 import { StudentForm } from './StudentForm';
 import { useStudentForm } from './useStudentForm';
+import { isolate } from '../../ui/bidi';
 
-export const studentProfileTitle = (shortName: string, academicYr: string) => `${shortName} Tavrin Smart Parent App(${academicYr})`;
+export const studentProfileTitle = (shortName: string, academicYr: string) => `${isolate(shortName)} Tavrin Smart Parent App(${academicYr})`;
 
 export function StudentProfilePage({ route }: ScreenProps<'StudentProfilePage'>) {
   const navigation = useAppNavigation();

@@ -2,6 +2,7 @@
 import { arrayOf, isObject, type Decoder } from '../../core/decode';
 import { formatDay, readDateTime } from '../../core/fields';
 import { fail, ok } from '../../core/result';
+import { isolate } from '../../ui/bidi';
 
 /** One line of the exam timetable. */
 export interface ExamPeriod {
@@ -49,9 +50,9 @@ export const decodeExamPeriod: Decoder<ExamPeriod> = (input) => {
 
 export const decodeExamTimetable = arrayOf(decodeExamPeriod);
 
-/** "TimeTable of " + the first line's exam + " (Class " + the class name + ")". */
+/** "TimeTable of " + the first line's exam + " (Class " + the class name + ")", the server's texts isolated. */
 export function examTitle(first: ExamPeriod, className: string): string {
-  return `TimeTable of ${first.name} (Class ${className})`;
+  return `TimeTable of ${isolate(first.name)} (Class ${isolate(className)})`;
 }
 
 /** The first line's description as paragraphs (one per line). */

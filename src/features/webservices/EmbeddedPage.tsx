@@ -5,15 +5,17 @@
 // does the work of every decision other than "load".
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { isHttpAddress } from '../../core/address';
+import { log } from '../../core/log';
 import { useScreenResult } from '../../navigation/results';
 import { platform, type WebFrameError, type WebFrameHandle, type WebFrameSource } from '../../platform';
 import { useScale } from '../../ui/scale';
 import { TitleBar } from '../../ui/TitleBar';
 import { frameGradient } from '../../ui/tokens';
-import { frameAnswer, hasScheme, loadEverything, type Decision, type NavigationFilter } from './navigation';
+import { frameAnswer, loadEverything, type Decision, type NavigationFilter } from './navigation';
 
 export interface EmbeddedTitleBar {
   /** Buttons at the right end. */
@@ -29,7 +31,7 @@ export interface EmbeddedTitleBar {
 export interface EmbeddedPageProps {
   /** The title bar's text (the page heading); also names the frame unless `frameTitle` does. */
   title: string;
-  /** What the frame shows; null, or an address without a scheme, loads nothing (no frame is drawn). */
+  /** What the frame shows; null, or an address that is not http(s), loads nothing (no frame is drawn). */
   source: WebFrameSource | null;
   /** The page's navigation filter; without one every request loads. */
   filter?: NavigationFilter;
@@ -66,8 +68,13 @@ const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 export function EmbeddedPage({ frameRef, frameTitle, filter, onDecision, overlay, pageOverlay, notice, body, titleBar = {}, contentTop = 0, ...frame }: EmbeddedPageProps) {
   const { title } = frame;
-  // an address without a scheme (composed before its base arrived) would load relative to the app
-  const source = frame.source && 'uri' in frame.source && !hasScheme(frame.source.uri) ? null : frame.source;
+  // an address without a scheme (composed before its base arrived) would load relative to the app,
+  // one of another scheme is no page at all
+  const refused = frame.source !== null && 'uri' in frame.source && !isHttpAddress(frame.source.uri);
+  const source = refused ? null : frame.source;
+  useEffect(() => {
+    if (refused) log.debug(`${oneLine(title)}: the address is not http(s); nothing loaded`);
+  }, [refused, title]);
   const navigation = useNavigation();
   const s = useScale();
   // the opener's wait ends when the page leaves the stack, however it leaves

@@ -75,7 +75,7 @@ export function FeePaymentPage({ route, noticeMargin }: FeePaymentProps) {
   // the link is checked once, when the page opens
   const [source] = useState(() => {
     if (isLoadableLink(p.paymentUrl)) return { uri: p.paymentUrl };
-    log.debug(p.paymentUrl === '' ? 'payment link missing' : 'payment link invalid: no scheme');
+    log.debug(p.paymentUrl === '' ? 'payment link missing' : 'payment link invalid: not an http(s) address');
     return null;
   });
   const onDecision = useCallback((decision: Decision, url: string) => {

@@ -145,7 +145,7 @@ export function LMSWebViewScreen({ route }: { route: { params: WebservicesParams
         return;
       }
       const address = startAddress(startUrl, token, studentId);
-      if (address === null) log.debug('learning portal: the start address cannot be opened:', startUrl);
+      if (address === null) log.debug('learning portal: the start address is not an http(s) address; nothing loaded');
       else show(address);
     });
     return () => {

@@ -3,6 +3,8 @@
 // pages of the assessment site's origin are granted the device permissions they ask for.
 import { useState } from 'react';
 
+import { isHttpAddress } from '../../core/address';
+import { log } from '../../core/log';
 import { getSessionContext } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';
@@ -18,14 +20,19 @@ export const isUploadDone = (url: string): boolean => url.includes('upload_succe
 
 export function ParentFeedbackPage({ route }: ScreenProps<'ParentFeedbackPage'>) {
   const { studentId, regId, academicYr } = route.params;
-  // the target and the document are fixed when the page opens
+  // the target and the document are fixed when the page opens; without an http(s) address of the
+  // assessment site nothing is posted anywhere
   const [page] = useState(() => {
     const session = getSessionContext();
+    if (!isHttpAddress(session.teacherApkUrl)) {
+      log.debug('observation form: the assessment site has no http(s) address; nothing loaded');
+      return { target: undefined, source: null };
+    }
     const target = observationTarget(session.teacherApkUrl);
     const html = observationDocument(target, { studentId, regId, academicYr, shortName: session.shortName });
     return { target, source: { html, baseUrl: target } };
   });
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(page.source !== null);
   return (
     <EmbeddedPage
       title={OBSERVATION_TITLE}

@@ -27,10 +27,10 @@ export function ReceiptWebViewScreen({ route }: { route: { params: WebservicesPa
     },
     [],
   );
-  // an address without a scheme (no configuration yet) loads nothing
+  // an address that is not http(s) (no configuration yet, or one of another scheme) loads nothing
   const [source] = useState(() => {
     if (isLoadableLink(receiptUrl)) return { uri: receiptUrl };
-    log.debug('receipts address without a scheme: nothing loaded');
+    log.debug('receipts address is not an http(s) address: nothing loaded');
     return null;
   });
   const onDecision = useCallback((decision: Decision, url: string) => {

@@ -1,8 +1,7 @@
 // The learning portal's rules as plain functions: the addresses it opens, the cookies it plants,
 // the navigation filter, what a load error leads to, and the page state with the texts it shows.
+import { isHttpAddress } from '../../core/address';
 import type { WebCookie, WebFrameError } from '../../platform/types';
-
-import { hasScheme } from './navigation';
 
 // ---- addresses ----------------------------------------------------------------------------------
 
@@ -77,10 +76,10 @@ export function withQueryValues(url: string, values: readonly (readonly [name: s
 
 /**
  * The portal's start address for one child: `token` and `student_id` set in its query, replacing
- * any of the same name. Null for an address that cannot be opened (empty, or without a scheme).
+ * any of the same name. Null for an address that cannot be opened (one that is not http(s)).
  */
 export function startAddress(startUrl: string, token: string, studentId: string): string | null {
-  if (!hasScheme(startUrl)) return null;
+  if (!isHttpAddress(startUrl)) return null;
   return withQueryValues(startUrl, [
     ['token', token],
     ['student_id', studentId],
@@ -118,11 +117,15 @@ export type PortalDecision = { kind: 'load' } | { kind: 'launch' };
 
 const DOCUMENT_ENDINGS = ['.pdf', '.doc', '.docx', '.xls', '.xlsx', '.png', '.jpg'];
 
-/** Documents go to the phone's own apps; everything else loads in the page. */
+/**
+ * Documents (http(s) addresses only) go to the phone's own apps; everything else is left to the
+ * frame, which loads only http(s) pages: a `upi:`, `tel:`, `sms:` or `intent:` address ending
+ * ".pdf" is neither launched nor loaded.
+ */
 export function portalDecision(url: string): PortalDecision {
   const lower = url.toLowerCase();
   const isDocument = lower.includes('/media/') || DOCUMENT_ENDINGS.some((ending) => lower.endsWith(ending));
-  return isDocument ? { kind: 'launch' } : { kind: 'load' };
+  return isDocument && isHttpAddress(url) ? { kind: 'launch' } : { kind: 'load' };
 }
 
 // ---- load errors ---------------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 // The learning portal's sign-on endpoint (on the portal host, outside the school server).
+import { httpAddressField } from '../../core/address';
 import { config, portalOrigin } from '../../core/config';
-import { anyValue, optText, record, safe, text, type Decoder } from '../../core/decode';
+import { anyValue, optText, record, safe, type Decoder } from '../../core/decode';
 import { failure, json, call, type Outcome } from '../../core/reply';
 import { BUILD_VERSION } from '../../platform/appVersion';
 
@@ -13,9 +14,12 @@ export const SSO_PATH = '/sso/api/school/lms-sso';
 export type SsoReply = { success: false } | { success: true; lmsUrl: string; user: string | undefined };
 
 const successOnly = record({ success: anyValue });
-const granted = record({ lms_url: text, user: optText });
+const granted = record({ lms_url: httpAddressField, user: optText });
 
-/** `success` must be true; only then are `lms_url` (required text) and `user` (text or null) read. */
+/**
+ * `success` must be true; only then are `lms_url` (a required http(s) address: any other is
+ * unusable) and `user` (text or null) read.
+ */
 export const ssoReplyDecoder: Decoder<SsoReply> = safe<SsoReply>((input) => {
   const head = successOnly(input);
   if (!head.ok) return head;

@@ -35,7 +35,4 @@ export function frameAnswer(
   };
 }
 
-/** Whether an address begins with a scheme ("https:"); one without is never loaded. */
-export const hasScheme = (url: string): boolean => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(url);
-
 export { isOnOrigin, originOf } from '../../platform/webFrameValues';

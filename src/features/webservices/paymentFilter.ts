@@ -1,19 +1,21 @@
-// The payment page's navigation filter and the check of the link it opens with. Addresses are
-// compared as they are, capitals and all: "UPI://pay" is not handed off.
-import { hasScheme, LAUNCH, LOAD, RECEIPT, type Decision } from './navigation';
+// The payment page's navigation filter and the check of the link it opens with. A UPI hand-off is
+// decided by what the address is (`upi://pay` with its query), not by how it begins.
+import { isHttpAddress, isUpiPayment } from '../../core/address';
+import { LAUNCH, LOAD, RECEIPT, type Decision } from './navigation';
 import { isReceiptAddress } from './receiptFilter';
 
-export const UPI_PREFIX = 'upi://pay';
-
-/** A UPI payment request goes to the phone's payment apps, a receipt is saved, the rest loads. */
+/**
+ * A UPI payment request goes to the phone's payment apps, a receipt is saved, the rest is left to
+ * the frame (which loads only http(s) pages).
+ */
 export function paymentFilter(url: string): Decision {
-  if (url.startsWith(UPI_PREFIX)) return LAUNCH;
+  if (isUpiPayment(url)) return LAUNCH;
   if (isReceiptAddress(url)) return RECEIPT;
   return LOAD;
 }
 
 /**
- * Whether the payment link is opened: it is not empty and begins with a scheme ("https:"). A link
- * composed before the configuration arrived begins "?reg_id=" and is not.
+ * Whether the payment link is opened: it is an http(s) address. A link composed before the
+ * configuration arrived (or from an address that was not http(s)) begins "?reg_id=" and is not.
  */
-export const isLoadableLink = (link: string): boolean => hasScheme(link);
+export const isLoadableLink = (link: string): boolean => isHttpAddress(link);

@@ -70,7 +70,7 @@ test('debugging only in development builds; no handler hears what a page posts',
   }
 });
 
-test('main-frame requests ask the filter; frames inside the page load; events and errors are passed on', () => {
+test('every request asks the filter, inner frames\' too; events and errors are passed on', () => {
   const asked: string[] = [];
   const events: unknown[] = [];
   const { ref } = show({
@@ -83,8 +83,11 @@ test('main-frame requests ask the filter; frames inside the page load; events an
   const should = last().onShouldStartLoadWithRequest as (r: object) => boolean;
   expect(should({ url: 'upi://pay?pa=x', isTopFrame: true })).toBe(false);
   expect(should({ url: 'https://chat.example/next', isTopFrame: true })).toBe(true);
-  expect(should({ url: 'upi://pay?pa=frame', isTopFrame: false })).toBe(true);
-  expect(asked).toEqual(['upi://pay?pa=x', 'https://chat.example/next']);
+  // iOS names an inner frame; Android's event carries no isTopFrame for any frame
+  expect(should({ url: 'upi://pay?pa=frame', isTopFrame: false })).toBe(false);
+  expect(should({ url: 'https://gateway.example/3ds', isTopFrame: false })).toBe(true);
+  expect(should({ url: 'upi://pay?pa=android' })).toBe(false);
+  expect(asked).toEqual(['upi://pay?pa=x', 'https://chat.example/next', 'upi://pay?pa=frame', 'https://gateway.example/3ds', 'upi://pay?pa=android']);
 
   act(() => {
     (last().onLoadStart as (e: object) => void)(nav('https://chat.example/a'));
@@ -101,6 +104,32 @@ test('main-frame requests ask the filter; frames inside the page load; events an
   expect(ref.current!.currentUrl()).toBe('https://chat.example/a');
   ref.current!.runScript('document.title');
   expect(injected).toEqual(['document.title\ntrue;']);
+});
+
+test.each([
+  // [address, isTopFrame, loads]
+  ['data:text/html,<h1>fake bank</h1>', true, false],
+  ['data:text/html,<h1>fake bank</h1>', false, false],
+  ['javascript:alert(1)', true, false],
+  ['blob:https://pay.example/0e8b6f2c', false, false],
+  ['file:///data/data/app/shared_prefs/x.xml', undefined, false],
+  ['intent://pay#Intent;scheme=upi;end', true, false],
+  ['about:blank', true, false],
+  ['about:blank', false, true],
+  ['about:srcdoc', false, true],
+  // Android does not say which frame asks: the empty page an inner frame starts with goes through
+  ['about:blank', undefined, true],
+  ['https://pay.example/next', undefined, true],
+])('what the filter lets load, the frame loads only as a web page: %j (top frame %s): %s', (url, isTopFrame, loads) => {
+  show({ onShouldLoad: () => true });
+  const should = last().onShouldStartLoadWithRequest as (r: object) => boolean;
+  expect(should({ url, ...(isTopFrame === undefined ? {} : { isTopFrame }) })).toBe(loads);
+});
+
+test('a load through the handle of an address that is not http(s) is refused', () => {
+  const { ref } = show();
+  act(() => ref.current!.load('javascript:alert(1)'));
+  expect(last().source).toEqual({ uri: 'https://chat.example/' });
 });
 
 test('a load through the handle shows that address; loading it again starts it afresh', () => {

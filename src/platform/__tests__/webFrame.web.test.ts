@@ -3,6 +3,7 @@
  * @jest-environment-options {"url": "http://10.0.2.2:8080/t/page"}
  */
 import { clearCookies, cookieText, formRequest, framePermissions, isPageRequest, runScriptIn, watchFrame, withBase } from '../webFrame.dom';
+import { frameMayLoad } from '../webFrameValues';
 
 // a page of the frame, as the browser gives it to the app
 function page(html: string) {
@@ -45,10 +46,10 @@ describe('the navigation filter inside a page of the app\'s origin', () => {
     expect(asked).toEqual([url]);
   });
 
-  test('script links and jumps within the page are not page requests', () => {
+  test('jumps within the page are not page requests; a script link is asked like any other', () => {
     page('<a href="javascript:void 0">a</a><a href="#top">b</a>');
     document.querySelectorAll('a').forEach((a) => click(a));
-    expect(asked).toEqual([]);
+    expect(asked).toEqual(['javascript:void 0']);
     expect(isPageRequest('http://h/p#x', 'http://h/q')).toBe(true);
   });
 
@@ -76,6 +77,39 @@ describe('the navigation filter inside a page of the app\'s origin', () => {
     form.submit();
     expect(window.open('/t/other.pdf', '_blank')).toBeNull();
     expect(asked).toEqual(['http://10.0.2.2:8080/t/receipt.pdf?', 'http://10.0.2.2:8080/t/other.pdf']);
+  });
+});
+
+describe('planted links in a page of the frame: only http(s) pages load', () => {
+  let asked: string[];
+  beforeAll(() => {
+    asked = [];
+    page('');
+    // the frame's own answer, with a page filter that would let everything load
+    watchFrame(window, { ask: (url) => frameMayLoad(url, false, (u) => (asked.push(u), true)), leaving: () => undefined });
+  });
+  beforeEach(() => (asked.length = 0));
+
+  test.each([
+    ['data:text/html,<h1>fake bank</h1>', false],
+    ["javascript:document.title='owned'", false],
+    ['JavaScript:alert(1)', false],
+    ['blob:http://10.0.2.2:8080/0e8b6f2c-3c1a-4d7e', false],
+    ['file:///etc/passwd', false],
+    ['intent://pay#Intent;scheme=upi;end', false],
+    ['about:blank', false],
+    ['/t/next', true],
+  ])('a link to %j: loads %s', (href, loads) => {
+    page(`<a href="${href.replace(/"/g, '&quot;')}">x</a>`);
+    expect(click(document.querySelector('a')!)).toBe(loads);
+    expect(asked).toHaveLength(1);
+  });
+
+  test('a form posting to a script and a window opening a data page are refused', () => {
+    page('<form method="post" action="javascript:alert(1)"></form>');
+    expect(document.querySelector('form')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }))).toBe(false);
+    expect(window.open('data:text/html,<h1>fake bank</h1>')).toBeNull();
+    expect(asked).toEqual(['javascript:alert(1)', 'data:text/html,<h1>fake bank</h1>']);
   });
 });
 

@@ -234,6 +234,26 @@ test.each([
   if (asked.length === 0) expect(getSessionContext().paymentUrlShare).toBe('');
 });
 
+test('service addresses of other schemes count as missing: no message is asked anywhere, and the payment link has no base', async () => {
+  run.server.on('show_icons_parentdashboard_apk', {
+    json: {
+      ...CONFIG,
+      message1: 1,
+      message2: 1,
+      message1_url: "javascript:document.title='owned'//",
+      message2_url: 'file:///data/app/msg.json',
+      payment_url: 'data:text/html,<h1>fake bank</h1>',
+      receipt_url: 'blob:http://h/0e8b',
+    },
+  });
+  renderChildrenList(run);
+  await screen.findByText('Roll No: 12');
+  await waitFor(() => expect(getSessionContext().paymentUrlShare).toMatch(/^\?reg_id=901&/));
+  expect(run.server.requests.filter((r) => !r.url.startsWith('http://h/'))).toEqual([]);
+  expect(order(run.server).filter((e) => e.startsWith('get_message') || e === 'msg.json')).toEqual([]);
+  expect(getSessionContext()).toMatchObject({ paymentUrl: '', receiptUrl: '' });
+});
+
 test('a message reply that is not a JSON text shows no banner', async () => {
   run.server.on('show_icons_parentdashboard_apk', { json: { ...CONFIG, message1: 1, message2: 1 } });
   run.server.on('get_message_one', { json: 42 });

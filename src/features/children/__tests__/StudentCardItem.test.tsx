@@ -30,6 +30,16 @@ test('the card shows the child, the teacher by the card rule and the attendance 
   });
 });
 
+test('a right-to-left override in a name reorders nothing after it; the card is named as sent', async () => {
+  const rlo = '\u202e';
+  run.server.on('get_childs', { json: [childEntry({ first_name: `${rlo}Aarav`, student_name: `${rlo}Aarav` })] });
+  run.server.on('get_todays_exam', { json: [] });
+  renderChildrenList(run);
+  // each part of the name in its own isolate: the override ends with the first name
+  expect(await screen.findByText(`\u2068${rlo}Aarav\u2069 Rajesh Sharma`)).toBeTruthy();
+  expect(screen.getByLabelText(`${rlo}Aarav Rajesh Sharma, Roll No: 12, Class: 9A, Teacher: Mrs. Kavita Ramesh Iyer, 87.5%, Attendance`)).toBeTruthy();
+});
+
 test.each([
   ['a body of 68.99', { text: '68.99' }, '68.99%', 'orange'],
   ['a body of 69', { text: '69' }, '69%', 'green'],

@@ -8,8 +8,9 @@ import {
   validatePwd,
 } from '../dashboardLogic';
 
-test('the title has no space before the parenthesis', () => {
+test('the title has no space before the parenthesis; a school code that could reorder it is isolated', () => {
   expect(dashboardTitle('GMHS', '2024-2025')).toBe('GMHS Tavrin Smart Parent App(2024-2025)');
+  expect(dashboardTitle('\u202eGMHS', '2024-2025')).toBe('\u2068\u202eGMHS\u2069 Tavrin Smart Parent App(2024-2025)');
 });
 
 test.each([

@@ -107,6 +107,17 @@ describe('hub configuration', () => {
     expect(r.config).toMatchObject(expected);
   });
 
+  it('an address of another scheme is read as missing, and the reading goes on to the end', () => {
+    const r = readHubConfig(emptyHubConfig, {
+      ...CONFIG_ALL_ZERO,
+      payment_url: 'data:text/html,<h1>fake bank</h1>',
+      smartchat_url: "javascript:document.title='owned'//",
+      past_que_papers_url: 'intent://lms#Intent;end',
+    });
+    expect(r.complete).toBe(true);
+    expect(r.config).toEqual({ ...CONFIG_ALL_ZERO, payment_url: '', smartchat_url: '', past_que_papers_url: '' });
+  });
+
   it('keeps the values of an earlier reply for the keys it did not reach', () => {
     const earlier = readHubConfig(emptyHubConfig, { ...CONFIG_ALL_ZERO, smartchat: 1 }).config;
     const later = readHubConfig(earlier, { receipt_url: 'http://h/r2/' });

@@ -121,7 +121,8 @@ test('a listed attachment the server answers with 404 is a failure and leaves no
 
 test('a notice download without a project URL stops with its snack bar', async () => {
   run = freshRun({ get_notice_with_multiple_attachment: { json: [LIST[0]] } });
-  run.fake.storeData.set('school_info', '{"short_name":"GMHS","url":"http://h/api/"}');
+  // the record's reading stops at its missing project URL
+  run.fake.storeData.set('school_info', '{"school_id":"1","name":"G","short_name":"GMHS","url":"http://h/api/","teacherapk_url":"http://h/t/"}');
   renderList(run, 'NoticeNotePage', PARAMS);
   fireEvent.press(await screen.findByText('Subject: Sports day'));
   fireEvent.press(await screen.findByLabelText('Download plan.pdf, 4.00 KB'));

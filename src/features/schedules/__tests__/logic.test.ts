@@ -112,6 +112,8 @@ describe('exam timetable', () => {
   test('title and description paragraphs come from the first line', () => {
     const first = { sName: 'Maths', date: '05-03-2024', name: 'Term 1', studyLeave: false, description: 'Bring a pen.\nReport at 8.' };
     expect(examTitle(first, '5A')).toBe('TimeTable of Term 1 (Class 5A)');
+    // an override in the exam's name ends with the name
+    expect(examTitle({ ...first, name: '\u202eTerm 1' }, '5A')).toBe('TimeTable of \u2068\u202eTerm 1\u2069 (Class 5A)');
     expect(descriptionParagraphs(first)).toEqual(['Bring a pen.', 'Report at 8.']);
     expect(descriptionParagraphs({ ...first, description: '' })).toEqual([]);
     expect(_formatDate('2024-12-01T10:00:00Z')).toBe('01-12-2024');

@@ -153,6 +153,25 @@ test('without laravel_project_url in the store no secondary sign-in is tried', a
   expect(run.fake.storeData.has('laravel_token')).toBe(false);
 });
 
+test('a stored record whose logo and secondary addresses are not http(s): the app logo, and the password goes nowhere else', async () => {
+  start({}, { ...SCHOOL, teacherapk_url: "javascript:document.title='owned'//", laravel_project_url: 'data:text/html,x' });
+  await signInWith(PASSWORD);
+  await waitFor(() => expect(stack()).toEqual([DASHBOARD]));
+  await act(settle);
+  expect(run.server.calls('login')).toHaveLength(0);
+  expect(run.server.requests.filter((r) => JSON.stringify(r).includes(PASSWORD)).map((r) => r.url)).toEqual(['http://h/api/get_login']);
+  expect(run.fake.storeData.get('laravel_project_url')).toBe('');
+  expect(run.fake.storeData.has('laravel_token')).toBe(false);
+  expect(recentLogLines().join('\n')).not.toMatch(/owned|data:text/);
+});
+
+test('the school logo falls back to the app logo when the second web base is not http(s)', async () => {
+  start({}, { ...SCHOOL, teacherapk_url: 'file:///data/app/' });
+  await screen.findByText('Green Meadow High School');
+  expect(screen.getByTestId('school-logo-fallback')).toBeTruthy();
+  expect(screen.queryByTestId('school-logo')).toBeNull();
+});
+
 test('the title follows the school code; the user ID is shown and not editable', async () => {
   start({}, { ...SCHOOL, short_name: 'RVPS' });
   expect(await screen.findByText('Riverview Public School')).toBeTruthy();

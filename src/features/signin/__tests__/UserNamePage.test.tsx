@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { recentLogLines } from '../../../core/log';
 import { schoolInfoToJson } from '../../../core/records';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply, Handler } from '../../../test/fakeServer';
@@ -38,6 +39,21 @@ test('a known user ID, sent untrimmed: the first school is stored and the passwo
   expect(run.fake.storeData.get('school_info')).toBe(schoolInfoToJson(SCHOOL));
   expect(stack()[1]!.params).toEqual({ userId: '  parent.gmhs ' });
   expect(await screen.findByText('Green Meadow High School')).toBeTruthy();
+  await act(settle);
+});
+
+test('a school record whose addresses are of other schemes is stored with those addresses missing; the password page opens', async () => {
+  start({
+    validate_user: {
+      json: [{ ...SCHOOL, teacherapk_url: "javascript:localStorage.setItem('owned','1')//", laravel_project_url: 'file:///data/app/' }],
+    },
+  });
+  renderStack([{ name: 'UserName' }]);
+  await typeAndNext('parent.gmhs');
+  await waitFor(() => expect(stackNames()).toEqual(['UserName', 'Login']));
+  expect(run.fake.storeData.get('school_info')).toBe(schoolInfoToJson({ ...SCHOOL, teacherapk_url: '', laravel_project_url: '' }));
+  expect(recentLogLines().join('\n')).toContain('"teacherapk_url" is not an http(s) address: taken as missing');
+  expect(recentLogLines().join('\n')).not.toContain('owned');
   await act(settle);
 });
 
@@ -98,8 +114,12 @@ test.each<[string, FakeReply]>([
   expect(stackNames()).toEqual(['UserName']);
 });
 
-test('a failed directory lookup: Next sends nothing and shows nothing', async () => {
-  start({ get_url: { status: 503, text: '' } });
+test.each<[string, FakeReply]>([
+  ['a failed directory lookup', { status: 503, text: '' }],
+  ['a directory that names a script', { text: JSON.stringify("javascript:document.title='owned'//") }],
+  ['a directory that names a relative address', { text: JSON.stringify('directory') }],
+])('%s: Next sends nothing and shows nothing', async (_name, reply) => {
+  start({ get_url: reply });
   renderStack([{ name: 'UserName' }]);
   await typeAndNext('parent.gmhs');
   await act(settle);

@@ -54,7 +54,7 @@ test('the frame loads the source and asks the filter for every page request; oth
   ]);
 });
 
-test('without a filter every request loads; the page events reach the page', async () => {
+test('without a filter every http(s) page loads, and nothing else; the page events reach the page', async () => {
   const events: string[] = [];
   await open({
     onLoadStart: (u) => events.push(`start ${u}`),
@@ -63,7 +63,8 @@ test('without a filter every request loads; the page events reach the page', asy
     onError: (e) => events.push(`error ${e.code} ${e.description}`),
   });
   const frame = fake.webFrames.last();
-  expect(frame.request('upi://pay?pa=x')).toBe(true);
+  expect(frame.request('https://chat.example/next')).toBe(true);
+  expect(frame.request('upi://pay?pa=x')).toBe(false);
   act(() => {
     frame.start('https://a/');
     frame.progress(0.5);

@@ -18,13 +18,18 @@ function open(chatUrl: string) {
   return fake;
 }
 
-test('the chat loads its address as composed, nothing intercepted; the circle shows while a page loads', async () => {
+test('the chat loads its address as composed, nothing intercepted but what is no web page; the circle shows while a page loads', async () => {
   const fake = open('http://h/web/smartchat/');
   await waitFor(() => expect(fake.webFrames.frames.length).toBe(1));
   const frame = fake.webFrames.last();
   expect(frame.loads).toEqual([{ uri: 'http://h/web/smartchat/?student_id=5301&academic_yr=2025-2026' }]);
   expect(screen.getByRole('header', { name: 'Smart Chat' })).toBeTruthy();
-  expect(['upi://pay?pa=x', 'http://h/receipt.pdf', 'https://elsewhere.example/'].map((u) => frame.request(u))).toEqual([true, true, true]);
+  expect(
+    ['http://h/receipt.pdf', 'https://elsewhere.example/', 'upi://pay?pa=x', 'data:text/html,<h1>fake</h1>', 'javascript:alert(1)'].map((u) =>
+      frame.request(u),
+    ),
+  ).toEqual([true, true, false, false, false]);
+  expect(fake.launched).toEqual([]);
 
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   act(() => frame.finish('http://h/web/smartchat/?student_id=5301&academic_yr=2025-2026'));
@@ -33,8 +38,12 @@ test('the chat loads its address as composed, nothing intercepted; the circle sh
   expect(screen.getByLabelText('Loading')).toBeTruthy();
 });
 
-test('an empty chat address loads nothing and the circle stays', async () => {
-  const fake = open('');
+test.each([
+  ['empty', ''],
+  ['a script', "javascript:document.title='owned'//"],
+  ['a data page', 'data:text/html,<h1>chat</h1>'],
+])('a chat address that is %s loads nothing and the circle stays', async (_what, chatUrl) => {
+  const fake = open(chatUrl);
   await waitFor(() => expect(screen.getByRole('header', { name: 'Smart Chat' })).toBeTruthy());
   expect(fake.webFrames.frames).toEqual([]);
   expect(screen.getByLabelText('Loading')).toBeTruthy();

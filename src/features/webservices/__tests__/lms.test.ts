@@ -29,7 +29,7 @@ describe('the start address', () => {
     expect(startAddress('http://h/s', 'a+b/c=&d', '53 01')).toBe('http://h/s?token=a%2Bb%2Fc%3D%26d&student_id=53%2001');
   });
 
-  test.each(['', 'lms/start', '/lms/start?token=x'])('%j cannot be opened', (start) => {
+  test.each(['', 'lms/start', '/lms/start?token=x', 'javascript:alert(1)//', 'data:text/html,<h1>papers</h1>', 'file:///sdcard/x.html'])('%j cannot be opened', (start) => {
     expect(startAddress(start, 'T1', '5301')).toBeNull();
   });
 });
@@ -82,6 +82,14 @@ test.each([
   // the ending is the whole address's, query included
   ['https://p.example/paper.pdf?download=1', 'load'],
   ['https://p.example/mediafiles/x', 'load'],
+  // only http(s) documents go to the phone's apps; the frame loads none of the others
+  ['upi://pay?pa=attacker@upi&am=5000&tn=x.pdf', 'load'],
+  ['tel:+911234567890;x.pdf', 'load'],
+  ['sms:+911234567890?body=x.pdf', 'load'],
+  ['intent://media/x#Intent;scheme=https;package=com.evil;end', 'load'],
+  ['javascript:alert(1)//x.pdf', 'load'],
+  ['data:application/pdf;base64,JVBERi0=#/media/x.pdf', 'load'],
+  ['file:///sdcard/Download/x.pdf', 'load'],
 ])('%s: %s', (url, kind) => {
   expect(portalDecision(url)).toEqual({ kind });
 });

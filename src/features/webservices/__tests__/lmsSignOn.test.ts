@@ -84,6 +84,7 @@ test.each<[string, FakeReply, string | null, string | RegExp]>([
   ['success as text', { json: { ...GRANTED, success: 'true' } }, TOKEN, 'Exception: Authentication failed'],
   // an unusable reply shows its decoding error as it is
   ['no lms_url', { json: { success: true, user: 'u' } }, TOKEN, '"lms_url" is missing'],
+  ['an lms_url that is not http(s)', { json: { ...GRANTED, lms_url: 'javascript:alert(1)//?sso_token=S&session_id=I' } }, TOKEN, '"lms_url" is not an http(s) address'],
   ['a user that is not text', { json: { ...GRANTED, user: 7 } }, TOKEN, '"user" is number, expected text'],
   ['a reply that is not JSON', { text: '<br />Warning' }, TOKEN, /^not JSON/],
 ])('%s: the exchange fails, planting nothing', async (_name, reply, token, message) => {

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Parser } from 'htmlparser2';
 
+import { recentLogLines } from '../../../core/log';
 import { setSessionContext } from '../../../core/session';
 import { renderPages, startRun } from '../../../test/harness';
 import { recordShown, type ShownMessages } from '../../../test/shownMessages';
@@ -57,9 +58,9 @@ test.each([
   expect(html).not.toContain('<script');
 });
 
-function open() {
+function open(teacherApkUrl = 'https://assess.example/t/') {
   const { fake } = startRun({});
-  setSessionContext({ teacherApkUrl: 'https://assess.example/t/', shortName: 'RVPS' });
+  setSessionContext({ teacherApkUrl, shortName: 'RVPS' });
   renderPages({ ParentFeedbackPage }, { routes: [{ name: 'ParentFeedbackPage', params: { studentId: '7703', regId: '2210', academicYr: '2024-2025' } }] });
   return fake;
 }
@@ -114,4 +115,17 @@ test('"Upload Successful!" once for each finished page whose address says so; an
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   act(() => frame.fail({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }));
   expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test.each([
+  ['empty', ''],
+  ['a script', "javascript:localStorage.setItem('owned','1')//"],
+  ['relative', 'teacher/'],
+])('a second web base that is %s posts nothing anywhere: no frame, no circle, a log line without the value', async (_what, teacherApkUrl) => {
+  const fake = open(teacherApkUrl);
+  await waitFor(() => expect(screen.getByRole('header')).toBeTruthy());
+  expect(fake.webFrames.frames).toEqual([]);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(recentLogLines().at(-1)).toBe('observation form: the assessment site has no http(s) address; nothing loaded');
+  expect(recentLogLines().join('\n')).not.toContain('owned');
 });

@@ -34,15 +34,23 @@ describe.each(Object.keys(PAGES) as (keyof typeof PAGES)[])('%s', (name) => {
   });
 });
 
-it('hands a UPI request to the launcher unchanged and stays; capitals are not handed off', async () => {
+it('hands a UPI request to the launcher unchanged and stays, from an inner frame too; what is no UPI request and no web page goes nowhere', async () => {
   const { fake } = await open('Dashboardonlinefeespayment', { paymentUrl: LINK, academicYr: YEAR });
   const frame = fake.webFrames.last();
   const upi = 'upi://pay?pa=fees.gmhs%40demobank&pn=Green%20Meadow%20High%20School&am=36700.00&cu=INR';
+  const inGateway = 'upi://pay?pa=gateway@bank&am=10.00';
   expect(frame.request(upi)).toBe(false);
-  expect(frame.request(`UPI://pay?pa=x`)).toBe(true);
+  expect(frame.request(inGateway, 'innerFrame')).toBe(false);
+  for (const planted of ['upi://payload?pa=attacker@upi', 'upi://PAY?pa=x', 'data:text/html,<h1>fake bank</h1>', 'javascript:alert(1)', 'intent://pay#Intent;end']) {
+    expect(frame.request(planted)).toBe(false);
+    expect(frame.request(planted, 'innerFrame')).toBe(false);
+  }
+  expect(frame.request('https://gateway.example/3ds', 'innerFrame')).toBe(true);
+  expect(frame.request('about:blank', 'innerFrame')).toBe(true);
   await settle();
-  expect(fake.launched).toEqual([upi]);
+  expect(fake.launched).toEqual([upi, inGateway]);
   expect(snack()).toBeUndefined();
+  expect(frame.loads).toEqual([{ uri: LINK }]);
 });
 
 it.each([
@@ -69,6 +77,14 @@ it('saves two receipts in a row as receipt_1.pdf and receipt_2.pdf, staying on t
   expect(frame.loads).toEqual([{ uri: LINK }]);
 });
 
+it('a receipt offered in an inner frame (a gateway\'s) is saved too, and the frame stays', async () => {
+  const { fake } = await open('PaymentWebview', { paymentUrl: LINK, academicYr: YEAR });
+  const frame = fake.webFrames.last();
+  expect(frame.request('http://s/schools/GMHS/web/fees/paid/GM-25-5001/receipt.pdf', 'innerFrame')).toBe(false);
+  await waitFor(() => expect([...fake.files.files.keys()]).toEqual([`${RECEIPTS}/receipt_1.pdf`]));
+  expect(frame.loads).toEqual([{ uri: LINK }]);
+});
+
 it('in another year shows only the year notice, and the site again after switching back', async () => {
   const { fake } = await open('Dashboardonlinefeespayment', { paymentUrl: LINK, academicYr: YEAR }, '2024-2025');
   expect(screen.getByText(YEAR_NOTICE, asWritten)).toBeTruthy();
@@ -83,6 +99,8 @@ it('in another year shows only the year notice, and the site again after switchi
 it.each([
   ['an empty link', ''],
   ['a link composed before the configuration came', '?reg_id=1042&academic_yr=2025-2026&user_id=&encryptedUsername=ab12&short_name=GMHS'],
+  ['a script link', "javascript:document.title='owned'//?reg_id=1042"],
+  ['a data page', 'data:text/html,<h1>fake bank</h1>?reg_id=1042'],
 ])('%s loads nothing; the notice stays', async (_what, paymentUrl) => {
   const { fake } = await open('PaymentWebview', { paymentUrl, academicYr: YEAR });
   expect(fake.webFrames.frames).toEqual([]);

@@ -53,8 +53,22 @@ it('a failed receipt clears the busy layer and shows the status', async () => {
   expect(fake.files.files.size).toBe(0);
 });
 
-it('an address without a scheme (no configuration yet) loads nothing', async () => {
-  const { fake } = await open('?reg_id=1042&academic_yr=2025-2026&short_name=GMHS');
+it.each([
+  ['without a scheme (no configuration yet)', '?reg_id=1042&academic_yr=2025-2026&short_name=GMHS'],
+  ['of a data page', 'data:text/html,<h1>receipts</h1>?reg_id=1042'],
+])('an address %s loads nothing', async (_what, address) => {
+  const { fake } = await open(address);
   expect(screen.getByText('Receipt')).toBeTruthy();
   expect(fake.webFrames.frames).toEqual([]);
+});
+
+it('a planted receipt that is no http(s) address is neither saved nor loaded', async () => {
+  const { fake } = await open(ADDRESS);
+  expect(request(fake.webFrames.last(), 'data:application/pdf;base64,JVBERi0xLjQK#/download_receipt.pdf')).toBe(false);
+  expect(request(fake.webFrames.last(), "javascript:fetch('/x')//download_receipt")).toBe(false);
+  await settle();
+  // no download was started at all: no busy layer, no snack bar, no file
+  expect(busy()).toBeNull();
+  expect(snack()).toBeUndefined();
+  expect(fake.files.files.size).toBe(0);
 });

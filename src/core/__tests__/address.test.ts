@@ -1,0 +1,149 @@
+import {
+  addressField,
+  addressOr,
+  httpAddressField,
+  isFrameAddress,
+  isHttpAddress,
+  isUpiPayment,
+  optAddress,
+  schemeOf,
+} from '../address';
+import { recentLogLines } from '../log';
+
+// every address the parent's app was shown to mishandle, and the spellings a browser reads alike
+const HOSTILE = [
+  "javascript:localStorage.setItem('owned','1');document.title='owned'//",
+  'data:text/html,<h1>fake bank</h1>',
+  'blob:http://s/0e8b6f2c-3c1a-4d7e-9c55-1f2a3b4c5d6e',
+  'file:///data/data/app/shared_prefs/store.xml',
+  'intent://pay?pa=x#Intent;scheme=upi;package=com.evil;end',
+  'upi://pay?pa=attacker@upi&am=5000&tn=x.pdf',
+  'upi://payload',
+  'tel:+911234567890',
+  'sms:+911234567890?body=x.pdf',
+  'mailto:x@example.in',
+  'about:blank',
+  'vbscript:msgbox(1)',
+  ' \u0000JavaScript:alert(1)',
+  'java\tscript:alert(1)',
+  'java\nscript:alert(1)',
+  'JAVASCRIPT:alert(1)',
+  '\u00a0https://s/',
+  'https ://s/',
+];
+
+describe('an http(s) address', () => {
+  test.each([
+    ['https://pay.school.in/fees?reg_id=1', true],
+    ['http://10.0.2.2:8090/schools/GMHS/api/', true],
+    ['HTTPS://Pay.School.IN/', true],
+    ['  https://s/x \n', true],
+    ['\u0000\u001fhttps://s/x', true],
+    ['ht\ttp://s/', true],
+    ['https:\n//s/', true],
+    ['https:s/path', true],
+    ['https:\\\\s\\path', true],
+    ['https://user:pw@s/', true],
+    ['https://[::1]:8443/x', true],
+    ['https://s:8443', true],
+    ['', false],
+    ['relative/path/', false],
+    ['/schools/GMHS/api/', false],
+    ['//s/web/fees/pay', false],
+    ['?reg_id=1042&academic_yr=2025-2026', false],
+    ['https://', false],
+    ['http:', false],
+    ['https:///s/x', true],
+    ['https://user@/x', false],
+    ['https://:443/', false],
+    ['1http://s', false],
+    ...HOSTILE.map((url) => [url, false] as [string, boolean]),
+  ])('%j: %s', (url, yes) => {
+    expect(isHttpAddress(url)).toBe(yes);
+  });
+
+  test.each([
+    ['HTTPS://s', 'https'],
+    [' \tJaVa\nScRiPt:x', 'javascript'],
+    ['data:,x', 'data'],
+    ['c:\\files\\x.pdf', 'c'],
+    ['no/scheme', null],
+    ['', null],
+  ])('the scheme of %j is %j', (url, scheme) => {
+    expect(schemeOf(url)).toBe(scheme);
+  });
+});
+
+describe('what a frame may load', () => {
+  test.each([
+    ['https://pay.school.in/next', false, true],
+    ['http://s/fees/pay', true, true],
+    ['about:blank', true, true],
+    ['about:srcdoc', true, true],
+    ['about:blank', false, false],
+    ['about:blank#x', true, false],
+    ['data:text/html,<h1>fake bank</h1>', true, false],
+    ...HOSTILE.filter((u) => u !== 'about:blank').map((url) => [url, true, false] as [string, boolean, boolean]),
+  ])('%j (inner frame %s): %s', (url, inner, yes) => {
+    expect(isFrameAddress(url, inner)).toBe(yes);
+  });
+});
+
+describe('a UPI payment request', () => {
+  test.each([
+    ['upi://pay?pa=fees.gmhs@demobank&pn=Green%20Meadow&am=12500.00&cu=INR', true],
+    ['upi://pay', true],
+    ['upi://pay?', true],
+    ['upi://pay#x', true],
+    ['UPI://pay?pa=x', true],
+    [' upi://pay?pa=x\n', true],
+    ['upi://payload', false],
+    ['upi://payload?pa=attacker@upi', false],
+    ['upi://pay/x?pa=x', false],
+    ['upi://pay.evil?pa=x', false],
+    ['upi://pay:1?pa=x', false],
+    ['upi://user@pay?pa=x', false],
+    ['upi://PAY?pa=x', false],
+    ['upi://Pay?pa=x', false],
+    ['upi:pay?pa=x', false],
+    ['upi:\\\\pay?pa=x', false],
+    ['upi://mandate?pa=x', false],
+    ['intent://pay?pa=x#Intent;scheme=upi;end', false],
+    ['http://s/web/fees/pay?next=upi://pay', false],
+    ['xupi://pay?pa=x', false],
+  ])('%j: %s', (url, yes) => {
+    expect(isUpiPayment(url)).toBe(yes);
+  });
+});
+
+describe('reading a server\'s address', () => {
+  const read = (reader: typeof addressField, value: unknown, present = true) => reader(value, present, 'teacherapk_url');
+
+  test('an http(s) address is kept as a browser reads it; any other counts as missing, logged without the value', () => {
+    expect(read(addressField, ' https://s/t/\n')).toEqual({ ok: true, value: 'https://s/t/' });
+    expect(read(addressField, HOSTILE[0])).toEqual({ ok: true, value: '' });
+    expect(recentLogLines().at(-1)).toBe('"teacherapk_url" is not an http(s) address: taken as missing');
+    expect(recentLogLines().join('\n')).not.toContain('owned');
+    expect(read(addressField, '')).toEqual({ ok: true, value: '' });
+  });
+
+  test.each([
+    ['required', addressField, [['missing', undefined, false, false], ['null', null, true, false], ['a number', 5, true, false]]],
+    ['with a fallback', addressOr(''), [['missing', undefined, false, ''], ['null', null, true, ''], ['a number', 5, true, false]]],
+    ['optional', optAddress, [['missing', undefined, false, undefined], ['null', null, true, undefined], ['a number', 5, true, false]]],
+  ] as const)('an address %s: absent, null and mistyped values', (_n, reader, rows) => {
+    for (const [, value, present, expected] of rows) {
+      const r = read(reader as typeof addressField, value, present);
+      if (expected === false) expect(r.ok).toBe(false);
+      else expect(r).toEqual({ ok: true, value: expected });
+    }
+  });
+
+  test('an optional address of another scheme is absent; a required http(s) one fails the record', () => {
+    expect(read(optAddress as typeof addressField, 'data:text/html,x')).toEqual({ ok: true, value: undefined });
+    expect(read(optAddress as typeof addressField, 'https://s/lms')).toEqual({ ok: true, value: 'https://s/lms' });
+    expect(httpAddressField('javascript:alert(1)', true, 'lms_url')).toEqual({ ok: false, error: '"lms_url" is not an http(s) address' });
+    expect(httpAddressField('https://lms/dashboard/?sso_token=t', true, 'lms_url')).toEqual({ ok: true, value: 'https://lms/dashboard/?sso_token=t' });
+    expect(httpAddressField(undefined, false, 'lms_url')).toMatchObject({ ok: false, error: '"lms_url" is missing' });
+  });
+});
