@@ -24,7 +24,7 @@ export function faultsAndLatency(settings: Settings): MiddlewareHandler<AppEnv> 
     const ms = settings.latencyFor(name);
     if (ms > 0) await sleep(ms, signal);
 
-    switch (settings.faultFor(name)) {
+    switch (settings.faultForCall(name)) {
       case undefined:
         return next();
       case '500':
