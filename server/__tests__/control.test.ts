@@ -80,6 +80,17 @@ describe('a fault on one call of several', () => {
     expect(await statuses(app, 2)).toEqual([500, 200]);
   });
 
+  it("resets the client's own repeats of a reset call, which are not counted", async () => {
+    const { app } = testApp({ faults: { 'validate_user#2': 'reset' } });
+    const ask = (user_id: string) => postForm(app, '/directory/validate_user', { user_id });
+    expect((await ask('rajesh.sharma')).status).toBe(200);
+    await expect(ask('priya.nair')).rejects.toThrow('connection reset');
+    await expect(ask('priya.nair')).rejects.toThrow('connection reset');
+    // another request is the next call, and the same one after it is counted again
+    expect((await ask('rajesh.sharma')).status).toBe(200);
+    expect((await ask('priya.nair')).status).toBe(200);
+  });
+
   it('comes from the command line too', () => {
     const { app } = testApp({ faults: { 'validate_user#2': 'reset' } });
     return expect(validate(app).then(() => validate(app))).rejects.toThrow('connection reset');

@@ -55,6 +55,8 @@ export class Settings {
   private latency = new Map<EndpointKey, number>();
   /** Calls to each endpoint so far, for the faults of one numbered call. */
   private calls = new Map<string, number>();
+  /** Per endpoint, the request of the numbered call last reset, which the client may send again by itself. */
+  private resetRequest = new Map<string, string>();
   latestVersion: LatestVersionMode = 'optional';
 
   constructor(init: SettingsInit = {}) {
@@ -72,6 +74,7 @@ export class Settings {
     this.latency = new Map(Object.entries(this.initial.latency));
     this.latestVersion = this.initial.latestVersion;
     this.calls.clear();
+    this.resetRequest.clear();
   }
 
   setFault(name: EndpointKey, mode: FaultMode | null): void {
@@ -83,7 +86,16 @@ export class Settings {
   /** Setting the fault of one numbered call counts that endpoint's calls from here. */
   private restartCount(key: EndpointKey): void {
     const numbered = numberedCall(key);
-    if (numbered) this.calls.delete(numbered.name);
+    if (numbered) {
+      this.calls.delete(numbered.name);
+      this.resetRequest.delete(numbered.name);
+    }
+  }
+
+  /** True when a numbered call of the endpoint is to be reset: `faultForCall` then needs each request's text. */
+  resetsNumberedCall(name: string): boolean {
+    for (const [key, mode] of this.faults) if (mode === 'reset' && numberedCall(key)?.name === name) return true;
+    return this.resetRequest.has(name);
   }
 
   setLatency(name: EndpointKey, ms: number | null): void {
@@ -98,12 +110,19 @@ export class Settings {
 
   /**
    * The fault of one request to the endpoint, which is counted as its next call: the fault of that
-   * numbered call wins over the endpoint's own, which wins over the one for "*".
+   * numbered call wins over the endpoint's own, which wins over the one for "*". A client sends a
+   * request again by itself when its connection is reset before any reply, so once a numbered call
+   * was reset, the same request (`request`: its method, path and body) again is that call repeated:
+   * it is reset as well and not counted, until another request comes.
    */
-  faultForCall(name: string): FaultMode | undefined {
+  faultForCall(name: string, request = ''): FaultMode | undefined {
+    if (request !== '' && this.resetRequest.get(name) === request) return 'reset';
+    this.resetRequest.delete(name);
     const call = (this.calls.get(name) ?? 0) + 1;
     this.calls.set(name, call);
-    return this.faults.get(`${name}#${call}`) ?? this.faultFor(name);
+    const numbered = this.faults.get(`${name}#${call}`);
+    if (numbered === 'reset' && request !== '') this.resetRequest.set(name, request);
+    return numbered ?? this.faultFor(name);
   }
 
   latencyFor(name: string): number {
