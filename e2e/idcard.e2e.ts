@@ -41,7 +41,7 @@ async function submitShows(page: Page, message: string): Promise<void> {
   await text(page, message).waitFor();
 }
 
-test('a photo picked for the mother goes with all three steps; the first one closes the screen', async () => {
+test('a photo picked for the mother goes with all three steps; each step is told in turn and the last closes the screen', async () => {
   const page = app.page;
   await signIn(page, rajesh);
   await openIdCards(page);
@@ -65,10 +65,12 @@ test('a photo picked for the mother goes with all three steps; the first one clo
     if (isSave(r)) saves.push(r);
   });
   await button(page, 'Submit').click();
-  await text(page, 'Parent Details updated successfully.').waitFor();
+  // each message waits for the one before it to have had its time
+  for (const told of ['Father: Parent Details updated successfully.', 'Mother: Parent Details updated successfully.', 'Guardian Details updated successfully.']) {
+    await text(page, told).waitFor({ timeout: 15_000 });
+  }
   // closed: the menu it was opened from is in front again
   await button(page, 'Share App').waitFor();
-  await page.waitForTimeout(1000);
   assert.equal(saves.length, 3);
   for (const save of saves) {
     const form = new URLSearchParams(save.postData() ?? '');

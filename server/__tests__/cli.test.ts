@@ -48,3 +48,15 @@ describe('command line', () => {
     expect(() => parseCommandLine(argv)).toThrow(CliError);
   });
 });
+
+describe('a fault on one call', () => {
+  it('reads NAME#N=MODE', () => {
+    expect(parseCommandLine(['--fault', 'idcard_details#2=500,get_login=hang'])).toMatchObject({
+      faults: { 'idcard_details#2': '500', get_login: 'hang' },
+    });
+  });
+
+  it.each([['idcard_details#0=500'], ['idcard_details#=500'], ['#2=500']])('refuses %s', (pair) => {
+    expect(() => parseCommandLine(['--fault', pair])).toThrow(CliError);
+  });
+});

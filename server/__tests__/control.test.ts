@@ -51,3 +51,54 @@ describe('/__control', () => {
     expect(await (await get(app, '/__control')).json()).toMatchObject({ faults: { get_url: '500' } });
   });
 });
+
+describe('a fault on one call of several', () => {
+  const statuses = async (app: ReturnType<typeof testApp>['app'], n: number) => {
+    const seen: number[] = [];
+    for (let i = 0; i < n; i += 1) seen.push((await validate(app)).status);
+    return seen;
+  };
+
+  it('fails only the numbered call, counted from when it was set; the endpoint\'s own fault holds for the others', async () => {
+    const { app } = testApp({ control: true });
+    await validate(app);
+    await postJson(app, '/__control', { faults: { 'validate_user#2': '500' } });
+    expect(await statuses(app, 3)).toEqual([200, 500, 200]);
+    // set again, with the endpoint's own fault: counted afresh, the numbered call wins
+    await postJson(app, '/__control', { faults: { 'validate_user#2': 'malformed', validate_user: '500' } });
+    const [first, second, third] = [await validate(app), await validate(app), await validate(app)];
+    expect([first.status, second.status, third.status]).toEqual([500, 200, 500]);
+    expect(await second.text()).toMatch(/^<br \/>/);
+  });
+
+  it('counts each endpoint on its own, and afresh after a reset', async () => {
+    const { app } = testApp({ control: true, faults: { 'validate_user#1': '500' } });
+    expect((await get(app, '/tavrin/tavrinURL/get_url')).status).toBe(200);
+    expect(await statuses(app, 2)).toEqual([500, 200]);
+    const res = await postJson(app, '/__control', { reset: true });
+    expect(await res.json()).toMatchObject({ faults: { 'validate_user#1': '500' } });
+    expect(await statuses(app, 2)).toEqual([500, 200]);
+  });
+
+  it("resets the client's own repeats of a reset call, which are not counted", async () => {
+    const { app } = testApp({ faults: { 'validate_user#2': 'reset' } });
+    const ask = (user_id: string) => postForm(app, '/directory/validate_user', { user_id });
+    expect((await ask('rajesh.sharma')).status).toBe(200);
+    await expect(ask('priya.nair')).rejects.toThrow('connection reset');
+    await expect(ask('priya.nair')).rejects.toThrow('connection reset');
+    // another request is the next call, and the same one after it is counted again
+    expect((await ask('rajesh.sharma')).status).toBe(200);
+    expect((await ask('priya.nair')).status).toBe(200);
+  });
+
+  it('comes from the command line too', () => {
+    const { app } = testApp({ faults: { 'validate_user#2': 'reset' } });
+    return expect(validate(app).then(() => validate(app))).rejects.toThrow('connection reset');
+  });
+
+  it.each([['validate_user#0'], ['validate_user#'], ['#2'], ['validate_user#two']])('refuses the key %s and changes nothing', async (key) => {
+    const { app } = testApp({ control: true });
+    expect((await postJson(app, '/__control', { faults: { [key]: '500' } })).status).toBe(400);
+    expect(await (await get(app, '/__control')).json()).toMatchObject({ faults: {} });
+  });
+});

@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import type { LatestVersionMode } from '../data/types';
-import { FAULT_MODES, type FaultMode, isFaultMode, isLatency, isLatestVersionMode } from './settings';
+import { FAULT_MODES, type FaultMode, isFaultKey, isFaultMode, isLatency, isLatestVersionMode } from './settings';
 
 export const USAGE = `Usage: npx tsx server/main.ts [options]
   --port N                   port to listen on (default 8090)
@@ -8,6 +8,7 @@ export const USAGE = `Usage: npx tsx server/main.ts [options]
   --static DIR               also serve the exported web app from DIR
   --latency NAME=MS          delay replies of endpoint NAME ("*" for all); repeatable
   --fault NAME=MODE          MODE: 500 | malformed | mistyped | hang | reset; repeatable
+  --fault NAME#N=MODE        the same for the Nth call of NAME only
   --control                  enable POST /__control (switch faults and latency at run time)
   --latest-version MODE      none | optional (default) | forced
 Environment: DEMO_LATENCY and DEMO_FAULTS take NAME=VALUE pairs separated by commas;
@@ -46,6 +47,7 @@ function latencyPairs(values: readonly string[], what: string): Record<string, n
 function faultPairs(values: readonly string[], what: string): Record<string, FaultMode> {
   return Object.fromEntries(pairs(values, what).map(([name, mode]) => {
     if (!isFaultMode(mode)) throw new CliError(`${what}: unknown mode "${mode}" (${FAULT_MODES.join(', ')})`);
+    if (!isFaultKey(name)) throw new CliError(`${what}: "${name}" is not an endpoint name, "*" or NAME#N (N from 1)`);
     return [name, mode];
   }));
 }

@@ -1,7 +1,7 @@
 import type { App } from './context';
 import { isRecord, readJson } from './form';
 import { applyPlants, checkPlants } from './plants';
-import { type FaultMode, isFaultMode, isLatency, isLatestVersionMode, type Settings } from './settings';
+import { type FaultMode, isFaultKey, isFaultMode, isLatency, isLatestVersionMode, type Settings } from './settings';
 
 /**
  * `POST /__control` with `{faults?: {name: mode|null}, latency?: {name: ms|null},
@@ -39,6 +39,7 @@ function checkControl(body: unknown): string | undefined {
   if (faults !== undefined) {
     if (!isRecord(faults)) return 'faults: expected an object';
     for (const [name, mode] of Object.entries(faults)) {
+      if (!isFaultKey(name)) return `faults.${name}: expected an endpoint name, "*" or NAME#N (N from 1)`;
       if (mode !== null && !isFaultMode(mode)) return `faults.${name}: unknown mode`;
     }
   }

@@ -24,7 +24,8 @@ export function faultsAndLatency(settings: Settings): MiddlewareHandler<AppEnv> 
     const ms = settings.latencyFor(name);
     if (ms > 0) await sleep(ms, signal);
 
-    switch (settings.faultFor(name)) {
+    const request = settings.resetsNumberedCall(name) ? await requestText(c) : '';
+    switch (settings.faultForCall(name, request)) {
       case undefined:
         return next();
       case '500':
@@ -49,6 +50,12 @@ export function faultsAndLatency(settings: Settings): MiddlewareHandler<AppEnv> 
         return replaceReply(c, JSON.stringify(refused(await replyJson(c.res))));
     }
   };
+}
+
+/** The request's method, path and body, to know a client's own repeat of it. */
+async function requestText(c: Context<AppEnv>): Promise<string> {
+  const body = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.raw.clone().text();
+  return `${c.req.method} ${c.req.url}\n${body}`;
 }
 
 function replaceReply(c: Context<AppEnv>, body: string): void {

@@ -9,7 +9,10 @@ export type FaultMode = (typeof FAULT_MODES)[number];
 
 export const LATEST_VERSION_MODES: readonly LatestVersionMode[] = ['none', 'optional', 'forced'];
 
-/** Endpoint name ("get_login", "logo.jpg") or "*" for every endpoint. */
+/**
+ * Endpoint name ("get_login", "logo.jpg"), "*" for every endpoint, or for a fault an endpoint name
+ * with the number of one call ("idcard_details#2": its second call only).
+ */
 export type EndpointKey = string;
 
 export interface SettingsInit {
@@ -32,6 +35,17 @@ export function isLatestVersionMode(value: unknown): value is LatestVersionMode 
   return typeof value === 'string' && (LATEST_VERSION_MODES as readonly string[]).includes(value);
 }
 
+/** "name#N" (N from 1): the endpoint name and N; null for a key that names no single call. */
+export function numberedCall(key: EndpointKey): { name: string; call: number } | null {
+  const m = /^(.+)#([1-9]\d{0,5})$/.exec(key);
+  return m ? { name: m[1]!, call: Number(m[2]) } : null;
+}
+
+/** A fault key: a name, "*", or a name with the number of one call; a "#" that numbers nothing is refused. */
+export function isFaultKey(key: string): boolean {
+  return key !== '' && (!key.includes('#') || numberedCall(key) !== null);
+}
+
 export function isLatency(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 600_000;
 }
@@ -40,6 +54,10 @@ export class Settings {
   private readonly initial: SettingsSnapshot;
   private faults = new Map<EndpointKey, FaultMode>();
   private latency = new Map<EndpointKey, number>();
+  /** Calls to each endpoint so far, for the faults of one numbered call. */
+  private calls = new Map<string, number>();
+  /** Per endpoint, the request of the numbered call last reset, which the client may send again by itself. */
+  private resetRequest = new Map<string, string>();
   latestVersion: LatestVersionMode = 'optional';
   /** Links and addresses planted for the app's address tests (`/__control` only). */
   readonly plants = new Plants();
@@ -59,11 +77,29 @@ export class Settings {
     this.latency = new Map(Object.entries(this.initial.latency));
     this.latestVersion = this.initial.latestVersion;
     this.plants.clear();
+    this.calls.clear();
+    this.resetRequest.clear();
   }
 
   setFault(name: EndpointKey, mode: FaultMode | null): void {
     if (mode === null) this.faults.delete(name);
     else this.faults.set(name, mode);
+    this.restartCount(name);
+  }
+
+  /** Setting the fault of one numbered call counts that endpoint's calls from here. */
+  private restartCount(key: EndpointKey): void {
+    const numbered = numberedCall(key);
+    if (numbered) {
+      this.calls.delete(numbered.name);
+      this.resetRequest.delete(numbered.name);
+    }
+  }
+
+  /** True when a numbered call of the endpoint is to be reset: `faultForCall` then needs each request's text. */
+  resetsNumberedCall(name: string): boolean {
+    for (const [key, mode] of this.faults) if (mode === 'reset' && numberedCall(key)?.name === name) return true;
+    return this.resetRequest.has(name);
   }
 
   setLatency(name: EndpointKey, ms: number | null): void {
@@ -74,6 +110,23 @@ export class Settings {
   /** A setting for the endpoint itself wins over the one for "*". */
   faultFor(name: string): FaultMode | undefined {
     return this.faults.get(name) ?? this.faults.get('*');
+  }
+
+  /**
+   * The fault of one request to the endpoint, which is counted as its next call: the fault of that
+   * numbered call wins over the endpoint's own, which wins over the one for "*". A client sends a
+   * request again by itself when its connection is reset before any reply, so once a numbered call
+   * was reset, the same request (`request`: its method, path and body) again is that call repeated:
+   * it is reset as well and not counted, until another request comes.
+   */
+  faultForCall(name: string, request = ''): FaultMode | undefined {
+    if (request !== '' && this.resetRequest.get(name) === request) return 'reset';
+    this.resetRequest.delete(name);
+    const call = (this.calls.get(name) ?? 0) + 1;
+    this.calls.set(name, call);
+    const numbered = this.faults.get(`${name}#${call}`);
+    if (numbered === 'reset' && request !== '') this.resetRequest.set(name, request);
+    return numbered ?? this.faultFor(name);
   }
 
   latencyFor(name: string): number {

@@ -1,5 +1,6 @@
 // The rules of the identity-card screen, free of the screen: which photo addresses count, the
-// "Submit" checks in their order, and the form fields each sending step posts.
+// "Submit" checks in their order, the form fields each sending step posts and what its reply means.
+import type { Outcome } from '../../core/reply';
 import type { Student } from '../children/student';
 import type { GURInfo, ParentInfo } from './records';
 
@@ -195,4 +196,15 @@ export function stepDetails(
  */
 export function stepMessage(step: SendingStep, text: string): string {
   return text.toLowerCase().includes(step.toLowerCase()) ? text : `${step}: ${text}`;
+}
+
+/** What a step's reply means: whether the school took the step (status 200), and the step's message. */
+export function stepReply(step: SendingStep, reply: Outcome<number>): { taken: boolean; text: string } {
+  if (!reply.ok) {
+    const why = reply.failure.kind === 'network' ? reply.failure.reason : 'the reply could not be read';
+    return { taken: false, text: stepMessage(step, `An error occurred: ${why}`) };
+  }
+  const taken = reply.value === 200;
+  if (step === 'Guardian') return { taken, text: taken ? 'Guardian Details updated successfully.' : 'Failed to update guardian Details.' };
+  return { taken, text: stepMessage(step, taken ? 'Parent Details updated successfully.' : 'Failed to update Parent Details.') };
 }

@@ -1,13 +1,13 @@
 // The state and actions of the identity-card screen: the parents and then the children with their
 // guardian (once the stored records are read); the editable fields, photo picking, the child edits
 // handed back, and "Submit" with its checks and three sending steps. One press of "Submit" runs
-// them once: further presses do nothing until the last step has been answered.
+// them once: further presses do nothing until the steps have ended.
 import { useCallback } from 'react';
 
 import { config } from '../../core/config';
 import { useDraft } from '../../core/draft';
 import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
-import { describeFailure, success } from '../../core/reply';
+import { success } from '../../core/reply';
 import { getSessionContext, useSessionContext } from '../../core/session';
 import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
@@ -21,6 +21,7 @@ import {
   stepDetails,
   stepMessage,
   stepNumber,
+  stepReply,
   submitChecks,
   uploadFileName,
   type IdCardFields,
@@ -69,7 +70,7 @@ export interface IdCardForm extends SubmitState {
   remote: RemoteRead<LoadedCards>;
   noStudents: boolean;
   photoTime: number;
-  /** True from a press of "Submit" until its last step has been answered. */
+  /** True from a press of "Submit" until its steps have ended. */
   submitting: boolean;
   edit(field: keyof IdCardFields, text: string): void;
   pickImage(who: Person): void;
@@ -174,7 +175,10 @@ export function useIdCardForm(): IdCardForm {
   );
 
   // The checks, then the steps, each waiting for the one before; every step carries the picked
-  // photos. After the screen has closed the rest are still sent, but nothing more shows.
+  // photos. A step the school did not take stops the steps after it, and the screen stays with the
+  // parent's edits; the screen closes once the last step has been taken. A parent step with an
+  // empty number sends nothing and the next step runs. After the parent has left, the steps still
+  // go, but nothing more shows.
   const sending = useSave<SubmitState, void>(async (start, live) => {
     const failure = await submitChecks(start, config.placeholderPictureUrl, childPhotoStatus);
     if (failure) {
@@ -183,34 +187,25 @@ export function useIdCardForm(): IdCardForm {
     }
     const sentTo = getSessionContext().projectUrl;
     const working = { father: start.father, mother: start.mother, fields: start.fields, picked: start.picked };
-    let closed = false;
-    const say = (step: SendingStep, text: string, tone: { color: string }) => {
-      if (live() && !closed) showSnackBar(stepMessage(step, text), tone);
+    const say = (text: string, tone: { color: string }) => {
+      if (live()) showSnackBar(text, tone);
     };
     for (const step of SENDING_STEPS) {
       const number = stepNumber(step, working.fields);
       if (step !== 'Guardian' && number === '') {
-        say(step, 'Mobile number cannot be empty.', red);
+        say(stepMessage(step, 'Mobile number cannot be empty.'), red);
         continue;
       }
-      const r = await updateIdcardDetails(sentTo, stepDetails(step, keys, working));
-      const sent = r.ok && r.value === 200;
-      if (sent) {
-        if (step !== 'Guardian') {
-          const who = step === 'Father' ? 'father' : 'mother';
-          working[who] = working[who] && { ...working[who], mobile: number };
-        }
-        if (live()) adopt(step, number);
+      const reply = stepReply(step, await updateIdcardDetails(sentTo, stepDetails(step, keys, working)));
+      say(reply.text, reply.taken ? green : red);
+      if (!reply.taken) return success(undefined);
+      if (step !== 'Guardian') {
+        const who = step === 'Father' ? 'father' : 'mother';
+        working[who] = working[who] && { ...working[who], mobile: number };
       }
-      if (!r.ok) say(step, `An error occurred: ${r.failure.kind === 'network' ? r.failure.reason : describeFailure(r.failure)}`, red);
-      else if (step === 'Guardian') say(step, sent ? 'Guardian Details updated successfully.' : 'Failed to update guardian Details.', sent ? green : red);
-      else if (!sent) say(step, 'Failed to update Parent Details.', red);
-      else {
-        say(step, 'Parent Details updated successfully.', green);
-        if (live() && !closed) navigation.goBack();
-        closed = true;
-      }
+      if (live()) adopt(step, number);
     }
+    if (live()) navigation.goBack();
     return success(undefined);
   });
 

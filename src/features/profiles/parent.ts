@@ -114,6 +114,9 @@ export function smsChoiceProblem(p: ParentDet, choice: SmsChoice): string | null
 
 export const smsChosenToast = (choice: SmsChoice) => `${choice} Mobile no. Selected`;
 
+/** The red snack bar of a change of SMS number the school did not take (any status but 200, or no reply). */
+export const SMS_CHANGE_FAILED = 'Could not change the SMS number. Try again.';
+
 /** How a failed check is shown. */
 export interface CheckFailure {
   text: string;

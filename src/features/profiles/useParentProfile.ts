@@ -1,7 +1,8 @@
 // The state and actions of a parent profile screen: the parent record (once the stored records are
 // read), then the active SMS number; the edits, the radio choice and "Update". Each change of SMS
 // number and each "Update" is one request however often it is pressed, and a reply that comes after
-// the parent has left the screen shows nothing and opens nothing.
+// the parent has left the screen shows nothing and opens nothing. A change of SMS number the school
+// did not take puts the radio back and says so.
 import { useCallback } from 'react';
 
 import { useDraft } from '../../core/draft';
@@ -19,6 +20,7 @@ import {
   dateForDisplay,
   mobileOf,
   pickedDate,
+  SMS_CHANGE_FAILED,
   smsChoiceProblem,
   smsChosenToast,
   type ParentDet,
@@ -115,6 +117,7 @@ export function useParentProfile(): ParentProfile {
     [change],
   );
 
+  const chosenBefore = form?.chosen ?? null;
   const choose = useCallback(
     (next: SmsChoice) => {
       // while a change is on its way the radio buttons do nothing
@@ -127,9 +130,14 @@ export function useParentProfile(): ParentProfile {
       }
       contact.send({ choice: next, phoneNo: mobileOf(record, next) }, (sent) => {
         if (sent.ok) showToast(smsChosenToast(next));
+        else {
+          // the school still sends to the number it had: the radio goes back to the choice before the tap
+          change((f) => ({ ...f, chosen: chosenBefore }));
+          showSnackBar(SMS_CHANGE_FAILED, { color: color.danger });
+        }
       });
     },
-    [contact, change, record],
+    [contact, change, record, chosenBefore],
   );
 
   const update = useCallback(() => {

@@ -40,11 +40,12 @@ export function EditStudentFormScreen({ route }: ScreenProps<'EditStudentFormScr
         <Card style={styles.card}>
           <View style={[styles.photo, circle]}>
             <Picture source={{ uri: edit.photoUrl }} style={[styles.photoImage, circle]} contentFit="cover" label="Student photo" />
-            {/* while a photo uploads the camera button turns into a spinner and presses do nothing */}
+            {/* while a photo uploads the camera button turns into a spinner, says it is busy, and presses do nothing */}
             <IconButton
               label="Change photo"
               icon={edit.uploading ? <ActivityIndicator color={color.link} accessibilityLabel="Uploading" /> : <CameraIcon color={color.link} />}
               disabled={edit.uploading}
+              aria-busy={edit.uploading}
               onPress={edit.uploadImage}
               style={styles.camera}
             />

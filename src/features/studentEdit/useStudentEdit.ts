@@ -1,7 +1,7 @@
 // The state and actions of the child's details edit: the photo (picked, cropped and uploaded at
 // once), the blood group, the address, and "Save Changes". A photo upload and a save are each sent
 // once however often they are pressed, and a reply that comes after the screen has closed changes
-// nothing and shows nothing.
+// nothing and shows nothing. An upload that did not succeed, whatever the reason, says so.
 import { useCallback, useRef, useState } from 'react';
 
 import { useSave } from '../../core/remote';
@@ -70,7 +70,8 @@ export function useStudentEdit(student: Student): StudentEditModel {
         currentPhoto.current = newPhotoAddress(getSessionContext().projectUrl, student.studentId, Date.now());
         setPhotoUrl(currentPhoto.current);
         showToast('Profile Picture updated successfully', 'short', { color: color.success });
-      } else if (sent.failure.kind !== 'network') {
+      } else {
+        // refused, unreadable or never answered: the photo stays as it was
         showToast('Profile Picture Not updated successfully', 'short', { color: color.danger });
       }
     });

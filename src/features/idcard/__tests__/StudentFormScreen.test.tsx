@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { FakeReply } from '../../../test/fakeServer';
 import { settle, stackNames } from '../../../test/harness';
+import { recordShown } from '../../../test/shownMessages';
 import { feedback } from '../../../ui/feedback';
 import { color } from '../../../ui/tokens';
 import type { Student } from '../../children/student';
@@ -14,17 +15,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const field = (name: string) => screen.getByLabelText(name);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const declare = () => fireEvent.press(screen.getByRole('checkbox', { name: DECLARATION }));
-
-/** The snack bars in the order they show: each waits for the one before, dismissed here in turn. */
-function snacksInTurn(): string[] {
-  const seen: string[] = [];
-  for (let shown = feedback.current().find((i) => i.kind === 'snack'); shown; shown = feedback.current().find((i) => i.kind === 'snack')) {
-    seen.push((shown as { text: string }).text);
-    const { id } = shown;
-    act(() => feedback.dismiss(id));
-  }
-  return seen;
-}
 
 const withoutGuardian = CHILD_ROWS.map(({ guardian_name: _n, guardian_mobile: _m, relation: _r, guardian_image_name: _i, ...row }) => row);
 
@@ -125,8 +115,12 @@ describe('sending: three steps in order, each carrying every picked photo', () =
   const KEYS = { academic_yr: '2025-2026', parent_id: '901', short_name: 'GMHS', confirm: 'Y' };
   const GUARDIAN = { guardian_mobile: '9823012346', guardian_name: 'Kamla Devi', relation: 'Grandmother' };
   const MOTHER_PHOTO = { m_datafile_str: PICKED.base64, m_file_name: 'm_901.jpg' };
+  const TAKEN: FakeReply = { json: { status: true } };
+  const NEW_NUMBERS = { 'Father Mobile:': '9000000001', 'Mother Mobile:': '9000000002' };
+  const FATHER_TAKEN = 'Father: Parent Details updated successfully.';
+  const MOTHER_TAKEN = 'Mother: Parent Details updated successfully.';
 
-  it.each<{
+  type Row = {
     what: string;
     fields: Record<string, string>;
     parent?: object;
@@ -134,59 +128,14 @@ describe('sending: three steps in order, each carrying every picked photo', () =
     sent: Record<string, string>[];
     shown: string[];
     closes: boolean;
-  }>([
-    {
-      what: 'new numbers; the first step closes the screen and its number becomes the father record',
-      fields: { 'Father Mobile:': '9000000001', 'Mother Mobile:': '9000000002' },
-      replies: [{ json: { status: true } }, { json: { status: true } }, { json: { status: true } }],
-      sent: [
-        { f_mobile: '9000000001', m_mobile: '9823012345' },
-        { f_mobile: '9000000001', m_mobile: '9000000002' },
-        { f_mobile: '9000000001', m_mobile: '9000000002' },
-      ],
-      shown: ['Father: Parent Details updated successfully.'],
-      closes: true,
-    },
-    {
-      what: "an empty father field without his photo: his step sends nothing, the mother's closes",
-      fields: { 'Father Mobile:': '' },
-      parent: { ...PARENT_ROW, father_image_name: null },
-      replies: [{ json: { status: true } }, { json: { status: true } }],
-      sent: [
-        { f_mobile: '9823012344', m_mobile: '9823012345' },
-        { f_mobile: '9823012344', m_mobile: '9823012345' },
-      ],
-      shown: ['Father: Mobile number cannot be empty.', 'Mother: Parent Details updated successfully.'],
-      closes: true,
-    },
-    {
-      what: 'refused steps: each shows its failure and the screen stays',
-      fields: {},
-      replies: [{ status: 500, text: 'error' }, { status: 400, json: { status: false } }, { status: 500, text: 'error' }],
-      sent: [
-        { f_mobile: '9823012344', m_mobile: '9823012345' },
-        { f_mobile: '9823012344', m_mobile: '9823012345' },
-        { f_mobile: '9823012344', m_mobile: '9823012345' },
-      ],
-      shown: ['Father: Failed to update Parent Details.', 'Mother: Failed to update Parent Details.', 'Failed to update guardian Details.'],
-      closes: false,
-    },
-    {
-      what: 'no reply to the father, the mother refused, the guardian taken: each message in turn, for its full time',
-      fields: {},
-      replies: ['network-error', { status: 500, text: 'error' }, { json: { status: true } }],
-      sent: [
-        { f_mobile: '9823012344', m_mobile: '9823012345' },
-        { f_mobile: '9823012344', m_mobile: '9823012345' },
-        { f_mobile: '9823012344', m_mobile: '9823012345' },
-      ],
-      shown: ['Father: An error occurred: Network request failed', 'Mother: Failed to update Parent Details.', 'Guardian Details updated successfully.'],
-      closes: false,
-    },
-  ])('$what', async ({ fields, parent, replies, sent, shown, closes }) => {
+  };
+
+  /** Opens the screen, picks the mother's photo, types the fields, ticks and submits; resolves once the steps have ended. */
+  async function submitWith({ fields, parent, replies }: Pick<Row, 'fields' | 'parent' | 'replies'>, calls: number) {
     const queue = [...replies];
     const run = freshRun({ idcard_details: () => queue.shift() ?? { status: 599 }, ...(parent ? { get_parent: { json: [parent] } } : {}) });
     run.fake.photos.answer = PICKED;
+    const shown = recordShown();
     renderIdCards();
     await screen.findByText('Name: Aarav Rajesh Sharma');
     press("Change mother's photo");
@@ -195,15 +144,87 @@ describe('sending: three steps in order, each carrying every picked photo', () =
     Object.entries(fields).forEach(([name, text]) => type(name, text));
     declare();
     press('Submit');
-    await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(sent.length));
+    await waitFor(() => expect(run.server.calls('idcard_details')).toHaveLength(calls));
+    await waitFor(() => expect(stackNames().length === 1 || !screen.getByRole('button', { name: 'Submit' }).props.accessibilityState?.disabled).toBe(true));
     await act(settle);
+    act(() => shown.showWaiting());
+    shown.stop();
+    return { run, shown };
+  }
+
+  it.each<Row>([
+    {
+      what: "new numbers, every step taken: each says so in turn, each parent's number becomes the record's, and the screen closes after the last",
+      fields: NEW_NUMBERS,
+      replies: [TAKEN, TAKEN, TAKEN],
+      sent: [
+        { f_mobile: '9000000001', m_mobile: '9823012345' },
+        { f_mobile: '9000000001', m_mobile: '9000000002' },
+        { f_mobile: '9000000001', m_mobile: '9000000002' },
+      ],
+      shown: [FATHER_TAKEN, MOTHER_TAKEN, 'Guardian Details updated successfully.'],
+      closes: true,
+    },
+    {
+      what: "an empty father field without his photo: his step sends nothing, the mother's and the guardian's are taken and the screen closes",
+      fields: { 'Father Mobile:': '' },
+      parent: { ...PARENT_ROW, father_image_name: null },
+      replies: [TAKEN, TAKEN],
+      sent: [
+        { f_mobile: '9823012344', m_mobile: '9823012345' },
+        { f_mobile: '9823012344', m_mobile: '9823012345' },
+      ],
+      shown: ['Father: Mobile number cannot be empty.', MOTHER_TAKEN, 'Guardian Details updated successfully.'],
+      closes: true,
+    },
+  ])('$what', async ({ fields, parent, replies, sent, shown, closes }) => {
+    const { run, shown: seen } = await submitWith({ fields, parent, replies }, sent.length);
     const calls = run.server.calls('idcard_details');
     expect(calls.every((c) => c.url === `${PROJECT_URL}index.php/IdcardApi/idcard_details`)).toBe(true);
     expect(calls.map((c) => Object.entries(c.form))).toEqual(
       sent.map((numbers) => Object.entries({ ...KEYS, ...numbers, ...GUARDIAN, ...MOTHER_PHOTO })),
     );
-    expect(snacksInTurn()).toEqual(shown);
+    expect(seen.snacks()).toEqual(shown);
     expect(stackNames()).toEqual(closes ? ['Below'] : ['Below', 'StudentFormScreen']);
+  });
+
+  // A step the school does not take stops the steps after it; the screen stays with the edits.
+  it.each<[string, FakeReply[], string[]]>([
+    ['the father refused (500)', [{ status: 500, text: 'error' }], ['Father: Failed to update Parent Details.']],
+    ['no reply to the father', ['network-error'], ['Father: An error occurred: Network request failed']],
+    ['the mother refused (400)', [TAKEN, { status: 400, json: { status: false } }], [FATHER_TAKEN, 'Mother: Failed to update Parent Details.']],
+    ['no reply to the mother', [TAKEN, 'network-error'], [FATHER_TAKEN, 'Mother: An error occurred: Network request failed']],
+    ['the guardian refused (500)', [TAKEN, TAKEN, { status: 500, text: 'error' }], [FATHER_TAKEN, MOTHER_TAKEN, 'Failed to update guardian Details.']],
+    ['no reply to the guardian', [TAKEN, TAKEN, 'network-error'], [FATHER_TAKEN, MOTHER_TAKEN, 'Guardian: An error occurred: Network request failed']],
+  ])('%s: the steps after it are not sent, its failure shows after the messages before it, the screen stays', async (_, replies, shown) => {
+    const { run, shown: seen } = await submitWith({ fields: NEW_NUMBERS, replies }, replies.length);
+    expect(run.server.calls('idcard_details')).toHaveLength(replies.length);
+    expect(seen.snacks()).toEqual(shown);
+    expect(feedback.current().filter((i) => i.kind === 'snack')).toEqual([]);
+    expect(stackNames()).toEqual(['Below', 'StudentFormScreen']);
+    expect([field('Father Mobile:').props.value, field('Mother Mobile:').props.value]).toEqual(['9000000001', '9000000002']);
+    expect(screen.getByRole('checkbox', { name: DECLARATION }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByLabelText('Photo of the mother').props.source).toBeTruthy();
+  });
+
+  it("after the mother's step failed, Submit runs the three steps again, each with the numbers the school took so far", async () => {
+    const { run } = await submitWith({ fields: NEW_NUMBERS, replies: [TAKEN, { status: 500, text: 'error' }] }, 2);
+    run.server.on('idcard_details', TAKEN);
+    const shown = recordShown();
+    press('Submit');
+    await waitFor(() => expect(stackNames()).toEqual(['Below']));
+    act(() => shown.showWaiting());
+    shown.stop();
+    expect(shown.snacks()).toEqual([FATHER_TAKEN, MOTHER_TAKEN, 'Guardian Details updated successfully.']);
+    expect(run.server.calls('idcard_details').map((c) => [c.form.f_mobile, c.form.m_mobile])).toEqual([
+      // first press: the father's step taken, the mother's refused
+      ['9000000001', '9823012345'],
+      ['9000000001', '9000000002'],
+      // second press: the mother's record still holds her old number until her step is taken
+      ['9000000001', '9823012345'],
+      ['9000000001', '9000000002'],
+      ['9000000001', '9000000002'],
+    ]);
   });
 
   it('carries every picked photo, father, mother and guardian in that order, with their upload names', async () => {

@@ -113,6 +113,34 @@ describe('SMS number', () => {
   });
 });
 
+describe('a change of SMS number the school does not take', () => {
+  const checked = () => screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked);
+
+  test.each<[string, FakeReply, string, boolean[]]>([
+    ['status 500', { status: 500, text: 'error' }, '9823012344 ', [true, false]],
+    ['status 400 (the number refused)', { status: 400, json: { status: false, message: 'Invalid number' } }, '9823012344 ', [true, false]],
+    ['no reply', 'network-error', '9823012344 ', [true, false]],
+    ['status 500, with neither number active before', { status: 500, text: 'error' }, '9000000000', [false, false]],
+  ])('%s: the radio goes back to the choice before the tap and a red snack bar says so; a tap once it is taken sends again', async (_n, reply, active, before) => {
+    const run = freshRun({ update_ContactDetails: reply, get_active_phone_no: { json: [{ active_phone_no: active }] } });
+    renderTabPage();
+    await waitFor(() => expect(run.server.calls('get_active_phone_no')).toHaveLength(1));
+    await waitFor(() => expect(checked()).toEqual(before));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mother' }));
+    await waitFor(() => expect(snacks()).toEqual(['Could not change the SMS number. Try again.']));
+    expect(feedback.current().find((i) => i.kind === 'snack')).toMatchObject({ color: color.danger });
+    expect(checked()).toEqual(before);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByRole('radio', { name: 'Mother' }).props.accessibilityState.disabled).toBeFalsy();
+
+    run.server.on('update_ContactDetails', { json: { status: true } });
+    fireEvent.press(screen.getByRole('radio', { name: 'Mother' }));
+    await waitFor(() => expect(toasts()).toEqual(['Mother Mobile no. Selected']));
+    expect(checked()).toEqual([false, true]);
+    expect(run.server.calls('update_ContactDetails').map((r) => r.form.phone_no)).toEqual(['9823012345', '9823012345']);
+  });
+});
+
 describe('"Update"', () => {
   test('sends the eighteen fields in order, an unpicked date as the server wrote it, then opens a new dashboard', async () => {
     const run = freshRun();

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settle, stackNames } from '../../../test/harness';
+import { recordShown } from '../../../test/shownMessages';
+import { feedback } from '../../../ui/feedback';
+import { color } from '../../../ui/tokens';
 import type { FakeReply } from '../../../test/fakeServer';
 import { CHILD, freshRun, handedBack, PHOTO, renderEdit, toasts } from '../testing/harness';
 
@@ -84,19 +87,38 @@ test('a photo uploaded while the save is on its way goes with the child handed b
   expect(handedBack.value?.imageUrl).toMatch(/7701\.jpg\?timestamp=\d+$/);
 });
 
-test.each<[string, FakeReply, string[]]>([
-  ['status 500', { status: 500, text: 'error' }, ['Profile Picture Not updated successfully']],
-  ['no reply', 'network-error', []],
-])('an upload answered with %s keeps the photo', async (_name, reply, shown) => {
-  const run = freshRun({ upload_student_profile_image_into_folder: reply });
+// Each reply is held first: until it comes the camera button is busy and nothing shows.
+test.each<[string, FakeReply]>([
+  ['status 500', { status: 500, text: 'error' }],
+  ['status 400 (the picture refused)', { status: 400, json: { status: false, message: 'Not a picture' } }],
+  ['no reply (reset, or a request that hung until it ended)', 'network-error'],
+])('an upload answered with %s says it failed, keeps the photo, and a save then hands back the photo as it was', async (_name, reply) => {
+  let answer: (reply: FakeReply) => void = () => {};
+  const run = freshRun({ upload_student_profile_image_into_folder: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
   run.fake.photos.answer = PICKED;
+  const shown = recordShown();
   renderEdit();
   await screen.findByText('Edit Student Details');
   press('Change photo');
   await waitFor(() => expect(run.server.calls('upload_student_profile_image_into_folder')).toHaveLength(1));
   await act(settle);
-  expect(toasts()).toEqual(shown);
+  expect(screen.getByRole('button', { name: 'Change photo' }).props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+  expect(screen.getByLabelText('Uploading')).toBeTruthy();
+  expect(toasts()).toEqual([]);
+
+  await act(async () => answer(reply));
+  await waitFor(() => expect(toasts()).toEqual(['Profile Picture Not updated successfully']));
+  expect(feedback.current().find((i) => i.kind === 'toast')).toMatchObject({ color: color.danger });
   expect(photoShown()).toBe(PHOTO);
+  expect(screen.getByRole('button', { name: 'Change photo' }).props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  expect(screen.queryByLabelText('Uploading')).toBeNull();
+
+  press('Save Changes');
+  await waitFor(() => expect(handedBack.closed).toBe(true));
+  expect(handedBack.value?.imageUrl).toBe(PHOTO);
+  act(() => shown.showWaiting());
+  shown.stop();
+  expect(shown.toasts()).toEqual(['Profile Picture Not updated successfully', 'Student ID Card Details Updated Successfully']);
 });
 
 test('a cancelled pick sends nothing', async () => {
