@@ -61,8 +61,12 @@ export function NotificationBanner() {
           inAppNotifications.tap(current);
         }}
       >
-        <Text style={styles.title}>{current.title}</Text>
-        <Text style={styles.body}>{current.body}</Text>
+        <Text style={styles.title} separate>
+          {current.title}
+        </Text>
+        <Text style={styles.body} separate>
+          {current.body}
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"

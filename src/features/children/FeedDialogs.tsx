@@ -228,13 +228,18 @@ const LINE_STYLE = {
   text: { style: () => styles.previewText, lines: 4 },
 } as const;
 
-function PreviewCard({ title, lines, onPress }: { title: string; lines: PreviewLine[]; onPress: () => void }) {
+/** A preview card, named by its lines in the order they are drawn. */
+function PreviewCard({ lines, onPress }: { lines: PreviewLine[]; onPress: () => void }) {
+  const name = lines
+    .map((l) => l.text.trim())
+    .filter((t) => t !== '')
+    .join(', ');
   return (
-    <Pressable style={styles.preview} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+    <Pressable style={styles.preview} accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
       {lines.map((line, i) => {
         const look = LINE_STYLE[line.role];
         return (
-          <Text key={i} style={look.style()} {...(look.lines ? { numberOfLines: look.lines, ellipsizeMode: 'tail' as const } : {})}>
+          <Text key={i} style={look.style()} {...(look.lines ? { numberOfLines: look.lines, ellipsizeMode: 'tail' as const } : {})} separate>
             {line.text}
           </Text>
         );
@@ -258,7 +263,6 @@ export function showFeedDialog<K extends FeedKind>(kind: K, items: readonly Feed
         showsHorizontalScrollIndicator
         renderItem={({ item }) => (
           <PreviewCard
-            title={(item as { title: string }).title}
             lines={dialog.preview(item)}
             onPress={() => showFeedDetail(kind, item, projectUrl)}
           />

@@ -25,7 +25,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { color } from '../../ui/tokens';
-import { readPercentage } from '../children/attendance';
+import { readPercentage, roundedPercentText } from '../children/attendance';
 import { CircularAttendanceIndicator } from '../children/AttendanceRings';
 import { NetworkPicture } from '../children/NetworkPicture';
 import { genderPicture } from '../children/StudentCardItem';
@@ -142,7 +142,8 @@ interface TileProps {
 }
 
 const Tile = memo(function Tile({ id, tile, image, count, fraction, onPress }: TileProps) {
-  const label = spokenTitle(tile);
+  // the name holds what the tile shows in the order it is drawn: the ring's percentage first
+  const label = image === null ? `${roundedPercentText(fraction)} ${spokenTitle(tile)}` : spokenTitle(tile);
   return (
     <View style={styles.tileCell}>
       <Pressable
@@ -156,12 +157,14 @@ const Tile = memo(function Tile({ id, tile, image, count, fraction, onPress }: T
         ) : (
           <Picture source={image} style={styles.tilePicture} contentFit="contain" decorative />
         )}
-        <FitText style={styles.tileLabel} numberOfLines={3}>
+        <FitText style={styles.tileLabel} numberOfLines={3} separate>
           {tile.title}
         </FitText>
         {count !== 0 ? (
           <View style={styles.badge} testID={`badge-${id}`}>
-            <Text style={styles.badgeText}>{count}</Text>
+            <Text style={styles.badgeText} separate>
+              {count}
+            </Text>
           </View>
         ) : null}
       </Pressable>
