@@ -82,10 +82,12 @@ export function NotificationBanner() {
 }
 
 const styles = StyleSheet.create({
+  // as wide as the title bar's content (its padding is 8): a back arrow or menu button under the
+  // banner is covered whole, never left showing as a sliver too narrow to tap
   banner: {
     position: 'absolute',
-    left: 12,
-    right: 12,
+    left: 8,
+    right: 8,
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: color.surface,
