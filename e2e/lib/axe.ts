@@ -1,5 +1,5 @@
-// The accessibility scan of the end-to-end tests: axe-core with the WCAG 2.1 A and AA rules on the
-// page as it is, failing on any serious or critical finding. Every finding (of any impact) is also
+// The accessibility scan of the end-to-end tests: axe-core with the WCAG 2.0, 2.1 and 2.2 A and AA
+// rules on the page as it is, failing on any serious or critical finding. Every finding (of any impact) is also
 // kept per test file and written into one report of all files: AXE_FINDINGS names its path
 // (default: axe-findings.md in the system temp folder). AXE_REPORT_ONLY=1 records without failing.
 import { AxeBuilder } from '@axe-core/playwright';
@@ -9,7 +9,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** WCAG 2.0 and 2.1 A and AA, and the AA rules WCAG 2.2 adds (target size among them). */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING = new Set(['serious', 'critical']);
 
 export interface Finding {
@@ -79,7 +80,7 @@ function writeReport(): void {
     .map((f) => JSON.parse(readFileSync(path.join(partsDir(), f), 'utf8')) as Part);
   const report = reportPath();
   const lines = [
-    '# Accessibility findings (axe-core, WCAG 2.1 A/AA)',
+    '# Accessibility findings (axe-core, WCAG 2.0/2.1/2.2 A/AA)',
     '',
     'Serious and critical findings fail the end-to-end run; moderate and minor ones are listed below them.',
     'One section per end-to-end file, with the time of its last run.',
