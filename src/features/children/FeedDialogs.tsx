@@ -7,6 +7,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { log } from '../../core/log';
 import { errorMessage } from '../../core/result';
 import { platform } from '../../platform';
+import type { DialogType } from '../../ui/dialogTypes';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
@@ -64,6 +65,8 @@ interface Detail {
 
 interface FeedDialog<T> {
   title: string;
+  /** The kinds of the row dialog and of the detail dialog. */
+  types: { row: DialogType; detail: DialogType };
   keyOf(item: T, index: number): string;
   preview(item: T): PreviewLine[];
   detail(item: T, projectUrl: string): Detail;
@@ -80,6 +83,7 @@ export type FeedKind = keyof FeedItems;
 export const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
   news: {
     title: 'Newsletter',
+    types: { row: 'newsletter', detail: 'newsDetail' },
     keyOf: (n, i) => `${n.newsId}-${i}`,
     preview: (n) => [
       { text: formatDayShort(n.datePosted), role: 'date' },
@@ -109,6 +113,7 @@ export const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
   },
   links: {
     title: 'Important Links',
+    types: { row: 'importantLinks', detail: 'linkDetail' },
     keyOf: (l, i) => `${l.title}-${i}`,
     preview: (l) => [
       { text: l.title, role: 'linkTitle' },
@@ -131,6 +136,7 @@ export const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
   },
   updates: {
     title: 'Tavrin Updates',
+    types: { row: 'updates', detail: 'updateDetail' },
     keyOf: (u, i) => `${u.updateId}-${i}`,
     preview: (u) => [
       { text: u.title, role: 'title' },
@@ -206,8 +212,10 @@ function Row({ row, layout }: { row: DetailRow; layout: 'table' | 'inline' }) {
 
 /** The detail dialog of one item. */
 export function showFeedDetail<K extends FeedKind>(kind: K, item: FeedItems[K], projectUrl: string): void {
-  const d = (FEED_DIALOGS[kind] as FeedDialog<FeedItems[K]>).detail(item, projectUrl);
+  const dialog = FEED_DIALOGS[kind] as FeedDialog<FeedItems[K]>;
+  const d = dialog.detail(item, projectUrl);
   showDialog({
+    type: dialog.types.detail,
     ...(d.title !== undefined ? { title: d.title } : {}),
     content: (
       <ScrollView style={styles.detail}>
@@ -252,6 +260,7 @@ function PreviewCard({ lines, onPress }: { lines: PreviewLine[]; onPress: () => 
 export function showFeedDialog<K extends FeedKind>(kind: K, items: readonly FeedItems[K][], projectUrl: string): void {
   const dialog = FEED_DIALOGS[kind] as FeedDialog<FeedItems[K]>;
   showDialog({
+    type: dialog.types.row,
     title: dialog.title,
     content: (
       <FlatList

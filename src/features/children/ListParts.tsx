@@ -64,6 +64,7 @@ export const BirthDayCard = memo(function BirthDayCard({ names }: { names: strin
   const joined = joinBirthdayNames(names);
   const open = () =>
     showDialog({
+      type: 'birthday',
       title: `Happy Birthday ${joined}`,
       content: <Picture source={HBD} style={styles.hbd} contentFit="contain" label="Birthday greeting" />,
       actions: [{ label: 'Close' }],

@@ -58,6 +58,7 @@ function showTimetableChooser(entries: readonly ChooserEntry[], open: (entry: Ch
     void open(entry).then(() => showTimetableChooser(entries, open));
   };
   const handle = showDialog({
+    type: 'timetableChooser',
     content: (
       <View>
         <DialogHeading text="Exam/TimeTable" />
@@ -315,7 +316,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
       case 'absentDates': {
         const dates = await fetchAbsentDates(a.url, { studentId: a.studentId, shortName: a.shortName });
         if (!dates.ok) showSnackBar('Absent date List is Empty...');
-        else showDialog({ content: <AbsentDates dates={dates.value} />, actions: [{ label: 'CLOSE' }] });
+        else showDialog({ type: 'absentDates', content: <AbsentDates dates={dates.value} />, actions: [{ label: 'CLOSE' }] });
         return;
       }
     }

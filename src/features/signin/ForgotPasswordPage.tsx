@@ -48,6 +48,7 @@ function answer(reply: Outcome<PasswordReply>, dialogTitle: string, toastOnSucce
     case 'done':
       if (toastOnSuccess) showToast(outcome.message);
       showDialog({
+        type: 'passwordRecovery',
         content: <PasswordDialogContent title={dialogTitle} message={outcome.message} />,
         actions: [{ label: 'OK' }],
       });
