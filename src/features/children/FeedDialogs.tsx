@@ -10,7 +10,6 @@ import { platform } from '../../platform';
 import type { DialogType } from '../../ui/dialogTypes';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
 import { color } from '../../ui/tokens';
 import { formatDayLong, formatDayShort } from './dates';
 import { encodeFullUrl, newsPictureUrl, updatePictureUrl, type LinkEntry, type NewsEntry, type UpdateEntry } from './feed';
@@ -178,7 +177,7 @@ function Gap() {
 function Thumbnail({ uri, title }: { uri: string; title: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`Picture of ${title}`} onPress={() => _showFullScreenImage(uri)}>
-      <NetworkPicture uri={uri} style={styles.thumbnail} contentFit="contain" label={title} failed={<BrokenImageIcon color={colors.red} />} />
+      <NetworkPicture uri={uri} style={styles.thumbnail} contentFit="contain" label={title} failed={<BrokenImageIcon color={color.danger} />} />
     </Pressable>
   );
 }
@@ -294,19 +293,20 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: color.feedPreviewBorder,
   },
-  previewDate: { color: colors.grey, fontSize: 12, marginBottom: 4 },
-  previewTitle: { color: colors.text, fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
-  previewText: { color: colors.text, fontSize: 14, lineHeight: 20 },
+  // dates step back as muted text, which still reads at 4.5:1 on the card's pale blue
+  previewDate: { color: color.muted, fontSize: 12, marginBottom: 4 },
+  previewTitle: { color: color.onSurface, fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
+  previewText: { color: color.onSurface, fontSize: 14, lineHeight: 20 },
   detail: { maxHeight: 460 },
   tableRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: color.rule },
-  tableLabel: { width: 100, fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  tableLabel: { width: 100, fontWeight: 'bold', color: color.onSurface, fontSize: 14 },
   inlineRow: { flexDirection: 'row', paddingVertical: 5 },
-  inlineLabel: { fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  inlineLabel: { fontWeight: 'bold', color: color.onSurface, fontSize: 14 },
   valueCell: { flex: 1 },
-  value: { color: colors.text, fontSize: 14 },
-  linkValue: { color: colors.blue },
-  newsPicture: { width: '100%', height: 180, marginTop: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.greyLight },
-  failed: { color: colors.red, fontSize: 14 },
+  value: { color: color.onSurface, fontSize: 14 },
+  linkValue: { color: color.link },
+  newsPicture: { width: '100%', height: 180, marginTop: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: color.divider },
+  failed: { color: color.danger, fontSize: 14 },
   thumbRow: { height: 150, flexGrow: 0, marginTop: 12 },
-  thumbnail: { width: 150, height: 150, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.greyLight },
+  thumbnail: { width: 150, height: 150, borderRadius: 8, overflow: 'hidden', backgroundColor: color.divider },
 });
