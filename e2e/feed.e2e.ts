@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { demoAccounts } from '../server/data';
 import { importantLinks, news, tavrinUpdates } from '../server/data/children';
 import { setupApp } from './lib/harness';
-import { button, text, visible } from './lib/messages';
+import { button, escapeRegExp as escape, text, visible } from './lib/messages';
 import { signIn } from './lib/signin';
 
 // No update dialog in the way: the directory says the installed version is the latest.
@@ -18,7 +18,6 @@ const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
 
 /** The dialog of this kind in front (each carries its kind as its test id). */
 const dialog = (page: Page, type: string) => visible(page.getByTestId(`dialog-${type}`));
-const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A preview card: named by its lines as drawn, so by its title among them. */
 const previewCard = (page: Page, title: string) => button(page, new RegExp(`(^|, )${escape(title)}, `));
 

@@ -2,6 +2,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 export const visible = (l: Locator): Locator => l.filter({ visible: true });
+/** A text to match as it is inside a regular expression. */
+export const escapeRegExp = (t: string): string => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export const button = (page: Page, name: string | RegExp): Locator =>
   visible(page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }));
 export const text = (page: Page, t: string | RegExp): Locator =>

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demoServerUrl } from './harness';
+import { escapeRegExp } from './messages';
 
 /** What signing in needs of an account (a `DemoAccount` from server/data fits). */
 export interface SignInAccount {
@@ -15,8 +16,6 @@ export const visibleButton = (page: Page, name: string): Locator =>
 
 export const visibleField = (page: Page, label: string): Locator =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-const escapeRegExp = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Chooses a date ("yyyy-MM-dd") in the date field with this label: the field is either the date
