@@ -127,8 +127,9 @@ export interface AppContext {
   /** A fresh browser context and page (empty storage). */
   newPage(): Promise<Page>;
   /**
-   * Scans the screen as it is now for accessibility faults (axe-core, WCAG 2.0/2.1/2.2 A/AA) and fails on
-   * a serious or critical one; `screen` names it in the findings report (see e2e/lib/axe.ts).
+   * Scans the screen as it is now for accessibility faults (axe-core, WCAG 2.0/2.1/2.2 A/AA) and
+   * fails on a serious or critical one; `screen` names it in the findings report (see
+   * e2e/lib/axe.ts). The route in front and the dialogs drawn are recorded (see e2e/lib/scanned.ts).
    */
   scan(screen: string, page?: Page): Promise<void>;
 }
