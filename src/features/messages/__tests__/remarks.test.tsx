@@ -40,7 +40,11 @@ test('opening an unacknowledged remark acknowledges it, reads it and opens the d
     },
   });
   renderList(run, 'RemarkNotePage', PARAMS);
-  fireEvent.press(await screen.findByRole('button', { name: 'Unread. Subject 7, 10-06-2024, not acknowledged, has attachments' }));
+  fireEvent.press(
+    await screen.findByRole('button', {
+      name: 'Unread. Date: 10-06-2024, Teacher: Meena Iyer, Remark Subject: Subject 7, not acknowledged, has attachments',
+    }),
+  );
   expect(await screen.findByText('Remarks Details')).toBeTruthy();
   await waitFor(() => expect(toastText()).toBe('Acknowledge Successfully'));
   expect(run.server.calls('set_remarkAck')[0]!.form).toEqual({ remark_id: '7', short_name: 'GMHS' });
@@ -48,7 +52,7 @@ test('opening an unacknowledged remark acknowledges it, reads it and opens the d
   expect(screen.getByText('Description: Remark 7 in full')).toBeTruthy();
   // a negative size is listed as not uploaded, yet downloads on tap, through the double slash
   expect(screen.getByText('File is not uploaded properly', { exact: false })).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Download sheet.pdf, -0.00 KB, File is not uploaded properly'));
+  fireEvent.press(screen.getByLabelText('Download sheet.pdf, File is not uploaded properly, -0.00 KB'));
   await waitFor(() => expect(run.server.calls('sheet.pdf')).toHaveLength(1));
   expect(run.server.calls('sheet.pdf')[0]!.url).toBe('http://h/w//uploads/remark/2024-06-10/7/sheet.pdf');
   fireEvent.press(screen.getByLabelText('Back'));

@@ -32,7 +32,8 @@ async function fillForm(motherName: string, dob: Date | null) {
   await act(settle);
   fireEvent.changeText(screen.getByLabelText("Mother's name"), motherName);
   run.fake.datePicker.answer = dob;
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date of birth' })));
+  // named by what it is, then what it shows: the hint until a date is chosen
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date of birth, Select date of birth' })));
 }
 
 const press = (name: string) => fireEvent.press(screen.getByLabelText(name));
