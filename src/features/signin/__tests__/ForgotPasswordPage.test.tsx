@@ -51,7 +51,7 @@ test("the phone's date picker dialog opens on today within 1 January 2000 to 1 J
     start();
     takePhoneServices(run.fake, ['datePicker']);
     await screen.findByText('2025-2026');
-    fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Date of birth, Select date of birth' }));
     expect(phone.datePicker.shown()).toEqual({
       module: 'RNCDatePicker',
       shows: new Date(2026, 4, 20),
