@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { demoAccounts } from '../server/data';
 import { largeTextContext, setupApp } from './lib/harness';
-import { button, openHub, text, visible } from './lib/messages';
+import { button, hubTile, openHub, text, visible } from './lib/messages';
 import { signIn } from './lib/signin';
 
 // No update dialog in the way: the directory says the installed version is the latest.
@@ -68,7 +68,7 @@ test("a child's hub: the header, the unread badges and the absent dates", async 
   assert.equal(await button(app.page, 'Parent Observation').count(), 0);
   await app.scan('student activity hub');
 
-  await button(app.page, 'Attendance').click();
+  await button(app.page, '95% Attendance').click(); // named by what it shows: the ring's percentage first
   await text(app.page, 'Absent Dates').waitFor();
   for (const d of ['2025-06-23', '2025-07-14', '2025-08-01', '2025-09-19', '2025-11-07']) await button(app.page, d).waitFor();
   await app.scan('absent dates dialog');
@@ -114,7 +114,7 @@ test('a year without enrolment shows only the red card; a pupil never absent get
   await signIn(page, joseph);
   await button(page, /^Clara Joseph D'Souza, Roll No: .*, 100%, Attendance$/).waitFor();
   await openHub(page, 'Clara');
-  await button(page, 'Attendance').click();
+  await hubTile(page, 'Attendance').click();
   await text(page, 'Absent date List is Empty...').waitFor();
   await app.scan('student activity hub: "Absent date List is Empty..."', page);
   await button(page, 'Back').click();

@@ -9,7 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp, storeGet } from './lib/harness';
-import { button, openHub, openTile, text, visible } from './lib/messages';
+import { button, hubTile, openHub, openTile, text, visible } from './lib/messages';
 import { pickPhoto } from './lib/photos';
 import { fillDate, signIn, visibleButton, visibleField } from './lib/signin';
 
@@ -95,7 +95,7 @@ async function closeMenu(page: Page): Promise<void> {
   await button(page, 'Share App').waitFor({ state: 'detached' });
 }
 /** A hub tile, by its label (with or without its unread count). */
-const tile = (page: Page, label: string) => button(page, new RegExp(`^${label.replace('/', '\\/')}(, \\d+ unread)?$`)).click();
+const tile = (page: Page, label: string) => hubTile(page, label).click();
 const homeworkCard = (page: Page) => button(page, /Mathematics/).first();
 /** The first note of the teacher-notes list (each card names its teacher). */
 const teacherNoteCard = (page: Page) => button(page, /\d{2}-\d{2}-\d{4}/).first();
@@ -356,7 +356,7 @@ const SCREENS = {
   },
   absentDates: {
     base: 'hub',
-    open: (page) => button(page, 'Attendance').click(),
+    open: (page) => tile(page, 'Attendance'),
     usable: backTo('dashboard', childrenShown),
   },
   homework: {

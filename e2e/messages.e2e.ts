@@ -12,7 +12,8 @@ const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
 const GREY = 'rgb(158, 158, 158)';
 const WHITE = 'rgb(255, 255, 255)';
 const background = (l: ReturnType<typeof button>) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
-const homeworkCard = () => button(app.page, /^(Unread\. )?Mathematics, /);
+/** A message card is named by its lines as drawn ("Subject: Mathematics, Assigned Date: …"), then its states. */
+const homeworkCard = () => button(app.page, /^(Unread\. )?Subject: Mathematics, /);
 
 test('homework: a grey unread card turns white after its detail was opened', async () => {
   await signIn(app.page, rajesh);
@@ -27,7 +28,7 @@ test('homework: a grey unread card turns white after its detail was opened', asy
   await button(app.page, 'Back').click();
   await text(app.page, 'Student HomeWork').waitFor();
   // the list reloads and shows the card as read
-  await button(app.page, /^(Unread\. )?Mathematics, /).waitFor();
+  await homeworkCard().waitFor();
   assert.equal(await background(homeworkCard()), WHITE);
 });
 
@@ -49,7 +50,7 @@ test('homework: the parent writes a comment back', async () => {
 test('notices: search "sms", open one and download its PDF attachment', async () => {
   await openTile(app.page, 'Notice/SMS', 'Notice/SMS');
   await searchBox(app.page).fill('sms');
-  const first = button(app.page, /^Unread\. Unit test timetable, \d{2}-\d{2}-\d{4}, has attachments$/);
+  const first = button(app.page, /^Unread\. .*, Created By: .*, Subject: Unit test timetable, has attachments$/);
   await first.waitFor();
   await app.scan('notice list, searched');
   await first.click();
@@ -76,7 +77,7 @@ test('notices: search "sms", open one and download its PDF attachment', async ()
 
 test('homework: a listed attachment the server has lost is reported as a failure', async () => {
   await openTile(app.page, 'Homework', 'Student HomeWork');
-  await button(app.page, /^(Unread\. )?English, /).click();
+  await button(app.page, /^(Unread\. )?Subject: English, /).click();
   await button(app.page, /^Download letter_format\.pdf/).click();
   await text(app.page, 'Failed to download file: Server answered 404').waitFor();
   await app.scan('homework details: failed download');
@@ -90,12 +91,12 @@ test('homework: a listed attachment the server has lost is reported as a failure
 test('remarks: opening an unacknowledged remark acknowledges it', async () => {
   await openTile(app.page, 'Remark', 'Student Remarks');
   await app.scan('remark list');
-  await button(app.page, /Mathematics, [0-9-]+, not acknowledged/).click();
+  await button(app.page, /Remark Subject: Mathematics, not acknowledged/).click();
   await text(app.page, 'Acknowledge Successfully').waitFor();
   await text(app.page, 'Remarks Details').waitFor();
   await app.scan('remark details');
   await button(app.page, 'Back').click();
-  await button(app.page, /Mathematics, [0-9-]+, acknowledged/).waitFor();
+  await button(app.page, /Remark Subject: Mathematics, acknowledged/).waitFor();
   await button(app.page, 'Back').click();
   await text(app.page, 'Student Activity').waitFor();
 });

@@ -8,7 +8,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
-import { button, text, visible } from './lib/messages';
+import { button, hubTile, openHub, text, visible } from './lib/messages';
 import { signIn } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -119,4 +119,17 @@ test('fee receipts: the receipts page, a child\'s list, one receipt saved under 
   await button(page, 'Back').first().click();
   await button(page, 'Close').click();
   await text(page, 'Aarav Rajesh Sharma').first().waitFor();
+});
+
+test("fee payment from a child's hub: the session's site in the hub's own page", async () => {
+  const page = await app.newPage();
+  await signIn(page, rajesh);
+  await openHub(page, 'Aarav');
+  await hubTile(page, 'Fees Payment').click();
+  await text(page, 'Fees Payment 2025-2026').waitFor();
+  await site(page, 'Fees Payment 2025-2026').getByRole('heading', { name: 'Fee payment' }).waitFor();
+  assert.match(page.url(), /\/paymentWebview$/);
+  await app.scan("fee payment from a child's hub", page);
+  await button(page, 'Back').first().click();
+  await text(page, 'Student Activity').waitFor();
 });

@@ -69,6 +69,14 @@ test('"My Profile" in the menu: the title bar, the record as the server now hold
   await text(app.page, 'Aarav Rajesh Sharma').first().waitFor();
 });
 
+test('the named address /studentProfilePage opens the parent profile as a page of its own', async () => {
+  await app.open('/studentProfilePage');
+  await visible(app.page.getByRole('heading', { name: 'Parent Profile' })).waitFor();
+  await button(app.page, 'Date of Birth, 18-04-1982').waitFor();
+  assert.equal(await button(app.page, 'Menu').count(), 0, 'not the dashboard');
+  await app.scan('parent profile at its named address');
+});
+
 test("a child's profile: the code tables shown, School Bus picked and sent as Bus", async () => {
   const page = await app.newPage();
   await signIn(page, priya);

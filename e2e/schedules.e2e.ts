@@ -26,6 +26,8 @@ test('the class timetable from the hub: today selected, the day buttons switch t
   await signIn(app.page, rajesh);
   await openHub(app.page, 'Aarav');
   await button(app.page, 'Exam/TimeTable').click();
+  await button(app.page, 'ExamTimeTable').waitFor();
+  await app.scan('hub: the timetable chooser');
   await button(app.page, 'TimeTable').click();
   await text(app.page, 'Student Timetable').waitFor();
   await visible(app.page.getByRole('tablist', { name: 'Days' })).waitFor();

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { demoAccounts, families } from '../server/data';
 import { setupApp, storeGet, storeSet } from './lib/harness';
-import { button, openHub, text } from './lib/messages';
+import { button, hubTile, openHub, text } from './lib/messages';
 import { signIn } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -96,8 +96,7 @@ const HUB_TILES = [
   'Fees Payment',
   'Parent Observation',
 ];
-const tileButton = (page: Page, label: string) =>
-  button(page, new RegExp(`^${label.replace('/', '\\/')}(, \\d+ unread)?$`));
+const tileButton = hubTile;
 
 /** Back to the hub from whatever a tile opened (a page, a chooser or a dialog). */
 async function backToHub(page: Page): Promise<void> {

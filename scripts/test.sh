@@ -30,4 +30,16 @@ step "Android export"
 npx expo export -p android --output-dir dist-android >/tmp/tavrin-android.log 2>&1 || {
   cat /tmp/tavrin-android.log; exit 1; }
 step "End to end"
+# This run's own accessibility report and record of scanned screens (a run beside it keeps its own):
+# a fresh folder, or the given report's folder emptied of an earlier run's records.
+if [ -z "${AXE_FINDINGS:-}" ]; then
+  AXE_FINDINGS="$(mktemp -d "${TMPDIR:-/tmp}/tavrin-axe.XXXXXX")/axe-findings.md"
+else
+  rm -rf "$(dirname "$AXE_FINDINGS")/.axe-parts"
+fi
+export AXE_FINDINGS
 node --import tsx --test --test-concurrency="${E2E_CONCURRENCY:-4}" e2e/*.e2e.ts
+step "Every screen scanned"
+node --import tsx --test e2e/lib/__tests__/scanned.test.ts
+node --import tsx e2e/lib/checkScanned.ts
+echo "Accessibility findings: $AXE_FINDINGS"

@@ -4,7 +4,10 @@ import { academicYearProvider } from './core/session';
 import { config } from './core/config';
 import { log } from './core/log';
 import { keyValueStore } from './core/store';
+import { navigatorKey } from './navigation/navigatorKey';
+import { SCREENS } from './navigation/screens';
 import { platform } from './platform';
+import { DIALOG_TYPES } from './ui/dialogTypes';
 import { showSnackBar } from './ui/feedback';
 import { color } from './ui/tokens';
 
@@ -29,16 +32,33 @@ export async function startUp(): Promise<void> {
   academicYearProvider();
 }
 
+/** What the end-to-end tests learn of the app's pages and dialogs. */
+export interface ScreenHooks {
+  /** Every route of the route table. */
+  routes: readonly string[];
+  /** Every kind of dialog (a drawn one carries "dialog-" and its kind as its test id). */
+  dialogs: readonly string[];
+  /** The route of the page in front, once the navigator is ready. */
+  current(): string | null;
+}
+
 declare global {
   interface Window {
-    /** The end-to-end tests' hook into the store (only in builds made for them). */
-    __tavrin?: { store: typeof keyValueStore };
+    /** The end-to-end tests' hooks into the store and the pages (only in builds made for them). */
+    __tavrin?: { store: typeof keyValueStore; screens: ScreenHooks };
   }
 }
 
-/** In builds made for the end-to-end tests, puts their hook into the store on the window. */
+/** In builds made for the end-to-end tests, puts their hooks on the window. */
 export function installTestHooks(): void {
   if (config.e2eHooks && typeof window !== 'undefined') {
-    window.__tavrin = { store: keyValueStore };
+    window.__tavrin = {
+      store: keyValueStore,
+      screens: {
+        routes: Object.keys(SCREENS),
+        dialogs: DIALOG_TYPES,
+        current: () => (navigatorKey.isReady() ? (navigatorKey.getCurrentRoute()?.name ?? null) : null),
+      },
+    };
   }
 }

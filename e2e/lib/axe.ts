@@ -1,15 +1,18 @@
-// The accessibility scan of the end-to-end tests: axe-core with the WCAG 2.1 A and AA rules on the
-// page as it is, failing on any serious or critical finding. Every finding (of any impact) is also
+// The accessibility scan of the end-to-end tests: axe-core with the WCAG 2.0, 2.1 and 2.2 A and AA
+// rules on the page as it is, failing on any serious or critical finding. Every finding (of any impact) is also
 // kept per test file and written into one report of all files: AXE_FINDINGS names its path
 // (default: axe-findings.md in the system temp folder). AXE_REPORT_ONLY=1 records without failing.
 import { AxeBuilder } from '@axe-core/playwright';
-import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+import { unscanned, type Coverage, type ScreenTable } from './scanned';
+
+/** WCAG 2.0 and 2.1 A and AA, and the AA rules WCAG 2.2 adds (target size among them). */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING = new Set(['serious', 'critical']);
 
 export interface Finding {
@@ -26,6 +29,30 @@ export const reportOnly = (): boolean => process.env.AXE_REPORT_ONLY === '1';
 export const reportPath = (): string => process.env.AXE_FINDINGS ?? path.join(tmpdir(), 'tavrin-axe', 'axe-findings.md');
 /** Each test process keeps its findings here, next to the report. */
 const partsDir = () => path.join(path.dirname(reportPath()), '.axe-parts');
+
+/**
+ * What the page shows at a scan: the route of the page in front and the kinds of the dialogs drawn
+ * (each carries "dialog-" and its kind as its test id), with the app's table; null when the page
+ * has no test hooks (not the app, or a build without them).
+ */
+export async function screenOf(page: Page): Promise<{ route: string | null; dialogs: string[]; table: ScreenTable } | null> {
+  type Hooks = { screens?: { routes: string[]; dialogs: string[]; current(): string | null } };
+  // the hooks arrive with the navigator, a moment after the first paint
+  const ready = await page
+    .waitForFunction(() => (window as unknown as { __tavrin?: Hooks }).__tavrin?.screens !== undefined, undefined, { timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!ready) return null;
+  return page.evaluate(() => {
+    const screens = (window as unknown as { __tavrin: Required<Hooks> }).__tavrin.screens;
+    const dialogs = Array.from(document.querySelectorAll('[data-testid^="dialog-"]'))
+      .filter((el) => el.checkVisibility())
+      .map((el) => el.getAttribute('data-testid')!.slice('dialog-'.length));
+    return { route: screens.current(), dialogs: [...new Set(dialogs)], table: { routes: [...screens.routes], dialogs: [...screens.dialogs] } };
+  });
+}
 
 /** Scans the page; resolves to every finding, the serious and critical ones first. */
 export async function scanPage(page: Page, screen: string): Promise<Finding[]> {
@@ -53,9 +80,9 @@ export function describeFindings(findings: Finding[]): string {
 }
 
 /** The findings of one test file (one process): stored, then the whole report is written again. */
-export function saveFindings(file: string, screens: string[], findings: Finding[]): void {
+export function saveFindings(file: string, screens: string[], findings: Finding[], coverage: Coverage): void {
   mkdirSync(partsDir(), { recursive: true });
-  const part = { file, at: new Date().toISOString(), screens, findings };
+  const part: Part = { file, at: new Date().toISOString(), screens, findings, coverage };
   const name = path.join(partsDir(), `${file.replace(/[^\w.-]/g, '_')}.json`);
   // written whole, then renamed: the other test processes read these parts at any moment
   writeFileSync(`${name}.${process.pid}`, JSON.stringify(part));
@@ -63,23 +90,30 @@ export function saveFindings(file: string, screens: string[], findings: Finding[
   writeReport();
 }
 
-interface Part {
+export interface Part {
   file: string;
   at: string;
   screens: string[];
   findings: Finding[];
+  coverage: Coverage;
+}
+
+/** Every test file's stored part, in file order. */
+export function readParts(): Part[] {
+  if (!existsSync(partsDir())) return [];
+  return readdirSync(partsDir())
+    .filter((f) => f.endsWith('.json'))
+    .sort()
+    .map((f) => JSON.parse(readFileSync(path.join(partsDir(), f), 'utf8')) as Part);
 }
 
 const cell = (text: string) => text.replace(/\|/g, '\\|').replace(/`/g, "'");
 
 function writeReport(): void {
-  const parts: Part[] = readdirSync(partsDir())
-    .filter((f) => f.endsWith('.json'))
-    .sort()
-    .map((f) => JSON.parse(readFileSync(path.join(partsDir(), f), 'utf8')) as Part);
+  const parts = readParts();
   const report = reportPath();
   const lines = [
-    '# Accessibility findings (axe-core, WCAG 2.1 A/AA)',
+    '# Accessibility findings (axe-core, WCAG 2.0/2.1/2.2 A/AA)',
     '',
     'Serious and critical findings fail the end-to-end run; moderate and minor ones are listed below them.',
     'One section per end-to-end file, with the time of its last run.',
@@ -91,6 +125,8 @@ function writeReport(): void {
   for (const f of failing) byRule.set(`${f.rule} (${f.impact})`, (byRule.get(`${f.rule} (${f.impact})`) ?? 0) + 1);
   lines.push(`Serious or critical: ${failing.length}; others: ${all.length - failing.length}.`, '');
   for (const [rule, n] of [...byRule].sort((a, b) => b[1] - a[1])) lines.push(`- ${rule}: ${n}`);
+  const missing = unscanned(parts.map((p) => p.coverage));
+  lines.push('', `Routes never scanned: ${missing.routes.join(', ') || 'none'}.`, `Dialogs never scanned: ${missing.dialogs.join(', ') || 'none'}.`);
   for (const p of parts) {
     lines.push('', `## ${p.file} (run ${p.at})`, '', `Screens scanned: ${p.screens.join(', ') || 'none'}`, '');
     const screens = [...new Set(p.findings.map((f) => f.screen))];

@@ -8,7 +8,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { describeFindings, isFailing, reportOnly, reportPath, saveFindings, scanPage, type Finding } from './axe';
+import { describeFindings, isFailing, reportOnly, reportPath, saveFindings, scanPage, screenOf, type Finding } from './axe';
+import type { Coverage } from './scanned';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 /** The web build the tests run against (built with the test hooks on). */
@@ -126,8 +127,9 @@ export interface AppContext {
   /** A fresh browser context and page (empty storage). */
   newPage(): Promise<Page>;
   /**
-   * Scans the screen as it is now for accessibility faults (axe-core, WCAG 2.1 A/AA) and fails on
-   * a serious or critical one; `screen` names it in the findings report (see e2e/lib/axe.ts).
+   * Scans the screen as it is now for accessibility faults (axe-core, WCAG 2.0/2.1/2.2 A/AA) and
+   * fails on a serious or critical one; `screen` names it in the findings report (see
+   * e2e/lib/axe.ts). The route in front and the dialogs drawn are recorded (see e2e/lib/scanned.ts).
    */
   scan(screen: string, page?: Page): Promise<void>;
 }
@@ -153,20 +155,28 @@ export function setupApp(options: { serverArgs?: string[] } = {}): AppContext {
   });
   const screens: string[] = [];
   const findings = new Map<string, Finding>();
+  // the routes and kinds of dialog the scans saw (the run checks that every one was scanned)
+  const coverage: Coverage = { routes: [], dialogs: [], table: null };
   ctx.scan = async (screen, page = ctx.page) => {
+    const shown = await screenOf(page);
     const found = await scanPage(page, screen);
     if (!screens.includes(screen)) screens.push(screen);
+    if (shown) {
+      coverage.table = shown.table;
+      if (shown.route && !coverage.routes.includes(shown.route)) coverage.routes.push(shown.route);
+      for (const d of shown.dialogs) if (!coverage.dialogs.includes(d)) coverage.dialogs.push(d);
+    }
     for (const f of found) findings.set(`${f.screen}\n${f.rule}\n${f.target}`, f);
     const failing = found.filter(isFailing);
     if (failing.length && !reportOnly()) {
-      saveFindings(testFileName(), screens, [...findings.values()]);
+      saveFindings(testFileName(), screens, [...findings.values()], coverage);
       throw new Error(
         `accessibility: ${failing.length} serious or critical finding(s) on ${screen} (all findings: ${reportPath()}):\n${describeFindings(failing)}`,
       );
     }
   };
   after(() => {
-    if (screens.length) saveFindings(testFileName(), screens, [...findings.values()]);
+    if (screens.length) saveFindings(testFileName(), screens, [...findings.values()], coverage);
   });
   after(async () => {
     await ctx.browser?.close();

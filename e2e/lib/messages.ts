@@ -2,6 +2,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 export const visible = (l: Locator): Locator => l.filter({ visible: true });
+/** A text to match as it is inside a regular expression. */
+export const escapeRegExp = (t: string): string => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export const button = (page: Page, name: string | RegExp): Locator =>
   visible(page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }));
 export const text = (page: Page, t: string | RegExp): Locator =>
@@ -13,9 +15,16 @@ export async function openHub(page: Page, firstName: string): Promise<void> {
   await text(page, 'Student Activity').waitFor();
 }
 
+/**
+ * A hub tile by its title ("Homework", "Notice/SMS", "Attendance"): its name may add an unread
+ * count after the title, and the attendance tile's starts with its ring's percentage.
+ */
+export const hubTile = (page: Page, label: string): Locator =>
+  button(page, new RegExp(`^(\\d+% )?${label.replace('/', '\\/')}(, \\d+ unread)?$`));
+
 /** In the hub: opens a message list by its tile label ("Homework", "Notice/SMS", ...). */
 export async function openTile(page: Page, label: string, heading: string): Promise<void> {
-  await button(page, new RegExp(`^${label.replace('/', '\\/')}(, \\d+ unread)?$`)).click();
+  await hubTile(page, label).click();
   await text(page, heading).waitFor();
 }
 

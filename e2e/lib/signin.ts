@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demoServerUrl } from './harness';
+import { escapeRegExp } from './messages';
 
 /** What signing in needs of an account (a `DemoAccount` from server/data fits). */
 export interface SignInAccount {
@@ -18,10 +19,11 @@ export const visibleField = (page: Page, label: string): Locator =>
 
 /**
  * Chooses a date ("yyyy-MM-dd") in the date field with this label: the field is either the date
- * input itself or a button over a date input kept beside it.
+ * input itself or a button over a date input kept beside it, named by the label and what it shows
+ * ("Date of birth, Select date of birth").
  */
 export async function fillDate(page: Page, label: string, isoDate: string): Promise<void> {
-  const field = page.getByLabel(label, { exact: true }).filter({ visible: true });
+  const field = page.getByLabel(new RegExp(`^${escapeRegExp(label)}(, .*)?$`)).filter({ visible: true });
   if ((await field.evaluate((el) => el.tagName)) === 'INPUT') await field.fill(isoDate);
   else await field.locator('xpath=..').locator('input[type="date"]').fill(isoDate);
 }

@@ -12,6 +12,7 @@ const STYLE = `
 td.amount,th.amount{text-align:right}
 td.amount{white-space:nowrap}
 a{color:#0b4aa2}
+li>a{display:inline-block;padding:6px 0}
 .due{color:#8a1c1c;font-weight:600}
 .paid{color:#1f6b2a;font-weight:600}
 .total{font-size:1.1rem;font-weight:700}

@@ -66,6 +66,7 @@ function askForFrame(address: string, picture: HTMLImageElement, request: PhotoC
   let confirmed = false;
   return new Promise((resolve) => {
     showDialog({
+      type: 'photoCrop',
       title: request.title,
       content: createElement(CropView, {
         address,

@@ -1,6 +1,6 @@
 // The read-only date field: the chosen date (or its hint) in a field box with a calendar icon; a
 // tap anywhere on it, or Enter or Space, opens the platform's date picker. It is one button named
-// by its label and the date it shows.
+// by its label and what it shows (the date, or the hint before one is chosen).
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DatePickerField } from '../platform/datePicker';
@@ -9,7 +9,7 @@ import { Text } from './Text';
 import { color } from './tokens';
 
 export interface DateFieldProps {
-  /** What the field is ("Date of birth"): its accessible name, with the date after it. */
+  /** What the field is ("Date of birth"): its accessible name, with the date (or the hint) after it. */
   label: string;
   /** The date as the field shows it; empty before one is chosen. */
   text: string;
@@ -36,11 +36,13 @@ export function DateField({ label, text, placeholder, value = null, min, max, on
         min={min}
         max={max}
         onChange={onChange}
-        accessibilityLabel={text ? `${label}, ${text}` : label}
+        accessibilityLabel={text || placeholder ? `${label}, ${text || placeholder}` : label}
         testID={testID}
       >
         <View style={[styles.box, style]}>
-          <Text style={[styles.text, textStyle, text ? null : styles.hint]}>{text || placeholder}</Text>
+          <Text style={[styles.text, textStyle, text ? null : styles.hint]} separate>
+            {text || placeholder}
+          </Text>
           <CalendarIcon size={22} color={color.hint} />
         </View>
       </DatePickerField>

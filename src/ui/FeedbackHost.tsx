@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstHeadingText, keepTabInside, takeFocus } from './dialogFocus';
+import { dialogTestId } from './dialogTypes';
 import { feedback, type DialogItem } from './feedback';
 import { Text } from './Text';
 import { color } from './tokens';
@@ -69,7 +70,7 @@ function Dialog({ item, front }: { item: DialogItem; front: boolean }) {
     // buttons with it. It is for the pointer only (the keyboard has Escape, a screen reader the back
     // gesture) and comes after the dialog, which is first to read and to focus.
     <View style={styles.backdrop}>
-      <View ref={box} style={styles.dialog} {...role}>
+      <View ref={box} style={styles.dialog} {...role} testID={dialogTestId(item.type)}>
         {item.title ? (
           <Text variant="title" style={styles.dialogTitle} accessibilityRole="header">
             {item.title}

@@ -61,8 +61,12 @@ export function NotificationBanner() {
           inAppNotifications.tap(current);
         }}
       >
-        <Text style={styles.title}>{current.title}</Text>
-        <Text style={styles.body}>{current.body}</Text>
+        <Text style={styles.title} separate>
+          {current.title}
+        </Text>
+        <Text style={styles.body} separate>
+          {current.body}
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -78,10 +82,12 @@ export function NotificationBanner() {
 }
 
 const styles = StyleSheet.create({
+  // as wide as the title bar's content (its padding is 8): a back arrow or menu button under the
+  // banner is covered whole, never left showing as a sliver too narrow to tap
   banner: {
     position: 'absolute',
-    left: 12,
-    right: 12,
+    left: 8,
+    right: 8,
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: color.surface,

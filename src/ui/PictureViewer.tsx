@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { dialogTestId } from './dialogTypes';
 import { Picture } from './Picture';
 import { color } from './tokens';
 import { clampScale, distance, isTap, pinchScale, type Point } from './zoom';
@@ -111,6 +112,7 @@ export function PictureViewerHost() {
         accessibilityRole="button"
         accessibilityLabel="Close picture"
         onPress={closeFullScreenImage}
+        testID={dialogTestId('picture')}
       >
         <ZoomablePicture uri={uri} />
       </Pressable>

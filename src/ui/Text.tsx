@@ -2,7 +2,7 @@
 // size, and every prop of React Native's Text passed through. Text from a server is marked
 // `isolate`, so that it cannot reorder what is drawn after it.
 import { createContext, useContext, type ReactNode, type Ref } from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import { Platform, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { isolate as isolateText } from './bidi';
 import { withTextScaling } from './textSize';
@@ -22,6 +22,13 @@ export interface TextProps extends NativeTextProps {
    * right-to-left letters or direction controls is drawn as it came.
    */
   isolate?: boolean;
+  /**
+   * One of several texts that together name a control (a card's lines, a tile's title and badge):
+   * on the web the text ends with a line break, which draws nothing at the end of its box but keeps
+   * its last word apart from the next text's first word wherever the control's text is read as one
+   * string (accessibility checkers compare it with the control's name). Nothing changes elsewhere.
+   */
+  separate?: boolean;
   ref?: Ref<NativeText>;
 }
 
@@ -30,7 +37,9 @@ const isolatedChild = (child: ReactNode): ReactNode => (typeof child === 'string
 // Text inside a kit text inherits its parent's colour and size unless it names its own.
 const Nested = createContext(false);
 
-export function Text({ variant, tone, style, ref, isolate, children, ...rest }: TextProps) {
+const SEPARATES = Platform.OS === 'web';
+
+export function Text({ variant, tone, separate, style, ref, isolate, children, ...rest }: TextProps) {
   const nested = useContext(Nested);
   const base = [
     variant || !nested ? typeRoles[variant ?? 'body'] : null,
@@ -42,7 +51,14 @@ export function Text({ variant, tone, style, ref, isolate, children, ...rest }: 
   const shown: ReactNode = !isolate ? children : Array.isArray(children) ? children.map(isolatedChild) : isolatedChild(children);
   const text = (
     <NativeText ref={ref} {...rest} style={withTextScaling(base)}>
-      {shown}
+      {separate && SEPARATES ? (
+        <>
+          {shown}
+          {'\n'}
+        </>
+      ) : (
+        shown
+      )}
     </NativeText>
   );
   return nested ? text : <Nested.Provider value>{text}</Nested.Provider>;

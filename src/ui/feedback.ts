@@ -2,6 +2,8 @@
 // handler). One host component, mounted once at the root, draws them.
 import type { ReactNode } from 'react';
 
+import type { DialogType } from './dialogTypes';
+
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 export const SNACK_DEFAULT_MS = 4000;
@@ -32,6 +34,8 @@ export interface DialogAction {
 export interface DialogItem {
   kind: 'dialog';
   id: number;
+  /** Which of the app's dialogs this is (see dialogTypes.ts). */
+  type: DialogType;
   title?: string;
   /** The dialog's accessible name when it has no title (by default its first heading's text). */
   label?: string;

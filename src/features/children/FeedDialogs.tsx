@@ -7,9 +7,9 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { log } from '../../core/log';
 import { errorMessage } from '../../core/result';
 import { platform } from '../../platform';
+import type { DialogType } from '../../ui/dialogTypes';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
 import { color } from '../../ui/tokens';
 import { formatDayLong, formatDayShort } from './dates';
 import { encodeFullUrl, newsPictureUrl, updatePictureUrl, type LinkEntry, type NewsEntry, type UpdateEntry } from './feed';
@@ -64,6 +64,8 @@ interface Detail {
 
 interface FeedDialog<T> {
   title: string;
+  /** The kinds of the row dialog and of the detail dialog. */
+  types: { row: DialogType; detail: DialogType };
   keyOf(item: T, index: number): string;
   preview(item: T): PreviewLine[];
   detail(item: T, projectUrl: string): Detail;
@@ -80,6 +82,7 @@ export type FeedKind = keyof FeedItems;
 export const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
   news: {
     title: 'Newsletter',
+    types: { row: 'newsletter', detail: 'newsDetail' },
     keyOf: (n, i) => `${n.newsId}-${i}`,
     preview: (n) => [
       { text: formatDayShort(n.datePosted), role: 'date' },
@@ -109,6 +112,7 @@ export const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
   },
   links: {
     title: 'Important Links',
+    types: { row: 'importantLinks', detail: 'linkDetail' },
     keyOf: (l, i) => `${l.title}-${i}`,
     preview: (l) => [
       { text: l.title, role: 'linkTitle' },
@@ -131,6 +135,7 @@ export const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
   },
   updates: {
     title: 'Tavrin Updates',
+    types: { row: 'updates', detail: 'updateDetail' },
     keyOf: (u, i) => `${u.updateId}-${i}`,
     preview: (u) => [
       { text: u.title, role: 'title' },
@@ -172,7 +177,7 @@ function Gap() {
 function Thumbnail({ uri, title }: { uri: string; title: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`Picture of ${title}`} onPress={() => _showFullScreenImage(uri)}>
-      <NetworkPicture uri={uri} style={styles.thumbnail} contentFit="contain" label={title} failed={<BrokenImageIcon color={colors.red} />} />
+      <NetworkPicture uri={uri} style={styles.thumbnail} contentFit="contain" label={title} failed={<BrokenImageIcon color={color.danger} />} />
     </Pressable>
   );
 }
@@ -206,8 +211,10 @@ function Row({ row, layout }: { row: DetailRow; layout: 'table' | 'inline' }) {
 
 /** The detail dialog of one item. */
 export function showFeedDetail<K extends FeedKind>(kind: K, item: FeedItems[K], projectUrl: string): void {
-  const d = (FEED_DIALOGS[kind] as FeedDialog<FeedItems[K]>).detail(item, projectUrl);
+  const dialog = FEED_DIALOGS[kind] as FeedDialog<FeedItems[K]>;
+  const d = dialog.detail(item, projectUrl);
   showDialog({
+    type: dialog.types.detail,
     ...(d.title !== undefined ? { title: d.title } : {}),
     content: (
       <ScrollView style={styles.detail}>
@@ -228,13 +235,18 @@ const LINE_STYLE = {
   text: { style: () => styles.previewText, lines: 4 },
 } as const;
 
-function PreviewCard({ title, lines, onPress }: { title: string; lines: PreviewLine[]; onPress: () => void }) {
+/** A preview card, named by its lines in the order they are drawn. */
+function PreviewCard({ lines, onPress }: { lines: PreviewLine[]; onPress: () => void }) {
+  const name = lines
+    .map((l) => l.text.trim())
+    .filter((t) => t !== '')
+    .join(', ');
   return (
-    <Pressable style={styles.preview} accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+    <Pressable style={styles.preview} accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
       {lines.map((line, i) => {
         const look = LINE_STYLE[line.role];
         return (
-          <Text key={i} style={look.style()} {...(look.lines ? { numberOfLines: look.lines, ellipsizeMode: 'tail' as const } : {})}>
+          <Text key={i} style={look.style()} {...(look.lines ? { numberOfLines: look.lines, ellipsizeMode: 'tail' as const } : {})} separate>
             {line.text}
           </Text>
         );
@@ -247,6 +259,7 @@ function PreviewCard({ title, lines, onPress }: { title: string; lines: PreviewL
 export function showFeedDialog<K extends FeedKind>(kind: K, items: readonly FeedItems[K][], projectUrl: string): void {
   const dialog = FEED_DIALOGS[kind] as FeedDialog<FeedItems[K]>;
   showDialog({
+    type: dialog.types.row,
     title: dialog.title,
     content: (
       <FlatList
@@ -258,7 +271,6 @@ export function showFeedDialog<K extends FeedKind>(kind: K, items: readonly Feed
         showsHorizontalScrollIndicator
         renderItem={({ item }) => (
           <PreviewCard
-            title={(item as { title: string }).title}
             lines={dialog.preview(item)}
             onPress={() => showFeedDetail(kind, item, projectUrl)}
           />
@@ -281,19 +293,20 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: color.feedPreviewBorder,
   },
-  previewDate: { color: colors.grey, fontSize: 12, marginBottom: 4 },
-  previewTitle: { color: colors.text, fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
-  previewText: { color: colors.text, fontSize: 14, lineHeight: 20 },
+  // dates step back as muted text, which still reads at 4.5:1 on the card's pale blue
+  previewDate: { color: color.muted, fontSize: 12, marginBottom: 4 },
+  previewTitle: { color: color.onSurface, fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
+  previewText: { color: color.onSurface, fontSize: 14, lineHeight: 20 },
   detail: { maxHeight: 460 },
   tableRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: color.rule },
-  tableLabel: { width: 100, fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  tableLabel: { width: 100, fontWeight: 'bold', color: color.onSurface, fontSize: 14 },
   inlineRow: { flexDirection: 'row', paddingVertical: 5 },
-  inlineLabel: { fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  inlineLabel: { fontWeight: 'bold', color: color.onSurface, fontSize: 14 },
   valueCell: { flex: 1 },
-  value: { color: colors.text, fontSize: 14 },
-  linkValue: { color: colors.blue },
-  newsPicture: { width: '100%', height: 180, marginTop: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.greyLight },
-  failed: { color: colors.red, fontSize: 14 },
+  value: { color: color.onSurface, fontSize: 14 },
+  linkValue: { color: color.link },
+  newsPicture: { width: '100%', height: 180, marginTop: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: color.divider },
+  failed: { color: color.danger, fontSize: 14 },
   thumbRow: { height: 150, flexGrow: 0, marginTop: 12 },
-  thumbnail: { width: 150, height: 150, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.greyLight },
+  thumbnail: { width: 150, height: 150, borderRadius: 8, overflow: 'hidden', backgroundColor: color.divider },
 });

@@ -67,6 +67,7 @@ export const BirthDayCard = memo(function BirthDayCard({ names }: { names: strin
   const drawn = joinBirthdayNames(names.map(isolate));
   const open = () =>
     showDialog({
+      type: 'birthday',
       title: `Happy Birthday ${drawn}`,
       content: <Picture source={HBD} style={styles.hbd} contentFit="contain" label="Birthday greeting" />,
       actions: [{ label: 'Close' }],
@@ -75,8 +76,12 @@ export const BirthDayCard = memo(function BirthDayCard({ names }: { names: strin
     <Pressable style={styles.birthday} accessibilityRole="button" accessibilityLabel={`Happy Birthday!! ${joined}`} onPress={open}>
       <CakeIcon color={color.birthdayIcon} size={36} />
       <View style={styles.birthdayText}>
-        <Text style={styles.birthdayTitle}>Happy Birthday!!</Text>
-        <Text style={styles.birthdayNames}>{drawn}</Text>
+        <Text style={styles.birthdayTitle} separate>
+          Happy Birthday!!
+        </Text>
+        <Text style={styles.birthdayNames} separate>
+          {drawn}
+        </Text>
       </View>
     </Pressable>
   );
@@ -93,11 +98,13 @@ function ExamRow({ exam, now, onPress }: { exam: ExamEntry; now: Date; onPress: 
       accessibilityLabel={`${exam.firstName}, ${label}, ${right}`}
       onPress={() => onPress(exam)}
     >
-      <Text style={styles.examName} numberOfLines={2}>
+      <Text style={styles.examName} numberOfLines={2} separate>
         {exam.firstName}
       </Text>
-      <Text style={styles.examDate}>{label}</Text>
-      <Text style={[styles.examSubject, leave ? styles.studyLeave : null]} numberOfLines={3}>
+      <Text style={styles.examDate} separate>
+        {label}
+      </Text>
+      <Text style={[styles.examSubject, leave ? styles.studyLeave : null]} numberOfLines={3} separate>
         {right}
       </Text>
     </Pressable>

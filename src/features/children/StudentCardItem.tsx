@@ -57,7 +57,9 @@ function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <View style={styles.infoRow}>
       {icon}
-      <Text style={styles.infoText}>{text}</Text>
+      <Text style={styles.infoText} separate>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -109,7 +111,7 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
       {/* the card's label names the child: the picture is decoration */}
       <Picture source={genderPicture(child.gender)} style={styles.picture} contentFit="contain" decorative />
       <View style={styles.info}>
-        <Text isolate style={[styles.name, { fontSize: sp(16) }]}>
+        <Text isolate style={[styles.name, { fontSize: sp(16) }]} separate>
           {child.firstName} {child.midName} {child.lastName}
         </Text>
         <InfoRow icon={<BadgeIcon color={colors.blue} />} text={`Roll No: ${child.rollNo}`} />
@@ -120,9 +122,11 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
         <CircularAttendanceIndicator2 percentage={readPercentage(attendanceText)} />
         {attendanceText !== '' ? (
           // the body is shown as it came; a long one (a server's error page) stays on its one line
-          <Text style={styles.percent} numberOfLines={1} ellipsizeMode="tail">{`${attendanceText}%`}</Text>
+          <Text style={styles.percent} numberOfLines={1} ellipsizeMode="tail" separate>{`${attendanceText}%`}</Text>
         ) : null}
-        <Text style={styles.attendanceLabel}>Attendance</Text>
+        <Text style={styles.attendanceLabel} separate>
+          Attendance
+        </Text>
       </View>
     </Pressable>
   );

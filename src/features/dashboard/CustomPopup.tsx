@@ -10,6 +10,7 @@ import { useAppNavigation } from '../../navigation/hooks';
 import type { AppNavigation } from '../../navigation/types';
 import { platform } from '../../platform';
 import type { ShareOutcome } from '../../platform';
+import { dialogTestId } from '../../ui/dialogTypes';
 import { showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';
 import { buttonShadow, color } from '../../ui/tokens';
@@ -101,7 +102,7 @@ export function CustomPopup({ onClose }: CustomPopupProps) {
   const padding = 12;
   const cell = (boxWidth - padding * 2 - gap * 2) / 3;
   return (
-    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label="Menu" accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label="Menu" accessibilityViewIsModal testID={dialogTestId('menu')}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         accessibilityRole="button"

@@ -27,6 +27,7 @@ export function TermsDialog() {
 /** "Agree" (green) and "Cancel" (red), each closing the dialog before its action. */
 export function showTermsDialog(actions: { onAgree: () => void; onCancel: () => void }): DialogHandle {
   return showDialog({
+    type: 'smsTerms',
     content: <TermsDialog />,
     dismissible: false,
     actions: [

@@ -37,6 +37,7 @@ export async function logout(): Promise<void> {
 export function showLogoutConfirmationDialog(): DialogHandle {
   const { sp } = currentScale();
   return showDialog({
+    type: 'logout',
     // the title is drawn here for its own size
     content: (
       <>

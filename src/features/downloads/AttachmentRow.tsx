@@ -19,13 +19,14 @@ export function AttachmentRow({ attachment, notUploaded, onPress }: AttachmentRo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Download ${attachment.imageName}, ${size}${notUploaded ? ', File is not uploaded properly' : ''}`}
+      // the texts in the order they are drawn, after what a tap does
+      accessibilityLabel={`Download ${attachment.imageName}${notUploaded ? ', File is not uploaded properly' : ''}, ${size}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <DownloadIcon />
       <View style={styles.texts}>
-        <Text style={styles.title}>
+        <Text style={styles.title} separate>
           {attachment.imageName}
           {notUploaded ? (
             <Text tone="danger">
@@ -33,7 +34,7 @@ export function AttachmentRow({ attachment, notUploaded, onPress }: AttachmentRo
             </Text>
           ) : null}
         </Text>
-        <Text tone="hint" style={styles.size}>
+        <Text tone="hint" style={styles.size} separate>
           {size}
         </Text>
       </View>

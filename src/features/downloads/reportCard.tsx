@@ -33,7 +33,7 @@ export async function downloadReportCard(address: string | null, fileName: strin
     .files.requestPermission()
     .then((granted) => log.debug('storage permission', granted ? 'granted' : 'refused'))
     .catch((e: unknown) => log.debug('storage permission request failed:', errorMessage(e)));
-  const dialog = showDialog({ label: DOWNLOADING, content: <Spinner />, actions: [], dismissible: false });
+  const dialog = showDialog({ type: 'reportCardDownload', label: DOWNLOADING, content: <Spinner />, actions: [], dismissible: false });
   try {
     return await downloadFile(address ?? '', fileName, REPORT_CARD_DOWNLOAD);
   } catch (e) {

@@ -25,7 +25,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { color } from '../../ui/tokens';
-import { readPercentage } from '../children/attendance';
+import { readPercentage, roundedPercentText } from '../children/attendance';
 import { CircularAttendanceIndicator } from '../children/AttendanceRings';
 import { NetworkPicture } from '../children/NetworkPicture';
 import { genderPicture } from '../children/StudentCardItem';
@@ -58,6 +58,7 @@ function showTimetableChooser(entries: readonly ChooserEntry[], open: (entry: Ch
     void open(entry).then(() => showTimetableChooser(entries, open));
   };
   const handle = showDialog({
+    type: 'timetableChooser',
     content: (
       <View>
         <DialogHeading text="Exam/TimeTable" />
@@ -142,7 +143,8 @@ interface TileProps {
 }
 
 const Tile = memo(function Tile({ id, tile, image, count, fraction, onPress }: TileProps) {
-  const label = spokenTitle(tile);
+  // the name holds what the tile shows in the order it is drawn: the ring's percentage first
+  const label = image === null ? `${roundedPercentText(fraction)} ${spokenTitle(tile)}` : spokenTitle(tile);
   return (
     <View style={styles.tileCell}>
       <Pressable
@@ -156,12 +158,14 @@ const Tile = memo(function Tile({ id, tile, image, count, fraction, onPress }: T
         ) : (
           <Picture source={image} style={styles.tilePicture} contentFit="contain" decorative />
         )}
-        <FitText style={styles.tileLabel} numberOfLines={3}>
+        <FitText style={styles.tileLabel} numberOfLines={3} separate>
           {tile.title}
         </FitText>
         {count !== 0 ? (
           <View style={styles.badge} testID={`badge-${id}`}>
-            <Text style={styles.badgeText}>{count}</Text>
+            <Text style={styles.badgeText} separate>
+              {count}
+            </Text>
           </View>
         ) : null}
       </Pressable>
@@ -317,7 +321,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
       case 'absentDates':
         absentDates.send(undefined, (dates) => {
           if (!dates.ok) showSnackBar('Absent date List is Empty...');
-          else showDialog({ content: <AbsentDates dates={dates.value} />, actions: [{ label: 'CLOSE' }] });
+          else showDialog({ type: 'absentDates', content: <AbsentDates dates={dates.value} />, actions: [{ label: 'CLOSE' }] });
         });
         return;
     }

@@ -17,6 +17,7 @@ function Line({ line }: { line: CardLine }) {
       style={[styles.line, line.tone === 'title' && styles.title, line.tone === 'name' && styles.name]}
       numberOfLines={line.lines}
       ellipsizeMode="tail"
+      separate
     >
       {line.label ? <Text style={styles.label}>{line.label}</Text> : null}
       {line.value}
@@ -24,9 +25,18 @@ function Line({ line }: { line: CardLine }) {
   );
 }
 
-/** What assistive technology reads for a card: its name, then its states. */
+/** One line as it is drawn: its label and value, the spaces between them as one. */
+const shownText = (line: CardLine) => `${line.label ?? ''}${line.value}`.replace(/\s+/g, ' ').trim();
+
+/**
+ * What assistive technology reads for a card: "Unread." while it is, every line it shows in the
+ * order they are drawn (so the name holds the card's visible text), then the corner icon's meaning
+ * and whether it has attachments.
+ */
 export function cardName(content: CardContent): string {
-  return `${content.unread ? 'Unread. ' : ''}${content.name}${content.cornerLabel ? `, ${content.cornerLabel}` : ''}${content.hasAttachments ? ', has attachments' : ''}`;
+  const shown = [...content.lines, ...(content.below ?? [])].map(shownText).filter((t) => t !== '');
+  const states = [content.cornerLabel, content.hasAttachments ? 'has attachments' : undefined].filter((t): t is string => !!t);
+  return `${content.unread ? 'Unread. ' : ''}${[...shown, ...states].join(', ')}`;
 }
 
 function MessageCardView({ content, onPress }: { content: CardContent; onPress(): void }) {

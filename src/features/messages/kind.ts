@@ -18,9 +18,8 @@ export interface CardLine {
   lines?: number;
 }
 
+/** A card's look; assistive technology reads its lines and states (see MessageCard's `cardName`). */
 export interface CardContent {
-  /** The card's name for assistive technology: its subject or title and its date. */
-  name: string;
   picture: number;
   /** Drawn grey until read. */
   unread: boolean;

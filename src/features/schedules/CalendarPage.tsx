@@ -165,6 +165,7 @@ function useExitConfirmation(): void {
 
 export function _showExitConfirmation(): void {
   showDialog({
+    type: 'exitConfirmation',
     title: 'Exit App',
     content: 'Are you sure you want to exit?',
     actions: [{ label: 'Cancel' }, { label: 'Exit', onPress: endApp }],

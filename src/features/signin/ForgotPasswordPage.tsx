@@ -50,6 +50,7 @@ function answer(reply: Outcome<PasswordReply>, dialogTitle: string, toastOnSucce
     case 'done':
       if (toastOnSuccess) showToast(outcome.message);
       showDialog({
+        type: 'passwordRecovery',
         content: <PasswordDialogContent title={dialogTitle} message={outcome.message} />,
         actions: [{ label: 'OK' }],
       });
@@ -155,10 +156,11 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
           min={DOB_MIN}
           max={DOB_MAX}
           onChange={(date) => setDob(dobText(date))}
-          accessibilityLabel={dob ? `Date of birth, ${dob}` : 'Date of birth'}
+          // what the field is, then what it shows (the date, or its hint)
+          accessibilityLabel={`Date of birth, ${dob || 'Select date of birth'}`}
         >
           <View style={[styles.input, styles.dateRow]}>
-            <Text tone={dob ? 'onSurface' : 'hint'} style={styles.dateText}>
+            <Text tone={dob ? 'onSurface' : 'hint'} style={styles.dateText} separate>
               {dob || 'Select date of birth'}
             </Text>
             <CalendarIcon size={22} color={color.muted} />

@@ -108,8 +108,8 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
-            hitSlop={10}
             onPress={() => setShowPassword((v) => !v)}
+            style={styles.eye}
           >
             <EyeIcon size={22} color={color.muted} crossed={!showPassword} />
           </Pressable>
@@ -153,6 +153,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   title: { fontWeight: 'bold', fontSize: 22, marginLeft: 8, flexShrink: 1 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4, marginTop: 4 },
+  // a 44-point target around the 22-point icon, the icon where it was (the box's padding takes the rest)
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -11 },
   forgotText: { fontWeight: 'bold', fontSize: 14 },
   error: { fontWeight: 'bold', fontSize: 14, marginTop: 6, textAlign: 'center' },
   progress: { marginTop: 16, height: 44 },

@@ -28,6 +28,7 @@ export function showUpdateDialog({ latest, notes, compulsory }: UpdateOffer): vo
   if (openDialog !== null) return;
   const update = { label: 'Update', color: color.success, bold: true, closes: false, onPress: openStorePage };
   const handle = showDialog({
+    type: 'appUpdate',
     title: `V ${latest}`,
     content: notes,
     dismissible: !compulsory,

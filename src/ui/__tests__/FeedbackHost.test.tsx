@@ -14,7 +14,7 @@ test.each([
 ])('the back key (Escape on the web) closes %s only if it may be dismissed', (_name, dismissible) => {
   render(<FeedbackHost />);
   act(() => {
-    showDialog({ title: 'Logout Confirmation', content: 'Do you want to logout?', actions: [{ label: 'Cancel' }], dismissible });
+    showDialog({ type: 'logout', title: 'Logout Confirmation', content: 'Do you want to logout?', actions: [{ label: 'Cancel' }], dismissible });
   });
   expect(screen.getByRole('header', { name: 'Logout Confirmation' })).toBeTruthy();
   requestClose();
@@ -25,7 +25,7 @@ test('a tap outside closes the dialog and runs its close step; the backdrop is h
   const closed = jest.fn();
   render(<FeedbackHost />);
   act(() => {
-    showDialog({ title: 'Absent Dates', actions: [{ label: 'CLOSE' }], onClose: closed });
+    showDialog({ type: 'absentDates', title: 'Absent Dates', actions: [{ label: 'CLOSE' }], onClose: closed });
   });
   expect(screen.queryByLabelText('Close dialog')).toBeNull();
   fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
@@ -37,7 +37,7 @@ test('what was asked for before the host is drawn shows once it is, a toast for 
   jest.useFakeTimers();
   try {
     showToast('Profile saved');
-    showDialog({ title: 'Update Available', actions: [{ label: 'OK' }] });
+    showDialog({ type: 'appUpdate', title: 'Update Available', actions: [{ label: 'OK' }] });
     act(() => jest.advanceTimersByTime(TOAST_SHORT_MS - 500));
     render(<FeedbackHost />);
     expect(screen.getByText('Profile saved')).toBeTruthy();

@@ -27,6 +27,8 @@ test.each([
   ['hints in a read-only field', color.hint, color.surfaceDim],
   ['muted text', color.muted, color.surface],
   ['muted text on the menu box', color.muted, color.surfaceDim],
+  ['dates on a feed preview card', color.muted, color.feedPreview],
+  ['link titles on a feed preview card', color.link, color.feedPreview],
   ['body text', color.onSurface, color.surface],
   ['links', color.link, color.surface],
   ['errors', color.danger, color.surface],

@@ -21,14 +21,14 @@ test('an expandable card opens and closes its body and says which it is', () => 
   expect(screen.queryByText('Due tomorrow')).toBeNull();
 });
 
-test('a date field is one button named by its label and the date it shows', async () => {
+test('a date field is one button named by its label and what it shows (the hint, then the date)', async () => {
   const fake = installFakePlatform();
   fake.datePicker.answer = new Date(2012, 2, 5);
   const chosen = jest.fn();
   const { rerender } = render(<DateField label="Date of birth" text="" placeholder="Select date of birth" onChange={chosen} />);
   expect(screen.getByText('Select date of birth')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
-  await screen.findByRole('button', { name: 'Date of birth' });
+  fireEvent.press(screen.getByRole('button', { name: 'Date of birth, Select date of birth' }));
+  await screen.findByRole('button', { name: 'Date of birth, Select date of birth' });
   expect(chosen).toHaveBeenCalledWith(new Date(2012, 2, 5));
   rerender(<DateField label="Date of birth" text="05-03-2012" onChange={chosen} />);
   expect(screen.getByRole('button', { name: 'Date of birth, 05-03-2012' })).toBeTruthy();

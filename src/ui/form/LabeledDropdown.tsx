@@ -46,6 +46,7 @@ function OptionList({ label, items, chosen, onChoose }: { label: string; items: 
 /** Opens the list of items; resolves when one is chosen or the list is closed. */
 export function openItemList(label: string, items: readonly string[], chosen: string | undefined, onChoose: (item: string) => void): void {
   const handle = showDialog({
+    type: 'itemList',
     title: label,
     content: (
       <OptionList

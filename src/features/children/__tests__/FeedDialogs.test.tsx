@@ -45,6 +45,7 @@ beforeEach(async () => {
   await screen.findByText('Roll No: 12');
 });
 
+/** Opens a feed tile's dialog, then a preview card by its name: its lines as drawn, in order. */
 async function openPreview(tile: string, card: string) {
   fireEvent.press(await screen.findByLabelText(tile));
   fireEvent.press(await screen.findByLabelText(card));
@@ -52,7 +53,7 @@ async function openPreview(tile: string, card: string) {
 
 describe('newsletter', () => {
   test('the detail table, the picture and the encoded address', async () => {
-    await openPreview('Open Newsletter', 'Sports Day');
+    await openPreview('Open Newsletter', '05-12-25, Sports Day, Tagore House won.');
     expect(screen.getByText('05-12-25')).toBeTruthy(); // the preview card's dd-MM-yy
     for (const cell of ['Title:', 'Posted Date:', '05-12-2025', 'Description:', 'Tagore House won.', 'URL:']) {
       expect(top().getByText(cell)).toBeTruthy();
@@ -68,14 +69,14 @@ describe('newsletter', () => {
   });
 
   test('an entry without an address or a picture has neither; an address that cannot open says so', async () => {
-    await openPreview('Open Newsletter', 'Winter break');
+    await openPreview('Open Newsletter', '01-12-25, Winter break, School closes on 24 December.');
     expect(top().getByText('School closes on 24 December.')).toBeTruthy();
     expect(top().queryByText('URL:')).toBeNull();
     expect(pictureUris().filter((u) => u.includes('/uploads/news/'))).toEqual([]);
 
     act(() => feedback.clear());
     run.fake.launcher.canOpen = async () => false;
-    await openPreview('Open Newsletter', 'Sports Day');
+    await openPreview('Open Newsletter', '05-12-25, Sports Day, Tagore House won.');
     fireEvent.press(screen.getByRole('link', { name: 'https://school.example/news/sports day' }));
     await waitFor(() => expect(snacks()).toEqual(['Could not launch URL: https://school.example/news/sports day']));
     expect(run.fake.launched).toEqual([]);
@@ -84,7 +85,7 @@ describe('newsletter', () => {
 
 describe('important links', () => {
   test('the detail table; an address opens as written', async () => {
-    await openPreview('Important Links', 'Fee structure');
+    await openPreview('Important Links', 'Fee structure, Created on: 02-11-25, All fees.');
     for (const cell of ['Title: ', 'Description: ', 'Create Date: ', '02-11-25', 'URL: ', 'Type: ', 'private']) {
       expect(screen.getByText(cell)).toBeTruthy();
     }
@@ -93,7 +94,7 @@ describe('important links', () => {
   });
 
   test('an empty address shows an empty row whose tap says "Could not launch "; an unreadable date "No Date"', async () => {
-    await openPreview('Important Links', 'Library catalogue');
+    await openPreview('Important Links', 'Library catalogue, Created on: No Date, Coming soon.');
     expect(screen.getAllByText('No Date').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('link', { name: 'URL (empty)' }));
     await waitFor(() => expect(snacks()).toEqual(['Could not launch ']));
@@ -103,7 +104,7 @@ describe('important links', () => {
 
 describe('product updates', () => {
   test('thumbnails from the update folder; a tap shows the picture full screen, a tap closes it', async () => {
-    await openPreview('Tavrin Updates', 'Attendance at a glance');
+    await openPreview('Tavrin Updates', 'Attendance at a glance, Rings.');
     const thumbs = screen.getAllByRole('button', { name: 'Picture of Attendance at a glance' });
     expect(thumbs).toHaveLength(2);
     fireEvent.press(thumbs[1]!);
@@ -114,7 +115,7 @@ describe('product updates', () => {
   });
 
   test('an update without pictures shows only its table', async () => {
-    await openPreview('Tavrin Updates', 'Faster start');
+    await openPreview('Tavrin Updates', 'Faster start, Quicker.');
     expect(top().getByText('Quicker.')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /^Picture of / })).toHaveLength(0);
   });

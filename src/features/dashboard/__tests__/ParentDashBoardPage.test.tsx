@@ -240,7 +240,7 @@ describe("the phone's back key", () => {
   test('with a dialog open the key closes the dialog and nothing else; one that must be answered stays', async () => {
     renderStack([DASHBOARD]);
     await screen.findByText('Student data not found in current academic year');
-    act(() => void showDialog({ title: 'Notice', content: 'School closed tomorrow', actions: [{ label: 'OK' }] }));
+    act(() => void showDialog({ type: 'newsDetail', title: 'Notice', content: 'School closed tomorrow', actions: [{ label: 'OK' }] }));
     await phone.back.press();
     expect(feedback.current()).toEqual([]);
 

@@ -16,8 +16,8 @@ const snacks = () => feedback.current().flatMap((i) => (i.kind === 'snack' ? [i.
 const tileLabels = () =>
   screen
     .getAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string)
-    .filter((l) => TILE_NAMES.includes(l.replace(/, \d+ unread$/, '')));
+    .map((b) => (b.props.accessibilityLabel as string).replace(/^\d+% (?=Attendance$)/, '').replace(/, \d+ unread$/, ''))
+    .filter((l) => TILE_NAMES.includes(l));
 const TILE_NAMES = [
   'Student Profile',
   'Teacher Note',
@@ -33,6 +33,9 @@ const TILE_NAMES = [
   'Past question papers',
   'Parent Observation',
 ];
+
+/** The attendance tile: named by its ring's rounded percentage (87.5 % here), then its title. */
+const ATTENDANCE = '88% Attendance';
 
 async function openHub() {
   renderChildrenList(run);
@@ -188,7 +191,7 @@ test.each([
 ])('absent dates: %s shows "Absent date List is Empty..."', async (_what, reply) => {
   run.server.on('get_all_absent_dates', reply);
   await openHub();
-  fireEvent.press(screen.getByLabelText('Attendance'));
+  fireEvent.press(screen.getByLabelText(ATTENDANCE));
   await waitFor(() => expect(snacks()).toEqual(['Absent date List is Empty...']));
   expect(screen.queryByText('Absent Dates')).toBeNull();
 });
@@ -196,7 +199,7 @@ test.each([
 test('absent dates are listed as received; a tap names the date', async () => {
   run.server.on('get_all_absent_dates', { json: [{ absent_date: '2025-07-14' }, { absent_date: '2025-08-02' }] });
   await openHub();
-  fireEvent.press(screen.getByLabelText('Attendance'));
+  fireEvent.press(screen.getByLabelText(ATTENDANCE));
   expect(await screen.findByText('Absent Dates')).toBeTruthy();
   expect(run.server.calls('get_all_absent_dates')[0]!.form).toEqual({ student_id: '5301', short_name: 'GMHS' });
   fireEvent.press(screen.getByLabelText('2025-08-02'));
@@ -267,14 +270,14 @@ describe('"Attendance" while its request runs', () => {
     const dates = held({ json: [{ absent_date: '2025-07-14' }] });
     run.server.on('get_all_absent_dates', dates.handler);
     await openHub();
-    fireEvent.press(screen.getByLabelText('Attendance'));
+    fireEvent.press(screen.getByLabelText(/Attendance$/));
     await waitFor(() => expect(run.server.calls('get_all_absent_dates')).toHaveLength(1));
     return dates;
   }
 
   test('a second press sends nothing; one dialog opens', async () => {
     const dates = await pending();
-    fireEvent.press(screen.getByLabelText('Attendance'));
+    fireEvent.press(screen.getByLabelText(/Attendance$/));
     await act(async () => dates.release());
     expect(await screen.findByText('Absent Dates')).toBeTruthy();
     expect(run.server.calls('get_all_absent_dates')).toHaveLength(1);

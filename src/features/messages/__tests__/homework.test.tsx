@@ -30,8 +30,12 @@ test('lists the homework grey until read, opens it, and is white after coming ba
   expect(screen.getByText('GMHS Tavrin Smart Parent App(2025-2026)')).toBeTruthy();
   expect(screen.getByText('Subject:  Mathematics', asWritten)).toBeTruthy();
   expect(screen.getByText('03-06-2024', { exact: false })).toBeTruthy();
-  // the card is named by its subject and date, not by all of its text
-  expect(screen.getByRole('button', { name: 'Unread. Mathematics, 01-06-2024, has attachments' })).toBeTruthy();
+  // the card is named by every line it shows, in order, then its states
+  expect(
+    screen.getByRole('button', {
+      name: 'Unread. Subject: Mathematics, Assigned Date: 01-06-2024, Submission Date: 03-06-2024, Status: Assigned, has attachments',
+    }),
+  ).toBeTruthy();
   expect(run.server.calls('get_homework')[0]!.form).toEqual({
     student_id: '5301',
     class_id: '9',

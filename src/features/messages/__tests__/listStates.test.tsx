@@ -23,7 +23,7 @@ const KINDS = [
     heading: 'Notice/SMS',
     empty: 'No Notice & SMS Found',
     item: (n: number) => ({ notice_id: `${n}`, subject: `Subject ${n}`, notice_date: '2024-06-03', read_status: '1', image_list: [] }),
-    card: (n: number) => `Subject ${n}, 03-06-2024`,
+    card: (n: number) => `Subject ${n}`,
   },
   {
     page: 'RemarkNotePage',
@@ -32,7 +32,7 @@ const KINDS = [
     heading: 'Student Remarks',
     empty: 'No Remarks Assigned',
     item: (n: number) => ({ remark_id: `${n}`, remark_subject: `Subject ${n}`, remark_date: '2024-06-10', acknowledge: 'Y', read_status: '1' }),
-    card: (n: number) => `Subject ${n}, 10-06-2024, acknowledged`,
+    card: (n: number) => `Subject: Subject ${n}, 10-06-2024, acknowledged`,
   },
   {
     page: 'TeacherNotePage',
@@ -72,7 +72,9 @@ function open(kind: Kind, first: FakeReply | Handler) {
 }
 
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const card = (kind: Kind, n: number) => screen.findByRole('button', { name: kind.card(n) });
+/** A card is named by every line it draws: these parts are among them. */
+const named = (parts: string) => new RegExp(parts.split(', ').map((p) => `(?=.*${p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')})`).join(''));
+const card = (kind: Kind, n: number) => screen.findByRole('button', { name: named(kind.card(n)) });
 
 describe.each(KINDS)('$page', (kind) => {
   test('a failed fetch shows the empty text with "Try again", which fetches again and shows the list', async () => {
@@ -104,7 +106,7 @@ describe.each(KINDS)('$page', (kind) => {
     await waitFor(() => expect(server.calls()).toHaveLength(3));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByRole('button', { name: kind.card(1) })).toBeTruthy();
+    expect(screen.getByRole('button', { name: named(kind.card(1)) })).toBeTruthy();
     await act(async () => answer({ json: [kind.item(1), kind.item(2)] }));
     expect(await card(kind, 2)).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -133,6 +135,6 @@ test('notices: a pull that fails keeps the list, without a message', async () =>
   pull();
   await waitFor(() => expect(server.calls()).toHaveLength(2));
   await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
-  expect(screen.getByRole('button', { name: notices.card(1) })).toBeTruthy();
+  expect(screen.getByRole('button', { name: named(notices.card(1)) })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });

@@ -42,7 +42,11 @@ test('opening an unacknowledged remark acknowledges it, reads it and opens the d
     },
   });
   renderList(run, 'RemarkNotePage', PARAMS);
-  fireEvent.press(await screen.findByRole('button', { name: 'Unread. Subject 7, 10-06-2024, not acknowledged, has attachments' }));
+  fireEvent.press(
+    await screen.findByRole('button', {
+      name: 'Unread. Date: 10-06-2024, Teacher: Meena Iyer, Remark Subject: Subject 7, not acknowledged, has attachments',
+    }),
+  );
   expect(await screen.findByText('Remarks Details')).toBeTruthy();
   await waitFor(() => expect(toastText()).toBe('Acknowledge Successfully'));
   expect(run.server.calls('set_remarkAck')[0]!.form).toEqual({ remark_id: '7', short_name: 'GMHS' });
@@ -50,7 +54,7 @@ test('opening an unacknowledged remark acknowledges it, reads it and opens the d
   expect(screen.getByText('Description: Remark 7 in full')).toBeTruthy();
   // a negative size is listed as not uploaded, yet downloads on tap, through the double slash
   expect(screen.getByText('File is not uploaded properly', { exact: false })).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Download sheet.pdf, -0.00 KB, File is not uploaded properly'));
+  fireEvent.press(screen.getByLabelText('Download sheet.pdf, File is not uploaded properly, -0.00 KB'));
   await waitFor(() => expect(run.server.calls('sheet.pdf')).toHaveLength(1));
   expect(run.server.calls('sheet.pdf')[0]!.url).toBe('http://h/w//uploads/remark/2024-06-10/7/sheet.pdf');
   fireEvent.press(screen.getByLabelText('Back'));
@@ -134,7 +138,7 @@ test('the reload after the acknowledgement is a request of its own, sent after t
       }),
   });
   renderList(run, 'RemarkNotePage', PARAMS);
-  fireEvent.press(await screen.findByRole('button', { name: 'Subject 7, 10-06-2024, not acknowledged' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Date: 10-06-2024, Teacher: Meena Iyer, Remark Subject: Subject 7, not acknowledged' }));
   expect(await screen.findByText('Remarks Details')).toBeTruthy();
   await waitFor(() => expect(lists).toBe(2));
   acknowledged = true;
@@ -143,6 +147,6 @@ test('the reload after the acknowledgement is a request of its own, sent after t
   // the reload sent before the acknowledgement was recorded answers last, and is not shown
   await act(async () => answerList({}));
   const under = { includeHiddenElements: true };
-  expect(await screen.findByLabelText('Subject 7, 10-06-2024, acknowledged', under)).toBeTruthy();
-  expect(screen.queryByLabelText('Subject 7, 10-06-2024, not acknowledged', under)).toBeNull();
+  expect(await screen.findByLabelText('Date: 10-06-2024, Teacher: Meena Iyer, Remark Subject: Subject 7, acknowledged', under)).toBeTruthy();
+  expect(screen.queryByLabelText('Date: 10-06-2024, Teacher: Meena Iyer, Remark Subject: Subject 7, not acknowledged', under)).toBeNull();
 });

@@ -54,7 +54,7 @@ test('a size of 0 is listed as not uploaded and refused on tap', async () => {
   run = freshRun({ get_teachernote_with_multiple_attachment: { json: [note({ image_list: [{ image_name: 'x.pdf', file_size: 'big' }] })] } });
   renderList(run, 'TeacherNotePage', PARAMS);
   fireEvent.press(await screen.findByTestId('message-card-unread'));
-  fireEvent.press(await screen.findByLabelText('Download x.pdf, 0.00 KB, File is not uploaded properly'));
+  fireEvent.press(await screen.findByLabelText('Download x.pdf, File is not uploaded properly, 0.00 KB'));
   await waitFor(() => expect(snackText()).toBe('File not uploaded properly'));
   expect(run.server.calls('x.pdf')).toHaveLength(0);
 });

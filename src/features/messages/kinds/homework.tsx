@@ -58,7 +58,6 @@ export const homeworkList: ListKind<Homework, HomeWorkNoteParams> = {
   failureDisplay: 'emptyCard',
   keyOf: (h, i) => `${i}:${h.homeworkId}`,
   card: (h) => ({
-    name: `${h.subjectName}, ${showDate(h.startDate)}`,
     picture: pictures.books,
     unread: h.readStatus === '0',
     hasAttachments: h.imageList.length > 0,

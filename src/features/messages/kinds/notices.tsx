@@ -56,7 +56,6 @@ export const noticeList: ListKind<Notice, NoticeNoteParams> = {
   failureDisplay: 'keepList',
   keyOf: (n, i) => `${i}:${n.noticeId}`,
   card: (n) => ({
-    name: `${n.subject}, ${showDate(n.noticeDate)}`,
     picture: pictures.notice,
     unread: n.readStatus === '0',
     hasAttachments: n.imageList.length > 0,

@@ -64,7 +64,6 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
   order: (list) => newestFirst(list, (r) => r.remarkDate),
   keyOf: (r, i) => `${i}:${r.remarkId}`,
   card: (r) => ({
-    name: `${r.remarkSubject}, ${showDate(r.remarkDate)}`,
     picture: pictures.studying,
     unread: r.readStatus === '0',
     hasAttachments: r.imageList.length > 0,

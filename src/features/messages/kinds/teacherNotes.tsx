@@ -34,7 +34,6 @@ export const teacherNoteList: ListKind<TeacherNote, TeacherNoteParams> = {
   failureDisplay: 'emptyCard',
   keyOf: (n, i) => `${i}:${n.notesId}`,
   card: (n) => ({
-    name: `${n.name}, ${showDate(n.date)}`,
     picture: pictures.teacher,
     unread: n.readStatus === '0',
     hasAttachments: n.imageList.length > 0,

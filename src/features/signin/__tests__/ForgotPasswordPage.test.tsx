@@ -33,7 +33,8 @@ async function fillForm(motherName: string, dob: Date | null) {
   await act(settle);
   fireEvent.changeText(screen.getByLabelText("Mother's name"), motherName);
   run.fake.datePicker.answer = dob;
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date of birth' })));
+  // named by what it is, then what it shows: the hint until a date is chosen
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Date of birth, Select date of birth' })));
 }
 
 const press = (name: string) => fireEvent.press(screen.getByLabelText(name));
@@ -51,7 +52,7 @@ test("the phone's date picker dialog opens on today within 1 January 2000 to 1 J
     start();
     takePhoneServices(run.fake, ['datePicker']);
     await screen.findByText('2025-2026');
-    fireEvent.press(screen.getByRole('button', { name: 'Date of birth' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Date of birth, Select date of birth' }));
     expect(phone.datePicker.shown()).toEqual({
       module: 'RNCDatePicker',
       shows: new Date(2026, 4, 20),
