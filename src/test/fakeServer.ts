@@ -8,6 +8,8 @@ export interface SeenRequest {
   form: Record<string, string>;
   json?: unknown;
   headers: Record<string, string>;
+  /** The request's abort signal, when it was sent with one. */
+  signal?: AbortSignal;
 }
 
 export type FakeReply =
@@ -47,15 +49,18 @@ export function createFakeServer(routes: Record<string, Handler | FakeReply> = {
       form: isJson ? {} : Object.fromEntries(new URLSearchParams(body)),
       json: isJson && body ? JSON.parse(body) : undefined,
       headers,
+      ...(init.signal ? { signal: init.signal } : {}),
     };
     requests.push(req);
     const handler = handlers.get(req.endpoint);
     const reply = handler ? await handler(req) : { status: 404, text: 'not found' };
     if (reply === 'network-error') throw new TypeError('Network request failed');
     const text = reply.text ?? (reply.json !== undefined ? JSON.stringify(reply.json) : '');
-    const payload = new Uint8Array(reply.bytes ?? new TextEncoder().encode(text));
+    const status = reply.status ?? 200;
+    // a reply of these statuses has no body at all
+    const payload = [204, 205, 304].includes(status) ? null : new Uint8Array(reply.bytes ?? new TextEncoder().encode(text));
     return new Response(payload, {
-      status: reply.status ?? 200,
+      status,
       headers: { 'content-type': reply.contentType ?? 'application/json' },
     });
   };
