@@ -3,7 +3,7 @@ import type { LatestVersionMode } from '../data/types';
 // The switchable behaviour of a running server: injected faults, added latency and the
 // latest-version reply. Start-up values come from the command line; `/__control` changes them.
 
-export const FAULT_MODES = ['500', 'malformed', 'mistyped', 'hang', 'reset', 'refused'] as const;
+export const FAULT_MODES = ['500', 'malformed', 'mistyped', 'hang', 'reset', 'refused', 'empty', 'html', 'jsonError', '204'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export const LATEST_VERSION_MODES: readonly LatestVersionMode[] = ['none', 'optional', 'forced'];
