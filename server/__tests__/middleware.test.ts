@@ -97,6 +97,34 @@ describe('faults', () => {
     expect(mistype(value)).toEqual(expected);
   });
 
+  const NOTICE_FILE = '/schools/GMHS/web/uploads/notice/4299/unit_test_timetable.pdf';
+  it.each([
+    ['empty', 200, 'text/html', ''],
+    ['html', 200, 'text/html', /<h4>A PHP Error was encountered<\/h4>/],
+    ['jsonError', 200, 'application/json', '{"status":false}'],
+    ['204', 204, null, ''],
+  ])('%s answers a file with %d and a body that is not the file', async (mode, status, type, body) => {
+    const { app } = testApp({ faults: { 'unit_test_timetable.pdf': mode as never } });
+    for (const method of ['GET', 'HEAD']) {
+      const res = await get(app, NOTICE_FILE, { method });
+      expect(res.status).toBe(status);
+      if (type === null) expect(res.headers.get('content-type')).toBeNull();
+      else expect(res.headers.get('content-type')).toContain(type);
+      const text = await res.text();
+      if (method === 'HEAD' || typeof body === 'string') expect(text).toBe(method === 'HEAD' ? '' : body);
+      else expect(text).toMatch(body);
+    }
+    // the file itself is still there for everyone else
+    const real = await get(testApp().app, NOTICE_FILE);
+    expect(new TextDecoder().decode((await real.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
+  });
+
+  it('jsonError answers an API endpoint too, with no success in it', async () => {
+    const { app } = testApp({ faults: { get_login: 'jsonError' } });
+    const res = await postForm(app, '/schools/GMHS/api/get_login', login);
+    expect([res.status, await res.json()]).toEqual([200, { status: false }]);
+  });
+
   it('hang never replies, until the client gives up', async () => {
     const { app, lines } = testApp({ faults: { '*': 'hang' } });
     const abort = new AbortController();

@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { AppEnv } from './context';
 import { endpointName, isOutsidePath } from './paths';
-import { errorPage, jsonResponse } from './reply';
+import { errorPage, jsonResponse, phpErrorPage } from './reply';
 import type { Settings } from './settings';
 
 // Latency and injected faults, keyed by endpoint name. They apply to the stand-in outside servers
@@ -48,6 +48,16 @@ export function faultsAndLatency(settings: Settings): MiddlewareHandler<AppEnv> 
       case 'refused':
         await next();
         return replaceReply(c, JSON.stringify(refused(await replyJson(c.res))));
+      // success with a body that is not what was asked for
+      case 'empty':
+        // what PHP sends for a script that printed nothing
+        return c.html('', 200);
+      case 'html':
+        return c.html(phpErrorPage(), 200);
+      case 'jsonError':
+        return jsonResponse(JSON.stringify({ status: false }));
+      case '204':
+        return c.body(null, 204);
     }
   };
 }

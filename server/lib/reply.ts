@@ -17,3 +17,16 @@ export function errorPage(status: number, title: string): string {
 <hr><address>Apache/2.4.58 (Ubuntu) Server</address></body></html>
 `;
 }
+
+/**
+ * The page a PHP application shows, with status 200, when it fails inside: what a school server
+ * sends in place of a file it cannot find or make.
+ */
+export function phpErrorPage(): string {
+  return `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Error</title></head>
+<body><div id="container"><h4>A PHP Error was encountered</h4>
+<p>Severity: Warning</p><p>Message:  Undefined array key "student_id"</p>
+<p>Filename: controllers/Assessment.php</p><p>Line Number: 118</p></div></body></html>
+`;
+}

@@ -4,7 +4,7 @@ import { Plants } from './plants';
 // The switchable behaviour of a running server: injected faults, added latency and the
 // latest-version reply. Start-up values come from the command line; `/__control` changes them.
 
-export const FAULT_MODES = ['500', 'malformed', 'mistyped', 'hang', 'reset', 'refused'] as const;
+export const FAULT_MODES = ['500', 'malformed', 'mistyped', 'hang', 'reset', 'refused', 'empty', 'html', 'jsonError', '204'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export const LATEST_VERSION_MODES: readonly LatestVersionMode[] = ['none', 'optional', 'forced'];

@@ -110,6 +110,10 @@ export const call = {
   async getBytes(url: string, options: CallOptions): Promise<Outcome<ArrayBuffer>> {
     return interpret(await serverClient.get(url, { as: 'bytes', lane: options.lane, signal: options.signal }), bytes, options);
   },
+  /** GET of a file: the reader gets the reply with its body as bytes, and its content type. */
+  async getFile<T>(url: string, read: BodyReader<T>, options: CallOptions): Promise<Outcome<T>> {
+    return interpret(await serverClient.get(url, { as: 'bytes', lane: options.lane, signal: options.signal }), read, options);
+  },
   /** HEAD: the outcome is the status whatever it is; only a missing reply fails. */
   async head(url: string, options: CallOptions): Promise<Outcome<number>> {
     return interpret(await serverClient.head(url, { lane: options.lane, signal: options.signal }), statusOnly, { accept: () => true, ...options });

@@ -40,12 +40,14 @@ export function createFakeFileStorage(): FakeFileStorage {
       if (fake.settings.folderFails) throw new Error(fake.settings.folderFails);
       for (let i = 1; i <= folder.path.length; i++) fake.folders.add(pathOf({ ...folder, path: folder.path.slice(0, i) }));
     },
-    async writeFile(folder, name, bytes) {
+    async writeFile(folder, name, bytes, _mimeType, options) {
       assertPlainFolderNames(folder.path);
       assertPlainFileName(name);
       const dir = pathOf(folder);
       if (!fake.folders.has(dir)) throw new Error(`No such folder: ${dir}`);
+      // a failed or abandoned write leaves the file of the name as it was
       if (fake.settings.writeFails) throw new Error(fake.settings.writeFails);
+      if (options?.signal?.aborted) throw new Error('The download was cancelled');
       const path = `${dir}/${name}`;
       fake.files.set(path, new Uint8Array(bytes));
       return path;

@@ -23,20 +23,6 @@ const GRANT_FOLDER = ['Download', 'Tavrinschool'];
 const GRANTS_FILE = `${FileSystem.documentDirectory ?? ''}shared-folder-grants.json`;
 
 /** The shared-storage path of a SAF address ("Download/Tavrinschool/Parent"), or null. */
-/** Writes base64 data to a file; a failed write leaves no partial file behind. */
-async function writeOrDiscard(
-  files: Pick<typeof FileSystem, 'writeAsStringAsync' | 'deleteAsync'>,
-  target: string,
-  data: string,
-): Promise<void> {
-  try {
-    await files.writeAsStringAsync(target, data, { encoding: FileSystem.EncodingType.Base64 });
-  } catch (e) {
-    await files.deleteAsync(target, { idempotent: true }).catch(() => undefined);
-    throw e;
-  }
-}
-
 export function safPath(uri: string): string | null {
   const m = /\/(?:document|tree)\/([^/]+)$/.exec(uri);
   if (!m?.[1]) return null;
@@ -92,6 +78,75 @@ async function childNamed(dirUri: string, name: string): Promise<string | null> 
 
 function safeMime(mimeType: string): string {
   return mimeType.includes('*') ? 'application/octet-stream' : mimeType;
+}
+
+/** The name a file is written under until it is whole: "a.pdf" is written as ".a.pdf.part". */
+export const partName = (name: string) => `.${name}.part`;
+
+const BASE64 = { encoding: FileSystem.EncodingType.Base64 };
+const discard = (uri: string) => FileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+
+function stopIfCancelled(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new Error('The download was cancelled');
+}
+
+/**
+ * A file of the app's own folder: written whole under its part name, then renamed over the target
+ * (one step, which replaces an earlier file of the name). On any failure only the part goes.
+ */
+async function replaceOwnFile(dir: string, name: string, data: string, signal: AbortSignal | undefined): Promise<string> {
+  const target = `${dir}/${name}`;
+  const part = `${dir}/${partName(name)}`;
+  try {
+    await FileSystem.writeAsStringAsync(part, data, BASE64);
+    stopIfCancelled(signal);
+    await FileSystem.moveAsync({ from: part, to: target });
+  } catch (e) {
+    await discard(part);
+    throw e;
+  }
+  return target;
+}
+
+/** A new document of the name in the folder, holding the data; none is left when it cannot be written. */
+async function newDocument(dir: string, name: string, mimeType: string, data: string): Promise<string> {
+  const uri = await SAF.createFileAsync(dir, name, mimeType);
+  try {
+    await SAF.writeAsStringAsync(uri, data, BASE64);
+  } catch (e) {
+    await discard(uri);
+    throw e;
+  }
+  return uri;
+}
+
+/**
+ * A document of a shared folder. The Storage Access Framework of expo-file-system can neither
+ * rename nor move a document inside a tree, and a new document whose name is taken becomes
+ * "name (1)", so: the bytes are written whole to a part document first; only then is an earlier
+ * document of the name read, removed, and its replacement written from the same bytes. Should that
+ * write fail, the earlier document is written back. The part goes in every case.
+ */
+async function replaceDocument(dir: string, name: string, mimeType: string, data: string, signal: AbortSignal | undefined): Promise<string> {
+  const part = partName(name);
+  // a part left over from a run that ended while writing
+  const stale = await childNamed(dir, part);
+  if (stale) await SAF.deleteAsync(stale, { idempotent: true });
+  const partUri = await newDocument(dir, part, 'application/octet-stream', data);
+  try {
+    stopIfCancelled(signal);
+    const existing = await childNamed(dir, name);
+    const earlier = existing ? await SAF.readAsStringAsync(existing, BASE64) : null;
+    if (existing) await SAF.deleteAsync(existing, { idempotent: true });
+    try {
+      return await newDocument(dir, name, mimeType, data);
+    } catch (e) {
+      if (earlier !== null) await newDocument(dir, name, mimeType, earlier).catch(() => undefined);
+      throw e;
+    }
+  } finally {
+    await discard(partUri);
+  }
 }
 
 export function createFileStorage(): FileStorage {
@@ -178,23 +233,13 @@ export function createFileStorage(): FileStorage {
     }
   }
 
-  async function write(folder: StorageFolder, name: string, bytes: Uint8Array, mimeType: string): Promise<string> {
+  async function write(folder: StorageFolder, name: string, bytes: Uint8Array, mimeType: string, signal: AbortSignal | undefined): Promise<string> {
     assertPlainFileName(name);
+    stopIfCancelled(signal);
     const data = bytesToBase64(bytes);
-    return inFolder(folder, async (dir) => {
-      if (folder.root === 'appExternal') {
-        const target = `${dir}/${name}`;
-        await writeOrDiscard(FileSystem, target, data);
-        return target;
-      }
-      // A same-named file is removed first: SAF would otherwise create "name (1)", and writing into
-      // the old document does not always cut it to the new length.
-      const existing = await childNamed(dir, name);
-      if (existing) await SAF.deleteAsync(existing, { idempotent: true });
-      const target = await SAF.createFileAsync(dir, name, safeMime(mimeType));
-      await writeOrDiscard(SAF, target, data);
-      return target;
-    });
+    return inFolder(folder, (dir) =>
+      folder.root === 'appExternal' ? replaceOwnFile(dir, name, data, signal) : replaceDocument(dir, name, safeMime(mimeType), data, signal),
+    );
   }
 
   async function sizeOf(folder: StorageFolder, name: string): Promise<number | null> {
@@ -218,7 +263,7 @@ export function createFileStorage(): FileStorage {
       inTurn(async () => {
         await ensure(folder);
       }),
-    writeFile: (folder, name, bytes, mimeType) => inTurn(() => write(folder, name, bytes, mimeType)),
+    writeFile: (folder, name, bytes, mimeType, options) => inTurn(() => write(folder, name, bytes, mimeType, options?.signal)),
     fileSize: (folder, name) => inTurn(() => sizeOf(folder, name)),
   };
 }

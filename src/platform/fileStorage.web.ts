@@ -15,12 +15,15 @@ export function createFileStorage(): FileStorage {
     async ensureFolder(folder) {
       assertPlainFolderNames(folder.path);
     },
-    async writeFile(folder, name, bytes, mimeType) {
+    async writeFile(folder, name, bytes, mimeType, options) {
       assertPlainFolderNames(folder.path);
       assertPlainFileName(name);
       if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
         throw new Error('Downloads are not available here');
       }
+      if (options?.signal?.aborted) throw new Error('The download was cancelled');
+      // The whole file is handed over at once (the browser itself writes it under a name of its
+      // own and renames it when done); until then the file saved before stays the one to open.
       const blob = new Blob([bytes as BlobPart], { type: mimeType.includes('*') ? 'application/octet-stream' : mimeType });
       const url = URL.createObjectURL(blob);
       const link = document.createElement('a');
@@ -31,6 +34,9 @@ export function createFileStorage(): FileStorage {
       document.body.appendChild(link);
       try {
         link.click();
+      } catch (e) {
+        URL.revokeObjectURL(url);
+        throw e;
       } finally {
         link.remove();
       }

@@ -109,6 +109,11 @@ export interface StorageFolder {
   path: readonly string[];
 }
 
+export interface WriteOptions {
+  /** Abandons the write (the download was cancelled). */
+  signal?: AbortSignal;
+}
+
 /** Saving files where the parent finds them: on Android the shared Download folder, in a browser
  * a download. */
 export interface FileStorage {
@@ -119,9 +124,12 @@ export interface FileStorage {
   /**
    * Saves the bytes as the named file in the folder, replacing a file of that name, and resolves to
    * what opens it again (a path, or a content or object address). The name must be a plain file
-   * name (no separator, NUL, "." or ".."). On failure no partial file is left.
+   * name (no separator, NUL, "." or ".."). The bytes go to a file of their own first, which takes
+   * the name only once it is whole: on failure no partial file is left and a file of that name
+   * saved before is kept as it was. When `signal` fires before the new file takes the name, the
+   * write is abandoned the same way and rejects.
    */
-  writeFile(folder: StorageFolder, name: string, bytes: Uint8Array, mimeType: string): Promise<string>;
+  writeFile(folder: StorageFolder, name: string, bytes: Uint8Array, mimeType: string, options?: WriteOptions): Promise<string>;
   /** The size in bytes of the named file in the folder, or null when there is none. */
   fileSize(folder: StorageFolder, name: string): Promise<number | null>;
 }

@@ -10,6 +10,8 @@ export interface SeenRequest {
   headers: Record<string, string>;
   /** Set when the app ended the request (its abort signal fired) before the reply was read. */
   aborted?: boolean;
+  /** The request's abort signal, when it was sent with one. */
+  signal?: AbortSignal;
 }
 
 export type FakeReply =
@@ -49,6 +51,7 @@ export function createFakeServer(routes: Record<string, Handler | FakeReply> = {
       form: isJson ? {} : Object.fromEntries(new URLSearchParams(body)),
       json: isJson && body ? JSON.parse(body) : undefined,
       headers,
+      ...(init.signal ? { signal: init.signal } : {}),
     };
     requests.push(req);
     const handler = handlers.get(req.endpoint);
@@ -68,9 +71,11 @@ export function createFakeServer(routes: Record<string, Handler | FakeReply> = {
       : await answer;
     if (reply === 'network-error') throw new TypeError('Network request failed');
     const text = reply.text ?? (reply.json !== undefined ? JSON.stringify(reply.json) : '');
-    const payload = new Uint8Array(reply.bytes ?? new TextEncoder().encode(text));
+    const status = reply.status ?? 200;
+    // a reply of these statuses has no body at all
+    const payload = [204, 205, 304].includes(status) ? null : new Uint8Array(reply.bytes ?? new TextEncoder().encode(text));
     return new Response(payload, {
-      status: reply.status ?? 200,
+      status,
       headers: { 'content-type': reply.contentType ?? 'application/json' },
     });
   };

@@ -10,6 +10,7 @@ import type { StorageFolder } from '../../platform/types';
 import { showSnackBar } from '../../ui/feedback';
 import { color } from '../../ui/tokens';
 import { reduceFileName } from './fileName';
+import { fileBody } from './fileKind';
 
 export const DOWNLOAD_CHANNEL = 'download_channel';
 /** Every download notification uses this id, so the latest replaces the one before. */
@@ -61,7 +62,7 @@ export const REPORT_CARD_DOWNLOAD: DownloadVariant = {
 
 export type DownloadOutcome =
   | { ok: true; path: string }
-  | { ok: false; stage: 'folder' | 'name' | 'address' | 'fetch' | 'status' | 'write' | 'report'; error: string };
+  | { ok: false; stage: 'folder' | 'name' | 'address' | 'fetch' | 'status' | 'body' | 'write' | 'report' | 'cancelled'; error: string };
 
 export type FailureStage = Exclude<DownloadOutcome, { ok: true }>['stage'];
 
@@ -83,19 +84,38 @@ export async function reportFailure(variant: DownloadVariant, stage: FailureStag
   return { ok: false as const, stage, error };
 }
 
-/** Any 2xx reply is the file. */
+/** Any 2xx reply with a body is looked at as the file. */
 export const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+const failureStage = (f: Failure): FailureStage => (f.kind === 'status' ? 'status' : f.kind === 'badData' ? 'body' : 'fetch');
 
 function fetchFailure(f: Failure): string {
   return f.kind === 'status' ? `Server answered ${f.status}` : f.reason;
 }
 
+export interface DownloadOptions {
+  /** Abandons the download: nothing more is fetched or written, and nothing is shown. */
+  signal?: AbortSignal;
+}
+
+/** A download the parent abandoned: no notification and no snack bar. */
+function cancelled(): DownloadOutcome {
+  log.debug('download cancelled');
+  return { ok: false, stage: 'cancelled', error: 'cancelled' };
+}
+
 /**
  * Fetches `address` and saves the body as `fileName` (reduced to its last path segment) in the
- * variant's folder, replacing a file of that name. Only a 2xx reply is saved: any other status is
- * a failure and leaves the folder as it was. Never throws.
+ * variant's folder, replacing a file of that name. Only a 2xx reply whose body is the kind of file
+ * the name says is saved (see fileKind.ts): any other reply is a failure and leaves the folder as
+ * it was, an earlier file of the name too. Never throws.
  */
-export async function downloadFile(address: string, fileName: string, variant: DownloadVariant = PARENT_DOWNLOAD): Promise<DownloadOutcome> {
+export async function downloadFile(
+  address: string,
+  fileName: string,
+  variant: DownloadVariant = PARENT_DOWNLOAD,
+  { signal }: DownloadOptions = {},
+): Promise<DownloadOutcome> {
   const files = platform().files;
   try {
     await files.ensureFolder(variant.folder);
@@ -109,16 +129,21 @@ export async function downloadFile(address: string, fileName: string, variant: D
   const name = reduceFileName(fileName);
   if (name === null) return reportFailure(variant, 'name', 'Invalid file name');
   if (!/^https?:\/\/[^/?#]+/i.test(address)) return reportFailure(variant, 'address', `Invalid address: ${address}`);
+  if (signal?.aborted) return cancelled();
 
-  const reply = await call.getBytes(address, { what: 'download', accept: isSuccess });
-  if (!reply.ok) return reportFailure(variant, reply.failure.kind === 'status' ? 'status' : 'fetch', fetchFailure(reply.failure));
+  const reply = await call.getFile(address, fileBody(name), { what: 'download', accept: isSuccess, signal });
+  if (signal?.aborted) return cancelled();
+  if (!reply.ok) return reportFailure(variant, failureStage(reply.failure), fetchFailure(reply.failure));
 
   let path: string;
   try {
-    path = await files.writeFile(variant.folder, name, new Uint8Array(reply.value), mimeTypeOf(name));
+    path = await files.writeFile(variant.folder, name, reply.value, mimeTypeOf(name), { signal });
   } catch (e) {
+    if (signal?.aborted) return cancelled();
     return reportFailure(variant, 'write', errorMessage(e));
   }
+  // cancelled while the whole file was taking its name: it is kept, and nothing is said
+  if (signal?.aborted) return cancelled();
   return reportSaved(variant, name, path);
 }
 

@@ -1,8 +1,8 @@
 // The two receipt downloads. From the payment page: numbered files "receipt_1.pdf",
 // "receipt_2.pdf", ... in the shared Download folder, after a HEAD check. From the receipts page:
-// one file "receipt_1.pdf" in the app's own storage folder, replaced by each new receipt. Both
-// save only a good reply: an error page never becomes a receipt, and a failure leaves the folder as
-// it was.
+// one file "receipt_1.pdf" in the app's own storage folder, replaced only by a good receipt. Both
+// save only a good reply that is a PDF: an error page, an empty body or a JSON error never becomes
+// a receipt, and a failure leaves the folder as it was.
 import { log } from '../../core/log';
 import { call } from '../../core/reply';
 import { errorMessage } from '../../core/result';
@@ -19,6 +19,7 @@ import {
   type DownloadOutcome,
   type DownloadVariant,
 } from './downloadFile';
+import { fileBody } from './fileKind';
 
 const receiptPath = ['Tavrinschool', 'Parent', 'receipt'];
 
@@ -84,8 +85,8 @@ function reserveReceiptName(folder: StorageFolder): Promise<string> {
 
 /**
  * Saves a receipt offered by the payment page as the next free "receipt_N.pdf". A HEAD answered
- * 404, a GET answered other than 200, an empty body or a file that is not there afterwards is a
- * failure. Never throws.
+ * 404, a GET answered other than 200, a body that is not a PDF ("File save failed" when empty) or
+ * a file that is not there afterwards is a failure. Never throws.
  */
 export async function downloadPaymentReceipt(address: string): Promise<DownloadOutcome> {
   const variant = PAYMENT_RECEIPT_DOWNLOAD;
@@ -103,14 +104,14 @@ export async function downloadPaymentReceipt(address: string): Promise<DownloadO
     if (head.value === 404) return await reportFailure(variant, 'status', 'File not found (404)');
     await notifyDownloading(name);
 
-    const reply = await call.getBytes(address, { what: 'receipt' });
+    // a body that is not a PDF (an empty one too) is refused before it is written, so it never takes a number
+    const reply = await call.getFile(address, fileBody(name, 'File save failed'), { what: 'receipt' });
     if (!reply.ok) {
       const f = reply.failure;
-      return await reportFailure(variant, f.kind === 'network' ? 'fetch' : 'status', f.kind === 'status' ? `Failed to download (${f.status})` : f.reason);
+      if (f.kind === 'status') return await reportFailure(variant, 'status', `Failed to download (${f.status})`);
+      return await reportFailure(variant, f.kind === 'network' ? 'fetch' : 'body', f.reason);
     }
-    // an empty body is refused before it is written, so it never takes a number
-    if (reply.value.byteLength === 0) return await reportFailure(variant, 'write', 'File save failed');
-    const path = await files.writeFile(variant.folder, name, new Uint8Array(reply.value), 'application/pdf');
+    const path = await files.writeFile(variant.folder, name, reply.value, 'application/pdf');
     const size = await files.fileSize(variant.folder, name);
     if (size === null || size === 0) return await reportFailure(variant, 'write', 'File save failed');
     return await reportSaved(variant, name, path);
@@ -124,8 +125,9 @@ export async function downloadPaymentReceipt(address: string): Promise<DownloadO
 /**
  * Saves a receipt offered by the receipts page as "receipt_1.pdf", replacing the one before. The
  * address is fetched twice, as the school's receipt links expect; only the second body is written,
- * and only when both replies are good, so a failure at either leaves the earlier receipt as it was.
- * A first reply other than 200 shows "Failed: " and the status alone. Never throws.
+ * and only when both replies are good and the second is a PDF, so a failure at either leaves the
+ * earlier receipt as it was. A first reply other than 200 shows "Failed: " and the status alone.
+ * Never throws.
  */
 export async function downloadReceipt(address: string): Promise<DownloadOutcome> {
   const variant = RECEIPT_PAGE_DOWNLOAD;
@@ -143,13 +145,13 @@ export async function downloadReceipt(address: string): Promise<DownloadOutcome>
     if (!first.ok) return await reportFailure(variant, 'fetch', first.failure.kind === 'network' ? first.failure.reason : 'Unusable reply');
     await notifyDownloading(name);
 
-    const second = await call.getBytes(address, { what: 'receipt', accept: isSuccess });
+    const second = await call.getFile(address, fileBody(name), { what: 'receipt', accept: isSuccess });
     if (!second.ok) {
       const f = second.failure;
       if (f.kind === 'status') return await reportFailure({ ...variant, failureSnack: () => `Failed: ${f.status}` }, 'status', `status ${f.status}`);
-      return await reportFailure(variant, 'fetch', f.kind === 'network' ? f.reason : 'Unusable reply');
+      return await reportFailure(variant, f.kind === 'network' ? 'fetch' : 'body', f.reason);
     }
-    const path = await files.writeFile(variant.folder, name, new Uint8Array(second.value), 'application/pdf');
+    const path = await files.writeFile(variant.folder, name, second.value, 'application/pdf');
     return await reportSaved(variant, name, path);
   } catch (e) {
     return reportFailure(variant, 'write', errorMessage(e));

@@ -1,6 +1,7 @@
 // The report-card download: the storage-permission request goes out without being waited for, a
-// spinner dialog that cannot be dismissed stays up while the download runs, and the download
-// routine saves the card in the Result folder.
+// spinner dialog stays up while the download runs (a tap beside it or Back does not put it away;
+// its "Cancel" abandons the download), and the download routine saves the card in the Result
+// folder.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
@@ -12,6 +13,7 @@ import { color } from '../../ui/tokens';
 import { downloadFile, REPORT_CARD_DOWNLOAD, type DownloadOutcome } from './downloadFile';
 
 export const DOWNLOADING = 'Downloading';
+export const CANCEL = 'Cancel';
 
 function Spinner() {
   return (
@@ -26,16 +28,24 @@ function Spinner() {
 
 /**
  * Downloads one report card. An address of null (a card the class has none of) goes down the
- * failure path like any address that cannot be fetched. Never throws.
+ * failure path like any address that cannot be fetched. The dialog's "Cancel" abandons the
+ * download: its request ends, no file is written and nothing more is shown. Never throws.
  */
 export async function downloadReportCard(address: string | null, fileName: string): Promise<DownloadOutcome> {
   platform()
     .files.requestPermission()
     .then((granted) => log.debug('storage permission', granted ? 'granted' : 'refused'))
     .catch((e: unknown) => log.debug('storage permission request failed:', errorMessage(e)));
-  const dialog = showDialog({ type: 'reportCardDownload', label: DOWNLOADING, content: <Spinner />, actions: [], dismissible: false });
+  const abandon = new AbortController();
+  const dialog = showDialog({
+    type: 'reportCardDownload',
+    label: DOWNLOADING,
+    content: <Spinner />,
+    actions: [{ label: CANCEL, onPress: () => abandon.abort() }],
+    dismissible: false,
+  });
   try {
-    return await downloadFile(address ?? '', fileName, REPORT_CARD_DOWNLOAD);
+    return await downloadFile(address ?? '', fileName, REPORT_CARD_DOWNLOAD, { signal: abandon.signal });
   } catch (e) {
     showSnackBar(`Failed to download file: ${errorMessage(e)}`, { color: color.danger });
     return { ok: false, stage: 'write', error: errorMessage(e) };

@@ -101,6 +101,7 @@ export const phone = {
     appFile: storage.appFile,
     appEntries: storage.appEntries,
     appFilesUri: storage.APP_FILES_URI,
+    setFreeSpace: storage.setFreeSpace,
     grants: storage.grants,
     revokeGrant: storage.revokeGrant,
     /** What the parent does in the folder picker: grant the folder it opened on, another, cancel, or wait. */

@@ -41,6 +41,8 @@ const state = {
     waiting: null as { openedOn: string | null; settle(result: { granted: boolean; directoryUri?: string }): void } | null,
   },
   permissions: { granted: new Set<string>(), answers: new Map<string, string>(), requests: [] as string[] },
+  /** The bytes the disk holds in all, or null for no limit. */
+  capacity: null as number | null,
 };
 
 const enc = (id: string) => encodeURIComponent(`primary:${id}`);
@@ -79,11 +81,24 @@ function providerPath(uri: string): string | null {
   return `${m[1] === 'expo_files' ? FILES_DIR : CACHE_DIR}/${decodeURIComponent(m[2]!)}`;
 }
 
+/** Bytes held by every file, the app's own and the shared ones. */
+function usedSpace(): number {
+  let used = 0;
+  for (const map of [state.files, state.shared]) for (const n of map.values()) used += n.bytes.length;
+  return used;
+}
+
+/** Writes what fits on the disk; when not everything fits, the write fails after the part that did. */
 function writeNode(map: Map<string, Node>, path: string, bytes: Uint8Array, append: boolean, truncate: boolean): void {
   const old = map.get(path);
   let next: Uint8Array = bytes;
   if (old && append) next = new Uint8Array([...old.bytes, ...bytes]);
   else if (old && !truncate && old.bytes.length > bytes.length) next = new Uint8Array([...bytes, ...old.bytes.slice(bytes.length)]);
+  const free = state.capacity === null ? Infinity : state.capacity - usedSpace() + (old?.bytes.length ?? 0);
+  if (next.length > free) {
+    map.set(path, node(false, next.slice(0, Math.max(0, free))));
+    fail(`${nameOf(path)}: write failed: ENOSPC (No space left on device)`);
+  }
   map.set(path, node(false, next));
 }
 
@@ -215,6 +230,11 @@ export function appEntries(): { folders: string[]; files: string[] } {
 
 /** The app's files folder as a file address (ending in "/"). */
 export const APP_FILES_URI = `file://${FILES_DIR}/`;
+
+/** The disk has room for this many more bytes (null: plenty); a write that does not fit fails part-way. */
+export function setFreeSpace(bytes: number | null): void {
+  state.capacity = bytes === null ? null : usedSpace() + bytes;
+}
 
 /** The folder trees the app holds a grant for. */
 export function grants(): string[] {
@@ -368,6 +388,15 @@ const fileSystem = {
     await fileSystem.writeAsStringAsync(to, toBase64(bytes), { encoding: 'base64' });
   },
   async moveAsync({ from, to }: { from: string; to: string }) {
+    if (from.startsWith('file://')) {
+      // a rename: one step, replacing a file of the target's name, with no space of its own
+      const [a, b] = [filePath(from), filePath(to)];
+      const n = state.files.get(a);
+      if (!n || !state.files.get(parentOf(b))?.dir || state.files.get(b)?.dir) fail(`File '${from}' could not be moved to '${to}'`);
+      state.files.delete(a);
+      state.files.set(b, n);
+      return;
+    }
     await fileSystem.copyAsync({ from, to });
     await fileSystem.deleteAsync(from);
   },
@@ -383,7 +412,7 @@ const fileSystem = {
     return fail(`Failed to find configured root that contains ${path}`);
   },
   async getFreeDiskStorageAsync() {
-    return 64_000_000_000;
+    return state.capacity === null ? 64_000_000_000 : state.capacity - usedSpace();
   },
   async getTotalDiskCapacityAsync() {
     return 128_000_000_000;
@@ -460,4 +489,5 @@ export function reset(): void {
   state.grants = new Set();
   state.picker = { answer: 'openedFolder', openedOn: [], waiting: null };
   state.permissions = { granted: new Set(), answers: new Map(), requests: [] };
+  state.capacity = null;
 }

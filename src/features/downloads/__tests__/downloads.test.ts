@@ -2,7 +2,7 @@ import { arrayOf } from '../../../core/decode';
 import { setFetch } from '../../../core/serverClient';
 import { startUp } from '../../../startUp';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { createFakeServer } from '../../../test/fakeServer';
+import { createFakeServer, type FakeReply, type FakeServer } from '../../../test/fakeServer';
 import { recordShown } from '../../../test/shownMessages';
 import { feedback } from '../../../ui/feedback';
 import { decodeAttachment, sizeInKb } from '../attachment';
@@ -12,6 +12,9 @@ import { reduceFileName } from '../fileName';
 
 const PARENT = '/storage/emulated/0/Download/Tavrinschool/Parent';
 const snack = () => feedback.current().find((i) => i.kind === 'snack')?.text;
+async function waitForRequest(server: FakeServer, endpoint: string): Promise<void> {
+  while (server.calls(endpoint).length === 0) await new Promise((r) => setTimeout(r, 0));
+}
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -115,11 +118,11 @@ describe('downloadFile', () => {
 
   it('overwrites a file of the same name', async () => {
     let n = 0;
-    setFetch(createFakeServer({ 'a.pdf': () => ({ text: `version ${++n}` }) }).fetch);
+    setFetch(createFakeServer({ 'a.pdf': () => ({ text: `%PDF-1.4 version ${++n}` }) }).fetch);
     await downloadFile('http://h/a.pdf', 'a.pdf');
     await downloadFile('http://h/a.pdf', 'a.pdf');
     expect(fake.files.files.size).toBe(1);
-    expect(new TextDecoder().decode(fake.files.files.get(`${PARENT}/a.pdf`))).toBe('version 2');
+    expect(new TextDecoder().decode(fake.files.files.get(`${PARENT}/a.pdf`))).toBe('%PDF-1.4 version 2');
   });
 
   const failed = { channel: 'download_channel', id: 0, title: 'Download Failed', body: 'Failed to download file' };
@@ -137,23 +140,69 @@ describe('downloadFile', () => {
     expect(snack()).toBe(text);
   });
 
-  it('any 2xx reply is the file', async () => {
-    setFetch(createFakeServer({ 'a.pdf': { status: 203, text: 'from a proxy' } }).fetch);
+  it('any 2xx reply with the file is the file', async () => {
+    setFetch(createFakeServer({ 'a.pdf': { status: 203, text: '%PDF-1.4 from a proxy' } }).fetch);
     expect(await downloadFile('http://h/a.pdf', 'a.pdf')).toEqual({ ok: true, path: `${PARENT}/a.pdf` });
-    expect(new TextDecoder().decode(fake.files.files.get(`${PARENT}/a.pdf`))).toBe('from a proxy');
+    expect(new TextDecoder().decode(fake.files.files.get(`${PARENT}/a.pdf`))).toBe('%PDF-1.4 from a proxy');
   });
 
   it('an error reply does not replace an earlier good copy', async () => {
     let status = 200;
-    setFetch(createFakeServer({ 'a.pdf': () => ({ status, text: status === 200 ? 'good' : 'error page' }) }).fetch);
+    setFetch(createFakeServer({ 'a.pdf': () => ({ status, text: status === 200 ? '%PDF-1.4 good' : 'error page' }) }).fetch);
     await downloadFile('http://h/a.pdf', 'a.pdf');
     status = 404;
     await downloadFile('http://h/a.pdf', 'a.pdf');
-    expect(new TextDecoder().decode(fake.files.files.get(`${PARENT}/a.pdf`))).toBe('good');
+    expect(new TextDecoder().decode(fake.files.files.get(`${PARENT}/a.pdf`))).toBe('%PDF-1.4 good');
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['an empty body', { text: '', contentType: 'application/pdf' }, 'The server sent an empty file'],
+    ['no content (204)', { status: 204 }, 'The server sent an empty file'],
+    ['an error page', { text: '<!DOCTYPE html><html><h1>404 Not Found</h1></html>', contentType: 'text/html; charset=UTF-8' }, 'The server sent a web page, not the file'],
+    ['a PHP warning', { text: '<br />\n<b>Warning</b>:  Undefined variable', contentType: 'text/html' }, 'The server sent a web page, not the file'],
+    ['a JSON error', { json: { status: false } }, "The server's reply is not a PDF file"],
+  ])('a 2xx reply with %s is a failure: no file, the earlier copy kept', async (_what, bad, error) => {
+    let reply: FakeReply = { bytes: PDF, contentType: 'application/pdf' };
+    setFetch(createFakeServer({ 'a.pdf': () => reply }).fetch);
+    await downloadFile('http://h/a.pdf', 'a.pdf');
+    feedback.clear();
+    reply = bad;
+    const outcome = await downloadFile('http://h/a.pdf', 'a.pdf');
+    expect(outcome).toEqual({ ok: false, stage: 'body', error });
+    expect([...fake.files.files.keys()]).toEqual([`${PARENT}/a.pdf`]);
+    expect(fake.files.files.get(`${PARENT}/a.pdf`)).toEqual(PDF);
+    expect(fake.shown.at(-1)).toEqual(failed);
+    expect(snack()).toBe(`Failed to download file: ${error}`);
+  });
+
+  it('an attachment of another kind is refused only as a web page', async () => {
+    const DOCX = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 20, 0]);
+    setFetch(createFakeServer({ 'notes.docx': { bytes: DOCX, contentType: 'application/octet-stream' }, 'marks.xlsx': { text: '<html>Login</html>', contentType: 'text/html' } }).fetch);
+    expect(await downloadFile('http://h/notes.docx', 'notes.docx')).toEqual({ ok: true, path: `${PARENT}/notes.docx` });
+    expect(await downloadFile('http://h/marks.xlsx', 'marks.xlsx')).toMatchObject({ ok: false, stage: 'body' });
+    expect([...fake.files.files.keys()]).toEqual([`${PARENT}/notes.docx`]);
+  });
+
+  it('a download abandoned while it is fetched ends its request, writes nothing and shows nothing', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const server = createFakeServer({ 'a.pdf': async () => (await held, { bytes: PDF }) });
+    setFetch(server.fetch);
+    const abandon = new AbortController();
+    const running = downloadFile('http://h/a.pdf', 'a.pdf', PARENT_DOWNLOAD, { signal: abandon.signal });
+    await waitForRequest(server, 'a.pdf');
+    abandon.abort();
+    expect(server.calls('a.pdf')[0]?.signal?.aborted).toBe(true);
+    // a transport that delivers the reply all the same changes nothing
+    release();
+    expect(await running).toMatchObject({ ok: false, stage: 'cancelled' });
+    expect(fake.files.files.size).toBe(0);
+    expect(fake.shown).toEqual([]);
+    expect(feedback.current()).toEqual([]);
   });
 
   it('a folder that cannot be made shows only the snack bar and fetches nothing', async () => {
-    const server = createFakeServer({ 'a.pdf': { text: 'x' } });
+    const server = createFakeServer({ 'a.pdf': { text: '%PDF-1.4 x' } });
     setFetch(server.fetch);
     fake.files.settings.folderFails = 'Access to the Download folder was not granted';
     const outcome = await downloadFile('http://h/a.pdf', 'a.pdf');
@@ -164,7 +213,7 @@ describe('downloadFile', () => {
   });
 
   it('a failed write is a failure with the notification', async () => {
-    setFetch(createFakeServer({ 'a.pdf': { text: 'x' } }).fetch);
+    setFetch(createFakeServer({ 'a.pdf': { text: '%PDF-1.4 x' } }).fetch);
     fake.files.settings.writeFails = 'disk full';
     await downloadFile('http://h/a.pdf', 'a.pdf');
     expect(fake.shown).toEqual([failed]);
@@ -193,7 +242,7 @@ describe('downloadFile', () => {
 
   it('a tap on the success notification opens the saved file', async () => {
     await startUp();
-    setFetch(createFakeServer({ 'a.pdf': { text: 'x' } }).fetch);
+    setFetch(createFakeServer({ 'a.pdf': { text: '%PDF-1.4 x' } }).fetch);
     await downloadFile('http://h/a.pdf', 'a.pdf');
     fake.tap(fake.shown[0]?.payload);
     await new Promise((r) => setTimeout(r, 0));
@@ -220,7 +269,7 @@ describe('handleAttachmentTap', () => {
   });
 
   it('a size of 0 is refused; a negative size downloads', async () => {
-    const server = createFakeServer({ 'a.pdf': { text: 'x' } });
+    const server = createFakeServer({ 'a.pdf': { text: '%PDF-1.4 x' } });
     setFetch(server.fetch);
     await handleAttachmentTap({ imageName: 'a.pdf', fileSize: 0 }, 'http://h/w/', rule());
     expect(snack()).toBe('File not uploaded properly');
@@ -230,7 +279,7 @@ describe('handleAttachmentTap', () => {
   });
 
   it('asks for the storage permission without waiting, and downloads even when refused', async () => {
-    setFetch(createFakeServer({ 'a.pdf': { text: 'x' } }).fetch);
+    setFetch(createFakeServer({ 'a.pdf': { text: '%PDF-1.4 x' } }).fetch);
     fake.files.settings.permission = false;
     const outcome = await handleAttachmentTap({ imageName: 'a.pdf', fileSize: 3 }, 'http://h/w/', rule({ requestPermission: true }));
     expect(fake.files.permissionRequests).toBe(1);

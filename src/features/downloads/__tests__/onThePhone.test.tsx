@@ -164,7 +164,7 @@ test.each([
   const note = { notes_id: '8', date: '2024-06-03', description: 'Crayons', name: 'Asha Rao', classname: '7', sectionname: 'B', publish: 'Y', read_status: '0' };
   run = freshRun({
     get_teachernote_with_multiple_attachment: { json: [{ ...note, image_list: [{ image_name: 'steps.png', file_size: '1024' }] }] },
-    'steps.png': { bytes: new Uint8Array([137, 80, 78, 71]) },
+    'steps.png': { bytes: new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]) },
   });
   takePhoneServices(run.fake, ['files', 'notifications', 'fileOpener']);
   renderList(run, 'TeacherNotePage', { academicYr: '2024-2025', shortName: 'GMHS', classId: '7', sectionId: '64' });
@@ -176,14 +176,14 @@ test.each([
 });
 
 test("a receipt saved in the app's own folder opens through the app's file provider", async () => {
-  const { fake } = startRun({ download_receipt: { text: '%PDF receipt' } });
+  const { fake } = startRun({ download_receipt: { text: '%PDF-1.4 receipt' } });
   takePhoneServices(fake, ['files', 'notifications', 'fileOpener']);
   await startUp();
   renderPages({ ReceiptWebViewScreen }, { routes: [{ name: 'ReceiptWebViewScreen', params: { receiptUrl: 'http://s/fees/receipts?reg_id=1042' } }] });
   await act(settle);
   act(() => void fake.webFrames.last().request('http://s/fees/download_receipt?receipt_no=GM-25-1001'));
   await waitFor(() => expect(snackText()).toBe('Saved to: file:///data/user/0/com.tavrin.smartparent/files/Tavrinschool/Parent/receipt/receipt_1.pdf'));
-  expect(text(phone.storage.appFile('Tavrinschool/Parent/receipt/receipt_1.pdf'))).toBe('%PDF receipt');
+  expect(text(phone.storage.appFile('Tavrinschool/Parent/receipt/receipt_1.pdf'))).toBe('%PDF-1.4 receipt');
   await waitFor(() => expect(phone.notifications.inTray('0')?.title).toBe('Download Complete'));
   await phone.notifications.tap('0');
   expect(phone.activities.started()).toEqual([
@@ -196,4 +196,38 @@ test("a receipt saved in the app's own folder opens through the app's file provi
       },
     },
   ]);
+});
+
+test('an attachment the disk has no room for fails, and the copy saved before stays whole', async () => {
+  await openAttachment();
+  await download();
+  run.server.on('ex.pdf', { text: `%PDF-1.4 ${'week 1 again, and much longer '.repeat(4)}` });
+  phone.storage.setFreeSpace(40);
+  expect(await download()).toMatch(/^Failed to download file: .*No space left on device/);
+  await waitFor(() => expect(phone.notifications.inTray('0')).toMatchObject({ title: 'Download Failed', body: 'Failed to download file' }));
+  expect(phone.storage.sharedBelow(GRANTED)).toEqual(['Download/Tavrinschool/Parent', SAVED]);
+  expect(text(phone.storage.sharedFile(SAVED))).toBe('%PDF-1.4 week 1');
+});
+
+test.each([
+  ['an error page', { text: '<html><body>Session expired</body></html>', contentType: 'text/html' }],
+  ['a JSON error', { json: { status: false } }],
+  ['an empty body', { text: '' }],
+])("the receipts page keeps its receipt_1.pdf when the server answers 200 with %s", async (_what, bad) => {
+  let reply: object = { text: '%PDF-1.4 receipt GM-25-1001' };
+  const { fake } = startRun({ download_receipt: () => reply });
+  takePhoneServices(fake, ['files', 'notifications', 'fileOpener']);
+  await startUp();
+  renderPages({ ReceiptWebViewScreen }, { routes: [{ name: 'ReceiptWebViewScreen', params: { receiptUrl: 'http://s/fees/receipts?reg_id=1042' } }] });
+  await act(settle);
+  const tap = () => act(() => void fake.webFrames.last().request('http://s/fees/download_receipt?receipt_no=GM-25-1001'));
+  tap();
+  await waitFor(() => expect(snackText()).toMatch(/^Saved to: /));
+  act(() => feedback.clear());
+  reply = bad;
+  tap();
+  await waitFor(() => expect(snackText()).toBe('Failed to download file'));
+  await waitFor(() => expect(phone.notifications.inTray('0')).toMatchObject({ title: 'Download Failed', body: 'Failed to download file' }));
+  expect(phone.storage.appEntries().files.filter((f) => f.startsWith('Tavrinschool/'))).toEqual(['Tavrinschool/Parent/receipt/receipt_1.pdf']);
+  expect(text(phone.storage.appFile('Tavrinschool/Parent/receipt/receipt_1.pdf'))).toBe('%PDF-1.4 receipt GM-25-1001');
 });

@@ -49,12 +49,12 @@ describe('firstFreeReceiptNumber', () => {
 describe('a receipt from the payment page', () => {
   it('two in a row become receipt_1.pdf and receipt_2.pdf, each checked with HEAD first', async () => {
     let n = 0;
-    const server = createFakeServer({ 'receipt.pdf': (r) => ({ text: r.method === 'HEAD' ? '' : `%PDF receipt ${++n}` }) });
+    const server = createFakeServer({ 'receipt.pdf': (r) => ({ text: r.method === 'HEAD' ? '' : `%PDF-1.4 receipt ${++n}` }) });
     setFetch(server.fetch);
     expect(await downloadPaymentReceipt(PAY_LINK)).toEqual({ ok: true, path: `${SHARED}/receipt_1.pdf` });
     expect(await downloadPaymentReceipt(PAY_LINK)).toEqual({ ok: true, path: `${SHARED}/receipt_2.pdf` });
-    expect(text(`${SHARED}/receipt_1.pdf`)).toBe('%PDF receipt 1');
-    expect(text(`${SHARED}/receipt_2.pdf`)).toBe('%PDF receipt 2');
+    expect(text(`${SHARED}/receipt_1.pdf`)).toBe('%PDF-1.4 receipt 1');
+    expect(text(`${SHARED}/receipt_2.pdf`)).toBe('%PDF-1.4 receipt 2');
     expect(server.requests.map((r) => r.method)).toEqual(['HEAD', 'GET', 'HEAD', 'GET']);
     expect(fake.shown.slice(0, 2)).toEqual([
       note('Downloading Receipt', 'Downloading receipt_1.pdf...'),
@@ -66,21 +66,24 @@ describe('a receipt from the payment page', () => {
   it('fills a gap, and two saved at once get two numbers', async () => {
     fake.files.folders.add(SHARED);
     fake.files.files.set(`${SHARED}/receipt_2.pdf`, new Uint8Array([1]));
-    setFetch(createFakeServer({ 'receipt.pdf': { text: '%PDF' } }).fetch);
+    setFetch(createFakeServer({ 'receipt.pdf': { text: '%PDF-1.4' } }).fetch);
     const outcomes = await Promise.all([downloadPaymentReceipt(PAY_LINK), downloadPaymentReceipt(PAY_LINK)]);
     expect(outcomes.map((o) => o.ok && o.path)).toEqual([`${SHARED}/receipt_1.pdf`, `${SHARED}/receipt_3.pdf`]);
   });
 
   it('a HEAD answered other than 404 goes on', async () => {
-    setFetch(createFakeServer({ 'receipt.pdf': (r) => (r.method === 'HEAD' ? { status: 405 } : { text: '%PDF' }) }).fetch);
+    setFetch(createFakeServer({ 'receipt.pdf': (r) => (r.method === 'HEAD' ? { status: 405 } : { text: '%PDF-1.4' }) }).fetch);
     expect(await downloadPaymentReceipt(PAY_LINK)).toEqual({ ok: true, path: `${SHARED}/receipt_1.pdf` });
   });
 
   it.each<[string, (method: string) => FakeReply, string]>([
-    ['a HEAD answered 404', (m) => (m === 'HEAD' ? { status: 404 } : { text: '%PDF' }), 'File not found (404)'],
+    ['a HEAD answered 404', (m) => (m === 'HEAD' ? { status: 404 } : { text: '%PDF-1.4' }), 'File not found (404)'],
     ['an error page', () => ({ status: 500, text: '<html>Internal Server Error</html>' }), 'Failed to download (500)'],
     ['any reply but 200', () => ({ status: 203, text: 'from a proxy' }), 'Failed to download (203)'],
     ['an empty body', () => ({ text: '' }), 'File save failed'],
+    ['no content (204)', () => ({ status: 204 }), 'Failed to download (204)'],
+    ['an error page with 200', () => ({ text: '<html><h1>Receipt not found</h1></html>', contentType: 'text/html' }), 'The server sent a web page, not the file'],
+    ['a JSON error with 200', () => ({ json: { status: false } }), "The server's reply is not a PDF file"],
     ['no reply', () => 'network-error', 'Network request failed'],
   ])('%s is a failure: nothing saved, the failure notified', async (_what, reply, message) => {
     setFetch(createFakeServer({ 'receipt.pdf': (r) => reply(r.method) }).fetch);
@@ -92,7 +95,7 @@ describe('a receipt from the payment page', () => {
   });
 
   it('a failed write is shown without its "Exception: "', async () => {
-    setFetch(createFakeServer({ 'receipt.pdf': { text: '%PDF' } }).fetch);
+    setFetch(createFakeServer({ 'receipt.pdf': { text: '%PDF-1.4' } }).fetch);
     fake.files.settings.writeFails = 'Exception: disk full';
     await downloadPaymentReceipt(PAY_LINK);
     expect(fake.shown.at(-1)).toEqual(note('Download Failed', 'Failed to download: disk full'));
@@ -106,7 +109,7 @@ describe('a receipt from the payment page', () => {
 describe('a receipt from the receipts page', () => {
   it('is fetched twice and saved as receipt_1.pdf in the app folder; the next one replaces it', async () => {
     let n = 0;
-    const server = createFakeServer({ download_receipt: () => ({ text: `%PDF body ${++n}` }) });
+    const server = createFakeServer({ download_receipt: () => ({ text: `%PDF-1.4 body ${++n}` }) });
     setFetch(server.fetch);
     expect(await downloadReceipt(RECEIPT_LINK)).toEqual({ ok: true, path: `${OWN}/receipt_1.pdf` });
     expect(fake.shown).toEqual([
@@ -116,26 +119,30 @@ describe('a receipt from the receipts page', () => {
     expect(snack()).toBe(`Saved to: ${OWN}/receipt_1.pdf`);
     await downloadReceipt(RECEIPT_LINK);
     expect([...fake.files.files.keys()]).toEqual([`${OWN}/receipt_1.pdf`]);
-    expect(text(`${OWN}/receipt_1.pdf`)).toBe('%PDF body 4');
+    expect(text(`${OWN}/receipt_1.pdf`)).toBe('%PDF-1.4 body 4');
     expect(server.requests.map((r) => r.url)).toEqual([RECEIPT_LINK, RECEIPT_LINK, RECEIPT_LINK, RECEIPT_LINK]);
   });
 
   it.each<[string, FakeReply[], string, boolean]>([
     ['a first reply of 500', [{ status: 500, text: 'error page' }], 'Failed: 500', false],
-    ['a second reply of 500', [{ text: '%PDF new' }, { status: 500, text: 'error page' }], 'Failed: 500', true],
-    ['a second reply of 404', [{ text: '%PDF new' }, { status: 404, text: 'not found' }], 'Failed: 404', true],
+    ['a second reply of 500', [{ text: '%PDF-1.4 new' }, { status: 500, text: 'error page' }], 'Failed: 500', true],
+    ['a second reply of 404', [{ text: '%PDF-1.4 new' }, { status: 404, text: 'not found' }], 'Failed: 404', true],
     ['no reply', ['network-error'], 'Failed to download file', true],
-    ['no second reply', [{ text: '%PDF new' }, 'network-error'], 'Failed to download file', true],
+    ['no second reply', [{ text: '%PDF-1.4 new' }, 'network-error'], 'Failed to download file', true],
+    ['an empty second reply', [{ text: '%PDF-1.4 new' }, { text: '' }], 'Failed to download file', true],
+    ['a second reply of 204', [{ text: '%PDF-1.4 new' }, { status: 204 }], 'Failed to download file', true],
+    ['an error page with 200', [{ text: '<html>error</html>', contentType: 'text/html' }, { text: '<html>error</html>', contentType: 'text/html' }], 'Failed to download file', true],
+    ['a JSON error with 200', [{ json: { status: false } }, { json: { status: false } }], 'Failed to download file', true],
   ])('%s keeps the earlier receipt as it was', async (_what, replies, shown, notified) => {
     fake.files.folders.add(OWN);
-    fake.files.files.set(`${OWN}/receipt_1.pdf`, new TextEncoder().encode('%PDF earlier'));
+    fake.files.files.set(`${OWN}/receipt_1.pdf`, new TextEncoder().encode('%PDF-1.4 earlier'));
     const queue = [...replies];
     const server = createFakeServer({ download_receipt: () => queue.shift() ?? { text: 'unexpected' } });
     setFetch(server.fetch);
     const outcome = await downloadReceipt(RECEIPT_LINK);
     expect(outcome.ok).toBe(false);
     expect(server.requests).toHaveLength(replies.length);
-    expect(text(`${OWN}/receipt_1.pdf`)).toBe('%PDF earlier');
+    expect(text(`${OWN}/receipt_1.pdf`)).toBe('%PDF-1.4 earlier');
     expect(snack()).toBe(shown);
     expect(fake.shown.at(-1)).toEqual(notified ? note('Download Failed', 'Failed to download file') : undefined);
   });

@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 describe('the report-card download', () => {
-  it('asks for the permission without waiting, holds a spinner that cannot be dismissed, saves in Result', async () => {
+  it('asks for the permission without waiting, holds a spinner put away only by "Cancel", saves in Result', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     let asked = 0;
@@ -29,17 +29,17 @@ describe('the report-card download', () => {
       asked++;
       return new Promise(() => undefined); // never answered
     };
-    setFetch(createFakeServer({ pdf_download: async () => (await held, { text: '%PDF card', contentType: 'application/pdf' }) }).fetch);
+    setFetch(createFakeServer({ pdf_download: async () => (await held, { text: '%PDF-1.4 card', contentType: 'application/pdf' }) }).fetch);
 
     const running = downloadReportCard('http://s/web/index.php/assessment/pdf_download?student_id=1', 'RC_Aarav-2025-01-31.pdf');
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toBe(1);
-    expect(dialogs()).toEqual([expect.objectContaining({ dismissible: false, actions: [] })]);
+    expect(dialogs()).toEqual([expect.objectContaining({ dismissible: false, actions: [expect.objectContaining({ label: 'Cancel' })] })]);
     release();
     expect(await running).toEqual({ ok: true, path: `${RESULT}/RC_Aarav-2025-01-31.pdf` });
 
     expect(dialogs()).toEqual([]);
-    expect(text(`${RESULT}/RC_Aarav-2025-01-31.pdf`)).toBe('%PDF card');
+    expect(text(`${RESULT}/RC_Aarav-2025-01-31.pdf`)).toBe('%PDF-1.4 card');
     expect(fake.shown).toEqual([
       {
         channel: 'download_channel',
@@ -57,17 +57,30 @@ describe('the report-card download', () => {
   it('an error status is a failure: nothing saved, an earlier good copy kept', async () => {
     const shown = recordShown();
     let status = 200;
-    setFetch(createFakeServer({ pdf_download: () => ({ status, text: status === 200 ? 'good card' : '<html>error</html>' }) }).fetch);
+    setFetch(createFakeServer({ pdf_download: () => ({ status, text: status === 200 ? '%PDF-1.4 good card' : '<html>error</html>' }) }).fetch);
     await downloadReportCard('http://s/pdf_download', 'RC_A.pdf');
     status = 500;
     const outcome = await downloadReportCard('http://s/pdf_download', 'RC_A.pdf');
     expect(outcome).toMatchObject({ ok: false, stage: 'status' });
-    expect(text(`${RESULT}/RC_A.pdf`)).toBe('good card');
+    expect(text(`${RESULT}/RC_A.pdf`)).toBe('%PDF-1.4 good card');
     expect(fake.shown[1]).toEqual(failed);
     // the failure's snack bar waits for the first download's
     shown.showWaiting();
     expect(shown.snacks()).toEqual(['File downloaded successfully: Download/Tavrinschool/Parent/Result', 'Failed to download file: Server answered 500']);
     shown.stop();
+    expect(dialogs()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty body', { text: '' }, 'The server sent an empty file'],
+    ['an error page', { text: '<html><body>Report card not published</body></html>', contentType: 'text/html' }, 'The server sent a web page, not the file'],
+    ['a JSON error', { json: { status: false } }, "The server's reply is not a PDF file"],
+  ])('%s answered 200 is a failure with the card\'s texts', async (_what, reply, error) => {
+    setFetch(createFakeServer({ pdf_download: reply }).fetch);
+    expect(await downloadReportCard('http://s/pdf_download', 'RC_A.pdf')).toEqual({ ok: false, stage: 'body', error });
+    expect(fake.files.files.size).toBe(0);
+    expect(fake.shown).toEqual([failed]);
+    expect(snack()).toBe(`Failed to download file: ${error}`);
     expect(dialogs()).toEqual([]);
   });
 

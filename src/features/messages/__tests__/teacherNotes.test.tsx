@@ -23,7 +23,7 @@ let run: Run;
 afterEach(() => feedback.clear());
 
 test('sends the year and school the hub passed; a missing subject is N/A on card and detail', async () => {
-  run = freshRun({ get_teachernote_with_multiple_attachment: { json: [note()] }, 'steps.png': { bytes: new Uint8Array([137, 80, 78, 71]) } });
+  run = freshRun({ get_teachernote_with_multiple_attachment: { json: [note()] }, 'steps.png': { bytes: new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]) } });
   renderList(run, 'TeacherNotePage', PARAMS);
   expect(await screen.findByText('Subject: N/A')).toBeTruthy();
   expect(screen.getByText('Date: 03-06-2024')).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { dayOf, formatDay } from '../../../core/fields';
 import { settle, stack, stackNames } from '../../../test/harness';
+import { phone } from '../../../test/phone';
 import { pullDown } from '../../../test/pull';
 import { PENDING_FEES_TEXT } from '../resultLogic';
 import { exam, freshRun, PAYMENT_LINK, renderResults, RESULT_ARGS, subjectText, YEAR } from '../testing/harness';
@@ -288,7 +289,7 @@ describe('the actions', () => {
   const everything = { ...paid, check_report_card: { json: { flag: 1 } }, show_icons_parentdashboard_apk: { json: { graph: 1, cbse_reportcard: 1 } }, student_marks: { json: MARKS } };
 
   test('two quick presses on "View Report Card" download it once', async () => {
-    const { fake, server } = freshRun({ ...everything, pdf_download: { text: '%PDF card', contentType: 'application/pdf' } });
+    const { fake, server } = freshRun({ ...everything, pdf_download: { text: '%PDF-1.4 card', contentType: 'application/pdf' } });
     renderResults();
     const button = await screen.findByRole('button', { name: 'View Report Card' });
     fireEvent.press(button);
@@ -302,7 +303,7 @@ describe('the actions', () => {
   });
 
   test('"View Report Card" saves the card named after the child and the day', async () => {
-    const { fake, server } = freshRun({ ...everything, pdf_download: { text: '%PDF card', contentType: 'application/pdf' } });
+    const { fake, server } = freshRun({ ...everything, pdf_download: { text: '%PDF-1.4 card', contentType: 'application/pdf' } });
     let asked = 0;
     fake.files.requestPermission = async () => (asked++, true);
     renderResults();
@@ -315,6 +316,33 @@ describe('the actions', () => {
     expect(await screen.findByText('File downloaded successfully: Download/Tavrinschool/Parent/Result')).toBeTruthy();
   });
 
+  test('"Cancel" in the downloading dialog abandons a card that does not come: no file, no success', async () => {
+    // the school's server never answers until the request is given up
+    const hang = (req: { signal?: AbortSignal }) =>
+      new Promise<never>((_, reject) => req.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))));
+    const { fake, server } = freshRun({ ...everything, pdf_download: hang });
+    renderResults();
+    fireEvent.press(await screen.findByRole('button', { name: 'View Report Card' }));
+    await waitFor(() => expect(server.calls('pdf_download')).toHaveLength(1));
+    // the back key does not put the dialog away; its "Cancel" does
+    await phone.back.press();
+    expect(screen.getByLabelText('Downloading')).toBeTruthy();
+    expect(server.calls('pdf_download')[0]!.signal?.aborted).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByLabelText('Downloading')).toBeNull());
+    expect(server.calls('pdf_download')[0]!.signal?.aborted).toBe(true);
+    await settle();
+    expect(fake.files.files.size).toBe(0);
+    expect(fake.shown).toEqual([]);
+    expect(screen.queryByText(/^File downloaded successfully/)).toBeNull();
+    expect(screen.queryByText(/^Failed to download file/)).toBeNull();
+    // the card can be asked for again
+    server.on('pdf_download', { text: '%PDF-1.4 card', contentType: 'application/pdf' });
+    fireEvent.press(screen.getByRole('button', { name: 'View Report Card' }));
+    expect(await screen.findByText('File downloaded successfully: Download/Tavrinschool/Parent/Result')).toBeTruthy();
+    expect(fake.files.files.has(`${RESULT}/RC_Aarav-${today}.pdf`)).toBe(true);
+  });
+
   test('a class-10 CBSE card has no address: the download fails', async () => {
     const { fake, server } = freshRun(everything);
     renderResults({ className: '10', firstName: '' });
@@ -325,7 +353,7 @@ describe('the actions', () => {
   });
 
   test('the HPC button downloads the HPC card', async () => {
-    const { fake, server } = freshRun({ ...paid, check_hpc_report_card: { json: HPC }, check_report_card: { json: { flag: 0 } }, card: { text: '%PDF hpc' } });
+    const { fake, server } = freshRun({ ...paid, check_hpc_report_card: { json: HPC }, check_report_card: { json: { flag: 0 } }, card: { text: '%PDF-1.4 hpc' } });
     renderResults({ className: 'LKG', firstName: 'Ishaan' });
     fireEvent.press(await screen.findByRole('button', { name: 'Download HPC Report Card' }));
     await waitFor(() => expect(fake.files.files.has(`${RESULT}/HPC_Report_Ishaan_${today}.pdf`)).toBe(true));

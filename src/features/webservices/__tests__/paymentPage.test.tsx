@@ -16,7 +16,7 @@ const snack = () => feedback.current().find((i) => i.kind === 'snack')?.text;
 const PAGES = { Dashboardonlinefeespayment, PaymentWebview };
 
 async function open(name: keyof typeof PAGES, params: { paymentUrl: string; academicYr: string }, heldYear = YEAR) {
-  const run = startRun({ 'receipt.pdf': { text: '%PDF receipt', contentType: 'application/pdf' } });
+  const run = startRun({ 'receipt.pdf': { text: '%PDF-1.4 receipt', contentType: 'application/pdf' } });
   setSessionContext({ academicYr: YEAR });
   await academicYearProvider().setAcademicYear(heldYear);
   renderPages(PAGES, { routes: [{ name, params }] });

@@ -29,7 +29,7 @@ async function open(receiptUrl: string, reply: Parameters<typeof startRun>[0] = 
 it('loads the receipts address under "Receipt"; a receipt link is saved under the busy layer, the page stays', async () => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((r) => (release = r));
-  const { fake } = await open(ADDRESS, { download_receipt: async () => (await held, { text: '%PDF receipt' }) });
+  const { fake } = await open(ADDRESS, { download_receipt: async () => (await held, { text: '%PDF-1.4 receipt' }) });
   expect(screen.getByText('Receipt')).toBeTruthy();
   const frame = fake.webFrames.last();
   expect(frame.loads).toEqual([{ uri: ADDRESS }]);
@@ -39,7 +39,7 @@ it('loads the receipts address under "Receipt"; a receipt link is saved under th
   release();
   await waitFor(() => expect(busy()).toBeNull());
   expect(snack()).toBe(`Saved to: ${SAVED}`);
-  expect(new TextDecoder().decode(fake.files.files.get(SAVED))).toBe('%PDF receipt');
+  expect(new TextDecoder().decode(fake.files.files.get(SAVED))).toBe('%PDF-1.4 receipt');
   // the site's own navigation loads
   expect(request(frame, `${ADDRESS}&student_id=5301`)).toBe(true);
   expect(frame.loads).toEqual([{ uri: ADDRESS }]);
