@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs what is missing and runs every test: typecheck, lint, unit and component tests, the web
-# and Android exports, and the end-to-end suite in headless Chromium.
+# and Android exports, the end-to-end suite in headless Chromium, and the fault sweep once more in reverse order.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --chromium
@@ -28,4 +28,7 @@ step "Android export"
 npx expo export -p android --output-dir dist-android >/tmp/tavrin-android.log 2>&1 || {
   cat /tmp/tavrin-android.log; exit 1; }
 step "End to end"
+node --import tsx --test e2e/lib/__tests__/order.test.ts
 node --import tsx --test --test-concurrency="${E2E_CONCURRENCY:-4}" e2e/*.e2e.ts
+step "Fault sweep, its rows in reverse order (each row stands alone)"
+E2E_ORDER=reverse node --import tsx --test e2e/faults.e2e.ts
