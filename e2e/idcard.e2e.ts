@@ -2,7 +2,7 @@
 // families meet them, a photo picked for the mother and sent with every step, and a hanging step
 // that leaves the way back open.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -10,7 +10,8 @@ import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
 import { button, text, visible } from './lib/messages';
 import { pickPhoto } from './lib/photos';
-import { signIn } from './lib/signin';
+import { quiet } from './lib/settle';
+import { signIn, signedInPage } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
@@ -42,8 +43,7 @@ async function submitShows(page: Page, message: string): Promise<void> {
 }
 
 test('a photo picked for the mother goes with all three steps; the first one closes the screen', async () => {
-  const page = app.page;
-  await signIn(page, rajesh);
+  const page = await signedInPage(app, rajesh);
   await openIdCards(page);
   await text(page, 'Name: Aarav Rajesh Sharma').waitFor();
   await text(page, 'Name: Ananya Rajesh Sharma').waitFor();
@@ -68,7 +68,8 @@ test('a photo picked for the mother goes with all three steps; the first one clo
   await text(page, 'Parent Details updated successfully.').waitFor();
   // closed: the menu it was opened from is in front again
   await button(page, 'Share App').waitFor();
-  await page.waitForTimeout(1000);
+  // the steps after the one that closed it are still sent
+  await quiet(page);
   assert.equal(saves.length, 3);
   for (const save of saves) {
     const form = new URLSearchParams(save.postData() ?? '');
