@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import { demoAccounts } from '../server/data';
 import { largeTextContext, setupApp } from './lib/harness';
 import { button, hubTile, openHub, text, visible } from './lib/messages';
-import { signIn } from './lib/signin';
+import { signIn, signedInPage } from './lib/signin';
 
 // No update dialog in the way: the directory says the installed version is the latest.
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -31,7 +31,7 @@ async function serverCount(kind: 'homeworks' | 'notices' | 'notes' | 'remarks'):
 }
 
 test('the children list: two child cards with their attendance, the birthday and the feed', async () => {
-  await signIn(app.page, rajesh);
+  await signedInPage(app, rajesh);
   await card('Aarav Rajesh Sharma', '94.79').waitFor();
   await card('Ananya Rajesh Sharma', '68.6').waitFor();
   await text(app.page, '94.79%').waitFor();
@@ -49,6 +49,7 @@ test('the children list: two child cards with their attendance, the birthday and
 });
 
 test("a child's hub: the header, the unread badges and the absent dates", async () => {
+  await signedInPage(app, rajesh);
   await openHub(app.page, 'Aarav');
   await text(app.page, 'GMHS Tavrin Smart Parent App (2025-2026)').waitFor();
   await text(app.page, 'Teacher: Mrs. Kavita').waitFor();
@@ -79,6 +80,8 @@ test("a child's hub: the header, the unread badges and the absent dates", async 
 });
 
 test('back from the hub refetches the attendance on the card', async () => {
+  await signedInPage(app, rajesh);
+  await openHub(app.page, 'Aarav');
   // the school now refuses the attendance: the refetched card says so
   await app.server.control({ faults: { get_student_attendance_percentage: '500' } });
   try {
@@ -96,6 +99,8 @@ test('back from the hub refetches the attendance on the card', async () => {
 });
 
 test('the hub\'s "Profile" item lands on the dashboard\'s profile page', async () => {
+  await signedInPage(app, rajesh);
+  await card('Ananya Rajesh Sharma', '68.6').waitFor();
   const before = { dashboard: await tabTint('Dashboard'), profile: await tabTint('Profile') };
   assert.notEqual(before.dashboard, before.profile);
   await openHub(app.page, 'Ananya');

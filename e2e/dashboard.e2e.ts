@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp, storeGet } from './lib/harness';
 import { button, text as visibleText } from './lib/messages';
-import { signIn } from './lib/signin';
+import { signIn, signedInPage } from './lib/signin';
+import { quiet } from './lib/settle';
 
 // No update dialog in the way: the directory says the installed version is the latest.
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -33,7 +34,7 @@ async function closeMenu(page: Page): Promise<void> {
 }
 
 test('signing in opens the dashboard with the school and the year in its title', async () => {
-  await signIn(app.page, rajesh);
+  await signedInPage(app, rajesh);
   await visibleText(app.page, title('2025-2026')).waitFor();
   await childCard(app.page, 'Aarav').waitFor();
   for (const tab of ['Dashboard', 'Events', 'Profile']) {
@@ -44,6 +45,7 @@ test('signing in opens the dashboard with the school and the year in its title',
 });
 
 test('the menu has its nine cells and opens the about page', async () => {
+  await signedInPage(app, rajesh);
   await openMenu(app.page);
   for (const cell of ['My Profile', 'LogOut', 'Fees Receipt', 'Change Password', 'ID Card', 'Change Academic Year', 'About Us']) {
     await button(app.page, cell).waitFor();
@@ -60,6 +62,7 @@ test('the menu has its nine cells and opens the about page', async () => {
 });
 
 test('switching the academic year reopens the dashboard for that year', async () => {
+  await signedInPage(app, rajesh);
   await openMenu(app.page);
   await button(app.page, 'Change Academic Year').click();
   await app.page.getByRole('combobox', { name: 'Academic year' }).filter({ visible: true }).waitFor();
@@ -84,6 +87,7 @@ test('switching the academic year reopens the dashboard for that year', async ()
 });
 
 test('changing the password: a wrong current password is refused, a valid change opens a new dashboard', async () => {
+  await signedInPage(app, rajesh);
   await openMenu(app.page);
   await button(app.page, 'Change Password').click();
   const field = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -100,11 +104,12 @@ test('changing the password: a wrong current password is refused, a valid change
   await field('Current password').fill(rajesh.password);
   await button(app.page, 'Update').click();
   await visibleText(app.page, 'Password changed successfully').waitFor();
-  await visibleText(app.page, title('2024-2025')).waitFor();
+  await visibleText(app.page, title('2025-2026')).waitFor();
   await childCard(app.page, 'Aarav').waitFor();
 });
 
 test('logging out lands on the user ID page, and back does not return to the dashboard', async () => {
+  await signedInPage(app, rajesh);
   await openMenu(app.page);
   await button(app.page, 'LogOut').click();
   await visibleText(app.page, 'Do you want to logout?').waitFor();
@@ -120,7 +125,7 @@ test('logging out lands on the user ID page, and back does not return to the das
   assert.equal(await storeGet(app.page, 'isLoggedIn'), null);
 
   await app.page.goBack();
-  await app.page.waitForTimeout(1000);
+  await quiet(app.page);
   assert.equal(await app.page.getByText('Tavrin Smart Parent App(', { exact: false }).filter({ visible: true }).count(), 0);
 });
 

@@ -3,15 +3,18 @@
 // it shows for that failure, and the app stays usable (back, or on a first page, its next step).
 // Adding an endpoint is one row in ROWS; a new screen is one entry in SCREENS.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { after } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
+import { endpointName } from '../server/lib/paths';
 import { setupApp, storeGet } from './lib/harness';
 import { button, hubTile, openHub, openTile, text, visible } from './lib/messages';
 import { pickPhoto } from './lib/photos';
+import { test } from './lib/order';
 import { fillDate, signIn, visibleButton, visibleField } from './lib/signin';
+import { quiet, trackRequests } from './lib/settle';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
@@ -19,7 +22,18 @@ const priya = demoAccounts.find((a) => a.userId === 'priya.nair')!;
 const joseph = demoAccounts.find((a) => a.userId === 'joseph.dsouza')!;
 
 type Mode = '500' | 'malformed' | 'mistyped' | 'hang' | 'reset' | 'refused';
-type Check = (page: Page) => Promise<void>;
+/** What a check can wait for in the row it runs in. */
+interface Sweep {
+  /**
+   * Resolves once the faulted endpoint was asked (and answered, unless it hangs) and the page has
+   * settled since: nothing more is on its way to the screen.
+   */
+  settled(): Promise<void>;
+}
+/** A state the page reaches (a text or a control shows). */
+type Shown = (page: Page) => Promise<void>;
+/** What the screen shows for a row's failure. */
+type Check = (page: Page, sweep: Sweep) => Promise<void>;
 
 /** Where a screen is opened from; `fresh` loads the app anew (signed in), `signedOut` in an empty browser. */
 type Base = 'signedOut' | 'fresh' | 'dashboard' | 'hub' | 'homework' | 'notices' | 'remarks' | 'teacherNotes' | 'noticeDetail';
@@ -28,27 +42,24 @@ interface Screen {
   base: Base;
   /** Opens the screen from its base (the fault is already in force). */
   open(page: Page): Promise<void>;
-  /** Shows that the app is still usable (the fault is gone by then); resolves to where it ends. */
-  usable(page: Page): Promise<Base | undefined>;
+  /** Shows that the app is still usable (the fault is gone by then). */
+  usable(page: Page): Promise<void>;
 }
 
 // ---- what a failure looks like --------------------------------------------------------------
 
-const SETTLE_MS = 1000;
-const settle = (page: Page) => page.waitForTimeout(SETTLE_MS);
-
 /** The text appears (a screen's own text, a toast or a snack bar). */
 const shows =
-  (t: string | RegExp): Check =>
+  (t: string | RegExp): Shown =>
   async (page) => {
     await text(page, t).first().waitFor({ timeout: 10_000 });
   };
 
-/** A progress indicator is (still) on screen after the page had time to settle. */
+/** A progress indicator is (still) on screen once the page has settled. */
 const spinner =
   (label?: string): Check =>
-  async (page) => {
-    await settle(page);
+  async (page, sweep) => {
+    await sweep.settled();
     const l = visible(label ? page.getByRole('progressbar', { name: label }) : page.getByRole('progressbar'));
     assert.ok((await l.count()) > 0, `a progress indicator${label ? ` "${label}"` : ''} stays`);
   };
@@ -56,9 +67,9 @@ const spinner =
 /** Once the page settled, `shown` is on screen and none of `absent` is. */
 const without =
   (shown: Check, ...absent: (string | RegExp)[]): Check =>
-  async (page) => {
-    await shown(page);
-    await settle(page);
+  async (page, sweep) => {
+    await shown(page, sweep);
+    await sweep.settled();
     for (const a of absent) {
       const l = button(page, a).or(text(page, a));
       assert.equal(await l.count(), 0, `${String(a)} is not shown`);
@@ -67,8 +78,8 @@ const without =
 
 const all =
   (...checks: Check[]): Check =>
-  async (page) => {
-    for (const c of checks) await c(page);
+  async (page, sweep) => {
+    for (const c of checks) await c(page, sweep);
   };
 
 const NO_STUDENT_DATA = 'Student data not found in current academic year';
@@ -77,10 +88,10 @@ const NO_EXAM_RESULT = 'No Exam Result Available';
 const RESULT_NOT_FOUND = /^Result not\s+found$/;
 const firstCard = (page: Page) => button(page, /^Aarav\b/).first();
 /** The children list with Aarav's card. */
-const childrenShown: Check = async (page) => {
+const childrenShown: Shown = async (page) => {
   await text(page, 'Aarav Rajesh Sharma').first().waitFor();
 };
-const hubShown: Check = async (page) => {
+const hubShown: Shown = async (page) => {
   await text(page, 'Student Activity').waitFor();
 };
 
@@ -105,19 +116,17 @@ async function back(page: Page): Promise<void> {
 }
 /** Back to the hub of a list or detail screen. */
 const backTo =
-  (base: Base, shown: Check): Screen['usable'] =>
+  (shown: Shown): Screen['usable'] =>
   async (page) => {
     await back(page);
     await shown(page);
-    return base;
   };
 
 /** Back from a screen opened in the timetable chooser, which opens again; closed, the hub shows. */
-async function backToChooser(page: Page): Promise<Base> {
+async function backToChooser(page: Page): Promise<void> {
   await back(page);
   await button(page, 'CLOSE').click();
   await hubShown(page);
-  return 'hub';
 }
 
 async function toPasswordPage(page: Page, userId = rajesh.userId): Promise<void> {
@@ -130,13 +139,12 @@ async function toPasswordPage(page: Page, userId = rajesh.userId): Promise<void>
 }
 
 /** From a signed-out page: the user ID page reloaded reaches the password page. */
-async function signInAgain(page: Page): Promise<Base> {
+async function signInAgain(page: Page): Promise<void> {
   await toPasswordPage(page);
   await visibleField(page, 'Password').fill(rajesh.password);
   await visibleButton(page, 'Login').click();
   await page.waitForURL(/\/parentDashBoard$/);
   await childrenShown(page);
-  return 'signedOut';
 }
 
 async function openChangePassword(page: Page): Promise<void> {
@@ -146,31 +154,29 @@ async function openChangePassword(page: Page): Promise<void> {
 }
 
 /** Back from a page opened from the menu, which is still open under it. */
-async function backToDashboard(page: Page): Promise<Base> {
+async function backToDashboard(page: Page): Promise<void> {
   await back(page);
   await closeMenu(page);
   await text(page, /^GMHS Tavrin Smart Parent App\(\d{4}-\d{4}\)$/).waitFor();
-  return 'dashboard';
 }
 
 async function openProfileTab(page: Page): Promise<void> {
   await visible(page.getByRole('tab', { name: 'Profile', exact: true })).click();
 }
 /** The parent profile's form is drawn (its heading shows only once the record has loaded). */
-const profileLoaded: Check = async (page) => {
+const profileLoaded: Shown = async (page) => {
   await visible(page.getByRole('heading', { name: 'Parent Profile', exact: true })).waitFor();
 };
 /** No radio button is selected once the page has settled. */
-const noSmsChoice: Check = async (page) => {
+const noSmsChoice: Check = async (page, sweep) => {
   await profileLoaded(page);
-  await settle(page);
+  await sweep.settled();
   assert.equal(await visible(page.locator('[role="radio"][aria-checked="true"]')).count(), 0, 'no SMS choice');
 };
 /** From the profile tab back to the children list: the tab is left while it still loads, too. */
-async function leaveProfileTab(page: Page): Promise<Base> {
+async function leaveProfileTab(page: Page): Promise<void> {
   await visible(page.getByRole('tab', { name: 'Dashboard', exact: true })).click();
   await childrenShown(page);
-  return 'dashboard';
 }
 
 async function openStudentEdit(page: Page): Promise<void> {
@@ -181,7 +187,7 @@ async function openStudentEdit(page: Page): Promise<void> {
   await text(page, 'Edit Student Details').waitFor();
 }
 /** Back from the details edit, whatever a call left hanging, then back from the ID card screen. */
-async function leaveStudentEdit(page: Page): Promise<Base> {
+async function leaveStudentEdit(page: Page): Promise<void> {
   await back(page);
   await text(page, 'ID Card Details').first().waitFor();
   return backToDashboard(page);
@@ -211,11 +217,11 @@ const SCREENS = {
   userIdNext: {
     base: 'signedOut',
     async open(page) {
-      // "Next" is pressed once the directory has answered (or failed)
+      // "Next" is pressed once the directory has answered (or failed) and the page has taken it in
       const directory = page.waitForResponse((r) => r.url().endsWith('/get_url'));
       await page.goto(`${app.server.baseUrl}/userName`);
       await directory;
-      await page.waitForTimeout(300);
+      await quiet(page);
       await visibleField(page, 'Username').fill(rajesh.userId);
       await visibleButton(page, 'Next').click();
     },
@@ -232,14 +238,13 @@ const SCREENS = {
     async usable(page) {
       if (page.url().endsWith('/parentDashBoard')) {
         await childrenShown(page);
-        return 'signedOut';
+        return;
       }
       // a request left hanging keeps its progress indicator: start again
       if ((await visibleButton(page, 'Login').count()) === 0) return signInAgain(page);
       await visibleButton(page, 'Login').click();
       await page.waitForURL(/\/parentDashBoard$/);
       await childrenShown(page);
-      return 'signedOut';
     },
   },
   /** "Receive a new password" on the forgot-password page. */
@@ -255,7 +260,6 @@ const SCREENS = {
       // "LOGIN" opens the user ID page on top
       await visibleButton(page, 'LOGIN').click();
       await visibleField(page, 'Username').waitFor();
-      return 'signedOut';
     },
   },
   /** The forgot-password form filled in correctly and "RESET" pressed. */
@@ -272,7 +276,6 @@ const SCREENS = {
     async usable(page) {
       await visibleButton(page, 'LOGIN').click();
       await visibleField(page, 'Username').waitFor();
-      return 'signedOut';
     },
   },
   /** Priya Nair's dashboard (her school switches on its second message service). */
@@ -282,7 +285,6 @@ const SCREENS = {
     async usable(page) {
       await openMenu(page);
       await closeMenu(page);
-      return 'signedOut';
     },
   },
   /** Joseph D'Souza, who has not accepted the SMS terms, agrees to them on the change-password page. */
@@ -307,7 +309,6 @@ const SCREENS = {
     async usable(page) {
       await openMenu(page);
       await closeMenu(page);
-      return undefined;
     },
   },
   changeYear: {
@@ -352,42 +353,42 @@ const SCREENS = {
   hub: {
     base: 'dashboard',
     open: (page) => firstCard(page).click(),
-    usable: backTo('dashboard', childrenShown),
+    usable: backTo(childrenShown),
   },
   absentDates: {
     base: 'hub',
     open: (page) => tile(page, 'Attendance'),
-    usable: backTo('dashboard', childrenShown),
+    usable: backTo(childrenShown),
   },
   homework: {
     base: 'hub',
     open: (page) => tile(page, 'Homework'),
-    usable: backTo('hub', hubShown),
+    usable: backTo(hubShown),
   },
   notices: {
     base: 'hub',
     open: (page) => tile(page, 'Notice/SMS'),
-    usable: backTo('hub', hubShown),
+    usable: backTo(hubShown),
   },
   remarks: {
     base: 'hub',
     open: (page) => tile(page, 'Remark'),
-    usable: backTo('hub', hubShown),
+    usable: backTo(hubShown),
   },
   teacherNotes: {
     base: 'hub',
     open: (page) => tile(page, 'Teacher Note'),
-    usable: backTo('hub', hubShown),
+    usable: backTo(hubShown),
   },
   teacherNoteDetail: {
     base: 'teacherNotes',
     open: (page) => teacherNoteCard(page).click(),
-    usable: backTo('teacherNotes', shows('Teacher Note')),
+    usable: backTo(shows('Teacher Note')),
   },
   homeworkDetail: {
     base: 'homework',
     open: (page) => homeworkCard(page).click(),
-    usable: backTo('homework', shows('Student HomeWork')),
+    usable: backTo(shows('Student HomeWork')),
   },
   /** A parent's comment sent from the homework detail. */
   homeworkComment: {
@@ -397,31 +398,37 @@ const SCREENS = {
       await visible(page.getByLabel("Parent's Comment", { exact: true })).fill('Seen');
       await button(page, 'Update').click();
     },
-    usable: backTo('homework', shows('Student HomeWork')),
+    usable: backTo(shows('Student HomeWork')),
   },
   noticeDetail: {
     base: 'notices',
     open: (page) => button(page, /Unit test timetable.*has attachments/).first().click(),
-    usable: backTo('notices', shows('Notice/SMS')),
+    usable: backTo(shows('Notice/SMS')),
   },
   noticeDownload: {
     base: 'noticeDetail',
     open: (page) => button(page, /^Download unit_test_timetable\.pdf/).click(),
-    usable: backTo('notices', shows('Notice/SMS')),
+    usable: backTo(shows('Notice/SMS')),
   },
+  /** Aarav's remark that awaits the parent's acknowledgement (opening it acknowledges it). */
   remarkDetail: {
     base: 'remarks',
-    open: (page) => button(page, /Mathematics/).first().click(),
+    open: (page) => button(page, /Mathematics, [0-9-]+, not acknowledged/).click(),
+    usable: backTo(shows('Student Remarks')),
+  },
+  /** A remark acknowledged already: opening it sends only the read receipt, and changes nothing on the server. */
+  acknowledgedRemark: {
+    base: 'remarks',
+    open: (page) => button(page, /Discipline, [0-9-]+, acknowledged/).click(),
     async usable(page) {
       // the detail may not have opened: then back leaves the list
       const detail = await text(page, 'Remarks Details').count();
       await back(page);
       if (detail) {
         await shows('Student Remarks')(page);
-        return 'remarks';
+        return;
       }
       await hubShown(page);
-      return 'hub';
     },
   },
   /** The dashboard's profile page. */
@@ -463,7 +470,7 @@ const SCREENS = {
   studentProfile: {
     base: 'hub',
     open: (page) => button(page, 'Student Profile').click(),
-    usable: backTo('hub', hubShown),
+    usable: backTo(hubShown),
   },
   /** The student record sent back unchanged. */
   studentProfileUpdate: {
@@ -473,12 +480,12 @@ const SCREENS = {
       await button(page, 'Transport Mode, School Bus').waitFor();
       await button(page, 'Update').click();
     },
-    usable: backTo('hub', hubShown),
+    usable: backTo(hubShown),
   },
   results: {
     base: 'hub',
     open: (page) => button(page, 'Result').click(),
-    usable: backTo('hub', hubShown),
+    usable: backTo(hubShown),
   },
   /** "View Report Card" pressed on the results. */
   resultDownload: {
@@ -487,12 +494,12 @@ const SCREENS = {
       await button(page, 'Result').click();
       await button(page, 'View Report Card').click();
     },
-    usable: backTo('hub', hubShown),
+    usable: backTo(hubShown),
   },
   resultCharts: {
     base: 'hub',
     open: (page) => button(page, 'Result Chart').click(),
-    usable: backTo('hub', hubShown),
+    usable: backTo(hubShown),
   },
   /** The class timetable, chosen in the hub's timetable chooser. */
   timetable: {
@@ -521,14 +528,13 @@ const SCREENS = {
       await button(page, 'Next month').click();
       await visible(page.getByRole('tab', { name: 'Dashboard', exact: true })).click();
       await childrenShown(page);
-      return 'dashboard';
     },
   },
   /** The dashboard's QR item. */
   qrCode: {
     base: 'dashboard',
     open: (page) => button(page, 'QR').click(),
-    usable: backTo('dashboard', childrenShown),
+    usable: backTo(childrenShown),
   },
   /** Aarav's details edit, opened from "ID Card" in the menu: a photo picked and uploaded. */
   studentPhotoUpload: {
@@ -567,7 +573,12 @@ const SCREENS = {
       await visible(page.getByRole('checkbox', { name: 'I hereby declare that the information provided is true and correct.' })).click();
       await button(page, 'Submit').click();
     },
-    usable: backToDashboard,
+    async usable(page) {
+      // a step held back fails at the reset, and the steps after it may then close the screen
+      if (await text(page, 'ID Card Details').first().isVisible()) await back(page);
+      await closeMenu(page);
+      await childrenShown(page);
+    },
   },
   /** The learning portal from Aarav's hub: its start page drawn, then "Refresh" (the sign-on). */
   learningPortalSignOn: {
@@ -581,7 +592,6 @@ const SCREENS = {
     async usable(page) {
       await button(page, 'Home').click();
       await hubShown(page);
-      return 'hub';
     },
   },
   /** The payment site from the dashboard's centre button: an earlier receipt of the year tapped. */
@@ -591,7 +601,7 @@ const SCREENS = {
       await button(page, 'Fees Payment').click();
       await paymentSite(page).getByRole('link', { name: 'Receipt GM-25-1001 (PDF)' }).click();
     },
-    usable: backTo('dashboard', childrenShown),
+    usable: backTo(childrenShown),
   },
   /** The fee receipts from the menu: a receipt tapped. */
   receiptDownload: {
@@ -692,7 +702,7 @@ const ROWS: Row[] = [
   ['update_homework', 'homeworkComment', '500', shows(/^Failed to update homework/)],
   ['notice_read_log_create', 'noticeDetail', 'reset', shows('Notice/SMS Details')],
   ['set_remarkAck', 'remarkDetail', '500', without(shows('Remarks Details'), 'Acknowledge Successfully')],
-  ['remark_read_log_create', 'remarkDetail', '500', without(shows('Student Remarks'), 'Remarks Details')],
+  ['remark_read_log_create', 'acknowledgedRemark', '500', without(shows('Student Remarks'), 'Remarks Details')],
   // the profiles
   ['get_parent', 'parentProfile', '500', spinner('Loading')],
   ['get_parent', 'parentProfile', 'mistyped', spinner('Loading')],
@@ -788,11 +798,13 @@ const ROWS: Row[] = [
 ];
 
 // ---- the sweep --------------------------------------------------------------------------------
+// Every row starts alone: the demo server reset (which also ends any request an earlier row left
+// held), and a fresh page, either of the one signed-in browser context or of an empty one. A fresh
+// page has no toast, snack bar, dialog or notification of an earlier row, and no request of one
+// still open. Its base screen is reached, and the page settled, before the fault is switched on.
 
-let signedOut: BrowserContext | undefined;
-const scanned = new Set<ScreenName>();
-let at: Base | undefined;
 const pageErrors = new WeakMap<Page, string[]>();
+const scanned = new Set<ScreenName>();
 
 function watch(page: Page): Page {
   page.setDefaultTimeout(10_000);
@@ -802,21 +814,29 @@ function watch(page: Page): Page {
   return page;
 }
 
-/** Brings the signed-in page to a base screen (the faults are off meanwhile). */
+/** Rejects once the time is up: a wait that would otherwise never end fails, saying what it waited for. */
+const failsAfter = (ms: number, what: string) =>
+  new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`waited in vain: ${what}`)), ms).unref());
+
+/** Whether a request is one to this endpoint (its path's last segment, as the demo server names it). */
+const isCallTo = (endpoint: string) => (r: Request) => endpointName(new URL(r.url()).pathname) === endpoint;
+
+const PARENT: Record<Base, Base | undefined> = {
+  signedOut: undefined,
+  fresh: undefined,
+  dashboard: undefined,
+  hub: 'dashboard',
+  homework: 'hub',
+  notices: 'hub',
+  remarks: 'hub',
+  teacherNotes: 'hub',
+  noticeDetail: 'notices',
+};
+
+/** Brings a fresh signed-in page to a base screen (no fault is in force meanwhile). */
 async function reach(page: Page, base: Base): Promise<void> {
-  if (base === 'fresh' || base === 'signedOut' || at === base) return;
-  const parent: Record<Base, Base | undefined> = {
-    signedOut: undefined,
-    fresh: undefined,
-    dashboard: undefined,
-    hub: 'dashboard',
-    homework: 'hub',
-    notices: 'hub',
-    remarks: 'hub',
-    teacherNotes: 'hub',
-    noticeDetail: 'notices',
-  };
-  const up = parent[base];
+  if (base === 'fresh' || base === 'signedOut') return;
+  const up = PARENT[base];
   if (up) await reach(page, up);
   if (base === 'dashboard') {
     await SCREENS.dashboard.open(page);
@@ -833,54 +853,82 @@ async function reach(page: Page, base: Base): Promise<void> {
     await SCREENS.noticeDetail.open(page);
     await text(page, 'Notice/SMS Details').waitFor();
   }
-  at = base;
 }
 
-/** The one signed-in page of the sweep (signed in on first use). */
-let signedIn: Page | undefined;
-async function signedInPage(): Promise<Page> {
-  if (!signedIn) {
-    signedIn = watch(app.page);
-    await signIn(signedIn, rajesh);
-    at = 'dashboard';
+/** The browser context signed in as Rajesh, shared by the rows (signed in on first use). */
+let signedIn: BrowserContext | undefined;
+/** The page of the row running now (closed when the next row starts). */
+let current: { page: Page; context: BrowserContext } | undefined;
+
+async function freshPage(base: Base): Promise<Page> {
+  const earlier = current;
+  current = undefined;
+  await earlier?.page.close();
+  if (earlier && earlier.context !== signedIn) await earlier.context.close();
+  let context: BrowserContext;
+  if (base === 'signedOut') {
+    context = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
+    trackRequests(context);
+  } else {
+    if (!signedIn) {
+      trackRequests(app.context);
+      await signIn(app.page, rajesh);
+      await app.page.close();
+      signedIn = app.context;
+    }
+    context = signedIn;
   }
-  return signedIn;
+  const page = watch(await context.newPage());
+  current = { page, context };
+  return page;
 }
 
 after(async () => {
-  await signedOut?.close();
+  if (current && current.context !== signedIn) await current.context.close();
 });
 
 for (const [endpoint, screenName, mode, check] of ROWS) {
   test(`${endpoint} ${mode} on ${screenName}`, async () => {
     const screen: Screen = SCREENS[screenName];
     await app.server.control({ reset: true });
-    let page: Page;
-    if (screen.base === 'signedOut') {
-      await signedOut?.close();
-      signedOut = await app.browser.newContext({ viewport: { width: 412, height: 915 } });
-      page = watch(await signedOut.newPage());
-    } else {
-      page = await signedInPage();
-      await reach(page, screen.base);
-    }
-    at = undefined;
+    const page = await freshPage(screen.base);
+    await reach(page, screen.base);
+    await quiet(page);
+
+    // the faulted endpoint asked (a hang: only asked) and answered, from here on
+    const held = mode === 'hang' ? isCallTo(endpoint) : () => false;
+    const called = isCallTo(endpoint);
+    const faulted = new Promise<void>((resolve) => {
+      const ended = (r: Request) => {
+        if (called(r)) resolve();
+      };
+      if (mode === 'hang') page.on('request', ended);
+      else page.on('requestfinished', ended).on('requestfailed', ended);
+    });
+    const sweep: Sweep = {
+      async settled() {
+        await Promise.race([faulted, failsAfter(20_000, `the screen asked ${endpoint} and had its answer`)]);
+        await quiet(page, { except: held });
+      },
+    };
+
     await app.server.control({ faults: { [endpoint]: mode } });
     try {
       await screen.open(page);
-      await check(page);
+      await check(page, sweep);
       // each screen's failure state is scanned once
       if (!scanned.has(screenName)) {
         scanned.add(screenName);
         await app.scan(`${screenName} after a failed ${endpoint} (${mode})`, page);
       }
     } finally {
+      // the fault off, and a request it held ended
       await app.server.control({ reset: true });
     }
+    // what the end of a held request set going has reached the screen
+    await quiet(page);
     assert.deepEqual(pageErrors.get(page), [], 'no uncaught error in the page');
-    const landed = await screen.usable(page);
+    await screen.usable(page);
     assert.deepEqual(pageErrors.get(page), [], 'no uncaught error in the page');
-    // a request left hanging keeps a connection; the next row loads the app anew
-    at = mode === 'hang' || mode === 'reset' || screen.base === 'signedOut' ? undefined : landed;
   });
 }

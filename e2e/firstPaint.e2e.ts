@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import { setupApp } from './lib/harness';
 
@@ -47,6 +47,12 @@ test('a deep link draws its own page, without the splash in between', async () =
   await app.open('/no/such/page');
   await page.getByText('Page Not Found').waitFor();
   assert.equal(await page.evaluate(() => (window as { sawSplash?: boolean }).sawSplash ?? false), false);
+  // nothing is drawn there before the navigator, so it is fetched without waiting for a paint
+  const order = await page.evaluate(() => ({
+    contentful: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? -1,
+    navigator: performance.getEntriesByType('resource').find((e) => /RootNavigator-[0-9a-f]+\.js$/.test(e.name))?.startTime ?? -1,
+  }));
+  assert.ok(order.navigator >= 0 && (order.contentful < 0 || order.navigator < order.contentful), `navigator fetched at ${order.navigator}, first content at ${order.contentful}`);
 });
 
 test('the splash is drawn at the start address before the navigator arrives', async () => {

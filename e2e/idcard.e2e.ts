@@ -2,7 +2,7 @@
 // families meet them, a photo picked for the mother and sent with every step, and a hanging step
 // that leaves the way back open.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -10,7 +10,7 @@ import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
 import { button, text, visible } from './lib/messages';
 import { pickPhoto } from './lib/photos';
-import { signIn } from './lib/signin';
+import { signIn, signedInPage } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
@@ -42,8 +42,7 @@ async function submitShows(page: Page, message: string): Promise<void> {
 }
 
 test('a photo picked for the mother goes with all three steps; each step is told in turn and the last closes the screen', async () => {
-  const page = app.page;
-  await signIn(page, rajesh);
+  const page = await signedInPage(app, rajesh);
   await openIdCards(page);
   await text(page, 'Name: Aarav Rajesh Sharma').waitFor();
   await text(page, 'Name: Ananya Rajesh Sharma').waitFor();

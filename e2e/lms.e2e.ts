@@ -3,14 +3,15 @@
 // a browser), the sign-on exchange on refresh, the error panel of a refused sign-on with
 // "Try Again", and a parent without a portal token.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
 import { button, openHub, text, visible } from './lib/messages';
-import { signIn } from './lib/signin';
+import { quiet } from './lib/settle';
+import { signIn, signedInPage } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
@@ -24,9 +25,18 @@ async function aaravsPapers(page: Page): Promise<void> {
 }
 const frameUrl = (page: Page) => page.frames().find((f) => f.parentFrame() !== null)?.url() ?? '';
 
+/** Signed in as Rajesh, the portal opened from Aarav's hub and drawn. */
+async function openPortal(): Promise<Page> {
+  const page = await signedInPage(app, rajesh);
+  await openHub(page, 'Aarav');
+  await button(page, 'Past question papers').click();
+  await aaravsPapers(page);
+  await text(page, 'Connecting to LMS...').waitFor({ state: 'detached' });
+  return page;
+}
+
 test('opened from the hub signed in; a question paper goes to a new window; refresh signs on again', async () => {
-  const page = app.page;
-  await signIn(page, rajesh);
+  const page = await signedInPage(app, rajesh);
   await openHub(page, 'Aarav');
 
   // a slow start page leaves the loading layer up long enough to look at it
@@ -53,7 +63,7 @@ test('opened from the hub signed in; a question paper goes to a new window; refr
   const pdf = await page.request.get(href);
   assert.equal(pdf.headers()['content-type'], 'application/pdf');
   assert.equal((await pdf.body()).subarray(0, 5).toString(), '%PDF-');
-  await page.waitForTimeout(1000);
+  await quiet(page);
   assert.equal(page.context().pages().length, 2, 'the paper was handed over once');
   await opened.close();
   // the portal stays where it was
@@ -70,7 +80,7 @@ test('opened from the hub signed in; a question paper goes to a new window; refr
 });
 
 test('a refused sign-on shows the error panel; "Try Again" signs on once the portal answers', async () => {
-  const page = app.page;
+  const page = await openPortal();
   await app.server.control({ faults: { 'lms-sso': 'refused' } });
   await button(page, 'Refresh').click();
   await text(page, 'Failed to Load LMS').waitFor();
@@ -95,7 +105,7 @@ test('a parent without a portal token: nothing loads; refresh asks to sign in', 
   await openHub(page, 'Clara');
   await button(page, 'Past question papers').click();
   await text(page, 'Connecting to LMS...').waitFor();
-  await page.waitForTimeout(1000);
+  await quiet(page);
   assert.equal(await page.locator('iframe[title="LMS Dashboard"]').count(), 0);
   await text(page, 'Connecting to LMS...').waitFor();
   await button(page, 'Refresh').click();

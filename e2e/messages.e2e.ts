@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
 import { button, openHub, openTile, searchBox, text, visible } from './lib/messages';
-import { signIn } from './lib/signin';
+import { signedInPage } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
@@ -13,11 +13,19 @@ const GREY = 'rgb(158, 158, 158)';
 const WHITE = 'rgb(255, 255, 255)';
 const background = (l: ReturnType<typeof button>) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
 /** A message card is named by its lines as drawn ("Subject: Mathematics, Assigned Date: …"), then its states. */
+/** Aarav's Mathematics homework, the one he has not read yet in the demo data (no other test opens it). */
 const homeworkCard = () => button(app.page, /^(Unread\. )?Subject: Mathematics, /);
+/** His English homework, read already. */
+const englishCard = () => button(app.page, /^(Unread\. )?Subject: English, /);
+
+/** A test's start: signed in, on Aarav's hub. */
+async function atAaravsHub(): Promise<void> {
+  await signedInPage(app, rajesh);
+  await openHub(app.page, 'Aarav');
+}
 
 test('homework: a grey unread card turns white after its detail was opened', async () => {
-  await signIn(app.page, rajesh);
-  await openHub(app.page, 'Aarav');
+  await atAaravsHub();
   await openTile(app.page, 'Homework', 'Student HomeWork');
   assert.equal(await background(homeworkCard()), GREY);
   await app.scan('homework list');
@@ -33,14 +41,16 @@ test('homework: a grey unread card turns white after its detail was opened', asy
 });
 
 test('homework: the parent writes a comment back', async () => {
-  await homeworkCard().click();
+  await atAaravsHub();
+  await openTile(app.page, 'Homework', 'Student HomeWork');
+  await englishCard().click();
   const box = visible(app.page.getByLabel("Parent's Comment", { exact: true }));
   await box.fill('Done, thank you');
   await button(app.page, 'Update').click();
   await text(app.page, 'Homework updated successfully.').waitFor();
   await app.scan('homework list: "Homework updated successfully."');
   await text(app.page, 'Student HomeWork').waitFor();
-  await homeworkCard().click();
+  await englishCard().click();
   assert.equal(await visible(app.page.getByLabel("Parent's Comment", { exact: true })).inputValue(), 'Done, thank you');
   await button(app.page, 'Back').click();
   await button(app.page, 'Back').click();
@@ -48,6 +58,7 @@ test('homework: the parent writes a comment back', async () => {
 });
 
 test('notices: search "sms", open one and download its PDF attachment', async () => {
+  await atAaravsHub();
   await openTile(app.page, 'Notice/SMS', 'Notice/SMS');
   await searchBox(app.page).fill('sms');
   const first = button(app.page, /^Unread\. .*, Created By: .*, Subject: Unit test timetable, has attachments$/);
@@ -76,8 +87,9 @@ test('notices: search "sms", open one and download its PDF attachment', async ()
 });
 
 test('homework: a listed attachment the server has lost is reported as a failure', async () => {
+  await atAaravsHub();
   await openTile(app.page, 'Homework', 'Student HomeWork');
-  await button(app.page, /^(Unread\. )?Subject: English, /).click();
+  await englishCard().click();
   await button(app.page, /^Download letter_format\.pdf/).click();
   await text(app.page, 'Failed to download file: Server answered 404').waitFor();
   await app.scan('homework details: failed download');
@@ -89,6 +101,7 @@ test('homework: a listed attachment the server has lost is reported as a failure
 });
 
 test('remarks: opening an unacknowledged remark acknowledges it', async () => {
+  await atAaravsHub();
   await openTile(app.page, 'Remark', 'Student Remarks');
   await app.scan('remark list');
   await button(app.page, /Remark Subject: Mathematics, not acknowledged/).click();

@@ -2,17 +2,20 @@
 // page, a UPI request handed to the launcher, a mock payment whose receipt is saved twice, and the
 // receipts page with one receipt saved.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
 import { button, hubTile, openHub, text, visible } from './lib/messages';
-import { signIn } from './lib/signin';
+import { signedInPage } from './lib/signin';
+import { quiet, until } from './lib/settle';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
+// pays in his own family, so that Rajesh's dues stay as the demo data has them
+const joseph = demoAccounts.find((a) => a.userId === 'joseph.dsouza')!;
 
 const PAYMENT_NOTICE = 'Don\u2019t refresh or close this page.\nThis page will refresh once transaction is done.';
 const UPI = 'upi://pay?pa=fees.gmhs%40demobank&pn=Green%20Meadow%20High%20School&am=36700.00&cu=INR&tn=Fees%201042%202025-2026';
@@ -41,8 +44,7 @@ async function savedAs(page: Page, what: () => Promise<void>): Promise<string> {
 }
 
 test('fee payment: the site of the session\'s link, a UPI request handed to the launcher unchanged', async () => {
-  const page = app.page;
-  await signIn(page, rajesh);
+  const page = await signedInPage(app, rajesh);
   await text(page, 'Aarav Rajesh Sharma').first().waitFor();
   const requested = await watchHandOffs(page);
 
@@ -55,7 +57,8 @@ test('fee payment: the site of the session\'s link, a UPI request handed to the 
   await app.scan('fee payment: the payment site');
 
   await pay.getByRole('link', { name: 'Pay by UPI' }).click();
-  await page.waitForTimeout(500);
+  await until(() => requested.length > 0, 'the UPI request handed over');
+  await quiet(page);
   assert.deepEqual(requested, [UPI]);
   // the page stays where it was
   assert.match(page.url(), /\/dashboardonlinefeespayment$/);
@@ -63,16 +66,13 @@ test('fee payment: the site of the session\'s link, a UPI request handed to the 
   assert.equal(await text(page, 'Unable to open UPI app').count(), 0);
 });
 
-test('fee payment: a mock payment, and its receipt saved twice as receipt_1.pdf and receipt_2.pdf', async () => {
-  // Headless Chromium keeps a page that was sent to an address of no registered app (the UPI
-  // request above) waiting for a dialog it never shows: this test starts in a browser context of its own.
-  const page = await app.newPage();
-  await signIn(page, rajesh);
-  await text(page, 'Aarav Rajesh Sharma').first().waitFor();
+test('fee payment: a mock payment, and its receipt saved twice as receipt_1.pdf and receipt_2.pdf; the receipts list it', async () => {
+  const page = await signedInPage(app, joseph);
+  await text(page, "Clara Joseph D'Souza").first().waitFor();
   await button(page, 'Fees Payment').click();
   const pay = site(page, 'Fees Payment 2025-2026');
-  await pay.getByRole('button', { name: 'Pay Rs. 36,700.00' }).click();
-  await pay.getByText('Rs. 36,700.00 received. Receipt number GM-25-5001.').waitFor();
+  await pay.getByRole('button', { name: 'Pay Rs. 16,000.00' }).click();
+  await pay.getByText('Rs. 16,000.00 received. Receipt number GM-25-5001.').waitFor();
   await app.scan('fee payment: paid');
   const receipt = pay.getByRole('link', { name: 'Download receipt GM-25-5001' });
   assert.equal(await savedAs(page, () => receipt.click()), 'receipt_1.pdf');
@@ -86,18 +86,21 @@ test('fee payment: a mock payment, and its receipt saved twice as receipt_1.pdf 
   await pay.getByRole('link', { name: 'Back to fees' }).click();
   await pay.getByText('No fees are due. Thank you.').waitFor();
   await button(page, 'Back').first().click();
-  await text(page, 'Aarav Rajesh Sharma').first().waitFor();
+  await text(page, "Clara Joseph D'Souza").first().waitFor();
+
+  // the receipts page lists the payment just made
+  await button(page, 'Menu').click();
+  await button(page, 'Fees Receipt').click();
+  await site(page, 'Receipt').getByRole('link', { name: 'Download receipt GM-25-5001' }).waitFor();
 });
 
 test('fee receipts: the receipts page, a child\'s list, one receipt saved under the busy layer', async () => {
-  const page = app.page;
+  const page = await signedInPage(app, rajesh);
   await button(page, 'Menu').click();
   await button(page, 'Fees Receipt').click();
   await text(page, 'Receipt').waitFor();
   const receipts = site(page, 'Receipt');
   await receipts.getByRole('heading', { name: 'Fee receipts' }).waitFor();
-  // the payment made in the test before is listed too
-  await receipts.getByRole('link', { name: 'Download receipt GM-25-5001' }).waitFor();
   await app.scan('fee receipts');
 
   // the site's own navigation loads in the page
@@ -122,8 +125,7 @@ test('fee receipts: the receipts page, a child\'s list, one receipt saved under 
 });
 
 test("fee payment from a child's hub: the session's site in the hub's own page", async () => {
-  const page = await app.newPage();
-  await signIn(page, rajesh);
+  const page = await signedInPage(app, rajesh);
   await openHub(page, 'Aarav');
   await hubTile(page, 'Fees Payment').click();
   await text(page, 'Fees Payment 2025-2026').waitFor();

@@ -1,7 +1,7 @@
 // Picking a photo in the browser, through the child's details edit (its photo is sent as soon as
 // it is cropped, so the request shows what the crop made).
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -9,7 +9,8 @@ import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
 import { button } from './lib/messages';
 import { cancelPhotoChooser, cropDialog, pickPhoto } from './lib/photos';
-import { signIn } from './lib/signin';
+import { quiet } from './lib/settle';
+import { signedInPage } from './lib/signin';
 
 // No update dialog in the way: the directory says the installed version is the latest.
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -38,19 +39,20 @@ function uploadedJpeg(request: Request): Buffer {
   return Buffer.from(base64, 'base64');
 }
 
-async function openChildEdit(page: Page): Promise<void> {
+/** A test's start: signed in, on Aarav's details edit. */
+async function openChildEdit(): Promise<Page> {
+  const page = await signedInPage(app, rajesh);
   await button(page, 'Menu').click();
   await button(page, 'ID Card').click();
   await button(page, `Edit ${CHILD}`).click();
   await button(page, 'Change photo').waitFor();
+  return page;
 }
 
 const changePhoto = (page: Page) => () => button(page, 'Change photo').click();
 
 test('the crop dialog is a named modal dialog that takes the focus, keeps Tab inside and closes on Escape with nothing sent', async () => {
-  const page = app.page;
-  await signIn(page, rajesh);
-  await openChildEdit(page);
+  const page = await openChildEdit();
   const uploads: Request[] = [];
   page.on('request', (r) => {
     if (isUpload(r)) uploads.push(r);
@@ -75,16 +77,16 @@ test('the crop dialog is a named modal dialog that takes the focus, keeps Tab in
 });
 
 test('closing the file chooser without a file, or cancelling the crop, ends with nothing sent', async () => {
-  const page = app.page;
+  const page = await openChildEdit();
   const uploads: Request[] = [];
   page.on('request', (r) => {
     if (isUpload(r)) uploads.push(r);
   });
   await cancelPhotoChooser(page, changePhoto(page));
-  await page.waitForTimeout(300);
+  await quiet(page);
   assert.equal(await cropDialog(page).count(), 0, 'no crop dialog without a file');
   await pickPhoto(page, changePhoto(page), undefined, { answer: 'Cancel' });
-  await page.waitForTimeout(300);
+  await quiet(page);
   assert.deepEqual(uploads, []);
 });
 
@@ -94,7 +96,7 @@ for (const [ratio, width, height] of [
   ['16:9', 300, 169],
 ] as const) {
   test(`the ${ratio} frame of a 300 by 200 picture is sent as a ${width} by ${height} JPEG`, async () => {
-    const page = app.page;
+    const page = await openChildEdit();
     const sent = page.waitForRequest(isUpload);
     await pickPhoto(page, changePhoto(page), undefined, { ratio });
     const size = jpegSize(uploadedJpeg(await sent));

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import type { Page, Request } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { largeTextContext, setupApp } from './lib/harness';
 import { button, openHub, text, visible } from './lib/messages';
-import { signIn } from './lib/signin';
+import { signIn, signedInPage } from './lib/signin';
 
 // No update dialog in the way: the directory says the installed version is the latest.
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -17,13 +17,24 @@ const radio = (page: Page, name: string) => visible(page.getByRole('radio', { na
 const formOf = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''));
 const sent = (page: Page, endpoint: string) => page.waitForRequest((r) => r.url().endsWith(`/${endpoint}`) && r.method() === 'POST');
 
+/** The first record a demo school endpoint answers for Rajesh's family, as the server holds it now. */
+async function serverRecord(endpoint: string): Promise<Record<string, string>> {
+  const r = await fetch(`${app.server.baseUrl}/schools/GMHS/api/${endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ reg_id: '1042', short_name: 'GMHS' }).toString(),
+  });
+  const [first] = (await r.json()) as Record<string, string>[];
+  return first!;
+}
+
 /** Picks a date in the browser's date input of the date field named `name`. */
 async function pickDate(page: Page, name: string, isoDate: string): Promise<void> {
   await button(page, name).locator('xpath=..').locator('input[type="date"]').fill(isoDate);
 }
 
 test('the profile tab: the active number, the mother chosen for SMS, a date of birth picked, "Update"', async () => {
-  await signIn(app.page, rajesh);
+  await signedInPage(app, rajesh);
   await app.page.getByRole('tab', { name: 'Profile' }).click();
   await visible(app.page.getByRole('heading', { name: 'Parent Profile' })).waitFor();
   // the active number carries a trailing space on the server
@@ -58,11 +69,15 @@ test('the profile tab: the active number, the mother chosen for SMS, a date of b
 });
 
 test('"My Profile" in the menu: the title bar, the record as the server now holds it, back', async () => {
+  await signedInPage(app, rajesh);
+  const parent = await serverRecord('get_parent');
+  const active = (await serverRecord('get_active_phone_no')).active_phone_no!.trim();
+  const [y, m, d] = parent.f_dob!.slice(0, 10).split('-');
   await button(app.page, 'Menu').click();
   await button(app.page, 'My Profile').click();
   await visible(app.page.getByRole('heading', { name: 'Parent Profile' })).waitFor();
-  await button(app.page, 'Date of Birth, 18-04-1982').waitFor();
-  await radio(app.page, 'Mother').and(app.page.locator('[aria-checked="true"]')).waitFor();
+  await button(app.page, `Date of Birth, ${d}-${m}-${y}`).waitFor();
+  await radio(app.page, active === parent.m_mobile ? 'Mother' : 'Father').and(app.page.locator('[aria-checked="true"]')).waitFor();
   await app.scan('parent profile from the menu');
   await button(app.page, 'Back').first().click();
   await button(app.page, 'Close').click();

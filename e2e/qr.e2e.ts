@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
 import { button, openHub, text, visible } from './lib/messages';
-import { signIn } from './lib/signin';
+import { signIn, signedInPage } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
@@ -48,11 +48,13 @@ async function madeAt(page: Page, content: string): Promise<number> {
 const countdown = (page: Page) => text(page, /^Valid for \d:\d\d minutes$/);
 
 test("a confirmed family: the dashboard's QR item shows a code of the parent id and the time; a refresh makes a new one", async () => {
+  await signedInPage(app, rajesh);
   const asked: string[] = [];
   app.page.on('request', (r) => {
     if (r.url().endsWith('/get_confirmation_status')) asked.push(r.postData() ?? '');
   });
-  await signIn(app.page, rajesh);
+  // the browser's clock, to the second, before the code was made
+  const before = Math.floor((await app.page.evaluate(() => Date.now())) / 1000) * 1000;
   await button(app.page, 'QR').click();
   await text(app.page, TITLE).waitFor();
   await text(app.page, 'Scan the QR Code').waitFor();
@@ -67,11 +69,11 @@ test("a confirmed family: the dashboard's QR item shows a code of the parent id 
   assert.match(first, /^1042 /);
   const browserNow = await app.page.evaluate(() => Date.now());
   const made = await madeAt(app.page, first);
-  assert.ok(browserNow - made >= 0 && browserNow - made < 30_000, `${first} is the time it was made`);
+  assert.ok(made >= before && made <= browserNow, `${first} is the time it was made`);
   assert.deepEqual(asked.map((f) => Object.fromEntries(new URLSearchParams(f))), [{ short_name: 'GMHS', academic_yr: '2025-2026', parent_id: '1042' }]);
 
-  // a second later, a refresh makes a code of the new time and five minutes again
-  await app.page.waitForTimeout(1100);
+  // once the browser's clock is in the next second, a refresh makes a code of the new time and five minutes again
+  await app.page.waitForFunction((t) => Date.now() >= t + 1000, made);
   await button(app.page, REFRESH).first().click();
   await text(app.page, 'Valid for 5:00 minutes').waitFor();
   const second = await readCode(app.page);
@@ -84,6 +86,7 @@ test("a confirmed family: the dashboard's QR item shows a code of the parent id 
 });
 
 test("the hub's QR item: the code of the reg id the hub read", async () => {
+  await signedInPage(app, rajesh);
   await openHub(app.page, 'Aarav');
   await button(app.page, 'QR').click();
   await text(app.page, 'Scan the QR Code').waitFor();

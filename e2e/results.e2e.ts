@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import { demoAccounts } from '../server/data';
 import { PENDING_FEE_TEXT } from '../server/data/results';
 import { setupApp } from './lib/harness';
 import { button, openHub, text, visible } from './lib/messages';
-import { signIn } from './lib/signin';
+import { signIn, signedInPage } from './lib/signin';
 
 // No update dialog in the way: the directory says the installed version is the latest.
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -24,7 +24,7 @@ async function backToDashboard(): Promise<void> {
 }
 
 test('a child with marks: an exam opens into its subjects, and "View Report Card" is saved', async () => {
-  await signIn(app.page, rajesh);
+  await signedInPage(app, rajesh);
   await openHub(app.page, 'Aarav');
   await button(app.page, 'Result').click();
   await button(app.page, 'View Report Card').waitFor();
@@ -62,6 +62,7 @@ test('a child with marks: an exam opens into its subjects, and "View Report Card
 });
 
 test('a child with a pending fee sees only the banner, which opens fee payment', async () => {
+  await signedInPage(app, rajesh);
   await openHub(app.page, 'Ananya');
   await button(app.page, 'Result').click();
   const banner = button(app.page, PENDING_FEE_TEXT);
@@ -80,6 +81,7 @@ test('a child with a pending fee sees only the banner, which opens fee payment',
 });
 
 test('the result charts: the pie with its centre text, the coloured term table, the labelled bars', async () => {
+  await signedInPage(app, rajesh);
   await openHub(app.page, 'Aarav');
   await button(app.page, 'Result Chart').click();
   await text(app.page, 'Result Chart').first().waitFor();
@@ -106,10 +108,10 @@ test('the result charts: the pie with its centre text, the coloured term table, 
   // a finger on the pie's first section (right of the top) marks it; letting go clears it
   const box = await pie.locator('[data-touched]').boundingBox();
   assert.ok(box);
+  /** The section the pie marks as touched ("-1" for none), once it marks `want` (or the wait runs out). */
   const touched = async (want: string) => {
-    const at = pie.locator('[data-touched]');
-    for (let i = 0; i < 40 && (await at.getAttribute('data-touched')) !== want; i++) await app.page.waitForTimeout(50);
-    return at.getAttribute('data-touched');
+    await pie.locator(`[data-touched="${want}"]`).waitFor().catch(() => undefined);
+    return pie.locator('[data-touched]').getAttribute('data-touched');
   };
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import { demoAccounts } from '../server/data';
 import { calendarPattern, exams } from '../server/data/schedules';
 import { setupApp } from './lib/harness';
 import { button, openHub, text, visible } from './lib/messages';
-import { signIn } from './lib/signin';
+import { signedInPage } from './lib/signin';
 
 // No update dialog in the way: the directory says the installed version is the latest.
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -23,7 +23,7 @@ const selectedDays = async () => {
 };
 
 test('the class timetable from the hub: today selected, the day buttons switch the pages', async () => {
-  await signIn(app.page, rajesh);
+  await signedInPage(app, rajesh);
   await openHub(app.page, 'Aarav');
   await button(app.page, 'Exam/TimeTable').click();
   await button(app.page, 'ExamTimeTable').waitFor();
@@ -55,7 +55,7 @@ test('the class timetable from the hub: today selected, the day buttons switch t
 });
 
 test("the exam timetable from the dashboard's exam row", async () => {
-  await button(app.page, 'Back').first().click();
+  await signedInPage(app, rajesh);
   await button(app.page, /^Aarav, Today, Mathematics$/).click();
   const exam = exams.GMHS['9']!;
   await text(app.page, `TimeTable of ${exam.name} (Class 9)`).waitFor();
@@ -72,6 +72,7 @@ test("the exam timetable from the dashboard's exam row", async () => {
 });
 
 test('the events calendar: next month, a day with two holidays, a card with its links and date', async () => {
+  await signedInPage(app, rajesh);
   await tab('Events').click();
   const now = new Date();
   await text(app.page, `${MONTHS[now.getMonth()]} ${now.getFullYear()}`).waitFor();

@@ -6,13 +6,14 @@
 // Neither the password nor the portal token the server issued may appear in any of them, and no
 // identity or phone number of the family may reach a log, the clipboard or an address.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import type { Page } from 'playwright-core';
 
 import { demoAccounts, families } from '../server/data';
 import { setupApp, storeGet, storeSet } from './lib/harness';
 import { button, hubTile, openHub, text } from './lib/messages';
+import { quiet } from './lib/settle';
 import { signIn } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -98,16 +99,15 @@ const HUB_TILES = [
 ];
 const tileButton = hubTile;
 
-/** Back to the hub from whatever a tile opened (a page, a chooser or a dialog). */
+/** Back to the hub from whatever a tile opened (a page, a chooser or a dialog), each step taken once the page has settled. */
 async function backToHub(page: Page): Promise<void> {
-  const atHub = () => text(page, 'Student Activity').waitFor({ timeout: 1500 }).then(() => true, () => false);
   for (let i = 0; i < 5; i++) {
+    await quiet(page);
     const closer = button(page, /^(CLOSE|Close|OK|Cancel)$/).first();
     if (await closer.isVisible()) await closer.click();
-    else if (await atHub()) return;
+    else if (await text(page, 'Student Activity').isVisible()) return;
     else if (await button(page, 'Back').first().isVisible()) await button(page, 'Back').first().click();
     else await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
   }
   await text(page, 'Student Activity').waitFor();
 }
@@ -119,10 +119,10 @@ async function visitEveryTile(page: Page): Promise<void> {
     // a chooser offers its pages: each is opened in turn
     for (const choice of label === 'Exam/TimeTable' ? ['TimeTable', 'ExamTimeTable'] : [null]) {
       await tile.first().click();
-      await page.waitForTimeout(1500);
+      await quiet(page);
       if (choice) {
         await button(page, choice).first().click();
-        await page.waitForTimeout(1500);
+        await quiet(page);
       }
       await backToHub(page);
     }
@@ -132,7 +132,7 @@ async function visitEveryTile(page: Page): Promise<void> {
 async function menu(page: Page, cell: string): Promise<void> {
   if (!(await button(page, cell).isVisible())) await button(page, 'Menu').click();
   await button(page, cell).click();
-  await page.waitForTimeout(1500);
+  await quiet(page);
 }
 
 test('a whole session leaves neither the password nor the token in any output', async () => {
@@ -149,12 +149,12 @@ test('a whole session leaves neither the password nor the token in any output', 
   // the dashboard's tabs, then every page of the menu
   for (const tab of ['Events', 'Profile', 'Dashboard']) {
     await page.getByRole('tab', { name: tab }).click();
-    await page.waitForTimeout(1000);
+    await quiet(page);
   }
   for (const cell of ['My Profile', 'Fees Receipt', 'ID Card', 'Change Academic Year', 'About Us']) {
     await menu(page, cell);
     await button(page, 'Back').first().click();
-    await page.waitForTimeout(500);
+    await quiet(page);
   }
   await menu(page, 'Change Password');
   // the password typed into its field stays in the field

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp, storeGet } from './lib/harness';
-import { fillDate, signIn, updateDialogTitle, visibleButton, visibleField } from './lib/signin';
+import { fillDate, signIn, signedInPage, updateDialogTitle, visibleButton, visibleField } from './lib/signin';
 
 // The directory offers an optional update (1.1.0 over the installed 1.0.0).
 const app = setupApp({ serverArgs: ['--latest-version', 'optional'] });
@@ -37,6 +37,7 @@ async function toPasswordPage(page: Page, userId: string): Promise<void> {
 }
 
 test('the optional update dialog: "Update" opens the store page and stays, "Cancel" and a tap outside close it', async () => {
+  await app.newPage();
   await app.context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'store' }));
   await openUserIdPage(app.page);
   await visibleText(app.page, 'V 1.1.0').waitFor();
@@ -82,6 +83,7 @@ test('on a phone the user ID page is as wide as the screen and a tap on "Cancel"
 });
 
 test('an empty user ID and an unknown one are refused on the page', async () => {
+  await app.newPage();
   await openUserIdPage(app.page);
   await cancelUpdate(app.page);
   await app.scan('user ID page');
@@ -97,6 +99,7 @@ test('an empty user ID and an unknown one are refused on the page', async () => 
 });
 
 test('a wrong password, then the right one: the dashboard becomes the only page', async () => {
+  await app.newPage();
   await openUserIdPage(app.page);
   await cancelUpdate(app.page);
   await toPasswordPage(app.page, rajesh.userId);
@@ -126,6 +129,7 @@ test('a wrong password, then the right one: the dashboard becomes the only page'
 });
 
 test('after a reload a signed-in parent is forwarded past sign-in without typing', async () => {
+  await signedInPage(app, rajesh);
   await app.page.reload();
   await app.page.waitForURL(/\/parentDashBoard$/, { timeout: 15000 });
   await app.page.goto(`${app.server.baseUrl}/userName`);

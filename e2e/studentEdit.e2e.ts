@@ -1,7 +1,7 @@
 // A child's details edit, opened from the ID card screen: the blood group and address saved and
 // shown on the card, a photo uploaded and shown afresh, and the saves the missing photos stop.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -9,6 +9,7 @@ import { demoAccounts } from '../server/data';
 import { largeTextContext, setupApp } from './lib/harness';
 import { button, text, visible } from './lib/messages';
 import { pickPhoto } from './lib/photos';
+import { quiet } from './lib/settle';
 import { signIn } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -30,7 +31,7 @@ async function openEdit(page: Page, userId: string, fullName: string): Promise<v
 }
 
 test("a child's blood group and address changed and saved: the card shows them", async () => {
-  const page = app.page;
+  const page = await app.newPage();
   await openEdit(page, 'rajesh.sharma', 'Aarav Rajesh Sharma');
   assert.equal(await visible(page.getByLabel('Full Name', { exact: true })).inputValue(), 'Aarav Rajesh Sharma');
   assert.equal(await visible(page.getByLabel('Class-Division', { exact: true })).inputValue(), '9 A');
@@ -100,7 +101,7 @@ test('a photo address that answers 404 stops the save', async () => {
   });
   await button(page, 'Save Changes').click();
   await text(page, 'Please Upload Student Profile picture').waitFor();
-  await page.waitForTimeout(500);
+  await quiet(page);
   assert.equal(saves, 0);
   await button(page, 'Back').first().click();
   await text(page, 'ID Card Details').first().waitFor();

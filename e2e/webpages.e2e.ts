@@ -4,14 +4,14 @@
 // "Upload Successful!". Each scan covers the app's page and the site inside its frame (axe reads
 // the frames of the page too).
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test } from './lib/order';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
 import { button, openHub, text, visible } from './lib/messages';
-import { signIn } from './lib/signin';
+import { signIn, signedInPage } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
@@ -22,8 +22,7 @@ const frameUrl = (page: Page) => page.frames().find((f) => f.parentFrame() !== n
 const loading = (page: Page) => visible(page.getByLabel('Loading', { exact: true }));
 
 test('the chat names the child and the year it was given, and takes a message', async () => {
-  const page = app.page;
-  await signIn(page, rajesh);
+  const page = await signedInPage(app, rajesh);
   await openHub(page, 'Aarav');
   await button(page, 'Smart Chat').click();
   await visible(page.getByRole('heading', { name: 'Smart Chat', exact: true })).waitFor();

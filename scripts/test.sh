@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs what is missing and runs every test: typecheck, lint, unit and component tests, the web
-# and Android exports, and the end-to-end suite in headless Chromium.
+# and Android exports, the end-to-end suite in headless Chromium, and the fault sweep once more in reverse order.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --chromium
@@ -30,6 +30,7 @@ step "Android export"
 npx expo export -p android --output-dir dist-android >/tmp/tavrin-android.log 2>&1 || {
   cat /tmp/tavrin-android.log; exit 1; }
 step "End to end"
+node --import tsx --test e2e/lib/__tests__/order.test.ts e2e/lib/__tests__/scanned.test.ts
 # This run's own accessibility report and record of scanned screens (a run beside it keeps its own):
 # a fresh folder, or the given report's folder emptied of an earlier run's records.
 if [ -z "${AXE_FINDINGS:-}" ]; then
@@ -39,7 +40,8 @@ else
 fi
 export AXE_FINDINGS
 node --import tsx --test --test-concurrency="${E2E_CONCURRENCY:-4}" e2e/*.e2e.ts
+step "Fault sweep, its rows in reverse order (each row stands alone)"
+E2E_ORDER=reverse node --import tsx --test e2e/faults.e2e.ts
 step "Every screen scanned"
-node --import tsx --test e2e/lib/__tests__/scanned.test.ts
 node --import tsx e2e/lib/checkScanned.ts
 echo "Accessibility findings: $AXE_FINDINGS"

@@ -10,6 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { describeFindings, isFailing, reportOnly, reportPath, saveFindings, scanPage, screenOf, type Finding } from './axe';
 import type { Coverage } from './scanned';
+import { trackRequests } from './settle';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 /** The web build the tests run against (built with the test hooks on). */
@@ -124,7 +125,7 @@ export interface AppContext {
   page: Page;
   /** Opens a path of the app (default: the start page) in the test's page. */
   open(pathname?: string): Promise<void>;
-  /** A fresh browser context and page (empty storage). */
+  /** A fresh browser context and page (empty storage); the one it replaces is closed. */
   newPage(): Promise<Page>;
   /**
    * Scans the screen as it is now for accessibility faults (axe-core, WCAG 2.0/2.1/2.2 A/AA) and
@@ -144,7 +145,10 @@ export function setupApp(options: { serverArgs?: string[] } = {}): AppContext {
     ctx.server = await startDemoServer(options.serverArgs);
     ctx.browser = await launchBrowser();
     ctx.newPage = async () => {
+      // nothing of the page before goes on running beside the new one
+      await ctx.context?.close();
       ctx.context = await ctx.browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+      trackRequests(ctx.context);
       ctx.page = await ctx.context.newPage();
       return ctx.page;
     };
@@ -214,6 +218,7 @@ export async function storeSet(page: Page, key: string, value: string): Promise<
  */
 export async function largeTextContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  trackRequests(context);
   await context.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
       document.documentElement.style.fontSize = '32px';

@@ -1,7 +1,7 @@
 // Signing in through the app's own pages, for any end-to-end test that starts signed in.
 import type { Locator, Page } from 'playwright-core';
 
-import { demoServerUrl } from './harness';
+import { demoServerUrl, type AppContext } from './harness';
 import { escapeRegExp } from './messages';
 
 /** What signing in needs of an account (a `DemoAccount` from server/data fits). */
@@ -58,4 +58,14 @@ export async function signIn(page: Page, account: SignInAccount, baseUrl?: strin
   } finally {
     await page.removeLocatorHandler(dialog);
   }
+}
+
+/**
+ * A test's own start, signed in: a fresh browser context (no store, no page of an earlier test),
+ * signed in as the account and on its dashboard. It becomes `app.page`.
+ */
+export async function signedInPage(app: AppContext, account: SignInAccount): Promise<Page> {
+  const page = await app.newPage();
+  await signIn(page, account, app.server.baseUrl);
+  return page;
 }

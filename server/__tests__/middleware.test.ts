@@ -1,5 +1,5 @@
 import { mistype } from '../lib/faults';
-import { get, ORIGIN, postForm, testApp } from '../lib/testClient';
+import { get, ORIGIN, postForm, postJson, testApp, whenHeld } from '../lib/testClient';
 
 const login = { user_id: 'rajesh.sharma', password: 'meadow123', short_name: 'GMHS', device_id: 'Pixel', token: '' };
 
@@ -126,27 +126,30 @@ describe('faults', () => {
   });
 
   it('hang never replies, until the client gives up', async () => {
-    const { app, lines } = testApp({ faults: { '*': 'hang' } });
+    const { app, lines, settings } = testApp({ faults: { '*': 'hang' } });
     const abort = new AbortController();
-    const reply = get(app, '/tavrin/tavrinURL/get_url', { signal: abort.signal });
-    const outcome = await Promise.race([reply.then(() => 'replied'), new Promise((r) => setTimeout(r, 50, 'pending'))]);
-    expect(outcome).toBe('pending');
+    let replied = false;
+    const reply = get(app, '/tavrin/tavrinURL/get_url', { signal: abort.signal }).finally(() => {
+      replied = true;
+    });
+    await whenHeld(settings);
+    expect(replied).toBe(false);
     abort.abort();
     await reply;
+    expect(settings.held).toBe(0);
     expect(lines).toEqual([expect.stringMatching(/^GET \/tavrin\/tavrinURL\/get_url hang \d+ms$/)]);
   });
 
   it('reset breaks the connection', async () => {
     const { app } = testApp({ faults: { 'logo.jpg': 'reset' } });
-    const socket = { resetAndDestroy: jest.fn(), destroy: jest.fn() };
     const abort = new AbortController();
-    const reply = app.request(`${ORIGIN}/schools/GMHS/teacher/uploads/logo.jpg`, { signal: abort.signal }, {
+    // what the socket's closing does for a real request
+    const socket = { resetAndDestroy: jest.fn(() => abort.abort()), destroy: jest.fn() };
+    await app.request(`${ORIGIN}/schools/GMHS/teacher/uploads/logo.jpg`, { signal: abort.signal }, {
       incoming: { socket } as never,
     });
-    await new Promise((r) => setTimeout(r, 10));
     expect(socket.resetAndDestroy).toHaveBeenCalledTimes(1);
-    abort.abort(); // what the socket's closing does for a real request
-    await reply;
+    expect(socket.destroy).not.toHaveBeenCalled();
   });
 
   it('reset without a socket makes the request fail like a network error', async () => {
@@ -164,6 +167,38 @@ describe('faults', () => {
   it('leave other endpoints alone', async () => {
     const { app } = testApp({ faults: { get_login: '500' } });
     expect((await postForm(app, '/directory/validate_user', { user_id: 'x' })).status).toBe(200);
+  });
+});
+
+describe('a reset of the settings', () => {
+  it('ends a hanging request with 503, and the same request then hangs again', async () => {
+    const { app, settings } = testApp({ control: true, faults: { get_url: 'hang' } });
+    const held = get(app, '/tavrin/tavrinURL/get_url');
+    await whenHeld(settings);
+    await postJson(app, '/__control', { reset: true });
+    const res = await held;
+    expect(res.status).toBe(503);
+    expect(await res.text()).toContain('Service Unavailable');
+    expect(settings.held).toBe(0);
+    // the start-up fault is back in force for the next request
+    const abort = new AbortController();
+    const again = get(app, '/tavrin/tavrinURL/get_url', { signal: abort.signal });
+    await whenHeld(settings);
+    abort.abort();
+    expect((await again).status).toBe(204);
+  });
+
+  it('lets a delayed request go on at once, with the settings now in force', async () => {
+    const { app, settings } = testApp({ control: true });
+    await postJson(app, '/__control', { latency: { validate_user: 600_000 }, faults: { validate_user: '500', get_url: 'hang' } });
+    const delayed = postForm(app, '/directory/validate_user', { user_id: 'rajesh.sharma' });
+    const hanging = get(app, '/tavrin/tavrinURL/get_url');
+    await whenHeld(settings, 2);
+    await postJson(app, '/__control', { reset: true });
+    const [late, ended] = await Promise.all([delayed, hanging]);
+    expect(late.status).toBe(200);
+    expect(await late.json()).toHaveLength(1);
+    expect(ended.status).toBe(503);
   });
 });
 

@@ -22,7 +22,7 @@ export function faultsAndLatency(settings: Settings): MiddlewareHandler<AppEnv> 
     const signal = c.req.raw.signal;
 
     const ms = settings.latencyFor(name);
-    if (ms > 0) await sleep(ms, signal);
+    if (ms > 0) await settings.hold(signal, ms);
 
     const request = settings.resetsNumberedCall(name) ? await requestText(c) : '';
     switch (settings.faultForCall(name, request)) {
@@ -32,8 +32,9 @@ export function faultsAndLatency(settings: Settings): MiddlewareHandler<AppEnv> 
         return c.html(errorPage(500, 'Internal Server Error'), 500);
       case 'hang':
         c.set('dropped', 'hang');
-        await aborted(signal);
-        return c.body(null, 204); // nobody is listening any more
+        // a reset of the settings ends the wait with an error page; otherwise nobody is listening any more
+        if ((await settings.hold(signal)) === 'reset') return c.html(errorPage(503, 'Service Unavailable'), 503);
+        return c.body(null, 204);
       case 'reset':
         c.set('dropped', 'reset');
         resetConnection(c);
@@ -80,19 +81,6 @@ function resetConnection(c: Context<AppEnv>): void {
   // resetAndDestroy sends a TCP RST (ECONNRESET on the client); plain destroy just closes.
   if (typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();
   else socket.destroy();
-}
-
-function sleep(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve();
-    const timer = setTimeout(done, ms);
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-    signal.addEventListener('abort', done);
-  });
 }
 
 /** Settles only when the client gives up on the request. */

@@ -50,8 +50,13 @@ export function isLatency(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 600_000;
 }
 
+/** What ended a request's wait (`Settings.hold`). */
+export type HoldEnd = 'elapsed' | 'aborted' | 'reset';
+
 export class Settings {
   private readonly initial: SettingsSnapshot;
+  /** The requests held back now (a hang or a latency), each with what ends its wait on a reset. */
+  private readonly holds = new Set<() => void>();
   private faults = new Map<EndpointKey, FaultMode>();
   private latency = new Map<EndpointKey, number>();
   /** Calls to each endpoint so far, for the faults of one numbered call. */
@@ -71,7 +76,7 @@ export class Settings {
     this.reset();
   }
 
-  /** Back to the start-up values. */
+  /** Back to the start-up values; every request held back until now is let go. */
   reset(): void {
     this.faults = new Map(Object.entries(this.initial.faults));
     this.latency = new Map(Object.entries(this.initial.latency));
@@ -79,6 +84,33 @@ export class Settings {
     this.plants.clear();
     this.calls.clear();
     this.resetRequest.clear();
+    for (const release of [...this.holds]) release();
+  }
+
+  /**
+   * Holds a request back for `ms` (without `ms`, for good) until the client gives up or the
+   * settings are reset; resolves with what ended the wait.
+   */
+  hold(signal: AbortSignal, ms?: number): Promise<HoldEnd> {
+    return new Promise((resolve) => {
+      if (signal.aborted) return resolve('aborted');
+      const timer = ms === undefined ? undefined : setTimeout(() => end('elapsed'), ms);
+      const onAbort = () => end('aborted');
+      const onReset = () => end('reset');
+      const end = (how: HoldEnd) => {
+        clearTimeout(timer);
+        signal.removeEventListener('abort', onAbort);
+        this.holds.delete(onReset);
+        resolve(how);
+      };
+      signal.addEventListener('abort', onAbort);
+      this.holds.add(onReset);
+    });
+  }
+
+  /** How many requests are held back now. */
+  get held(): number {
+    return this.holds.size;
   }
 
   setFault(name: EndpointKey, mode: FaultMode | null): void {

@@ -1,14 +1,20 @@
-import { type AppOptions, createApp } from '../app';
+import { type AppOptions, createDemoApp } from '../app';
 import type { App } from './context';
+import type { Settings } from './settings';
 
 // Small helpers for tests that talk to the demo app through `app.request()` (no socket).
 
 export const ORIGIN = 'http://127.0.0.1:8090';
 
-/** The demo app with its request log kept in `lines` instead of stdout. */
-export function testApp(options: AppOptions = {}): { app: App; lines: string[] } {
+/** The demo app with its request log kept in `lines` instead of stdout, and its switchable settings. */
+export function testApp(options: AppOptions = {}): { app: App; lines: string[]; settings: Settings } {
   const lines: string[] = [];
-  return { app: createApp({ log: (line) => lines.push(line), ...options }), lines };
+  return { ...createDemoApp({ log: (line) => lines.push(line), ...options }), lines };
+}
+
+/** Resolves once `held` requests are held back by the demo server (a hang or a latency). */
+export async function whenHeld(settings: Settings, held = 1): Promise<void> {
+  while (settings.held < held) await new Promise((r) => setImmediate(r));
 }
 
 /** A form post (`application/x-www-form-urlencoded`, UTF-8), as the phone app sends it. */

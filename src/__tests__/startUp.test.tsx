@@ -32,11 +32,12 @@ test('without a push service the app still reaches the user ID page after 4 seco
   await startUp();
   render(<MyApp />);
   expect(await screen.findByText('Stay Connected. Stay Informed.')).toBeTruthy();
-  const shown = Date.now();
-  await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('UserName'), { timeout: 8000 });
-  expect(Date.now() - shown).toBeGreaterThan(3000);
+  expect(navigatorKey.getCurrentRoute()?.name).toBe('Splash');
+  // the splash's own 4 s (its timing is pinned in the splash's tests, on a fake clock; its looping
+  // animation keeps a fake clock from moving here): the wait is for the page, however long a busy machine takes
+  await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('UserName'), { timeout: 30_000 });
   expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['UserName']);
-}, 15000);
+}, 40_000);
 
 test('a notification tap opens its file; a file that is gone gives the snack bar', async () => {
   await startUp();

@@ -1,8 +1,9 @@
 // The web build's navigator: its code (the navigation library and every page, with the layers drawn
-// over the pages and start-up: lazyRootNavigator.tsx) is a file of its own, fetched once the first
-// paint is out (a file arriving before it would run first and hold the paint back); until it has
-// arrived the splash's look stands in, and the navigator's splash carries on from it (its clock
-// started at this first draw). lazyNavigator.native.tsx is the phone's, in the one bundle.
+// over the pages and start-up: lazyRootNavigator.tsx) is a file of its own, fetched at the start
+// address once the first paint is out (a file arriving before it would run first and hold the paint
+// back); until it has arrived the splash's look stands in, and the navigator's splash carries on from
+// it (its clock started at this first draw). At any other address nothing is drawn before it, and it
+// is fetched at once. lazyNavigator.native.tsx is the phone's, in the one bundle.
 import { useEffect, useState } from 'react';
 
 import { log } from '../core/log';
@@ -12,9 +13,17 @@ import { afterFirstPaint } from './lazyAfterPaint';
 type Parts = typeof import('./lazyRootNavigator');
 let parts: Promise<Parts> | undefined;
 
-/** The file fetched after the first paint (fetched once, whoever asks first). */
+/** Whether the first draw has a look of its own (the splash, at the start address) for the file to wait for. */
+const splashFirst = () => window.location.pathname === '/';
+
+/**
+ * The file, fetched once whoever asks first: after the splash's first paint, or at once at any
+ * other address, where nothing is drawn before it arrives and so no paint would come to wait for.
+ */
 export function afterPaintParts(): Promise<Parts> {
-  parts ??= new Promise<void>((painted) => afterFirstPaint(painted)).then(() => import('./lazyRootNavigator'));
+  parts ??= (splashFirst() ? new Promise<void>((painted) => afterFirstPaint(painted)) : Promise.resolve()).then(
+    () => import('./lazyRootNavigator'),
+  );
   return parts;
 }
 
@@ -38,7 +47,7 @@ function useAfterPaintParts(): Parts | null {
 
 /** What shows until the navigator has arrived: the splash at the start address, elsewhere the frame alone. */
 function Arriving() {
-  return window.location.pathname === '/' ? <SplashLook /> : null;
+  return splashFirst() ? <SplashLook /> : null;
 }
 
 export function LazyNavigator() {
