@@ -1,6 +1,7 @@
 // The fault sweep: every endpoint the app calls, failed in the ways the demo server can fail it,
 // on the screen that calls it. For each row: no uncaught error in the page, the screen shows what
-// it shows for that failure, and the app stays usable (back, or on a first page, its next step).
+// it shows for that failure, a load that failed offers "Try again", which with the fault gone shows
+// the screen's content, and the app stays usable (back, or on a first page, its next step).
 // Adding an endpoint is one row in ROWS; a new screen is one entry in SCREENS.
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
@@ -10,7 +11,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 import { demoAccounts } from '../server/data';
 import { endpointName } from '../server/lib/paths';
 import { setupApp, storeGet } from './lib/harness';
-import { button, hubTile, openHub, openTile, text, visible } from './lib/messages';
+import { button, hubTile, openHub, openTile, searchBox, text, visible } from './lib/messages';
 import { pickPhoto } from './lib/photos';
 import { test } from './lib/order';
 import { fillDate, signIn, visibleButton, visibleField } from './lib/signin';
@@ -29,6 +30,8 @@ interface Sweep {
    * settled since: nothing more is on its way to the screen.
    */
   settled(): Promise<void>;
+  /** How many requests to the faulted endpoint the page has sent since the fault went on. */
+  calls(): number;
 }
 /** A state the page reaches (a text or a control shows). */
 type Shown = (page: Page) => Promise<void>;
@@ -81,6 +84,22 @@ const all =
   async (page, sweep) => {
     for (const c of checks) await c(page, sweep);
   };
+
+const TRY_AGAIN = 'Try again';
+const COULD_NOT_LOAD = 'Could not load. Try again.';
+/** A load that ended in failure: its text (by default "Could not load. Try again.") with "Try again" under it. */
+const failed =
+  (t: string | RegExp = COULD_NOT_LOAD, retryLabel = TRY_AGAIN): Check =>
+  async (page) => {
+    await shows(t)(page);
+    await button(page, retryLabel).first().waitFor();
+  };
+
+/** Once the page settled, the faulted endpoint was asked once (a failed step stops the steps after it). */
+const askedOnce: Check = async (_page, sweep) => {
+  await sweep.settled();
+  assert.equal(sweep.calls(), 1, 'one request to the faulted endpoint');
+};
 
 const NO_STUDENT_DATA = 'Student data not found in current academic year';
 const NO_EXAM_RESULT = 'No Exam Result Available';
@@ -617,18 +636,70 @@ const SCREENS = {
 
 type ScreenName = keyof typeof SCREENS;
 
-// ---- the rows: endpoint, screen, fault, what the screen shows ------------------------------------
+// ---- the rows: endpoint, screen, fault, what the screen shows, what "Try again" then shows -------
 
-type Row = [endpoint: string, screen: ScreenName, mode: Mode, shows: Check];
+/**
+ * A row: the endpoint, its screen, the fault, what the screen shows for it, and for a load that
+ * offers "Try again": what the screen shows once the fault is gone and "Try again" was pressed.
+ */
+type Row = [endpoint: string, screen: ScreenName, mode: Mode, shows: Check, retried?: Shown];
 
 const noUpdateDialog = without(async (page) => visibleField(page, 'Username').waitFor(), /^V \d/);
 const nextDoesNothing = without(async (page) => visibleButton(page, 'Next').waitFor(), 'Invalid UserId!', 'Invalid User ID!!');
 
 /** The class timetable's frame with no period card. */
 const noPeriods = without(shows('Student Timetable'), 'Mathematics', 'English');
-/** The events calendar with no event card (their names begin with the event's date). */
-const noEventCards = without(async (page) => button(page, 'Next month').waitFor(), /^\d\d-\d\d-\d{4}\s/);
+/** The class timetable's failure under the day buttons, with no period card. */
+const periodsFailed = without(failed(), 'Mathematics', 'English');
+/** Monday's first period of Aarav's class. */
+const periodsShown: Shown = async (page) => {
+  await visible(page.getByRole('tab', { name: 'Mon', exact: true })).click();
+  await visible(page.getByRole('listitem', { name: 'Mathematics, 08:00 - 08:40' })).waitFor();
+};
+/** An event card of the month (their names begin with the event's date). */
+const EVENT_CARD = /^\d\d-\d\d-\d{4}\s/;
+/** The events calendar with no event card. */
+const noEventCards = without(async (page) => button(page, 'Next month').waitFor(), EVENT_CARD);
+const eventsFailed = without(all(failed(), async (page) => button(page, 'Next month').waitFor()), EVENT_CARD);
+const eventsShown: Shown = (page) => button(page, EVENT_CARD).first().waitFor();
 const NOT_ASSIGNED = 'Exam Timetable is not Assigned';
+const examShown = shows(/^TimeTable of /);
+
+/** The notices' search box is not drawn once the page has settled. */
+const noSearch: Check = async (page, sweep) => {
+  await sweep.settled();
+  assert.equal(await searchBox(page).count(), 0, 'no search box');
+};
+const homeworkShown: Shown = (page) => homeworkCard(page).waitFor();
+const noticesShown: Shown = (page) => button(page, /Unit test timetable.*has attachments/).first().waitFor();
+const remarksShown: Shown = (page) => button(page, /Remark Subject: Mathematics/).first().waitFor();
+const notesShown: Shown = (page) => teacherNoteCard(page).waitFor();
+/** The parent record and the active number: the father's radio selected. */
+const profileShown: Shown = async (page) => {
+  await profileLoaded(page);
+  await visible(page.getByRole('radio', { name: 'Father', exact: true })).and(page.locator('[aria-checked="true"]')).waitFor();
+};
+const studentShown: Shown = (page) => button(page, 'Transport Mode, School Bus').waitFor();
+const yearsShown: Shown = (page) => visible(page.getByRole('combobox', { name: 'Academic year' })).waitFor();
+const attendanceShown = shows('94.79%');
+const AARAV_ATTENDANCE_RETRY = "Try again: Aarav's attendance";
+const resultsShown: Shown = async (page) => {
+  await button(page, 'View Report Card').waitFor();
+  await button(page, 'Unit Test 1').waitFor();
+};
+const pieShown: Shown = (page) => visible(page.getByRole('img', { name: /^Marks by subject: English 78\.0%/ })).waitFor();
+const termShown: Shown = (page) => visible(page.getByRole('cell', { name: 'Unit Test 1: 60, first score', exact: true })).waitFor();
+const barsShown: Shown = (page) => visible(page.getByRole('img', { name: /^Overall percentage by year: 2023-2024: 74%/ })).waitFor();
+const qrShown = shows('Scan the QR Code');
+/** The ID card details with the cards the two loads fill, and Submit. */
+const idCardsShown: Shown = async (page) => {
+  await text(page, 'Name: Aarav Rajesh Sharma').waitFor();
+  await text(page, 'Rajesh Kumar Sharma').first().waitFor();
+  await button(page, 'Submit').waitFor();
+};
+/** Either load of the ID card failed: the failure, and nothing of the form. */
+const idCardsFailed = without(failed(), 'Submit', 'Name: Aarav Rajesh Sharma', 'Guardian Name:');
+const FATHER_TAKEN = 'Father: Parent Details updated successfully.';
 
 const ROWS: Row[] = [
   // sign-in
@@ -651,9 +722,9 @@ const ROWS: Row[] = [
   // the dashboard and its children list
   ['show_icons_parentdashboard_apk', 'dashboard', '500', without(childrenShown, /^Dear Rajesh Kumar Sharma/)],
   ['show_icons_parentdashboard_apk', 'dashboard', 'malformed', without(childrenShown, /^Dear Rajesh Kumar Sharma/)],
-  ['get_childs', 'dashboard', '500', without(shows(NO_STUDENT_DATA), 'Aarav Rajesh Sharma')],
-  ['get_childs', 'dashboard', 'malformed', without(shows(NO_STUDENT_DATA), 'Aarav Rajesh Sharma')],
-  ['get_childs', 'dashboard', 'mistyped', without(shows(NO_STUDENT_DATA), 'Aarav Rajesh Sharma')],
+  ['get_childs', 'dashboard', '500', without(failed(NO_STUDENT_DATA), 'Aarav Rajesh Sharma'), childrenShown],
+  ['get_childs', 'dashboard', 'malformed', without(failed(NO_STUDENT_DATA), 'Aarav Rajesh Sharma'), childrenShown],
+  ['get_childs', 'dashboard', 'mistyped', without(failed(NO_STUDENT_DATA), 'Aarav Rajesh Sharma'), childrenShown],
   ['get_todays_exam', 'dashboard', '500', without(childrenShown, /^Aarav, Today, /)],
   ['get_todays_exam', 'dashboard', 'malformed', without(childrenShown, /^Aarav, Today, /)],
   ['get_news', 'dashboard', '500', without(childrenShown, 'Open Newsletter')],
@@ -666,20 +737,22 @@ const ROWS: Row[] = [
   ['get_message_one', 'dashboard', '500', without(childrenShown, /^Dear Rajesh Kumar Sharma/)],
   ['get_message_one', 'dashboard', 'malformed', without(childrenShown, /^Dear Rajesh Kumar Sharma/)],
   ['get_message_two', 'dashboardRvps', '500', without(shows(/^Diya /), /^Dear Suresh Nair/)],
-  ['get_student_attendance_percentage', 'dashboard', '500', shows('N/A%')],
-  ['get_student_attendance_percentage', 'dashboard', 'hang', shows('Loading%')],
+  ['get_student_attendance_percentage', 'dashboard', '500', failed('N/A%', AARAV_ATTENDANCE_RETRY), attendanceShown],
+  // no reply keeps "Loading"; ended by the reset, the card fails and offers "Try again"
+  ['get_student_attendance_percentage', 'dashboard', 'hang', shows('Loading%'), attendanceShown],
   // the menu's pages
-  ['get_academic_years_list', 'changeYear', '500', without(shows('Select Academic Year'), '2024-2025')],
-  ['get_academic_years_list', 'changeYear', 'reset', spinner()],
+  ['get_academic_years_list', 'changeYear', '500', without(failed(), '2024-2025'), yearsShown],
+  ['get_academic_years_list', 'changeYear', 'reset', without(failed(), '2024-2025'), yearsShown],
+  ['get_academic_years_list', 'changeYear', 'hang', spinner('Loading academic years'), yearsShown],
   ['get_academic_year', 'changeYearSent', '500', without(shows('Change Academic Year'), 'GMHS Tavrin Smart Parent App(2024-2025)')],
   ['save_sms_consent', 'smsConsent', '500', without(shows('Change Password'), 'SMS terms and conditions')],
   ['check_sms_consent_status', 'changePassword', '500', without(shows('Change Password'), 'SMS terms and conditions')],
   ['check_sms_consent_status', 'changePassword', 'malformed', without(shows('Change Password'), 'SMS terms and conditions')],
   ['change_password', 'changePasswordSent', '500', shows(/^Error: /)],
   ['change_password', 'changePasswordSent', 'malformed', shows(/^Error: /)],
-  // a child's hub
-  ['get_student', 'hub', '500', hubShown],
-  ['get_student_profile_images_details', 'hub', '500', hubShown],
+  // a child's hub: its loads only log a failure (no "Try again")
+  ['get_student', 'hub', '500', without(hubShown, TRY_AGAIN)],
+  ['get_student_profile_images_details', 'hub', '500', without(hubShown, TRY_AGAIN)],
   ['get_count_of_unread_homeworks', 'hub', '500', without(shows('Homework'), /^Homework, \d+ unread$/)],
   ['get_count_of_unread_notices', 'hub', 'malformed', without(shows('Notice/SMS'), /^Notice\/SMS, \d+ unread$/)],
   ['get_count_of_unread_remarks', 'hub', 'mistyped', without(shows('Remark'), /^Remark, \d+ unread$/)],
@@ -687,33 +760,36 @@ const ROWS: Row[] = [
   ['show_icons_parentdashboard_apk', 'hub', '500', without(hubShown, 'Smart Chat', 'Fees Payment')],
   ['get_all_absent_dates', 'absentDates', '500', shows('Absent date List is Empty...')],
   ['get_all_absent_dates', 'absentDates', 'malformed', shows('Absent date List is Empty...')],
-  // the message lists and their details
-  ['get_homework', 'homework', '500', shows('No Homework Assigned')],
-  ['get_homework', 'homework', 'malformed', shows('No Homework Assigned')],
-  ['get_homework', 'homework', 'mistyped', shows('No Homework Assigned')],
-  ['get_notice_with_multiple_attachment', 'notices', '500', shows('No Notice & SMS Found')],
-  ['get_notice_with_multiple_attachment', 'notices', 'malformed', shows('No Notice & SMS Found')],
-  ['get_premark', 'remarks', '500', shows('No Remarks Assigned')],
-  ['get_premark', 'remarks', 'malformed', shows('No Remarks Assigned')],
-  ['get_teachernote_with_multiple_attachment', 'teacherNotes', '500', shows('Teacher Notes not Assigned')],
-  ['get_teachernote_with_multiple_attachment', 'teacherNotes', 'mistyped', shows('Teacher Notes not Assigned')],
+  // the message lists (their empty text, with "Try again" under it) and their details
+  ['get_homework', 'homework', '500', failed('No Homework Assigned'), homeworkShown],
+  ['get_homework', 'homework', 'malformed', failed('No Homework Assigned'), homeworkShown],
+  ['get_homework', 'homework', 'mistyped', failed('No Homework Assigned'), homeworkShown],
+  ['get_homework', 'homework', 'hang', spinner('Loading'), homeworkShown],
+  ['get_notice_with_multiple_attachment', 'notices', '500', all(failed('No Notice & SMS Found'), noSearch), noticesShown],
+  ['get_notice_with_multiple_attachment', 'notices', 'malformed', all(failed('No Notice & SMS Found'), noSearch), noticesShown],
+  ['get_premark', 'remarks', '500', failed('No Remarks Assigned'), remarksShown],
+  ['get_premark', 'remarks', 'malformed', failed('No Remarks Assigned'), remarksShown],
+  ['get_teachernote_with_multiple_attachment', 'teacherNotes', '500', failed('Teacher Notes not Assigned'), notesShown],
+  ['get_teachernote_with_multiple_attachment', 'teacherNotes', 'mistyped', failed('Teacher Notes not Assigned'), notesShown],
   ['note_read_log_create', 'teacherNoteDetail', '500', shows('Teacher Note Details')],
   ['homework_read_log_create', 'homeworkDetail', '500', shows('HomeWork Details')],
   ['update_homework', 'homeworkComment', '500', shows(/^Failed to update homework/)],
   ['notice_read_log_create', 'noticeDetail', 'reset', shows('Notice/SMS Details')],
   ['set_remarkAck', 'remarkDetail', '500', without(shows('Remarks Details'), 'Acknowledge Successfully')],
   ['remark_read_log_create', 'acknowledgedRemark', '500', without(shows('Student Remarks'), 'Remarks Details')],
-  // the profiles
-  ['get_parent', 'parentProfile', '500', spinner('Loading')],
-  ['get_parent', 'parentProfile', 'mistyped', spinner('Loading')],
-  ['get_parent', 'drawerProfile', 'hang', all(spinner('Loading'), shows('Parent Profile'))],
+  // the profiles: a record that cannot be loaded says so, never a spinner for ever
+  ['get_parent', 'parentProfile', '500', without(failed(), 'Update'), profileShown],
+  ['get_parent', 'parentProfile', 'mistyped', without(failed(), 'Update'), profileShown],
+  ['get_parent', 'drawerProfile', '500', without(failed(), 'Update'), profileShown],
+  ['get_parent', 'drawerProfile', 'hang', all(spinner('Loading'), shows('Parent Profile')), profileShown],
   ['get_active_phone_no', 'parentProfile', '500', noSmsChoice],
   ['get_active_phone_no', 'parentProfile', 'malformed', noSmsChoice],
   ['update_ContactDetails', 'parentProfileSms', '500', without(profileLoaded, 'Mother Mobile no. Selected')],
   ['update_parent', 'parentProfileUpdate', '500', shows('Failed to update Profile')],
   ['update_parent', 'parentProfileUpdate', 'reset', without(profileLoaded, 'Failed to update Profile', 'Profile updated successfully')],
-  ['get_student', 'studentProfile', '500', spinner('Loading')],
-  ['get_student', 'studentProfile', 'mistyped', spinner('Loading')],
+  ['get_student', 'studentProfile', '500', all(shows('Student Profile '), without(failed(), 'Update')), studentShown],
+  ['get_student', 'studentProfile', 'mistyped', all(shows('Student Profile '), without(failed(), 'Update')), studentShown],
+  ['get_student', 'studentProfile', 'hang', spinner('Loading'), studentShown],
   ['get_house', 'studentProfile', '500', all(shows('Student Profile '), async (page) => {
     await visible(page.getByRole('group', { name: 'House, Diamond', exact: true })).waitFor();
     await button(page, 'Transport Mode, Select').waitFor();
@@ -722,66 +798,65 @@ const ROWS: Row[] = [
   ['update_student', 'studentProfileUpdate', '500', shows('Failed to update Profile')],
   ['update_student', 'studentProfileUpdate', 'reset', without(shows('Student Profile '), 'Failed to update Profile', 'Profile updated successfully')],
   // results and result charts
-  ['check_pending_fee', 'results', '500', shows(NO_EXAM_RESULT)],
-  ['check_pending_fee', 'results', 'mistyped', shows(NO_EXAM_RESULT)],
-  ['check_pending_fee', 'results', 'hang', spinner('Loading')],
+  ['check_pending_fee', 'results', '500', without(failed(NO_EXAM_RESULT), 'View Report Card'), resultsShown],
+  ['check_pending_fee', 'results', 'mistyped', without(failed(NO_EXAM_RESULT), 'View Report Card'), resultsShown],
+  ['check_pending_fee', 'results', 'hang', spinner('Loading'), resultsShown],
   ['check_hpc_report_card', 'results', '500', without(shows('View Report Card'), 'Download HPC Report Card')],
-  ['check_report_card', 'results', '500', without(shows(NO_EXAM_RESULT), 'View Report Card')],
-  ['check_report_card', 'results', 'malformed', without(shows(NO_EXAM_RESULT), 'View Report Card')],
+  ['check_report_card', 'results', '500', without(failed(NO_EXAM_RESULT), 'View Report Card'), resultsShown],
+  ['check_report_card', 'results', 'malformed', without(failed(NO_EXAM_RESULT), 'View Report Card'), resultsShown],
   ['show_icons_parentdashboard_apk', 'results', '500', without(shows('View Report Card'), 'CBSE Report Card', 'View Result Chart')],
-  ['student_marks', 'results', '500', without(shows(NO_EXAM_RESULT), 'Unit Test 1')],
-  ['student_marks', 'results', 'mistyped', without(shows(NO_EXAM_RESULT), 'Unit Test 1')],
+  ['student_marks', 'results', '500', without(failed(NO_EXAM_RESULT), 'Unit Test 1'), resultsShown],
+  ['student_marks', 'results', 'mistyped', without(failed(NO_EXAM_RESULT), 'Unit Test 1'), resultsShown],
   ['pdf_download', 'resultDownload', '500', shows('Failed to download file: Server answered 500')],
   ['pdf_download', 'resultDownload', 'reset', shows(/^Failed to download file: /)],
-  ['student_marks_details_for_pie_chart', 'resultCharts', '500', shows(RESULT_NOT_FOUND)],
-  ['student_marks_details_for_pie_chart', 'resultCharts', 'malformed', shows(RESULT_NOT_FOUND)],
-  ['student_marks_for_bar_chart', 'resultCharts', '500', all(shows(RESULT_NOT_FOUND), async (page) => {
-    await visible(page.getByRole('img', { name: /^Marks by subject: / })).waitFor();
-  })],
-  ['student_marks_details_for_line_chart', 'resultCharts', '500', shows('Result not found')],
-  ['student_marks_details_for_line_chart', 'resultCharts', 'malformed', shows('Line chart data is empty')],
-  // the schedules
-  ['get_timetable', 'timetable', '500', noPeriods],
-  ['get_timetable', 'timetable', 'malformed', noPeriods],
-  ['get_timetable', 'timetable', 'mistyped', noPeriods],
-  ['get_timetable', 'timetable', 'hang', noPeriods],
-  ['get_timetable', 'timetable', 'reset', noPeriods],
-  ['display_exam_timetable', 'examTimetable', '500', shows(NOT_ASSIGNED)],
-  ['display_exam_timetable', 'examTimetable', 'malformed', shows(NOT_ASSIGNED)],
-  ['display_exam_timetable', 'examTimetable', 'mistyped', shows(NOT_ASSIGNED)],
-  ['display_exam_timetable', 'examTimetable', 'hang', spinner('Loading')],
-  ['display_exam_timetable', 'examTimetable', 'reset', shows(NOT_ASSIGNED)],
-  ['get_all_published_events', 'calendar', '500', noEventCards],
-  ['get_all_published_events', 'calendar', 'malformed', noEventCards],
-  ['get_all_published_events', 'calendar', 'mistyped', noEventCards],
-  ['get_all_published_events', 'calendar', 'hang', noEventCards],
-  ['get_all_published_events', 'calendar', 'reset', noEventCards],
+  ['student_marks_details_for_pie_chart', 'resultCharts', '500', failed(RESULT_NOT_FOUND), pieShown],
+  ['student_marks_details_for_pie_chart', 'resultCharts', 'malformed', failed(RESULT_NOT_FOUND), pieShown],
+  ['student_marks_for_bar_chart', 'resultCharts', '500', all(failed(), pieShown), barsShown],
+  ['student_marks_details_for_line_chart', 'resultCharts', '500', failed('Result not found'), termShown],
+  ['student_marks_details_for_line_chart', 'resultCharts', 'malformed', failed('Line chart data is empty'), termShown],
+  // the schedules: a failed class timetable or calendar says so, never a free week or an empty month
+  ['get_timetable', 'timetable', '500', periodsFailed, periodsShown],
+  ['get_timetable', 'timetable', 'malformed', periodsFailed, periodsShown],
+  ['get_timetable', 'timetable', 'mistyped', periodsFailed, periodsShown],
+  ['get_timetable', 'timetable', 'hang', without(noPeriods, COULD_NOT_LOAD), periodsShown],
+  ['get_timetable', 'timetable', 'reset', periodsFailed, periodsShown],
+  ['display_exam_timetable', 'examTimetable', '500', failed(NOT_ASSIGNED), examShown],
+  ['display_exam_timetable', 'examTimetable', 'malformed', failed(NOT_ASSIGNED), examShown],
+  ['display_exam_timetable', 'examTimetable', 'mistyped', failed(NOT_ASSIGNED), examShown],
+  ['display_exam_timetable', 'examTimetable', 'hang', spinner('Loading'), examShown],
+  ['display_exam_timetable', 'examTimetable', 'reset', failed(NOT_ASSIGNED), examShown],
+  ['get_all_published_events', 'calendar', '500', eventsFailed, eventsShown],
+  ['get_all_published_events', 'calendar', 'malformed', eventsFailed, eventsShown],
+  ['get_all_published_events', 'calendar', 'mistyped', eventsFailed, eventsShown],
+  ['get_all_published_events', 'calendar', 'hang', without(noEventCards, COULD_NOT_LOAD), eventsShown],
+  ['get_all_published_events', 'calendar', 'reset', eventsFailed, eventsShown],
   // the parent verification code: a message and no code
-  ['get_confirmation_status', 'qrCode', '500', without(shows('Error: 500'), 'Scan the QR Code', 'Refresh QR Code')],
-  ['get_confirmation_status', 'qrCode', 'malformed', without(shows('Exception: The reply is not a JSON object'), 'Scan the QR Code', 'Refresh QR Code')],
+  ['get_confirmation_status', 'qrCode', '500', without(failed('Error: 500'), 'Scan the QR Code', 'Refresh QR Code'), qrShown],
+  ['get_confirmation_status', 'qrCode', 'malformed', without(failed('Exception: The reply is not a JSON object'), 'Scan the QR Code', 'Refresh QR Code'), qrShown],
   ['get_confirmation_status', 'qrCode', 'mistyped', without(shows('Unknown confirmation status'), 'Scan the QR Code', 'Refresh QR Code')],
-  ['get_confirmation_status', 'qrCode', 'hang', without(spinner('Loading'), 'Scan the QR Code', 'Refresh QR Code')],
+  ['get_confirmation_status', 'qrCode', 'hang', without(spinner('Loading'), 'Scan the QR Code', 'Refresh QR Code'), qrShown],
   // a child's details edit: the back arrow still leaves while a call hangs
   ['upload_student_profile_image_into_folder', 'studentPhotoUpload', '500', shows('Profile Picture Not updated successfully')],
   ['upload_student_profile_image_into_folder', 'studentPhotoUpload', 'hang', without(shows('Edit Student Details'), 'Profile Picture updated successfully')],
   ['student_idcard_details', 'studentEditSave', '500', shows('Failed to Update')],
   ['student_idcard_details', 'studentEditSave', 'reset', shows(/^An error occurred: /)],
   ['student_idcard_details', 'studentEditSave', 'hang', spinner('Saving')],
-  // the ID card details: without a reply the cards it would fill stay away; Back still leaves
-  ['get_parent', 'idCards', '500', without(shows('Name: Aarav Rajesh Sharma'), 'Rajesh Kumar Sharma')],
-  ['get_parent', 'idCards', 'malformed', without(shows('Name: Aarav Rajesh Sharma'), 'Rajesh Kumar Sharma')],
-  ['get_parent', 'idCards', 'mistyped', without(shows('Name: Aarav Rajesh Sharma'), 'Rajesh Kumar Sharma')],
-  ['get_parent', 'idCards', 'hang', without(spinner('Loading'), 'Submit')],
-  ['get_childs', 'idCards', '500', without(shows('Rajesh Kumar Sharma'), 'Name: Aarav Rajesh Sharma', 'Guardian Name:')],
-  ['get_childs', 'idCards', 'malformed', without(shows('Rajesh Kumar Sharma'), 'Name: Aarav Rajesh Sharma', 'Guardian Name:')],
-  ['get_childs', 'idCards', 'mistyped', without(shows('Rajesh Kumar Sharma'), 'Name: Aarav Rajesh Sharma', 'Guardian Name:')],
-  ['get_childs', 'idCards', 'hang', without(spinner('Loading'), 'Submit')],
-  ['idcard_details', 'idCardsSubmit', '500', shows('Failed to update guardian Details.')],
-  ['idcard_details', 'idCardsSubmit', 'reset', shows(/^An error occurred: /)],
-  ['idcard_details', 'idCardsSubmit', 'hang', without(async (page) => button(page, 'Submit').waitFor(), 'Parent Details updated successfully.')],
+  // the ID card details: either load failed says so, with no form and no Submit
+  ['get_parent', 'idCards', '500', idCardsFailed, idCardsShown],
+  ['get_parent', 'idCards', 'malformed', idCardsFailed, idCardsShown],
+  ['get_parent', 'idCards', 'mistyped', idCardsFailed, idCardsShown],
+  ['get_parent', 'idCards', 'hang', without(spinner('Loading'), 'Submit'), idCardsShown],
+  ['get_childs', 'idCards', '500', idCardsFailed, idCardsShown],
+  ['get_childs', 'idCards', 'malformed', idCardsFailed, idCardsShown],
+  ['get_childs', 'idCards', 'mistyped', idCardsFailed, idCardsShown],
+  ['get_childs', 'idCards', 'hang', without(spinner('Loading'), 'Submit'), idCardsShown],
+  // the father's step refused: its own message, and neither later step goes
+  ['idcard_details', 'idCardsSubmit', '500', all(without(shows('Father: Failed to update Parent Details.'), 'Failed to update guardian Details.'), askedOnce)],
+  ['idcard_details', 'idCardsSubmit', 'reset', all(without(shows(/^Father: An error occurred: /), FATHER_TAKEN), askedOnce)],
+  ['idcard_details', 'idCardsSubmit', 'hang', without(async (page) => button(page, 'Submit').waitFor(), FATHER_TAKEN)],
   // Aarav's photo, asked for before the details go: no answer counts as no photo; the form waits for a late one
   ['5301.jpg', 'idCardsSubmit', 'reset', shows('Please upload profile picture for Aarav Rajesh')],
-  ['5301.jpg', 'idCardsSubmit', 'hang', without(async (page) => button(page, 'Submit').waitFor(), 'Please upload profile picture for Aarav Rajesh', 'Parent Details updated successfully.')],
+  ['5301.jpg', 'idCardsSubmit', 'hang', without(async (page) => button(page, 'Submit').waitFor(), 'Please upload profile picture for Aarav Rajesh', FATHER_TAKEN)],
   // the learning portal's sign-on: the error panel with the failure's text; a hang keeps the loading layer
   ['lms-sso', 'learningPortalSignOn', '500', all(shows('Failed to Load LMS'), shows('Exception: SSO failed with status: 500'))],
   ['lms-sso', 'learningPortalSignOn', 'refused', all(shows('Failed to Load LMS'), shows('Exception: Authentication failed'))],
@@ -887,7 +962,7 @@ after(async () => {
   if (current && current.context !== signedIn) await current.context.close();
 });
 
-for (const [endpoint, screenName, mode, check] of ROWS) {
+for (const [endpoint, screenName, mode, check, retried] of ROWS) {
   test(`${endpoint} ${mode} on ${screenName}`, async () => {
     const screen: Screen = SCREENS[screenName];
     await app.server.control({ reset: true });
@@ -898,6 +973,10 @@ for (const [endpoint, screenName, mode, check] of ROWS) {
     // the faulted endpoint asked (a hang: only asked) and answered, from here on
     const held = mode === 'hang' ? isCallTo(endpoint) : () => false;
     const called = isCallTo(endpoint);
+    let calls = 0;
+    page.on('request', (r) => {
+      if (called(r)) calls += 1;
+    });
     const faulted = new Promise<void>((resolve) => {
       const ended = (r: Request) => {
         if (called(r)) resolve();
@@ -910,6 +989,7 @@ for (const [endpoint, screenName, mode, check] of ROWS) {
         await Promise.race([faulted, failsAfter(20_000, `the screen asked ${endpoint} and had its answer`)]);
         await quiet(page, { except: held });
       },
+      calls: () => calls,
     };
 
     await app.server.control({ faults: { [endpoint]: mode } });
@@ -928,6 +1008,11 @@ for (const [endpoint, screenName, mode, check] of ROWS) {
     // what the end of a held request set going has reached the screen
     await quiet(page);
     assert.deepEqual(pageErrors.get(page), [], 'no uncaught error in the page');
+    if (retried) {
+      // the fault gone, "Try again" repeats the load and the screen shows its content
+      await button(page, new RegExp(`^${TRY_AGAIN}\\b`)).first().click();
+      await retried(page);
+    }
     await screen.usable(page);
     assert.deepEqual(pageErrors.get(page), [], 'no uncaught error in the page');
   });
