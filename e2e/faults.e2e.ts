@@ -413,13 +413,13 @@ const SCREENS = {
   /** Aarav's remark that awaits the parent's acknowledgement (opening it acknowledges it). */
   remarkDetail: {
     base: 'remarks',
-    open: (page) => button(page, /Mathematics, [0-9-]+, not acknowledged/).click(),
+    open: (page) => button(page, /Remark Subject: Mathematics, not acknowledged/).click(),
     usable: backTo(shows('Student Remarks')),
   },
   /** A remark acknowledged already: opening it sends only the read receipt, and changes nothing on the server. */
   acknowledgedRemark: {
     base: 'remarks',
-    open: (page) => button(page, /Discipline, [0-9-]+, acknowledged/).click(),
+    open: (page) => button(page, /Remark Subject: Discipline, acknowledged/).click(),
     async usable(page) {
       // the detail may not have opened: then back leaves the list
       const detail = await text(page, 'Remarks Details').count();
