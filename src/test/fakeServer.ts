@@ -21,6 +21,8 @@ export interface FakeServer {
   on(endpoint: string, handler: Handler | FakeReply): void;
   /** Requests to one endpoint. */
   calls(endpoint: string): SeenRequest[];
+  /** Resolves once every request made so far has had its reply handed over. */
+  idle(): Promise<void>;
 }
 
 function endpointOf(url: string): string {
@@ -31,6 +33,8 @@ function endpointOf(url: string): string {
 export function createFakeServer(routes: Record<string, Handler | FakeReply> = {}): FakeServer {
   const handlers = new Map<string, Handler>();
   const requests: SeenRequest[] = [];
+  let open = 0;
+  let whenIdle: (() => void)[] = [];
   const on = (endpoint: string, h: Handler | FakeReply) =>
     handlers.set(endpoint, typeof h === 'function' ? h : () => h);
   Object.entries(routes).forEach(([k, v]) => on(k, v));
@@ -50,7 +54,14 @@ export function createFakeServer(routes: Record<string, Handler | FakeReply> = {
     };
     requests.push(req);
     const handler = handlers.get(req.endpoint);
-    const reply = handler ? await handler(req) : { status: 404, text: 'not found' };
+    open += 1;
+    let reply: FakeReply;
+    try {
+      reply = handler ? await handler(req) : { status: 404, text: 'not found' };
+    } finally {
+      open -= 1;
+      if (open === 0) whenIdle.splice(0).forEach((done) => done());
+    }
     if (reply === 'network-error') throw new TypeError('Network request failed');
     const text = reply.text ?? (reply.json !== undefined ? JSON.stringify(reply.json) : '');
     const payload = new Uint8Array(reply.bytes ?? new TextEncoder().encode(text));
@@ -59,5 +70,6 @@ export function createFakeServer(routes: Record<string, Handler | FakeReply> = {
       headers: { 'content-type': reply.contentType ?? 'application/json' },
     });
   };
-  return { fetch, requests, on, calls: (e) => requests.filter((r) => r.endpoint === e) };
+  const idle = () => (open === 0 ? Promise.resolve() : new Promise<void>((done) => whenIdle.push(done)));
+  return { fetch, requests, on, calls: (e) => requests.filter((r) => r.endpoint === e), idle };
 }

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { academicYearProvider, getSessionContext, setSessionContext } from '../../../core/session';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply } from '../../../test/fakeServer';
-import { stackNames, storeSignedIn, type Started } from '../../../test/harness';
+import { repliesHandled, stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { freshRun, renderStack } from '../testing/harness';
 import { changeAcademicYear } from '../yearSwitch';
@@ -115,6 +115,6 @@ test('a network error leaves the progress indicator', async () => {
   start({ get_academic_years_list: 'network-error' });
   renderStack([DASHBOARD, { name: 'ChangeAcademicYear' }]);
   await waitFor(() => expect(run.server.calls('get_academic_years_list')).toHaveLength(1));
-  await new Promise((r) => setTimeout(r, 20));
+  await repliesHandled(run.server);
   expect(screen.getByLabelText('Loading academic years')).toBeTruthy();
 });
