@@ -25,6 +25,8 @@ export interface FakeServer {
   on(endpoint: string, handler: Handler | FakeReply): void;
   /** Requests to one endpoint. */
   calls(endpoint: string): SeenRequest[];
+  /** Resolves once every request made so far has had its reply handed over. */
+  idle(): Promise<void>;
 }
 
 function endpointOf(url: string): string {
@@ -35,6 +37,8 @@ function endpointOf(url: string): string {
 export function createFakeServer(routes: Record<string, Handler | FakeReply> = {}): FakeServer {
   const handlers = new Map<string, Handler>();
   const requests: SeenRequest[] = [];
+  let open = 0;
+  let whenIdle: (() => void)[] = [];
   const on = (endpoint: string, h: Handler | FakeReply) =>
     handlers.set(endpoint, typeof h === 'function' ? h : () => h);
   Object.entries(routes).forEach(([k, v]) => on(k, v));
@@ -55,20 +59,27 @@ export function createFakeServer(routes: Record<string, Handler | FakeReply> = {
     };
     requests.push(req);
     const handler = handlers.get(req.endpoint);
-    const answer = Promise.resolve(handler ? handler(req) : { status: 404, text: 'not found' });
-    // an ended request fails as a browser's does, whenever its reply would have come
-    const signal = init.signal;
-    const reply = signal
-      ? await new Promise<FakeReply>((resolve, reject) => {
-          const abort = () => {
-            req.aborted = true;
-            reject(new DOMException('The operation was aborted.', 'AbortError'));
-          };
-          if (signal.aborted) abort();
-          signal.addEventListener('abort', abort, { once: true });
-          answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-        })
-      : await answer;
+    open += 1;
+    let reply: FakeReply;
+    try {
+      const answer = Promise.resolve(handler ? handler(req) : { status: 404, text: 'not found' });
+      // an ended request fails as a browser's does, whenever its reply would have come
+      const signal = init.signal;
+      reply = signal
+        ? await new Promise<FakeReply>((resolve, reject) => {
+            const abort = () => {
+              req.aborted = true;
+              reject(new DOMException('The operation was aborted.', 'AbortError'));
+            };
+            if (signal.aborted) abort();
+            signal.addEventListener('abort', abort, { once: true });
+            answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+          })
+        : await answer;
+    } finally {
+      open -= 1;
+      if (open === 0) whenIdle.splice(0).forEach((done) => done());
+    }
     if (reply === 'network-error') throw new TypeError('Network request failed');
     const text = reply.text ?? (reply.json !== undefined ? JSON.stringify(reply.json) : '');
     const status = reply.status ?? 200;
@@ -79,5 +90,6 @@ export function createFakeServer(routes: Record<string, Handler | FakeReply> = {
       headers: { 'content-type': reply.contentType ?? 'application/json' },
     });
   };
-  return { fetch, requests, on, calls: (e) => requests.filter((r) => r.endpoint === e) };
+  const idle = () => (open === 0 ? Promise.resolve() : new Promise<void>((done) => whenIdle.push(done)));
+  return { fetch, requests, on, calls: (e) => requests.filter((r) => r.endpoint === e), idle };
 }

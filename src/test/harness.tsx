@@ -4,7 +4,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { clearRemoteState, remoteClient } from '../core/remote';
@@ -86,6 +86,18 @@ export function stack(): { name: string; params?: object }[] {
 
 /** The names of the pages on the stack, bottom first. */
 export const stackNames = (): string[] => stack().map((r) => r.name);
+
+/**
+ * Lets the replies handed over so far reach the screen: once the fake server has answered every
+ * request, the turns of the event loop in which the app reads them and draws the outcome (a count
+ * of turns, not a time, so a busy machine needs no more of them).
+ */
+export async function repliesHandled(server: FakeServer): Promise<void> {
+  await server.idle();
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((turn) => setImmediate(turn));
+  });
+}
 
 /** Lets pending replies and timers of a few milliseconds run. */
 export const settle = () => new Promise((r) => setTimeout(r, 10));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSessionContext } from '../../../core/session';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply } from '../../../test/fakeServer';
-import { settle, stackNames, storeSignedIn, type Started } from '../../../test/harness';
+import { repliesHandled, settle, stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { SMS_TERMS_HEADING } from '../smsTerms';
 import { freshRun, renderStack } from '../testing/harness';
@@ -46,7 +46,7 @@ test.each([
   expect(run.server.calls('check_sms_consent_status')[0]!.form).toEqual({ parent_id: '901', short_name: 'GMHS' });
   if (shown) expect(await screen.findByText(SMS_TERMS_HEADING)).toBeTruthy();
   else {
-    await new Promise((r) => setTimeout(r, 20));
+    await repliesHandled(run.server);
     expect(screen.queryByText(SMS_TERMS_HEADING)).toBeNull();
   }
 });
