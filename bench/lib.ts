@@ -64,7 +64,7 @@ export function filesUnder(dir: string, ext: string): string[] {
 }
 
 /**
- * Resolves once an element whose own text is `text` is laid out and shown, with that moment on the
+ * Resolves once an element whose own text (its text nodes together) is `text` is laid out and shown, with that moment on the
  * page's clock. It looks on every animation frame inside the page: a locator's wait polls with a
  * growing back-off, which would round a time up by as much.
  */
@@ -74,7 +74,8 @@ export async function textShownAt(page: Page, text: string): Promise<number> {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const el = n.parentElement;
-        if (n.textContent?.trim() === name && el?.checkVisibility() && el.getBoundingClientRect().height > 0) return performance.now();
+        // a text may be drawn in several pieces (a name's parts), all of them the element's own
+        if (el?.textContent?.trim() === name && el.checkVisibility() && el.getBoundingClientRect().height > 0) return performance.now();
       }
       return 0;
     },
