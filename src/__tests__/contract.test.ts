@@ -29,7 +29,7 @@ import {
   saveSmsConsent,
 } from '../features/dashboard/api';
 import { fetchParents, fetchStudents, updateIdcardDetails } from '../features/idcard/api';
-import { downloadPaymentReceipt, downloadReceipt } from '../features/downloads/receipts';
+import { downloadPaymentReceipt, downloadReceipt } from '../shared/downloads/receipts';
 import { fetchAbsentDates, fetchProfileImageUrl, fetchStudentFirstName, fetchUnreadCount, type CountKind } from '../features/hub/api';
 import {
   getHomework,

@@ -4,7 +4,7 @@ import path from 'path';
 
 import * as fc from 'fast-check';
 
-import { reduceFileName } from '../features/downloads/fileName';
+import { reduceFileName } from '../shared/downloads/fileName';
 import { isPlainFileName } from '../platform/fileNames';
 import { createFakeFileStorage } from '../platform/fileStorage.fake';
 import { createFileStorage as createNativeFileStorage } from '../platform/fileStorage.native';

@@ -14,7 +14,7 @@ import { color } from '../../ui/tokens';
 import { formatDayLong, formatDayShort } from './dates';
 import { encodeFullUrl, newsPictureUrl, updatePictureUrl, type LinkEntry, type NewsEntry, type UpdateEntry } from './feed';
 import { BrokenImageIcon } from './icons';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../../shared/NetworkPicture';
 import { _showFullScreenImage } from '../../ui/PictureViewer';
 
 const CLOSE = [{ label: 'Close' }];

@@ -16,7 +16,7 @@ import { platform } from '../../platform';
 import { Button } from '../../ui/Button';
 import { TRY_AGAIN } from '../../ui/RemoteView';
 import { colors } from '../../ui/theme';
-import { openExamTimeTable } from '../hub/screensOpened';
+import { openExamTimeTable } from '../../shared/open/screensOpened';
 import type { PageValues } from './childrenList';
 import type { ExamEntry } from './exams';
 import type { LinkEntry, NewsEntry, UpdateEntry } from './feed';

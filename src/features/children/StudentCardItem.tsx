@@ -18,10 +18,10 @@ import { cardShadow, colors } from '../../ui/theme';
 import { color } from '../../ui/tokens';
 import type { HubResult, StudentActivityParams } from '../hub/params';
 import { fetchAttendance } from './api';
-import { attendanceShown, readPercentage } from './attendance';
-import { CircularAttendanceIndicator2 } from './AttendanceRings';
+import { attendanceShown, readPercentage } from '../../shared/attendance';
+import { CircularAttendanceIndicator2 } from '../../shared/AttendanceRings';
 import { BadgeIcon, ClassIcon } from './icons';
-import { classSectionOf, type ChildEntry } from './student';
+import { classSectionOf, type ChildEntry } from '../../shared/student';
 import { trimTeacherName } from './teacherName';
 import { ATTENDANCE_KEY } from './useChildrenList';
 

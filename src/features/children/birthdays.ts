@@ -1,6 +1,6 @@
 // Which children have their birthday today.
 import { dayOf, parseDay } from './dates';
-import type { ChildEntry } from './student';
+import type { ChildEntry } from '../../shared/student';
 
 /**
  * The "student_name" of every child whose "dob" has today's month and day, in the children's order.

@@ -12,7 +12,7 @@ import { readSession } from '../../core/session';
 import { readInstalledVersion } from '../../core/updateCheck';
 import { fetchChildren } from './api';
 import { birthdayNames } from './birthdays';
-import type { ChildEntry } from './student';
+import type { ChildEntry } from '../../shared/student';
 
 /** What the school feed is asked with; absent when there is no stored account (no feed at all). */
 export interface Feed {

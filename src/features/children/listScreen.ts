@@ -5,7 +5,7 @@
 import type { ChildrenShown, PageValues } from './childrenList';
 import type { ExamEntry } from './exams';
 import type { LinkEntry, NewsEntry, UpdateEntry } from './feed';
-import type { ChildEntry } from './student';
+import type { ChildEntry } from '../../shared/student';
 
 /** The loads so far; a failed feed reply counts as ended with nothing to show. */
 export interface ListParts {

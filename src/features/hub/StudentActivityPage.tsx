@@ -25,9 +25,9 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { color } from '../../ui/tokens';
-import { readPercentage, roundedPercentText } from '../children/attendance';
-import { CircularAttendanceIndicator } from '../children/AttendanceRings';
-import { NetworkPicture } from '../children/NetworkPicture';
+import { readPercentage, roundedPercentText } from '../../shared/attendance';
+import { CircularAttendanceIndicator } from '../../shared/AttendanceRings';
+import { NetworkPicture } from '../../shared/NetworkPicture';
 import { genderPicture } from '../children/StudentCardItem';
 import { DashboardIcon, QrIcon } from '../dashboard/icons';
 import { fetchAbsentDates, fetchUnreadCount, type CountKind } from './api';
@@ -35,7 +35,7 @@ import { _getSchoolInfo, noDetails, noSettings, refreshDash, type HubSettings } 
 import { trimTeacherNameForHub, visibleTiles, type TileId } from './hubLogic';
 import { spokenTitle, tileImage, TILES, type CardItem, type ChooserEntry, type HubArgs, type TapValues } from './hubTiles';
 import type { HubResult } from './params';
-import { openMessagePage } from './screensOpened';
+import { openMessagePage } from '../../shared/open/screensOpened';
 import { isolate } from '../../ui/bidi';
 
 // --- dialogs -----------------------------------------------------------------------------------

@@ -1,15 +1,15 @@
 // The activity hub's tiles as a table: each tile's label, picture, badge and what a tap opens
 // with which values. The page looks a tile up here and acts on its `opens`.
 import type { Pusher } from '../../navigation/results';
-import { openStudentProfile } from '../profiles/open';
-import { openResultChart, openResultPage } from '../results/open';
-import { openChat, openObservation } from '../webservices/chatOpen';
-import { openLmsWebView } from '../webservices/lmsOpen';
-import { openPaymentWebview } from '../webservices/paymentOpen';
+import { openStudentProfile } from '../../shared/open/profileOpen';
+import { openResultChart, openResultPage } from '../../shared/open/resultsOpen';
+import { openChat, openObservation } from '../../shared/open/chatOpen';
+import { openLmsWebView } from '../../shared/open/lmsOpen';
+import { openPaymentWebview } from '../../shared/open/paymentOpen';
 import type { CountKind } from './api';
 import type { HubConfig, TileId } from './hubLogic';
 import type { StudentActivityParams } from './params';
-import { openExamTimeTable, openTimeTable, type MessageKind } from './screensOpened';
+import { openExamTimeTable, openTimeTable, type MessageKind } from '../../shared/open/screensOpened';
 
 export type HubArgs = Omit<StudentActivityParams, 'resultKey'>;
 

@@ -9,7 +9,7 @@ import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import { color } from '../../ui/tokens';
-import { NetworkPicture } from '../children/NetworkPicture';
+import { NetworkPicture } from '../../shared/NetworkPicture';
 import { EditIcon } from './icons';
 import type { IdCardFields, PickedPersonPhoto } from './idcardLogic';
 import type { GURInfo, ParentInfo } from './records';

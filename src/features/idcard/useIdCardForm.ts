@@ -14,7 +14,7 @@ import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
 import { color } from '../../ui/tokens';
-import type { Student } from '../children/student';
+import type { Student } from '../../shared/student';
 import { childPhotoStatus, fetchParents, fetchStudents, updateIdcardDetails } from './api';
 import {
   SENDING_STEPS,

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
-import { DownloadIcon } from '../downloads/DownloadIcon';
+import { DownloadIcon } from '../../shared/downloads/DownloadIcon';
 import type { CardLine, CardContent } from './kind';
 
 export const UNREAD_BACKGROUND = color.unreadCard;

@@ -3,7 +3,7 @@
 // want every key as text.
 import { anyText, anyValue, arrayOf, map, nested, record, text, textOr, type Decoder, type FieldReader } from '../../core/decode';
 import { fail, ok } from '../../core/result';
-import { decodeAttachment, type Attachment } from '../downloads/attachment';
+import { decodeAttachment, type Attachment } from '../../shared/downloads/attachment';
 
 const attachments = nested(arrayOf(decodeAttachment));
 /** The attachment list; null or missing gives none. */

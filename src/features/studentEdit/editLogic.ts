@@ -3,7 +3,7 @@
 // back after a save.
 import type { Outcome } from '../../core/reply';
 import { labeledDropdownIdProblem } from '../../ui/form/LabeledDropdownID';
-import type { Student } from '../children/student';
+import type { Student } from '../../shared/student';
 
 export const MISSING_PHOTO = 'Please Upload Student Profile picture';
 export const NO_BLOOD_GROUP = 'Please select a blood group';

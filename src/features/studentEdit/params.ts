@@ -1,8 +1,8 @@
 // The child's details edit: its arguments and result (types only).
 import type { ResultParams } from '../../navigation/resultParams';
-import type { Student } from '../children/student';
+import type { Student } from '../../shared/student';
 
-export type { Student } from '../children/student';
+export type { Student } from '../../shared/student';
 
 /** The screen hands back the updated child after a successful save, nothing when the parent leaves. */
 export type EditStudentResult = Student;

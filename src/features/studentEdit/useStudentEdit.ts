@@ -11,7 +11,7 @@ import { useScreenResult } from '../../navigation/results';
 import { platform } from '../../platform';
 import { showToast } from '../../ui/feedback';
 import { color } from '../../ui/tokens';
-import type { Student } from '../children/student';
+import type { Student } from '../../shared/student';
 import { photoStatus, saveStudentIdcardDetails, uploadStudentProfileImage } from './api';
 import { checkBeforeSave, editedStudent, newPhotoAddress, saveMessage, type EditForm, type FieldProblems, type SaveStop } from './editLogic';
 

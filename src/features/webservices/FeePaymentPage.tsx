@@ -15,7 +15,7 @@ import { decorative } from '../../ui/icons';
 import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
-import { downloadPaymentReceipt } from '../downloads/receipts';
+import { downloadPaymentReceipt } from '../../shared/downloads/receipts';
 import { EmbeddedPage } from './EmbeddedPage';
 import type { Decision } from './navigation';
 import type { PaymentParams } from './params';

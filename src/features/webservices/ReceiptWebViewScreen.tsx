@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { color } from '../../ui/tokens';
-import { downloadReceipt } from '../downloads/receipts';
+import { downloadReceipt } from '../../shared/downloads/receipts';
 import { EmbeddedPage } from './EmbeddedPage';
 import type { Decision } from './navigation';
 import type { WebservicesParams } from './params';

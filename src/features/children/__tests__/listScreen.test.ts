@@ -1,6 +1,6 @@
 import type { ChildrenShown, PageValues } from '../childrenList';
 import { screenOf, type ListParts } from '../listScreen';
-import type { ChildEntry } from '../student';
+import type { ChildEntry } from '../../../shared/student';
 
 const child = { studentId: '5301', firstName: 'Aarav' } as ChildEntry;
 const shown: ChildrenShown = { children: [child], birthdayNames: [], noStudentData: false };

@@ -1,4 +1,4 @@
-import { bandOfFraction, bandOfPercentage, readPercentage, roundedPercentText } from '../attendance';
+import { bandOfFraction, bandOfPercentage, readPercentage, roundedPercentText } from '../../../shared/attendance';
 import { birthdayNames, joinBirthdayNames } from '../birthdays';
 import { formatDayLong, formatDayShort, parseDay } from '../dates';
 import { examDateLabel, isStudyLeave, isTomorrow } from '../exams';

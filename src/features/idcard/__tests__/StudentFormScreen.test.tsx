@@ -6,7 +6,7 @@ import { settle, stackNames } from '../../../test/harness';
 import { recordShown } from '../../../test/shownMessages';
 import { feedback } from '../../../ui/feedback';
 import { color } from '../../../ui/tokens';
-import type { Student } from '../../children/student';
+import type { Student } from '../../../shared/student';
 import { DECLARATION } from '../StudentFormScreen';
 import { CHILD_ROWS, editAnswer, freshRun, PARENT_ROW, PROJECT_URL, renderIdCards, snacks } from '../testing/harness';
 

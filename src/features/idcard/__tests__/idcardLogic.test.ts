@@ -1,4 +1,4 @@
-import type { Student } from '../../children/student';
+import type { Student } from '../../../shared/student';
 import {
   childPhotoRule,
   detailChecks,

@@ -8,7 +8,7 @@ import { useScreenResult } from '../../../navigation/results';
 import { ACCOUNT, SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import type { Student } from '../../children/student';
+import type { Student } from '../../../shared/student';
 import { idcardScreens } from '../routes';
 
 export const PROJECT_URL = 'http://h/w/';

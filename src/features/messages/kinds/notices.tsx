@@ -1,8 +1,8 @@
 // Notices and SMS messages: grouped by date under a search box.
 import { pushForResult } from '../../../navigation/results';
-import type { AttachmentRule } from '../../downloads/attachmentTap';
-import { AttachmentList } from '../../downloads/AttachmentRow';
-import { NOTICE_DOWNLOAD } from '../../downloads/downloadFile';
+import type { AttachmentRule } from '../../../shared/downloads/attachmentTap';
+import { AttachmentList } from '../../../shared/downloads/AttachmentRow';
+import { NOTICE_DOWNLOAD } from '../../../shared/downloads/downloadFile';
 import { getNotices, noticeReadLogCreate } from '../api';
 import { DetailCard } from '../DetailCard';
 import { showDate } from '../dates';

@@ -1,8 +1,8 @@
 // Teacher notes of a class section.
 import { pushForResult } from '../../../navigation/results';
-import type { AttachmentRule } from '../../downloads/attachmentTap';
-import { AttachmentList } from '../../downloads/AttachmentRow';
-import { PARENT_DOWNLOAD } from '../../downloads/downloadFile';
+import type { AttachmentRule } from '../../../shared/downloads/attachmentTap';
+import { AttachmentList } from '../../../shared/downloads/AttachmentRow';
+import { PARENT_DOWNLOAD } from '../../../shared/downloads/downloadFile';
 import { getTeacherNotes, noteReadLogCreate } from '../api';
 import { DetailCard } from '../DetailCard';
 import { showDate } from '../dates';

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../../navigation/hooks';
 import { pushForResult } from '../../../navigation/results';
 import { renderPages, startRun, type Routes, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import type { Student } from '../../children/student';
+import type { Student } from '../../../shared/student';
 import { studentEditScreens } from '../routes';
 
 export const PROJECT_URL = 'http://h/w/';

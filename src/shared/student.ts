@@ -1,9 +1,9 @@
 // A child as the school's `get_childs` reply describes it: the fields the children list and its
 // cards read (`ChildEntry`), and the `Student` record that the identity-card screen builds from the
 // same reply.
-import { config } from '../../core/config';
-import { anyText, anyValue, arrayOf, map, record, text, textOr, type Decoder } from '../../core/decode';
-import { fail, ok, type Result } from '../../core/result';
+import { config } from '../core/config';
+import { anyText, anyValue, arrayOf, map, record, text, textOr, type Decoder } from '../core/decode';
+import { fail, ok, type Result } from '../core/result';
 
 /** One child entry as the children list uses it: every card field is text, "" when missing or null. */
 export interface ChildEntry {

@@ -3,8 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { Text } from '../ui/Text';
+import { color } from '../ui/tokens';
 import { bandColours, bandOfFraction, bandOfPercentage, ringFill, roundedPercentText } from './attendance';
 
 const TRACK = color.attendanceTrack; // grey shade 300

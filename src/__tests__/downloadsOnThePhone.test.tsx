@@ -3,12 +3,12 @@
 // on their channel, and a tap on one handing the file to a viewer app.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startUp } from '../../../startUp';
-import { renderPages, settle, startRun } from '../../../test/harness';
-import { phone, takePhoneServices } from '../../../test/phone';
-import { feedback } from '../../../ui/feedback';
-import { freshRun, homeworkEntry, renderList, snackText, type Run } from '../../messages/testing/harness';
-import { ReceiptWebViewScreen } from '../../webservices/ReceiptWebViewScreen';
+import { startUp } from '../startUp';
+import { renderPages, settle, startRun } from '../test/harness';
+import { phone, takePhoneServices } from '../test/phone';
+import { feedback } from '../ui/feedback';
+import { freshRun, homeworkEntry, renderList, snackText, type Run } from '../features/messages/testing/harness';
+import { ReceiptWebViewScreen } from '../features/webservices/ReceiptWebViewScreen';
 
 const PARAMS = { studentId: '5301', academicYr: '2025-2026', shortName: 'GMHS', classId: '9', sectionId: '41' };
 const homework = (image_name: string) => homeworkEntry({ image_list: [{ image_name, file_size: '2048' }] });

@@ -1,4 +1,4 @@
-import { config } from '../../../core/config';
+import { config } from '../../core/config';
 import { decodeChildEntries, Student, studentsDecoder } from '../student';
 
 const PROJECT_URL = 'http://h/w/';

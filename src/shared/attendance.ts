@@ -1,8 +1,8 @@
 // Attendance figures: the server's percentage text read as a number, what the card shows after a
 // reply, and the three colour bands of the attendance rings.
-import { readDecimal } from '../../core/fields';
-import type { RemoteRead } from '../../core/remote';
-import { color } from '../../ui/tokens';
+import { readDecimal } from '../core/fields';
+import type { RemoteRead } from '../core/remote';
+import { color } from '../ui/tokens';
 
 export type AttendanceBand = 'red' | 'orange' | 'green';
 

@@ -4,8 +4,8 @@ import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Picture as KitPicture } from '../../ui/Picture';
-import { colors } from '../../ui/theme';
+import { Picture as KitPicture } from '../ui/Picture';
+import { colors } from '../ui/theme';
 
 export interface NetworkPictureProps {
   uri: string;
