@@ -5,6 +5,9 @@ import { config } from '../core/config';
 import { anyText, anyValue, arrayOf, map, record, text, textOr, type Decoder } from '../core/decode';
 import { fail, ok, type Result } from '../core/result';
 
+/** A reply about the children that contains this text (in any form) means the academic year holds none of them. */
+export const NO_STUDENT_DATA = 'Student data not found in current academic year';
+
 /** One child entry as the children list uses it: every card field is text, "" when missing or null. */
 export interface ChildEntry {
   firstName: string;

@@ -16,20 +16,15 @@ import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
 import { cardShadow, colors } from '../../ui/theme';
 import { color } from '../../ui/tokens';
-import type { HubResult, StudentActivityParams } from '../hub/params';
+import type { HubResult, StudentActivityParams } from '../hub';
 import { fetchAttendance } from './api';
 import { attendanceShown, readPercentage } from '../../shared/attendance';
 import { CircularAttendanceIndicator2 } from '../../shared/AttendanceRings';
+import { genderPicture } from '../../shared/genderPicture';
 import { BadgeIcon, ClassIcon } from './icons';
 import { classSectionOf, type ChildEntry } from '../../shared/student';
 import { trimTeacherName } from './teacherName';
 import { ATTENDANCE_KEY } from './useChildrenList';
-
-const BOY = require('../../../assets/boy.png');
-const GIRL = require('../../../assets/girl.png');
-
-/** The boy's picture only for "M" exactly; every other value gets the girl's. */
-export const genderPicture = (gender: string) => (gender === 'M' ? BOY : GIRL);
 
 export interface StudentCardItemProps {
   child: ChildEntry;

@@ -7,9 +7,7 @@ import { call, json, plainText, type BodyReader, type Outcome } from '../../core
 import { fail, ok } from '../../core/result';
 import { decodeExamEntry, type ExamEntry } from './exams';
 import { decodeLinks, decodeNews, decodeUpdates, type LinkEntry, type NewsEntry, type UpdateEntry } from './feed';
-import { decodeChildEntries, type ChildEntry } from '../../shared/student';
-
-export const NO_STUDENT_DATA = 'Student data not found in current academic year';
+import { decodeChildEntries, NO_STUDENT_DATA, type ChildEntry } from '../../shared/student';
 
 export type ChildrenReply = { kind: 'children'; children: ChildEntry[] } | { kind: 'noStudentData' };
 

@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { color } from '../../ui/tokens';
-import { showUpdateDialog } from '../signin/updateDialog';
+import { showUpdateDialog } from '../signin';
 import { BottomBar } from './BottomBar';
 import { CustomPopup } from './CustomPopup';
 import { dashboardTitle, type BottomItem } from './dashboardLogic';

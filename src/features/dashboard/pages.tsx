@@ -3,9 +3,9 @@
 import type { ComponentType } from 'react';
 
 import { useSessionContext } from '../../core/session';
-import { StudentCard } from '../children/StudentCard';
-import { ParentProfilePage } from '../profiles/ParentProfilePage';
-import { CalendarPage } from '../schedules/CalendarPage';
+import { StudentCard } from '../children';
+import { ParentProfilePage } from '../profiles';
+import { CalendarPage } from '../schedules';
 
 export interface DashboardPageProps {
   academicYear: string;

@@ -11,7 +11,7 @@ import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
 import { NetworkPicture } from '../../shared/NetworkPicture';
 import type { Student } from '../../shared/student';
-import type { EditStudentResult } from '../studentEdit/params';
+import type { EditStudentResult } from '../studentEdit';
 import { EditIcon } from './icons';
 import { withTimestamp } from './idcardLogic';
 

@@ -3,9 +3,8 @@
 import { parseJson, safe } from '../../core/decode';
 import { call, json, statusOnly, type BodyReader, type CallOptions, type Outcome } from '../../core/reply';
 import { fail, ok } from '../../core/result';
-import { NO_STUDENT_DATA } from '../children/api';
-import { studentsDecoder, type Student } from '../../shared/student';
-import { photoStatus } from '../studentEdit/api';
+import { NO_STUDENT_DATA, studentsDecoder, type Student } from '../../shared/student';
+import { photoStatus } from '../studentEdit';
 import type { HeadStatus, IdcardDetails } from './idcardLogic';
 import { guardianDecoder, parentsDecoder, type GURInfo, type Parents } from './records';
 

@@ -2,7 +2,7 @@
 // action already asks for a second press within 2 seconds), and as a page of its own for the
 // named routes, which asks the same itself.
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { useDoubleBackExit } from '../dashboard/doubleBack';
+import { useDoubleBackExit } from '../dashboard';
 import { ParentProfileForm } from './ParentProfileForm';
 import { useParentProfile } from './useParentProfile';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import { stackNames } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { genderPicture } from '../StudentCardItem';
+import { genderPicture } from '../../../shared/genderPicture';
 import { childEntry, freshRun, held, renderChildrenList, type Started } from '../testing/harness';
 
 let run: Started;
