@@ -15,7 +15,7 @@ module.exports = defineConfig([
   {
     // Screens draw text and fields with the kit's pieces, which carry the colour roles and follow
     // the reader's text size.
-    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx', 'src/shared/**/*.ts', 'src/shared/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -15,6 +15,9 @@ npx eslint --max-warnings=0 .
 step "Import cycles"
 # Any import cycle under src (type-only imports too) fails the run.
 npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src
+step "Layers and front doors"
+# core, ui and platform import no feature; a feature reaches another only through its index.ts (.dependency-cruiser.cjs).
+npx depcruise src --config .dependency-cruiser.cjs
 step "Unit and component tests"
 # The app's suite runs as on the phone (jest-expo's Android preset over the phone's mocked native
 # modules, src/test/phone); the demo server's under node.
