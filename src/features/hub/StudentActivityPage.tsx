@@ -208,7 +208,7 @@ function useUnreadCount(kind: CountKind, a: HubArgs, academicYr: string) {
 
 export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'>) {
   const a = useMemo(() => {
-    const { resultKey: _resultKey, ...args } = route.params;
+    const { resultKey, ...args } = route.params;
     return args;
   }, [route.params]);
   const navigation = useAppNavigation();
