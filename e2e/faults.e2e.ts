@@ -96,7 +96,7 @@ const failed =
   };
 
 /** Once the page settled, the faulted endpoint was asked once (a failed step stops the steps after it). */
-const askedOnce: Check = async (_page, sweep) => {
+const askedOnce: Check = async (page, sweep) => {
   await sweep.settled();
   assert.equal(sweep.calls(), 1, 'one request to the faulted endpoint');
 };

@@ -47,7 +47,7 @@ async function capture(page: Page): Promise<Captured> {
   const context = page.context();
   page.on('console', (m) => captured.console.push(m.text()));
   context.on('request', (r) => captured.requests.push(r.url()));
-  await context.exposeBinding('__sentinelRecord', (_source, kind: keyof Captured, value: string) => {
+  await context.exposeBinding('__sentinelRecord', (source, kind: keyof Captured, value: string) => {
     captured[kind].push(value);
   });
   // given as text: the test runner's transform would add helpers the page does not have

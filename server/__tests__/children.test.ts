@@ -37,7 +37,7 @@ describe('get_childs', () => {
     ['a year without enrolment', { reg_id: '1097', academic_yr: '2024-2025', short_name: 'GMHS' }],
     ['an unknown parent', { ...SHARMA, reg_id: '9999' }],
     ['another school', { ...SHARMA, short_name: 'RVPS' }],
-  ])('%s: "Student data not found in current academic year"', async (_what, fields) => {
+  ])('%s: "Student data not found in current academic year"', async (what, fields) => {
     const r = await post('get_childs', fields);
     expect(r.status).toBe(200);
     expect(r.body).toContain(NO_STUDENT_DATA);

@@ -50,7 +50,7 @@ describe('change_password', () => {
     ['the same password again', { ...good, password_new: 'meadow123', password_re: 'meadow123' }, 'false', M.same],
     ['a repeat that differs', { ...good, password_re: 'Meadow#2027' }, 'false', M.mismatch],
     ['a weak new password', { ...good, password_new: 'Meadow2026', password_re: 'Meadow2026' }, 'false', M.weak],
-  ])('%s', async (_name, fields, status, message) => {
+  ])('%s', async (name, fields, status, message) => {
     const { app } = testApp();
     const res = await postForm(app, api('GMHS', 'change_password'), fields);
     expect(res.status).toBe(200);

@@ -50,7 +50,7 @@ describe('the sign-on endpoint', () => {
     ['another family\'s child', 'rajesh', { student_id: '7701' }, 200],
     ['no student_id', 'rajesh', {}, 200],
     ['a student_id as a number', 'rajesh', { student_id: 5301 }, 200],
-  ])('%s: refused', async (_name, token, body, status) => {
+  ])('%s: refused', async (name, token, body, status) => {
     const res = await signOn(app, token === 'rajesh' ? rajesh : token, body);
     expect(res.status).toBe(status);
     expect(await res.json()).toMatchObject({ success: false });
@@ -90,7 +90,7 @@ describe('the dashboard', () => {
     ['an unknown sign-on token', 'sso_token=nope&student_id=5301'],
     ['a child of another family', 'SSO&student_id=7701'],
     ['no child', 'SSO'],
-  ])('%s: the sign-in page, no child', async (_name, query) => {
+  ])('%s: the sign-in page, no child', async (name, query) => {
     const { ssoToken } = await granted(app, rajesh, '5301');
     const res = await dashboard(query.replace('SSO', `sso_token=${ssoToken}`));
     expect(res.status).toBe(401);

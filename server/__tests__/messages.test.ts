@@ -34,7 +34,7 @@ describe('get_homework', () => {
     ['another year', { academic_yr: '2024-2025' }],
     ['another school name', { short_name: 'RVPS' }],
     ['a section that is not the pupil\'s', { section_id: '22' }],
-  ])('answers [] for %s', async (_what, change) => {
+  ])('answers [] for %s', async (what, change) => {
     const { app } = testApp();
     expect(await json(postForm(app, api('GMHS', 'get_homework'), { ...AARAV, ...change }))).toEqual([]);
   });

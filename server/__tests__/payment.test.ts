@@ -41,7 +41,7 @@ describe('the payment site', () => {
     ['a parent of another school', link({ reg_id: '2210' }), 404],
     ['another school short name', link({ short_name: 'RVPS' }), 404],
     ['an unknown year', link({ academic_yr: '' }), 404],
-  ])('refuses %s', async (_what, fields, status) => {
+  ])('refuses %s', async (what, fields, status) => {
     const { app } = testApp();
     const res = await get(app, payPath(fields));
     expect(res.status).toBe(status);
@@ -106,7 +106,7 @@ describe('the receipts page', () => {
     ['another parent receipt', 'receipt_no=GM-25-1001&reg_id=1097&short_name=GMHS'],
     ['an unknown receipt', 'receipt_no=GM-25-0000&reg_id=1042&short_name=GMHS'],
     ['no short name', 'receipt_no=GM-25-1001&reg_id=1042'],
-  ])('%s is 404', async (_what, q) => {
+  ])('%s is 404', async (what, q) => {
     const { app } = testApp();
     expect((await get(app, `${web('GMHS', 'fees/download_receipt')}?${q}`)).status).toBe(404);
   });

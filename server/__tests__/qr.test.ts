@@ -15,7 +15,7 @@ test.each([
   ['a parent of the other school', 'GMHS', form('2210', 'GMHS'), { status: 'false', message: NO_RECORD }],
   ['another short_name than the school', 'RVPS', form('1042'), { status: 'false', message: NO_RECORD }],
   ['an unknown year', 'GMHS', form('1042', 'GMHS', '2019-2020'), { status: 'false', message: NO_RECORD }],
-])('%s', async (_what, school, fields, reply) => {
+])('%s', async (what, school, fields, reply) => {
   const { app } = testApp();
   const res = await postForm(app, ASK(school), fields);
   expect(res.status).toBe(200);

@@ -38,7 +38,7 @@ describe('get_timetable', () => {
     ['a section of another class', { ...AARAV, class_id: '8' }],
     ['a year the section does not have', { ...AARAV, academic_yr: '2023-2024' }],
     ['another school', { ...AARAV, short_name: 'RVPS' }],
-  ])('%s: []', async (_what, fields) => {
+  ])('%s: []', async (what, fields) => {
     expect((await post('get_timetable', fields)).json).toEqual([]);
   });
 
@@ -74,7 +74,7 @@ describe('display_exam_timetable', () => {
     ['a class without an exam', { short_name: 'RVPS', academic_yr: YEAR, class_id: 'UKG' }, 'RVPS'],
     ['an unknown class', { short_name: 'GMHS', academic_yr: YEAR, class_id: '12' }, 'GMHS'],
     ['another school', { short_name: 'RVPS', academic_yr: YEAR, class_id: '9' }, 'GMHS'],
-  ])('%s: an object that says so', async (_what, fields, school) => {
+  ])('%s: an object that says so', async (what, fields, school) => {
     const r = await post('display_exam_timetable', fields, school);
     expect(r.status).toBe(200);
     expect(r.json).toEqual({ status: false, message: NO_EXAM_TIMETABLE });
@@ -92,7 +92,7 @@ describe('get_all_published_events', () => {
   it.each([
     ['with the leading "/" after the base', '/schools/GMHS/api//get_all_published_events'],
     ['without it', '/schools/GMHS/api/get_all_published_events'],
-  ])('answers %s', async (_what, path) => {
+  ])('answers %s', async (what, path) => {
     const { status, json } = await post('', SHARMA, 'GMHS', path);
     expect(status).toBe(200);
     expect(Object.keys(json)).toEqual(['Events', 'Homework', 'Holidays']);
@@ -133,7 +133,7 @@ describe('get_all_published_events', () => {
     ['another school', { ...SHARMA, short_name: 'RVPS' }],
     ['a month that is not one', { ...SHARMA, month: '13' }],
     ['a year that is not a number', { ...SHARMA, year: 'next' }],
-  ])('%s: three empty lists', async (_what, fields) => {
+  ])('%s: three empty lists', async (what, fields) => {
     expect((await post('get_all_published_events', fields)).json).toEqual({ Events: [], Homework: [], Holidays: [] });
   });
 });

@@ -86,7 +86,7 @@ it.each<[string, string, Record<string, string>]>([
   ['a name with a folder', 'GMHS', { filename: 'x/5388.jpg' }],
   ['a text that is not a picture', 'GMHS', { filedata: base64(new TextEncoder().encode('hello')) }],
   ['a text that is not Base64', 'GMHS', { filedata: '%%%' }],
-])('an upload of %s is refused and serves nothing', async (_name, school, change) => {
+])('an upload of %s is refused and serves nothing', async (name, school, change) => {
   const s = server();
   const sent = await s.upload(school, { student_id: '5388', filename: '5388.jpg', filedata: base64(JPEG), ...change });
   expect(sent.status).toBe(400);

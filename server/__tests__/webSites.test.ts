@@ -56,7 +56,7 @@ describe('the assessment site', () => {
     ['another school', { ...ISHAAN, short_name: 'GMHS' }],
     ['an unknown student', { ...ISHAAN, student_id: '9999' }],
     ['nothing posted', {}],
-  ])('refuses %s', async (_name, fields) => {
+  ])('refuses %s', async (name, fields) => {
     const { app } = testApp();
     const res = await postMultipart(app, assessment('RVPS'), fields as Record<string, string>);
     expect(res.status).toBe(404);

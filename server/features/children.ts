@@ -124,7 +124,7 @@ export function registerChildren(ctx: FeatureContext): void {
         })),
     );
     rows.sort((a, b) => a.day - b.day);
-    return c.json(rows.map(({ day: _day, ...row }) => row));
+    return c.json(rows.map(({ day, ...row }) => row));
   });
 
   schoolRoute(ctx, 'POST', 'api', 'get_news', async (c, school) => {

@@ -202,7 +202,7 @@ const scenarios: Scenario[] = [
 
 afterEach(() => feedback.clear());
 
-test.each(scenarios.map((s) => [s.name, s] as const))('%s, replies one by one', async (_name, s) => {
+test.each(scenarios.map((s) => [s.name, s] as const))('%s, replies one by one', async (name, s) => {
   await measureRenders(s.ui(), {
     runs: 6,
     warmupRuns: 1,

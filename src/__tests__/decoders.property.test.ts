@@ -154,7 +154,7 @@ const reply = (text: string, status = 200): HttpReply => ({ status, text, conten
 
 // --- the properties ------------------------------------------------------------------------------
 
-describe.each(Object.entries(decoders))('%s', (_name, decode) => {
+describe.each(Object.entries(decoders))('%s', (name, decode) => {
   test('answers a result for any JSON value', () => {
     fc.assert(
       fc.property(anyJson, (value) => {
@@ -165,12 +165,12 @@ describe.each(Object.entries(decoders))('%s', (_name, decode) => {
     );
   });
 
-  test.each(deepValues)('answers a result for %s', (_n, value) => {
+  test.each(deepValues)('answers a result for %s', (name, value) => {
     expect(typeof decode(value).ok).toBe('boolean');
   });
 });
 
-describe.each(Object.entries(readers))('%s', (_name, read) => {
+describe.each(Object.entries(readers))('%s', (name, read) => {
   test('answers a result for any body text and status', () => {
     fc.assert(
       fc.property(
@@ -189,7 +189,7 @@ describe.each(Object.entries(readers))('%s', (_name, read) => {
     ['arrays', '['.repeat(DEEP) + '1' + ']'.repeat(DEEP)],
     ['objects', '{"__proto__":'.repeat(DEEP) + '{}' + '}'.repeat(DEEP)],
     ['an unclosed nesting', '[{"a":'.repeat(DEEP)],
-  ])('answers a result for %s 10,000 deep as text', (_n, body) => {
+  ])('answers a result for %s 10,000 deep as text', (name, body) => {
     expect(typeof read(reply(body)).ok).toBe('boolean');
   });
 });

@@ -115,7 +115,7 @@ test('a refused folder grant saves nothing and posts nothing; the next download 
 test.each([
   ['another folder', { folder: 'Documents' }, 'Failed to download file: Please choose the folder Download/Tavrinschool'],
   ['a folder below the one asked for', { folder: 'Download/Tavrinschool/Other' }, 'Failed to download file: Please choose the folder Download/Tavrinschool'],
-])('a grant of %s is not used', async (_what, answer, snack) => {
+])('a grant of %s is not used', async (what, answer, snack) => {
   await openAttachment();
   phone.storage.setPickerAnswer(answer);
   expect(await download()).toBe(snack);
@@ -213,7 +213,7 @@ test.each([
   ['an error page', { text: '<html><body>Session expired</body></html>', contentType: 'text/html' }],
   ['a JSON error', { json: { status: false } }],
   ['an empty body', { text: '' }],
-])("the receipts page keeps its receipt_1.pdf when the server answers 200 with %s", async (_what, bad) => {
+])("the receipts page keeps its receipt_1.pdf when the server answers 200 with %s", async (what, bad) => {
   let reply: object = { text: '%PDF-1.4 receipt GM-25-1001' };
   const { fake } = startRun({ download_receipt: () => reply });
   takePhoneServices(fake, ['files', 'notifications', 'fileOpener']);

@@ -96,7 +96,7 @@ const storages: [string, () => Subject][] = [
 
 const APP_FOLDER: StorageFolder = { root: 'appExternal', path: ['Tavrinschool', 'Parent', 'Notice'] };
 
-describe.each(storages)('%s', (_n, create) => {
+describe.each(storages)('%s', (label, create) => {
   test('refuses every name that is not plain, and writes nothing', async () => {
     await fc.assert(
       fc.asyncProperty(anyName.filter((n) => !isPlainFileName(n)), async (name) => {
@@ -129,7 +129,7 @@ describe.each(storages)('%s', (_n, create) => {
 
 });
 
-describe.each(storages.slice(0, 2))('%s', (_n, create) => {
+describe.each(storages.slice(0, 2))('%s', (label, create) => {
   test('writes a plain name directly in the folder it names', async () => {
     const { storage, targetOf } = create();
     await fc.assert(

@@ -72,7 +72,7 @@ export const anyValue: FieldReader<unknown> = (v) => ok(v);
 /** A nested value read with a decoder. */
 export const nested =
   <T>(decoder: Decoder<T>): FieldReader<T> =>
-  (v, _present, key) => {
+  (v, present, key) => {
     const r = safe(decoder)(v);
     return r.ok ? r : fail(`"${key}": ${r.error}`);
   };

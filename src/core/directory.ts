@@ -17,7 +17,7 @@ const readDirectoryBase: BodyReader<string> = (reply) => {
   return isHttpAddress(base) ? ok(addressText(base)) : fail('the directory named no http(s) address');
 };
 
-/** `ApiService.fetchUrl`: GET on the central directory endpoint; the outcome is the directory base. */
+/** The directory lookup: GET on the central directory endpoint; the outcome is the directory base. */
 export function fetchUrl(lane: Lane = 'main', signal?: AbortSignal): Promise<Outcome<string>> {
   return call.get(config.directoryUrl, readDirectoryBase, { what: 'directory lookup', lane, signal });
 }

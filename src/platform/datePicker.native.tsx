@@ -26,7 +26,7 @@ export function DatePickerField({ value, min, max, onChange, accessibilityLabel,
         mode: 'date',
         minimumDate: min,
         maximumDate: max,
-        onValueChange: (_event, date) => choose(date),
+        onValueChange: (event, date) => choose(date),
       });
     } else {
       setInlineOpen(true);
@@ -44,7 +44,7 @@ export function DatePickerField({ value, min, max, onChange, accessibilityLabel,
           display="inline"
           minimumDate={min}
           maximumDate={max}
-          onValueChange={(_event, date) => {
+          onValueChange={(event, date) => {
             setInlineOpen(false);
             choose(date);
           }}

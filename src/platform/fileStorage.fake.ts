@@ -40,7 +40,7 @@ export function createFakeFileStorage(): FakeFileStorage {
       if (fake.settings.folderFails) throw new Error(fake.settings.folderFails);
       for (let i = 1; i <= folder.path.length; i++) fake.folders.add(pathOf({ ...folder, path: folder.path.slice(0, i) }));
     },
-    async writeFile(folder, name, bytes, _mimeType, options) {
+    async writeFile(folder, name, bytes, mimeType, options) {
       assertPlainFolderNames(folder.path);
       assertPlainFileName(name);
       const dir = pathOf(folder);

@@ -116,7 +116,7 @@ export const webCookies: WebCookies = {
   async clearAll() {
     clearCookies(document);
   },
-  async set(_url, cookie) {
+  async set(url, cookie) {
     document.cookie = cookieText(cookie, window.location.hostname);
   },
 };

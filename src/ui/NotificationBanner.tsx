@@ -26,9 +26,9 @@ export function NotificationBanner() {
   const [swipe] = useState(() =>
     PanResponder.create({
       // a plain tap stays with the banner's press; only a real drag is taken over
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || Math.abs(g.dy) > 8,
-      onPanResponderMove: (_e, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
-      onPanResponderRelease: (_e, g) => {
+      onMoveShouldSetPanResponder: (e, g) => Math.abs(g.dx) > 8 || Math.abs(g.dy) > 8,
+      onPanResponderMove: (e, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
+      onPanResponderRelease: (e, g) => {
         if (isSwipeAway(g.dx, g.dy)) setCurrent(null);
         drag.setValue({ x: 0, y: 0 });
       },

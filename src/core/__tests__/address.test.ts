@@ -131,7 +131,7 @@ describe('reading a server\'s address', () => {
     ['required', addressField, [['missing', undefined, false, false], ['null', null, true, false], ['a number', 5, true, false]]],
     ['with a fallback', addressOr(''), [['missing', undefined, false, ''], ['null', null, true, ''], ['a number', 5, true, false]]],
     ['optional', optAddress, [['missing', undefined, false, undefined], ['null', null, true, undefined], ['a number', 5, true, false]]],
-  ] as const)('an address %s: absent, null and mistyped values', (_n, reader, rows) => {
+  ] as const)('an address %s: absent, null and mistyped values', (name, reader, rows) => {
     for (const [, value, present, expected] of rows) {
       const r = read(reader as typeof addressField, value, present);
       if (expected === false) expect(r.ok).toBe(false);

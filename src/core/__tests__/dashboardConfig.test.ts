@@ -35,7 +35,7 @@ describe('readDashboardConfig', () => {
       { receipt_button: 0, receipt_url: 'https://s/r' }, true],
     ['a fractional switch is not an integer', { receipt_button: 1.5 }, {}, true],
     ['an array is not an object', [], {}, true],
-  ])('%s', (_name, input, values, failed) => {
+  ])('%s', (name, input, values, failed) => {
     const r = readDashboardConfig(input, DASHBOARD_READ_ORDER);
     expect(r.values).toEqual(values);
     expect(r.error !== undefined).toBe(failed);
@@ -75,7 +75,7 @@ describe('payment link', () => {
       { paymentUrl: 'p', regId: 'a&b', academicYr: '2025 26', userName: 'x y', digest: 'd', shortName: 'S=1' },
       'p?reg_id=a%26b&academic_yr=2025%2026&user_id=x%20y&encryptedUsername=d&short_name=S%3D1',
     ],
-  ])('%s', (_name, parts, link) => {
+  ])('%s', (name, parts, link) => {
     expect(composePaymentUrlShare(parts)).toBe(link);
   });
 });
@@ -115,7 +115,7 @@ describe('fetchDashboardData', () => {
     ['another status changes nothing', { status: 500, json: { receipt_url: 'http://r/' } }, 'old-receipt'],
     ['a body that is not JSON changes nothing', { text: '<html>' }, 'old-receipt'],
     ['a network error changes nothing', 'network-error' as const, 'old-receipt'],
-  ])('%s', async (_name, reply, receiptUrl) => {
+  ])('%s', async (name, reply, receiptUrl) => {
     setSessionContext({ receiptUrl: 'old-receipt', paymentUrl: 'old-pay', paymentUrlShare: 'old-link' });
     setFetch(createFakeServer({ show_icons_parentdashboard_apk: reply }).fetch);
     await fetchDashboardData('http://h/api/');
@@ -127,7 +127,7 @@ describe('fetchDashboardConfig', () => {
   test.each([
     ['an object is the reply', { json: { graph: 1 } }, { ok: true, value: { graph: 1 } }],
     ['an array is unusable', { json: [{ graph: 1 }] }, { ok: false, failure: { kind: 'badData', status: 200 } }],
-  ])('%s', async (_name, reply, outcome) => {
+  ])('%s', async (name, reply, outcome) => {
     setFetch(createFakeServer({ show_icons_parentdashboard_apk: reply }).fetch);
     expect(await fetchDashboardConfig('http://h/api/', 'RVPS')).toMatchObject(outcome);
   });

@@ -30,7 +30,7 @@ describe('field readers', () => {
     ['integer from text fails', int, '3', { ok: false }],
     ['integer fraction fails', int, 2.5, { ok: false }],
     ['optional integer null', optInt, null, { ok: true, value: undefined }],
-  ])('%s', (_name, reader, value, expected) => {
+  ])('%s', (name, reader, value, expected) => {
     expect(reader(value, value !== undefined, 'k')).toMatchObject(expected);
   });
 

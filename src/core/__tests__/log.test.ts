@@ -18,7 +18,7 @@ test.each([
   ['the portal sign-on address', `https://p/dashboard/?sso_token=${SENTINEL}&session_id=${SENTINEL}`],
   ['the portal cookies', { sessionid: SENTINEL, sso_token: SENTINEL, lms_user: 'u' }],
   ['the identity-card photos', { f_datafile_str: SENTINEL, m_datafile_str: SENTINEL, g_datafile_str: SENTINEL, g_file_name: 'g_1.jpg' }],
-])('redacts %s', (_n, value) => {
+])('redacts %s', (name, value) => {
   log.debug('value:', value);
   expect(recentLogLines().at(-1)).not.toContain(SENTINEL);
   expect(JSON.stringify(redact(value))).not.toContain(SENTINEL);
@@ -38,7 +38,7 @@ describe('in a release build', () => {
   test.each([
     ['a release build', undefined, false],
     ['a build made for the end-to-end tests', { e2eHooks: '1' }, true],
-  ])('%s: the debug log is written only where it is on', (_n, extra, on) => {
+  ])('%s: the debug log is written only where it is on', (name, extra, on) => {
     (globalThis as { __DEV__?: boolean }).__DEV__ = false;
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: extra ? { extra } : null } }));

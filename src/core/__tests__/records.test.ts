@@ -30,7 +30,7 @@ describe('SchoolInfo', () => {
     ['without laravel_project_url', { ...SCHOOL, laravel_project_url: undefined }],
     ['with a null field', { ...SCHOOL, url: null }],
     ['with a number field', { ...SCHOOL, school_id: 7 }],
-  ])('cannot be built %s', (_n, input) => {
+  ])('cannot be built %s', (name, input) => {
     expect(decodeSchoolInfo(JSON.parse(JSON.stringify(input)))).toMatchObject({ ok: false });
   });
 });
@@ -68,7 +68,7 @@ describe('reading a stored record', () => {
     ['absent', null],
     ['not JSON', '{"reg_id":"901","answer_one":S3ntinel-Secret-42}'],
     ['an array', '[1]'],
-  ])('skips a record that is %s, logging none of its text', (_n, stored) => {
+  ])('skips a record that is %s, logging none of its text', (name, stored) => {
     expect(readRecordText('logUrls', stored, ['reg_id'])).toEqual({ fields: {}, complete: false });
     expect(recentLogLines().at(-1)).toMatch(/^store: logUrls is /);
     expect(recentLogLines().join('\n')).not.toContain('S3ntinel');

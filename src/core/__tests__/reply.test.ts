@@ -19,7 +19,7 @@ test.each([
   ['malformed JSON', { text: '<html>oops' }, { ok: false, failure: { kind: 'badData', status: 200 } }],
   ['a mistyped field', { json: [{ name: 3 }] }, { ok: false, failure: { kind: 'badData', status: 200 } }],
   ['an object instead of a list', { json: { name: 'A' } }, { ok: false, failure: { kind: 'badData' } }],
-])('%s gives one typed outcome', async (_name, reply, expected) => {
+])('%s gives one typed outcome', async (name, reply, expected) => {
   expect(await postWith(reply)).toMatchObject(expected);
 });
 

@@ -20,7 +20,7 @@ test.each([
   ['malformed JSON', { text: '<html>' }, { ok: false, status: 200 }],
   ['a mistyped field', { json: [{ name: 3 }] }, { ok: false, status: 200 }],
   ['a network error', 'network-error' as const, { ok: false }],
-])('%s is a failed request, never an exception', async (_n, reply, expected) => {
+])('%s is a failed request, never an exception', async (name, reply, expected) => {
   setFetch(createFakeServer({ get_x: reply }).fetch);
   expect(decodeReply(await serverClient.postForm('http://h/api/get_x', {}), item)).toMatchObject(expected);
 });

@@ -68,7 +68,7 @@ describe('the user ID page copy', () => {
     ['a status other than 200', { status: 500, text: 'down' }, 'status 500'],
     ['a network error', 'network-error', 'update check: no reply'],
     ['a body that is not JSON', { text: '<html>' }, 'not JSON'],
-  ])('%s: nothing to offer', async (_name, reply, logged) => {
+  ])('%s: nothing to offer', async (name, reply, logged) => {
     setFetch(createFakeServer({ [endpoint]: reply }).fetch);
     expect(await getVersion(BASE, '1.0.0')).toBeNull();
     if (logged) expect(recentLogLines().some((l) => l.includes(logged))).toBe(true);
@@ -114,7 +114,7 @@ describe('fetchUrl', () => {
     ['quotes and escaped slashes', { text: '"https:\\/\\/d.example\\/dir"' }, { ok: true, value: 'https://d.example/dir' }],
     ['a status other than 200', { status: 404, text: 'x' }, { ok: false, failure: { kind: 'status', status: 404 } }],
     ['a network error', 'network-error', { ok: false, failure: { kind: 'network' } }],
-  ])('%s', async (_name, reply, expected) => {
+  ])('%s', async (name, reply, expected) => {
     const server = createFakeServer({ get_url: reply });
     setFetch(server.fetch);
     expect(await fetchUrl()).toMatchObject(expected);

@@ -36,7 +36,7 @@ export interface StudentCardItemProps {
 const academicYrOf = (s: Session) => s.context.academicYr;
 
 /**
- * The card's attendance (`_fetchAttendance`): "Loading" while the first request runs, then the
+ * The card's attendance request: "Loading" while the first request runs, then the
  * body; a refetch keeps the text shown until its reply arrives. What a failure shows is
  * `attendanceShown`'s; the card then offers "Try again".
  */

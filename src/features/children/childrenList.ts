@@ -1,5 +1,5 @@
 // The children list's loads, each ending in one outcome: the page's own values from the stored
-// records (`_getSchoolInfo`, and the feed start's second look at the account), the children, and
+// records (on opening, and the feed start's second look at the account), the children, and
 // the configuration as this page applies it. The page (useChildrenList.ts) runs them through the
 // remote-state layer in the order the requests leave: children, configuration, news, important
 // links, updates, today's exams; then the message services the configuration asks for.
@@ -124,7 +124,7 @@ export function applyConfiguration(reply: unknown, shortName: string): MessagesA
   return asked;
 }
 
-/** The configuration request of this page (`fetchDashboardData`), applied as the reply arrives. */
+/** The configuration request of this page, applied as the reply arrives. */
 export async function loadConfiguration(page: PageValues, signal: AbortSignal): Promise<Outcome<MessagesAsked>> {
   const reply = await fetchDashboardConfig(page.url, page.shortName, 'background', signal);
   return reply.ok ? success(applyConfiguration(reply.value, page.shortName)) : reply;

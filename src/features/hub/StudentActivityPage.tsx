@@ -179,7 +179,7 @@ const NAV_TABS: readonly { label: string; index: number; Icon: BarIcon }[] = [
   { label: 'Profile', index: 2, Icon: PersonIcon },
 ];
 
-/** The bottom bar (`buildMyNavBar`): the dashboard's three pages as tabs ("Dashboard" always the selected one) and "QR", which opens its page. */
+/** The bottom bar: the dashboard's three pages as tabs ("Dashboard" always the selected one) and "QR", which opens its page. */
 const HubNavBar = memo(function HubNavBar({ onPress }: { onPress: (index: number) => void }) {
   return (
     <BottomBar>
@@ -208,7 +208,7 @@ function useUnreadCount(kind: CountKind, a: HubArgs, academicYr: string) {
 
 export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'>) {
   const a = useMemo(() => {
-    const { resultKey: _resultKey, ...args } = route.params;
+    const { resultKey, ...args } = route.params;
     return args;
   }, [route.params]);
   const navigation = useAppNavigation();

@@ -5,7 +5,7 @@ import { absentDates, profileImageUrl, studentFirstName, unreadCount } from './r
 
 export type CountKind = 'homeworks' | 'notices' | 'notes' | 'remarks';
 
-/** One unread count (`get_count_of_unread_homeworks`, `_notices`, `_notes`, `_remarks`). */
+/** One unread count (`get_count_of_unread_` and the kind: homeworks, notices, notes or remarks). */
 export function fetchUnreadCount(
   kind: CountKind,
   url: string,

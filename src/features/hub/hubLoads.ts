@@ -20,7 +20,7 @@ export interface HubSettings {
 export const noSettings: HubSettings = { config: emptyHubConfig, hubPaymentUrl: '' };
 
 /**
- * The configuration request (`refreshDash`): the reply is read over the values the hub holds; only
+ * The configuration request: the reply is read over the values the hub holds; only
  * a reply read to its end composes the link, with the session's academic year and the short code
  * the hub read from the store. The hub keeps all of this to itself.
  */
@@ -67,7 +67,7 @@ export interface HubDetails {
 export const noDetails: HubDetails = { regId: '', shortName: '', url: '', studentFirstName: '', profileImageUrl: '' };
 
 /**
- * The student-details load (`_getSchoolInfo`): the stored records, then the first name, then the
+ * The student-details load: the stored records, then the first name, then the
  * photo address. A name request without a reply or with an unusable body ends the load before the
  * photo; another status only misses the name. Values not read keep those of the load before.
  */

@@ -44,7 +44,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
   const navigation = useAppNavigation();
   const { finish } = useScreenResult<boolean>(true);
   const session = useSessionContext();
-  const { resultKey: _resultKey, ...sent } = params;
+  const { resultKey, ...sent } = params;
 
   // the key: the kind, what the hub passed and the session's year (the stored values are the store's)
   const remote = useRemoteRead<Loaded<T>>(['messages', kind.heading, sent, session.academicYr], async ({ signal }) => {

@@ -167,7 +167,7 @@ function PiePanel({ subjects, centerText, onRetry }: { subjects: PieSubject[]; c
   };
   const onTouch = (e: GestureResponderEvent) => {
     const { pageX, pageY } = e.nativeEvent;
-    box.current?.measure((_x, _y, _w, _h, left, top) => {
+    box.current?.measure((x, y, width, height, left, top) => {
       origin.current = { x: left, y: top };
       touchAt(pageX, pageY);
     });

@@ -16,7 +16,7 @@ export const TERM_HEADING = '       Marks in Percentage';
 
 // ---- replies -------------------------------------------------------------------------------
 
-const decimalText = (v: unknown, _present: boolean, key: string) => {
+const decimalText = (v: unknown, present: boolean, key: string) => {
   const n = readDecimal(v);
   return n === null ? fail<number>(`"${key}" is not a number`) : ok(n);
 };

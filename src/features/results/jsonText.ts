@@ -26,7 +26,7 @@ export function detailTexts<T>(item: Decoder<T>): FieldReader<T[]> {
 /** A "Details" array of such texts that must be there. */
 export function requiredDetailTexts<T>(item: Decoder<T>): FieldReader<T[]> {
   const list = arrayOf(jsonTextOf(item));
-  return (v, _present, key) => {
+  return (v, present, key) => {
     const r = list(v);
     return r.ok ? r : fail(`"${key}": ${r.error}`);
   };

@@ -1,4 +1,4 @@
-// The exam timetable: one `Period` per paper, its date kept already formatted.
+// The exam timetable: one `ExamPeriod` per paper, its date kept already formatted.
 import { arrayOf, isObject, type Decoder } from '../../core/decode';
 import { formatDay, readDateTime } from '../../core/fields';
 import { fail, ok } from '../../core/result';

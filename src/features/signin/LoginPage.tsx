@@ -31,7 +31,7 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
   const [wrong, setWrong] = useState(false);
   const token = useRef<string | null>(null);
 
-  // `_getSchoolInfo`: the title and the logo wait for the school record
+  // the school record: the title and the logo wait for it
   const school = useRemoteRead(['password page', 'school'], async () => success(await loadLoginSchool())).value;
   const schoolCode = school?.schoolCode ?? '';
   const logoBase = school === undefined ? null : (school.logoBase ?? '');
@@ -49,7 +49,7 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
     if (signedIn === true) navigation.replace('UserName');
   }, [signedIn, navigation]);
 
-  // `log`: one sign-in at a time (the button is a progress indicator meanwhile); a sign-in whose
+  // the sign-in: one at a time (the button is a progress indicator meanwhile); a sign-in whose
   // reply comes after the parent left the page stores nothing and opens nothing
   const signing = useSave((_: void, live) => signIn(userId, password, token.current, live).then(success));
   const loading = signing.busy;

@@ -20,7 +20,7 @@ import { showUpdateDialog } from './updateDialog';
 const SCHOOL_RUNNING = require('../../../assets/school_runing.png');
 
 /**
- * `getURL` and the update check: the installed version, then the directory lookup, then the
+ * The directory base and the update check: the installed version, the directory lookup, then the
  * latest-version request at the directory base. A failure is only logged; the base stays unknown.
  * The offer is shown while the page is open.
  */
@@ -76,8 +76,8 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
     }, [_getSchoolInfo]),
   );
 
-  // `loginfun`: one lookup at a time (the button is a progress indicator meanwhile); what it
-  // found is acted on only while the page is open
+  // the school lookup of the typed user ID: one at a time (the button is a progress indicator
+  // meanwhile); what it found is acted on only while the page is open
   const lookUp = useSave(async (typed: string) => {
     const outcome = await lookUpSchool(directoryBase, typed);
     if (outcome === 'found') await _getSchoolInfo();

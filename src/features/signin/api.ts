@@ -77,7 +77,7 @@ export function getLogin(apiBase: string, a: LoginArgs): Promise<Outcome<LoginRe
 
 const decodeToken = record({ token: text });
 
-/** `AuthService.loginLaravelAndGetToken`: the secondary server's bearer token (status 200 only). */
+/** Signs in at the secondary server: its bearer token (status 200 only). */
 export function loginLaravelAndGetToken(secondaryBase: string, password: string, userId: string): Promise<Outcome<string>> {
   return call.postJson(
     `${secondaryBase}login`,

@@ -33,7 +33,7 @@ export async function storedSchoolReadable(): Promise<boolean> {
 export type LookUpOutcome = 'found' | 'unknown' | 'refused' | 'failed';
 
 /**
- * `loginfun` without its screen: asks the directory for the school of the user ID (sent exactly
+ * The user ID page's school lookup: asks the directory for the school of the user ID (sent exactly
  * as typed) and stores its record under `school_info`, waiting for the write.
  */
 export async function lookUpSchool(directoryBase: string, userId: string): Promise<LookUpOutcome> {
@@ -59,7 +59,7 @@ export interface LoginSchool {
 }
 
 /**
- * The password page's `_getSchoolInfo`: copies the school's secondary-server address under
+ * The password page's school record: copies the school's secondary-server address under
  * `laravel_project_url` (waiting for the write), then records the school in the session.
  */
 export async function loadLoginSchool(): Promise<Partial<LoginSchool>> {
@@ -117,7 +117,7 @@ export type SignInOutcome =
   | { kind: 'left' };
 
 /**
- * The sign-in (`log`): `get_login`, then the account record, the learning-portal token and the
+ * The sign-in: `get_login`, then the account record, the learning-portal token and the
  * signed-in flag in that order. The caller opens the dashboard with what comes back. Once `live`
  * says the parent has left the page, the sign-in stops before its next write: a parent who went
  * back is not signed in behind their back.

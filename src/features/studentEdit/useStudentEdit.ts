@@ -54,7 +54,7 @@ export function useStudentEdit(student: Student): StudentEditModel {
     setProblems((p) => ({ ...p, address: null }));
   }, []);
 
-  const upload = useSave<void, boolean>(async (_none, live) => {
+  const upload = useSave<void, boolean>(async (none, live) => {
     const picked = await platform().photos.pickAndCrop({ title: 'Crop Image', quality: 100, bottomControls: true });
     // nothing picked, or the screen closed while the picker was open: nothing is sent
     if (!picked || !live()) return success(false);

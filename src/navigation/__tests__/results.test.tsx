@@ -59,7 +59,7 @@ beforeEach(() => {
 test.each([
   ['finish hands its value back', 'Done', 'done'],
   ['a plain back hands back the last value set', 'Mark and go back', 'marked'],
-])('%s', async (_name, press, expected) => {
+])('%s', async (name, press, expected) => {
   stack();
   fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   fireEvent.press(await screen.findByRole('button', { name: press }));

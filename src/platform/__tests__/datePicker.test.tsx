@@ -62,7 +62,7 @@ describe("on the phone: the system's date picker dialog", () => {
     ['a value inside the range on its day', new Date(2020, 5, 9), new Date(2020, 5, 9)],
     ['a value before the range on its first day', new Date(1990, 0, 1), MIN],
     ['a value after the range on its last day', new Date(2200, 0, 1), MAX],
-  ])('opens %s', (_what, value, shows) => {
+  ])('opens %s', (what, value, shows) => {
     field(DatePickerField, jest.fn(), value);
     open();
     expect(phone.datePicker.shown()?.shows).toEqual(shows);

@@ -52,7 +52,7 @@ test('a tap that starts the app hands back its path once start-up has run', asyn
 test.each([
   ['allows', 'granted', true],
   ['refuses', 'denied', false],
-] as const)('on Android 13 the notification permission is asked once; the parent %s', async (_what, answer, granted) => {
+] as const)('on Android 13 the notification permission is asked once; the parent %s', async (what, answer, granted) => {
   phone.notifications.setPermission('undetermined', answer);
   const { push } = createDevicePlatform();
   expect(await push.requestPermission()).toBe(granted);

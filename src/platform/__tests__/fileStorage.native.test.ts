@@ -68,7 +68,7 @@ describe('a file takes its name only once it is whole', () => {
     ['no room for the new file at all', 15],
     // room for the whole new file beside the earlier one, not for a second copy of it
     ['room for one copy of the new file only', 25],
-  ])('in the shared folder, with %s, the write fails and the earlier file stays', async (_what, room) => {
+  ])('in the shared folder, with %s, the write fails and the earlier file stays', async (what, room) => {
     const files = await sharedWithEarlier();
     phone.storage.setFreeSpace(room);
     await expect(files.writeFile(FOLDER, 'a.pdf', bytes(20, 2), 'application/pdf')).rejects.toThrow('ENOSPC');

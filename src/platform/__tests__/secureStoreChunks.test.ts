@@ -66,7 +66,7 @@ describe.each([
     },
   ],
   ["the phone's store", () => ({ store: phoneStore(), kept: mockValues })],
-])('%s', (_n, create) => {
+])('%s', (name, create) => {
   beforeEach(() => mockValues.clear());
 
   test.each([
@@ -75,7 +75,7 @@ describe.each([
     ['a short value', 'true'],
     ['empty text', ''],
     ['text that looks like a part header', 'tavrin-parts-v1:a:2'],
-  ])('%s is stored and read back whole', async (_v, value) => {
+  ])('%s is stored and read back whole', async (label, value) => {
     const { store } = create();
     await store.setItem('school_info', value);
     expect(await store.getItem('school_info')).toBe(value);

@@ -39,7 +39,7 @@ describe('the navigation filter inside a page of the app\'s origin', () => {
     ['a UPI address, refused', '<a href="upi://pay?pa=x&am=10">pay</a>', 'upi://pay?pa=x&am=10', false],
     ['a plain link, let through', '<a href="/t/next?a=1">next</a>', 'http://10.0.2.2:8080/t/next?a=1', true],
     ['a click on an element inside the link', '<a href="r.pdf"><span id="in">r</span></a>', 'http://10.0.2.2:8080/t/r.pdf', false],
-  ])('%s', (_name, html, url, goes) => {
+  ])('%s', (name, html, url, goes) => {
     page(html);
     const target = document.getElementById('in') ?? document.querySelector('a')!;
     expect(click(target)).toBe(goes);
@@ -143,7 +143,7 @@ describe('the browser\'s cookies', () => {
     ['so is localhost\'s', c('.localhost'), 'localhost', 'sso_token=v1; path=/'],
     ['a named host keeps it', c('.portal.example.in'), 'portal.example.in', 'sso_token=v1; path=/; domain=.portal.example.in'],
     ['another host\'s domain is written (the browser refuses it)', c('.other.example'), '10.0.2.2', 'sso_token=v1; path=/; domain=.other.example'],
-  ])('%s', (_name, cookie, host, text) => {
+  ])('%s', (name, cookie, host, text) => {
     expect(cookieText(cookie, host)).toBe(text);
   });
 

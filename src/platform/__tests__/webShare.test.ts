@@ -27,8 +27,8 @@ test.each<[string, Sheet, boolean, string, boolean]>([
   ['a share sheet that refuses: copied instead', 'NotAllowedError', true, 'copied', true],
   ['no share sheet: copied', 'none', true, 'copied', true],
   ['no share sheet and no clipboard: unavailable', 'none', false, 'unavailable', false],
-])('%s', async (_name, kind, hasClipboard, outcome, copied) => {
-  const writeText = jest.fn(async (_text: string) => undefined);
+])('%s', async (name, kind, hasClipboard, outcome, copied) => {
+  const writeText = jest.fn(async (text: string) => undefined);
   const share = sheet(kind);
   browser({ share, clipboard: hasClipboard ? { writeText } : undefined });
   expect(await createDevicePlatform().share.share(content)).toBe(outcome);

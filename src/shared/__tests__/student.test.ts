@@ -48,7 +48,7 @@ describe('Student.fromJson', () => {
     ['no id', { student_id: undefined }, { studentId: 'null' }],
     ['no section', { section_name: undefined }, { classSection: '9 null' }],
     ['an empty middle name', { mid_name: '' }, { fullName: 'Aarav  Sharma' }],
-  ])('%s', (_what, change, expected) => {
+  ])('%s', (what, change, expected) => {
     const r = Student.fromJson({ ...entry, ...change }, PROJECT_URL);
     expect(r.ok && r.value).toMatchObject(expected);
   });
@@ -59,7 +59,7 @@ describe('Student.fromJson', () => {
     ['no date of birth', { dob: undefined }],
     ['a numeric picture name', { image_name: 7 }],
     ['a numeric blood group', { blood_group: 1 }],
-  ])('%s cannot be built, and fails the whole list', (_what, change) => {
+  ])('%s cannot be built, and fails the whole list', (what, change) => {
     expect(Student.fromJson({ ...entry, ...change }, PROJECT_URL).ok).toBe(false);
     expect(studentsDecoder(PROJECT_URL)([entry, { ...entry, ...change }]).ok).toBe(false);
   });

@@ -52,7 +52,7 @@ export const NOTICE_DOWNLOAD = attachmentVariant([...parentFolder, 'Notice'], 'D
 export const REPORT_CARD_DOWNLOAD: DownloadVariant = {
   folder: { root: 'download', path: [...parentFolder, 'Result'] },
   successTitle: 'Download Complete',
-  successBody: (_name, path) => `File saved to ${path}`,
+  successBody: (name, path) => `File saved to ${path}`,
   successSnack: () => 'File downloaded successfully: Download/Tavrinschool/Parent/Result',
   failureTitle: 'Download Failed',
   failureBody: () => 'Error occurred while downloading the file.',

@@ -42,7 +42,7 @@ export const RECEIPT_PAGE_DOWNLOAD: DownloadVariant = {
   folder: { root: 'appExternal', path: receiptPath },
   successTitle: 'Download Complete',
   successBody: () => 'File saved to Download/Tavrinschool/Parent/receipt',
-  successSnack: (_name, path) => `Saved to: ${path}`,
+  successSnack: (name, path) => `Saved to: ${path}`,
   failureTitle: 'Download Failed',
   failureBody: () => 'Failed to download file',
   failureSnack: () => 'Failed to download file',

@@ -11,7 +11,7 @@ const requestClose = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequ
 test.each([
   ['a dialog a tap outside may close', true],
   ['a dialog that must be answered', false],
-])('the back key (Escape on the web) closes %s only if it may be dismissed', (_name, dismissible) => {
+])('the back key (Escape on the web) closes %s only if it may be dismissed', (name, dismissible) => {
   render(<FeedbackHost />);
   act(() => {
     showDialog({ type: 'logout', title: 'Logout Confirmation', content: 'Do you want to logout?', actions: [{ label: 'Cancel' }], dismissible });

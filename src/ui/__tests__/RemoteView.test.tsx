@@ -22,7 +22,7 @@ function Notices({ load, failureText }: { load: () => Promise<Outcome<string[]>>
 test.each([
   ['an empty text that also stands for failure keeps it, with "Try again" under it', undefined, 'No Notice & SMS Found'],
   ['a screen with no failure text of its own says so', 'Could not load. Try again.', 'Could not load. Try again.'],
-])('a failed load is not drawn as loading nor as empty alone: %s', async (_name, failureText, shown) => {
+])('a failed load is not drawn as loading nor as empty alone: %s', async (name, failureText, shown) => {
   const replies: Outcome<string[]>[] = [failure({ kind: 'status', status: 500 }), success(['Sports day'])];
   render(<Notices load={async () => replies.shift()!} failureText={failureText} />, { wrapper });
   expect(screen.getByLabelText('Loading')).toBeTruthy();

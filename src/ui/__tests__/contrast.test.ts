@@ -18,7 +18,7 @@ test.each([
   ['the title on the frame bottom', color.onFrame, color.onFrameOutline, color.frameBottom],
   ['the selected bar item on the bar', color.selected, color.selectedOutline, color.surface],
   ['a field hint on the frame, over the field', over(color.onFrameHint, color.frameTop), color.onFrameOutline, over(color.frameField, color.frameTop)],
-])('%s reaches 4.5:1 against its outline', (_name, text, outline, ground) => {
+])('%s reaches 4.5:1 against its outline', (name, text, outline, ground) => {
   expect(contrastRatio(text, over(outline, ground, OUTLINE_COVER))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
 });
 
@@ -33,6 +33,6 @@ test.each([
   ['links', color.link, color.surface],
   ['errors', color.danger, color.surface],
   ['toasts', color.onToast, color.toast],
-])('%s: at least 4.5:1 without help', (_name, text, ground) => {
+])('%s: at least 4.5:1 without help', (name, text, ground) => {
   expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
 });

@@ -44,7 +44,7 @@ test('an edit row hands every whole new text on, and a read-only one cannot be e
 test.each([
   ['an edit row', <StuEditTextField key="e" label="Office Address" initialValue="Pune" />],
   ['a display row', <StuTextField key="d" label="Office Address" value="Pune" />],
-])('%s is one line high with one line of text, grows with its text, and stops at nine lines', (_kind, row) => {
+])('%s is one line high with one line of text, grows with its text, and stops at nine lines', (kind, row) => {
   render(row);
   const box = screen.getByLabelText('Office Address');
   const style = () => StyleSheet.flatten(box.props.style) as { height: number; minHeight: number; maxHeight: number; lineHeight: number; paddingVertical: number };

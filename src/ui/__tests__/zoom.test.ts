@@ -6,7 +6,7 @@ test.each([
   ['the scale stops at four times', 2, 100, 1000, MAX_SCALE],
   ['and at half', 1, 100, 10, MIN_SCALE],
   ['a pinch that began at no distance keeps the scale', 1.5, 0, 50, 1.5],
-])('%s', (_name, start, from, to, expected) => {
+])('%s', (name, start, from, to, expected) => {
   expect(pinchScale(start, from, to)).toBeCloseTo(expected);
 });
 

@@ -57,7 +57,7 @@ test.each([
   ['the server saying so', { json: { status: false, message: 'Student data not found in current academic year' } }, false],
   ['the same words as plain text', { text: 'Student data not found in current academic year', contentType: 'text/plain' }, false],
   ['an empty list', { json: [] }, false],
-])('%s shows only the red card (with "Try again": %p)', async (_what, reply, retry) => {
+])('%s shows only the red card (with "Try again": %p)', async (what, reply, retry) => {
   run.server.on('get_childs', reply);
   run.server.on('get_news', { json: [{ news_id: '1', title: 'Sports Day', description: 'x', date_posted: '2025-06-01' }] });
   renderChildrenList(run);
@@ -222,7 +222,7 @@ test.each([
   ['message 1 on and 2 off: only message 1 is asked', { message1: 1, message2: 0 }, ['get_message_one']],
   ['no "message2": no message is asked', { message1: 1, message2: undefined }, []],
   ['a text switch stops the reading', { message1: '1', message2: 1 }, []],
-])('%s', async (_what, switches, asked) => {
+])('%s', async (what, switches, asked) => {
   run.server.on('show_icons_parentdashboard_apk', { json: { ...CONFIG, ...switches } });
   run.server.on('get_message_one', { json: 'Fee due' });
   run.server.on('get_message_two', { json: 'PTM on Friday' });

@@ -47,7 +47,7 @@ test.each([
   ['a refusal', { status: 500, text: 'error' }, 'N/A%', 'red'],
   ['a body that is not a number', { text: '{"error":"none"}' }, '{"error":"none"}%', 'red'],
   ['no reply at all', 'network-error' as const, 'N/A%', 'red'],
-])('%s: the label and the ring colour', async (_what, reply, label, band) => {
+])('%s: the label and the ring colour', async (what, reply, label, band) => {
   run.server.on('get_student_attendance_percentage', reply);
   renderChildrenList(run);
   await waitFor(() => expect(run.server.calls('get_student_attendance_percentage')).toHaveLength(1));
@@ -58,7 +58,7 @@ test.each([
 test.each([
   ['a refusal', { status: 500, text: 'error' }],
   ['no reply at all', 'network-error' as const],
-])('%s: "Try again" beside the card loads the attendance again', async (_what, reply) => {
+])('%s: "Try again" beside the card loads the attendance again', async (what, reply) => {
   run.server.on('get_student_attendance_percentage', reply);
   renderChildrenList(run);
   const retry = await screen.findByRole('button', { name: "Try again: Aarav's attendance" });
@@ -122,7 +122,7 @@ test('back from the hub refetches the attendance and keeps the page', async () =
 test.each([
   ['a refusal shows "N/A"', { status: 500, text: 'error' }, 'N/A%'],
   ['no reply keeps the text shown', 'network-error' as const, '87.5%'],
-])('a refetch after the hub: %s', async (_what, reply, label) => {
+])('a refetch after the hub: %s', async (what, reply, label) => {
   renderChildrenList(run);
   await screen.findByText('87.5%');
   fireEvent.press(card());

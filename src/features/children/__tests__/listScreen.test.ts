@@ -36,7 +36,7 @@ test.each<[string, Partial<ListParts>, string]>([
     },
     'child-0-5301 birthday message1 message2 exams news links updates',
   ],
-])('%s', (_what, change, expected) => {
+])('%s', (what, change, expected) => {
   const s = screenOf({ ...ended, ...change });
   const drawn = s.kind === 'list' ? s.rows.map((r) => r.key).join(' ') : s.kind === 'noData' && s.failed ? 'noData, failed' : s.kind;
   expect(drawn).toBe(expected);

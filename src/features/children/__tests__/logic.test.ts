@@ -120,7 +120,7 @@ describe('birthdays', () => {
       ['Aarav'],
     ],
     ['a missing name stops it too', [child(undefined, '2011-08-14'), child('Ananya', '2015-08-14')], at(2026, 8, 14), []],
-  ])('%s', (_what, children, now, names) => {
+  ])('%s', (what, children, now, names) => {
     expect(birthdayNames(children, now)).toEqual(names);
   });
 

@@ -46,7 +46,7 @@ describe('changeAcademicYear', () => {
     ['an empty entry', '', {}, ['refused Academic year is already selected']],
     ['a refused request', '2024-2025', { get_academic_year: { status: 403, json: {} } }, []],
     ['a network error', '2024-2025', { get_academic_year: 'network-error' as const }, []],
-  ])('%s changes nothing', async (_name, entry, routes, expected) => {
+  ])('%s changes nothing', async (name, entry, routes, expected) => {
     start(routes);
     const events: string[] = [];
     await changeAcademicYear(entry, {
@@ -106,7 +106,7 @@ test('the list, a refusal, then a switch reopening the dashboard alone for the c
 test.each([
   ['a refused list', { status: 500, text: '' }],
   ['a network error', 'network-error' as const],
-])('%s says so; "Try again" loads the list', async (_name, reply) => {
+])('%s says so; "Try again" loads the list', async (name, reply) => {
   start({ get_academic_years_list: reply });
   setSessionContext({ url: 'http://h/api/', shortName: 'GMHS' });
   renderStack([DASHBOARD, { name: 'ChangeAcademicYear' }]);

@@ -40,7 +40,7 @@ test.each([
   ['flag 1', { json: { flag: 1 } }, false],
   ['another status', { status: 500, json: { flag: 0 } }, false],
   ['a reply that is not an object', { json: [0] }, false],
-])('consent check, %s: dialog %p', async (_name, reply, shown) => {
+])('consent check, %s: dialog %p', async (name, reply, shown) => {
   start({ check_sms_consent_status: reply });
   await waitFor(() => expect(run.server.calls('check_sms_consent_status')).toHaveLength(1));
   expect(run.server.calls('check_sms_consent_status')[0]!.form).toEqual({ parent_id: '901', short_name: 'GMHS' });
@@ -108,7 +108,7 @@ test.each([
   ['a body that is not JSON', { text: 'oops' }, /^Error: /],
   ['a message that is not text', { json: { status: 'true', message: 5 } }, /^Error: /],
   ['a network error', 'network-error' as const, 'Error: Network request failed'],
-])('%s stays on the page', async (_name, reply, snack) => {
+])('%s stays on the page', async (name, reply, snack) => {
   start({ change_password: reply });
   fill('Mary', 'Old#Pass1', 'Abcdef1#', 'Abcdef1#');
   fireEvent.press(screen.getByLabelText('Update'));

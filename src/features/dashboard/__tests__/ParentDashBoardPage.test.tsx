@@ -82,7 +82,7 @@ test('the bottom bar selects pages; the QR item opens its page and is never sele
 test.each([
   ['a second press within 2 seconds closes the dashboard', 1500, ['Placeholder']],
   ['presses 2 seconds apart only show the snack bar again', 2000, ['Placeholder', 'ParentDashBoard']],
-])('%s', async (_name, gapMs, after) => {
+])('%s', async (name, gapMs, after) => {
   jest.useFakeTimers();
   renderStack([{ name: 'Placeholder', params: { title: 'Below' } }, DASHBOARD]);
   act(() => navigatorKey.goBack());
@@ -185,7 +185,7 @@ describe("the phone's back key", () => {
   test.each([
     ['a second press within 2 seconds ends the app', 1500, 1],
     ['presses 2 seconds apart only show the snack bar again', 2000, 0],
-  ])('with the dashboard the only page, %s', async (_name, gapMs, exits) => {
+  ])('with the dashboard the only page, %s', async (name, gapMs, exits) => {
     renderStack([DASHBOARD]);
     await screen.findByText('Student data not found in current academic year');
     await phone.back.press();

@@ -56,7 +56,7 @@ test.each([
   ['the same as the old one', { ...ok, oldPassword: 'Abcdef1#' }, 'Old Password & New Password cannot be the same.'],
   ['a repeat that differs', { ...ok, rePassword: 'Abcdef1!' }, 'New Password & Re-enter Password must be the same.'],
   ['only the first failure counts', { ...ok, newPassword: 'short', rePassword: 'other' }, PASSWORD_RULE_MESSAGE],
-])('%s', (_name, input, problem) => {
+])('%s', (name, input, problem) => {
   expect(passwordChangeProblem(input)).toBe(problem);
 });
 

@@ -53,7 +53,7 @@ test('logout, then a parent of another school: the first session load gives that
 test.each([
   ['everything can be cleared', false],
   ['the cookie jar and the picture cache refuse', true],
-])('logout wipes the account, the tokens, the cookies and the kept pictures: %s', async (_n, refuse) => {
+])('logout wipes the account, the tokens, the cookies and the kept pictures: %s', async (name, refuse) => {
   const run = startRun({});
   storeSignedIn(run.fake);
   run.fake.storeData.set('laravel_token', 'T0ken-Sentinel');

@@ -89,7 +89,7 @@ test.each([
   ['"x"', { json: [{ unread_notes: 'x' }] }, null, 2],
   ['a JSON number', { json: [{ unread_notes: 4 }] }, null, 1],
   ['a refusal', { status: 500, text: 'error' }, null, 1],
-])('a teacher-note count of %s', async (_what, reply, badge, detailLoads) => {
+])('a teacher-note count of %s', async (what, reply, badge, detailLoads) => {
   run.server.on('get_count_of_unread_notes', reply);
   await openHub();
   await waitFor(() => expect(run.server.calls('get_student_profile_images_details')).toHaveLength(detailLoads));
@@ -188,7 +188,7 @@ test.each([
   ['texts instead of objects', { json: ['2025-07-14'] }],
   ['a refusal', { status: 500, text: 'error' }],
   ['no network', 'network-error' as const],
-])('absent dates: %s shows "Absent date List is Empty..."', async (_what, reply) => {
+])('absent dates: %s shows "Absent date List is Empty..."', async (what, reply) => {
   run.server.on('get_all_absent_dates', reply);
   await openHub();
   fireEvent.press(screen.getByLabelText(ATTENDANCE));

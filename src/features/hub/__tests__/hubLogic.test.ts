@@ -101,7 +101,7 @@ describe('hub configuration', () => {
     ['a text switch', { ...CONFIG_ALL_ZERO, receipt_button: '0' }, { receipt_url: 'http://h/receipts/', smartchat: 0 }],
     ['a null address', { ...CONFIG_ALL_ZERO, payment_url: null, smartchat: 1 }, { smartchat: 1, payment_url: '' }],
     ['not an object', ['x'], { receipt_url: '' }],
-  ])('%s stops the reading there', (_what, reply, expected) => {
+  ])('%s stops the reading there', (what, reply, expected) => {
     const r = readHubConfig(emptyHubConfig, reply);
     expect(r.complete).toBe(false);
     expect(r.config).toMatchObject(expected);

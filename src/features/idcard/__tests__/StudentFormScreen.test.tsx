@@ -16,7 +16,7 @@ const field = (name: string) => screen.getByLabelText(name);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const declare = () => fireEvent.press(screen.getByRole('checkbox', { name: DECLARATION }));
 
-const withoutGuardian = CHILD_ROWS.map(({ guardian_name: _n, guardian_mobile: _m, relation: _r, guardian_image_name: _i, ...row }) => row);
+const withoutGuardian = CHILD_ROWS.map(({ guardian_name, guardian_mobile, relation, guardian_image_name, ...row }) => row);
 
 test('loads the parents and the children with their guardian; the absent keys show their defaults', async () => {
   const run = freshRun({ get_parent: { json: [{ ...PARENT_ROW, f_mobile: null }] }, get_childs: { json: withoutGuardian } });

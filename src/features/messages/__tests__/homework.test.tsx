@@ -68,7 +68,7 @@ test.each([
   ['a server error', { status: 500, text: 'oops' }],
   ['an empty body', { text: '' }],
   ['a number as homework_id', { json: [homework(), homework({ homework_id: 813 })] }],
-])('%s shows "No Homework Assigned"', async (_what, reply) => {
+])('%s shows "No Homework Assigned"', async (what, reply) => {
   run = freshRun({ get_homework: reply });
   renderList(run, 'HomeWorkNotePage', PARAMS);
   expect(await screen.findByText('No Homework Assigned')).toBeTruthy();
@@ -103,7 +103,7 @@ test('Update sends the comment as typed, even empty, then closes and the list re
 test.each([
   ['a refusal', { status: 500, text: 'no' } as const, 'Failed to update homework.'],
   ['a network failure', 'network-error' as const, 'Failed to update homework: Network request failed'],
-])('%s keeps the screen open with its snack bar', async (_what, reply, text) => {
+])('%s keeps the screen open with its snack bar', async (what, reply, text) => {
   const box = await openDetail({ update_homework: reply });
   fireEvent.changeText(box, 'Done  ');
   fireEvent.press(screen.getByLabelText('Update'));

@@ -81,7 +81,7 @@ test.each([
   ['an empty list', { json: [] }],
   ['a notice without image_list', { json: [LIST[0], { ...LIST[1], image_list: undefined }] }],
   ['a server error', { status: 500, text: '' }],
-])('%s shows "No Notice & SMS Found" without heading or search box', async (_what, reply) => {
+])('%s shows "No Notice & SMS Found" without heading or search box', async (what, reply) => {
   run = freshRun({ get_notice_with_multiple_attachment: reply });
   renderList(run, 'NoticeNotePage', PARAMS);
   expect(await screen.findByText('No Notice & SMS Found')).toBeTruthy();

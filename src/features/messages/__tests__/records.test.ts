@@ -58,7 +58,7 @@ describe('decodeHomework', () => {
     ['a flag as read_status fails', { read_status: false }, false],
     ['image_list that is not a list fails', { image_list: 'a.pdf' }, false],
     ['an attachment without a name fails', { image_list: [{ file_size: 3 }] }, false],
-  ])('%s', (_what, change, readable) => {
+  ])('%s', (what, change, readable) => {
     expect(decodeHomework({ ...homework, ...change }).ok).toBe(readable);
   });
 
@@ -97,7 +97,7 @@ describe('decodeNotice', () => {
     ['a missing kept key becomes empty text', { teachername: undefined }, { teacherName: '' }],
     ['dropped keys may hold anything', { unq_id: { x: 1 }, publish: [1] }, { noticeId: '31' }],
     ['a flag becomes its text', { read_status: true }, { readStatus: 'true' }],
-  ])('%s', (_what, change, expected) => {
+  ])('%s', (what, change, expected) => {
     const r = decodeNotice({ ...notice, ...change });
     expect(r.ok && r.value).toMatchObject(expected);
   });
@@ -106,7 +106,7 @@ describe('decodeNotice', () => {
     ['without image_list', { image_list: undefined }],
     ['with a null image_list', { image_list: null }],
     ['with an image_list object', { image_list: {} }],
-  ])('a notice %s fails the list', (_what, change) => {
+  ])('a notice %s fails the list', (what, change) => {
     expect(arrayOf(decodeNotice)([notice, { ...notice, ...change }]).ok).toBe(false);
   });
 });
@@ -128,7 +128,7 @@ describe('decodeRemark', () => {
     ['with null image_list has no attachment', { image_list: null }, true],
     ['numbers become text', { remark_id: 5 }, true],
     ['image_list must be a list when present', { image_list: 'x' }, false],
-  ])('a remark %s', (_what, change, readable) => {
+  ])('a remark %s', (what, change, readable) => {
     const r = decodeRemark({ ...remark, ...change });
     expect(r.ok).toBe(readable);
     if (r.ok) expect(r.value.remarkId).toBe('5');
@@ -152,7 +152,7 @@ describe('decodeTeacherNote', () => {
   it.each([
     ['a missing subject is N/A', { subject_name: undefined }, 'N/A'],
     ['a null subject is N/A', { subject_name: null }, 'N/A'],
-  ])('%s', (_what, change, subject) => {
+  ])('%s', (what, change, subject) => {
     const r = decodeTeacherNote({ ...note, ...change });
     expect(r.ok && r.value.subjectName).toBe(subject);
   });
@@ -162,7 +162,7 @@ describe('decodeTeacherNote', () => {
     ['a null date', { date: null }],
     ['a missing publish', { publish: undefined }],
     ['a missing image_list', { image_list: undefined }],
-  ])('%s fails the whole list', (_what, change) => {
+  ])('%s fails the whole list', (what, change) => {
     expect(arrayOf(decodeTeacherNote)([note, { ...note, ...change }]).ok).toBe(false);
   });
 });

@@ -85,7 +85,7 @@ test('a refused read receipt keeps the detail closed, silently', async () => {
 test.each([
   ['an error status', { status: 404, text: '' }],
   ['an unreadable reply', { json: [{ remark_id: '1', image_list: 'x' }] }],
-])('%s shows "No Remarks Assigned"', async (_what, reply) => {
+])('%s shows "No Remarks Assigned"', async (what, reply) => {
   run = freshRun({ get_premark: reply });
   renderList(run, 'RemarkNotePage', PARAMS);
   expect(await screen.findByText('No Remarks Assigned')).toBeTruthy();

@@ -72,7 +72,7 @@ test('the project URL is read at the tap: a school record without it stops the d
 test.each([
   ['a number as notes_id', { json: [note(), note({ notes_id: 9 })] }],
   ['a failed request', 'network-error' as const],
-])('%s shows "Teacher Notes not Assigned"', async (_what, reply) => {
+])('%s shows "Teacher Notes not Assigned"', async (what, reply) => {
   run = freshRun({ get_teachernote_with_multiple_attachment: reply });
   renderList(run, 'TeacherNotePage', PARAMS);
   expect(await screen.findByText('Teacher Notes not Assigned')).toBeTruthy();

@@ -46,7 +46,7 @@ describe('loading', () => {
     ['status 500', { status: 500, text: 'error' }],
     ['an empty list', { json: [] }],
     ['no reply', 'network-error' as const],
-  ])('%s says the load failed; "Try again" once the fault is gone loads the record, then the active number', async (_n, reply) => {
+  ])('%s says the load failed; "Try again" once the fault is gone loads the record, then the active number', async (name, reply) => {
     const run = freshRun({ get_parent: reply });
     renderTabPage();
     expect(await screen.findByText('Could not load. Try again.')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('a change of SMS number the school does not take', () => {
     ['status 400 (the number refused)', { status: 400, json: { status: false, message: 'Invalid number' } }, '9823012344 ', [true, false]],
     ['no reply', 'network-error', '9823012344 ', [true, false]],
     ['status 500, with neither number active before', { status: 500, text: 'error' }, '9000000000', [false, false]],
-  ])('%s: the radio goes back to the choice before the tap and a red snack bar says so; a tap once it is taken sends again', async (_n, reply, active, before) => {
+  ])('%s: the radio goes back to the choice before the tap and a red snack bar says so; a tap once it is taken sends again', async (name, reply, active, before) => {
     const run = freshRun({ update_ContactDetails: reply, get_active_phone_no: { json: [{ active_phone_no: active }] } });
     renderTabPage();
     await waitFor(() => expect(run.server.calls('get_active_phone_no')).toHaveLength(1));
@@ -217,7 +217,7 @@ describe('one press, one request; a reply after the parent has left shows nothin
     ["the mother's radio button", 'update_ContactDetails', () => screen.getByRole('radio', { name: 'Mother' }), 'Mother Mobile no. Selected'],
   ] as const;
 
-  test.each(SAVES)('%s pressed again while it is sent sends nothing more and shows it is busy', async (_n, endpoint, control, shown) => {
+  test.each(SAVES)('%s pressed again while it is sent sends nothing more and shows it is busy', async (name, endpoint, control, shown) => {
     const run = freshRun();
     const answer = held(run, endpoint);
     renderTabPage();
@@ -233,7 +233,7 @@ describe('one press, one request; a reply after the parent has left shows nothin
     expect(stackNames().filter((n) => n === 'ParentDashBoard')).toHaveLength(endpoint === 'update_parent' ? 1 : 0);
   });
 
-  test.each(SAVES)('%s: its reply after the parent went back shows nothing and opens nothing', async (_n, endpoint, control) => {
+  test.each(SAVES)('%s: its reply after the parent went back shows nothing and opens nothing', async (name, endpoint, control) => {
     const run = freshRun();
     const answer = held(run, endpoint);
     renderDrawerPage();
@@ -253,7 +253,7 @@ describe('back', () => {
   test.each([
     ['a second press within 2 seconds leaves', 1500, ['Below']],
     ['presses 3 seconds apart only show the snack bar twice', 3000, ['Below', 'ParentProfile']],
-  ])('the page of the named routes: %s', async (_n, gapMs, after) => {
+  ])('the page of the named routes: %s', async (name, gapMs, after) => {
     jest.useFakeTimers();
     try {
       freshRun();

@@ -41,7 +41,7 @@ test.each([
   ['status 500', { status: 500, text: 'x' }],
   ['an empty list', { json: [] }],
   ['no reply', 'network-error' as const],
-])('%s says the load failed in the card; "Try again" once the fault is gone loads the record, then the houses', async (_n, reply) => {
+])('%s says the load failed in the card; "Try again" once the fault is gone loads the record, then the houses', async (name, reply) => {
   const run = freshRun({ get_student: reply });
   renderStudentPage();
   expect(await screen.findByText('Could not load. Try again.')).toBeTruthy();

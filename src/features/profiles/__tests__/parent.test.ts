@@ -40,7 +40,7 @@ describe('parent record', () => {
     ['an empty list', []],
     ['an object, not a list', { father_name: 'R' }],
     ['a first element that is text', ['R']],
-  ])('%s fails the whole reply', (_n, reply) => {
+  ])('%s fails the whole reply', (name, reply) => {
     expect(decodeParentReply(reply).ok).toBe(false);
   });
 });
@@ -120,7 +120,7 @@ describe('"Update" checks, first failure wins', () => {
     ['empty occupation', { ...VALID, father_occupation: '', m_adhar_no: 'x' }, 'Father', 'Please enter Father Occupation'],
     ['mother Aadhaar of 11 digits', { ...VALID, m_adhar_no: '63450987231' }, 'Mother', 'Enter a valid 12-digit numeric Mother Aadhar number'],
     ['all good', VALID, 'Mother', null],
-  ])('%s', (_n, p, choice, text) => {
+  ])('%s', (name, p, choice, text) => {
     expect(checkParentUpdate(p, choice)?.text ?? null).toBe(text);
   });
 

@@ -25,7 +25,7 @@ describe('student record', () => {
     ['a number in a text field', [{ first_name: 'Diya', roll_no: 4 }]],
     ['a flag in a text field', [{ isActive: true }]],
     ['a first element that is not an object', ['Diya']],
-  ])('%s makes the record unreadable', (_n, reply) => {
+  ])('%s makes the record unreadable', (name, reply) => {
     const r = decodeStudentReply(reply);
     expect(r.ok && 'unreadable' in r.value).toBe(true);
   });
@@ -96,7 +96,7 @@ describe('"Update" checks, first failure wins', () => {
     ['empty state', { ...VALID, state: '', mother_tongue: '' }, 'Please enter state'],
     ['empty mother tongue', { ...VALID, mother_tongue: '' }, 'Please enter Mother tongue'],
     ['all good', VALID, null],
-  ])('%s', (_n, s, text) => {
+  ])('%s', (name, s, text) => {
     expect(checkStudentUpdate(s)?.text ?? null).toBe(text);
   });
 

@@ -133,7 +133,7 @@ test.each<[string, FakeReply, string]>([
   ['not confirmed', { json: { status: true, confirmation: 'N' } }, NOT_AVAILABLE],
   ['"false" as text', { json: { status: 'false', confirmation: 'Y' } }, NOT_AVAILABLE],
   ['an unknown answer', { json: { status: true } }, 'Unknown confirmation status'],
-])('%s: the message, no code and no way to make one', async (_what, reply, message) => {
+])('%s: the message, no code and no way to make one', async (what, reply, message) => {
   open(reply);
   await pass(0);
   expect(screen.getByText(message)).toBeTruthy();
@@ -148,7 +148,7 @@ test.each<[string, FakeReply, string]>([
   ['status 404', { status: 404, text: '<h1>Not Found</h1>' }, 'Error: 404'],
   ['not JSON', { text: '<b>Warning</b> {"status":true}' }, 'Exception: The reply is not a JSON object'],
   ['no reply', 'network-error', 'Exception: No reply from the server'],
-])('%s: the failure says so, with "Try again", which asks again and shows the code', async (_what, reply, message) => {
+])('%s: the failure says so, with "Try again", which asks again and shows the code', async (what, reply, message) => {
   const { server } = open(reply);
   await pass(0);
   expect(screen.getByText(message)).toBeTruthy();

@@ -33,7 +33,7 @@ test.each<[string, Outcome<ConfirmationReply>, string | 'code']>([
   ['status 404', { ok: false, failure: { kind: 'status', status: 404 } }, 'Error: 404'],
   ['no reply', { ok: false, failure: { kind: 'network', reason: 'Network request failed' } }, 'Exception: No reply from the server'],
   ['not an object', { ok: false, failure: { kind: 'badData', reason: 'expected an object, got array', status: 200 } }, 'Exception: The reply is not a JSON object'],
-])('%s', (_what, outcome, shown) => {
+])('%s', (what, outcome, shown) => {
   const d = decideConfirmation(outcome);
   expect(d.kind === 'code' ? 'code' : d.message).toBe(shown);
 });

@@ -102,7 +102,7 @@ test.each([
   ['an entry without a readable start date', { json: { ...JULY, Events: [entry('2024-07-12', 'x')] } }],
   ['a server error', { status: 500, text: '<html>error</html>' }],
   ['no reply', 'network-error' as const],
-])('%s for the next month says "Could not load. Try again."; "Try again" loads that month', async (_what, reply) => {
+])('%s for the next month says "Could not load. Try again."; "Try again" loads that month', async (what, reply) => {
   const { server } = freshRun({ get_all_published_events: (req) => (req.form.month === '6' ? monthReply(req) : reply) });
   renderCalendar();
   await waitFor(() => expect(cardTitles()).toHaveLength(4));

@@ -59,7 +59,7 @@ test.each([
   ['a line without the exam name', { json: [{ s_name: 'Art', date: '2024-03-05' }] }],
   ['an error page', { status: 500, text: '<html>Internal Server Error</html>' }],
   ['no reply', 'network-error' as const],
-])('%s shows "Exam Timetable is not Assigned" with "Try again", which loads the lines', async (_what, reply) => {
+])('%s shows "Exam Timetable is not Assigned" with "Try again", which loads the lines', async (what, reply) => {
   const { server } = freshRun({ display_exam_timetable: reply });
   renderExamTimetable();
   expect(await screen.findByText('Exam Timetable is not Assigned')).toBeTruthy();

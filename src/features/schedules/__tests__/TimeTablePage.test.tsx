@@ -72,7 +72,7 @@ test('opened on a Wednesday: "Wed" is selected with its cards; taps and swipes k
 test.each([
   ['Sunday opens on Monday', new Date(2026, 11, 20), 'Mon'],
   ['Saturday opens on Saturday', new Date(2026, 11, 26), 'Sat'],
-])('%s', async (_what, now, day) => {
+])('%s', async (what, now, day) => {
   openOn(now);
   freshRun({ get_timetable: { json: ROWS } });
   renderTimetable();
@@ -98,7 +98,7 @@ test.each([
   ['an object instead of an array', { json: { status: false } }, /get_timetable: unusable reply/],
   ['a server error', { status: 500, text: '<html>error</html>' }, /get_timetable: status 500/],
   ['no reply', 'network-error' as const, /get_timetable: no reply/],
-])('%s: "Could not load. Try again." over empty pages; "Try again" loads the timetable', async (_what, reply, logged) => {
+])('%s: "Could not load. Try again." over empty pages; "Try again" loads the timetable', async (what, reply, logged) => {
   openOn(new Date(2026, 11, 21, 9));
   const { server } = freshRun({ get_timetable: reply });
   renderTimetable();

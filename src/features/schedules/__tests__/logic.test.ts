@@ -24,7 +24,7 @@ describe('class timetable', () => {
     ['Thursday', new Date(2026, 11, 24), 3],
     ['Friday', new Date(2026, 11, 25), 4],
     ['Saturday', new Date(2026, 11, 26), 5],
-  ])('opened on a %s selects day %d', (_day, now, index) => {
+  ])('opened on a %s selects day %d', (day, now, index) => {
     expect(dayIndexOf(now)).toBe(index);
   });
 
@@ -45,7 +45,7 @@ describe('class timetable', () => {
     ['a weekday', 'monday', false, { time: '08:00 - 08:45', subject: 'Mathematics' }],
     ['Saturday', 'saturday', true, { time: '07:30 - 08:10', subject: 'Drawing' }],
     ['a day without subject', 'tuesday', false, { time: '08:00 - 08:45', subject: '' }],
-  ] as const)('_createPeriod on %s', (_what, key, saturday, period) => {
+  ] as const)('_createPeriod on %s', (what, key, saturday, period) => {
     expect(_createPeriod(row, key, saturday)).toEqual(period);
   });
 
@@ -71,7 +71,7 @@ describe('class timetable', () => {
     ['a number refuses the whole reply', '[{"monday":"Maths"},{"monday":3}]', false],
     ['a flag refuses it too', '[{"sat_in":true}]', false],
     ['an object instead of an array', '{"monday":"Maths"}', false],
-  ])('%s', (_what, body, usable) => {
+  ])('%s', (what, body, usable) => {
     const r = decodeJson(body, decodeTimetable);
     expect(r.ok).toBe(usable);
     if (r.ok) expect(r.value[0]).toMatchObject({ time_in: '', time_out: '', monday: 'Maths', saturday: '' });
@@ -90,7 +90,7 @@ describe('exam timetable', () => {
     ['a date with a time', { s_name: 'Art', date: '2024-03-05 09:00:00' }, { date: '05-03-2024' }],
     ['a date', { s_name: 'Art' }, { date: '05-03-2024', name: 'Term 1', description: '' }],
     ['a description', { s_name: 'Art', description: 'a\nb' }, { description: 'a\nb' }],
-  ])('%s', (_what, fields, expected) => {
+  ])('%s', (what, fields, expected) => {
     const r = decodeJson(paper(fields), decodeExamTimetable);
     expect(r.ok && r.value[0]).toMatchObject(expected);
   });
@@ -101,7 +101,7 @@ describe('exam timetable', () => {
     ['a date that does not parse', { s_name: 'Art', date: '05-03-2024' }],
     ['an impossible date', { s_name: 'Art', date: '2024-02-30' }],
     ['no exam name', { s_name: 'Art', name: null }],
-  ])('%s makes the reply unusable', (_what, fields) => {
+  ])('%s makes the reply unusable', (what, fields) => {
     expect(decodeJson(paper(fields), decodeExamTimetable).ok).toBe(false);
   });
 
@@ -149,7 +149,7 @@ describe('events calendar', () => {
     ['an unreadable start date', { ...reply, Events: [entry('2024-06-05', 'x')] }],
     ['an impossible start date', { ...reply, Events: [entry('31-06-2024', 'x')] }],
     ['a title that is not text', { ...reply, Events: [{ start_date: '05-06-2024', title: 3, event_desc: '' }] }],
-  ])('a reply with %s is unusable', (_what, body) => {
+  ])('a reply with %s is unusable', (what, body) => {
     expect(decodeMonthReply(body).ok).toBe(false);
   });
 
@@ -187,7 +187,7 @@ describe('events calendar', () => {
     ['today inside the range', new Date(2026, 11, 20, 14), new Date(2026, 11, 20)],
     ['before the range', new Date(2019, 5, 1), new Date(2020, 0, 1)],
     ['after the range', new Date(2031, 0, 2), new Date(2030, 11, 31)],
-  ])('the calendar opens on %s', (_what, now, day) => {
+  ])('the calendar opens on %s', (what, now, day) => {
     expect(openingDay(now).getTime()).toBe(day.getTime());
   });
 });
@@ -202,7 +202,7 @@ describe('links of a description', () => {
     ['the head is not body text', '<html><head><title>http://t.example</title></head><body>http://b.example</body></html>', ['http://b.example']],
     ['no scheme, no address', '<p>www.example.org ftp://x.example</p>', []],
     ['plain text', 'see http://x.example', ['http://x.example']],
-  ])('%s', (_what, html, urls) => {
+  ])('%s', (what, html, urls) => {
     expect(extractUrls(html)).toEqual(urls);
   });
 
@@ -215,7 +215,7 @@ describe('links of a description', () => {
     ['a single-quoted src is not an embedded video', "<iframe src='https://www.youtube.com/embed/abc'></iframe>", null],
     ['another host', '<iframe src="https://player.vimeo.com/video/1"></iframe>', null],
     ['nothing', '<p>No video</p>', null],
-  ])('%s', (_what, html, url) => {
+  ])('%s', (what, html, url) => {
     expect(extractYoutubeUrl(html)).toBe(url);
   });
 

@@ -118,7 +118,7 @@ test.each<[string, FakeReply, string[]]>([
   ['a message that is not text', { json: { status: true, message: null } }, []],
   ['not a JSON object', { json: [] }, []],
   ['a network error', 'network-error', []],
-])('reset, %s: toasts %j and no dialog', async (_name, reply, shown) => {
+])('reset, %s: toasts %j and no dialog', async (name, reply, shown) => {
   start({ reset_password: reply });
   await fillForm('Meera', new Date(2012, 2, 5));
   press('RESET');
@@ -147,7 +147,7 @@ test('"receive a new password" skips the form: a user ID of spaces is sent empty
 test.each<[string, FakeReply, string | null, string[]]>([
   ['status true', { json: { status: true, message: 'Sent.' } }, '⚠ Password Sent !!', []],
   ['a status other than 200', { status: 404, text: '' }, null, [RESET_FAILED]],
-])('receive a new password, %s', async (_name, reply, dialogTitle, shown) => {
+])('receive a new password, %s', async (name, reply, dialogTitle, shown) => {
   start({ receive_new_password: reply });
   await screen.findByText('Green Meadow High School');
   await act(settle);

@@ -93,7 +93,7 @@ test.each<[string, FakeReply]>([
   ['the refusal marker', { json: { error: true, message: 'Invalid username or password' } }],
   ['the marker inside another value', { json: { result: { error: true } } }],
   ['a status other than 200', { status: 500, text: 'Internal Server Error' }],
-])('%s: "Login credentials are wrong. Please try again!", the password stays', async (_name, reply) => {
+])('%s: "Login credentials are wrong. Please try again!", the password stays', async (name, reply) => {
   start({ get_login: reply });
   await signInWith('wrong');
   expect(await screen.findByText('Login credentials are wrong. Please try again!')).toBeTruthy();
@@ -110,7 +110,7 @@ test.each<[string, FakeReply]>([
   ['a record without answer_one', { json: { ...ACCOUNT, answer_one: undefined } }],
   ['not JSON', { text: '<html></html>' }],
   ['a network error', 'network-error'],
-])('%s: nothing stored, no message, the button is back', async (_name, reply) => {
+])('%s: nothing stored, no message, the button is back', async (name, reply) => {
   start({ get_login: reply });
   await signInWith(PASSWORD);
   await waitFor(() => expect(run.server.calls('get_login')).toHaveLength(1));
@@ -140,7 +140,7 @@ test('a failed secondary sign-in still signs in, without a learning-portal token
 });
 
 test('without laravel_project_url in the store no secondary sign-in is tried', async () => {
-  const { laravel_project_url: _dropped, ...withoutSecondary } = SCHOOL;
+  const { laravel_project_url, ...withoutSecondary } = SCHOOL;
   start({}, withoutSecondary);
   // the record cannot give the title either, so the app's name stays
   expect(await screen.findByText('Tavrin Smart Parent App')).toBeTruthy();

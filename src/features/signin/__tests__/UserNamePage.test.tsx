@@ -102,7 +102,7 @@ test.each<[string, FakeReply]>([
   ['a record with a number', { json: [{ ...SCHOOL, school_id: 7 }] }],
   ['not JSON', { text: '<html>' }],
   ['a network error', 'network-error'],
-])('%s: nothing stored, nothing shown, the button is back', async (_name, reply) => {
+])('%s: nothing stored, nothing shown, the button is back', async (name, reply) => {
   start({ validate_user: reply });
   renderStack([{ name: 'UserName' }]);
   await typeAndNext('parent.gmhs');
@@ -118,7 +118,7 @@ test.each<[string, FakeReply]>([
   ['a failed directory lookup', { status: 503, text: '' }],
   ['a directory that names a script', { text: JSON.stringify("javascript:document.title='owned'//") }],
   ['a directory that names a relative address', { text: JSON.stringify('directory') }],
-])('%s: Next sends nothing and shows nothing', async (_name, reply) => {
+])('%s: Next sends nothing and shows nothing', async (name, reply) => {
   start({ get_url: reply });
   renderStack([{ name: 'UserName' }]);
   await typeAndNext('parent.gmhs');
@@ -198,7 +198,7 @@ describe('Next, one press one request', () => {
   test.each<[string, FakeReply]>([
     ['a school found', { json: [SCHOOL] }],
     ['an unknown user ID', { json: [] }],
-  ])('%s after the page was left: nothing shown, nothing opened', async (_name, reply) => {
+  ])('%s after the page was left: nothing shown, nothing opened', async (name, reply) => {
     await pressTwice();
     act(() => navigatorKey.reset({ index: 0, routes: [{ name: 'ParentDashBoard', params: { academicYear: '2025-2026', shortName: 'GMHS' } }] }));
     await waitFor(() => expect(stackNames()).toEqual(['ParentDashBoard']));

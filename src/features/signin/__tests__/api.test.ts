@@ -38,7 +38,7 @@ describe('validate_user', () => {
     ['a first element that is not an object', reply([1]), { ok: false }],
     ['a null field', reply([{ ...SCHOOL, url: null }]), { ok: false }],
     ['not JSON', reply('<html>'), { ok: false }],
-  ])('%s', (_name, r, expected) => {
+  ])('%s', (name, r, expected) => {
     expect(readValidateUser(r)).toMatchObject(expected);
   });
 });
@@ -77,7 +77,7 @@ describe('get_login', () => {
     ['another status', reply(ACCOUNT, 500), { ok: true, value: { kind: 'refused' } }],
     ['a record without answer_one', reply({ ...ACCOUNT, answer_one: undefined }), { ok: false }],
     ['an array', reply([ACCOUNT]), { ok: false }],
-  ])('%s', (_name, r, expected) => expect(readLogin(r)).toMatchObject(expected));
+  ])('%s', (name, r, expected) => expect(readLogin(r)).toMatchObject(expected));
 
   test.each<[string, FakeReply, object]>([
     ['a token', { json: { token: 't-1', token_type: 'Bearer' } }, { ok: true, value: 't-1' }],
@@ -85,7 +85,7 @@ describe('get_login', () => {
     ['a number', { json: { token: 5 } }, { ok: false, failure: { kind: 'badData' } }],
     ['another status', { status: 401, json: { token: 't-1' } }, { ok: false, failure: { kind: 'status', status: 401 } }],
     ['not JSON', { text: 'oops' }, { ok: false, failure: { kind: 'badData' } }],
-  ])('secondary sign-in, %s', async (_name, answer, expected) => {
+  ])('secondary sign-in, %s', async (name, answer, expected) => {
     const server = serve('login', answer);
     expect(await loginLaravelAndGetToken('http://h/l/', 'pw', 'u')).toMatchObject(expected);
     expect(server.calls('login')[0]).toMatchObject({ url: 'http://h/l/login', json: { user_id: 'u', password: 'pw' } });
@@ -120,5 +120,5 @@ describe('password recovery', () => {
     ['a message that is not text', reply({ status: true, message: 5 }), { ok: false }],
     ['an array', reply([{ status: true, message: 'Done' }]), { ok: false }],
     ['not JSON', reply('<html>'), { ok: false }],
-  ])('%s', (_name, r, expected) => expect(readPasswordReply(r)).toMatchObject(expected));
+  ])('%s', (name, r, expected) => expect(readPasswordReply(r)).toMatchObject(expected));
 });

@@ -92,7 +92,7 @@ test.each<[string, FakeReply]>([
   ['status 500', { status: 500, text: 'error' }],
   ['status 400 (the picture refused)', { status: 400, json: { status: false, message: 'Not a picture' } }],
   ['no reply (reset, or a request that hung until it ended)', 'network-error'],
-])('an upload answered with %s says it failed, keeps the photo, and a save then hands back the photo as it was', async (_name, reply) => {
+])('an upload answered with %s says it failed, keeps the photo, and a save then hands back the photo as it was', async (name, reply) => {
   let answer: (reply: FakeReply) => void = () => {};
   const run = freshRun({ upload_student_profile_image_into_folder: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
   run.fake.photos.answer = PICKED;
@@ -136,7 +136,7 @@ test('a cancelled pick sends nothing', async () => {
 test.each<[string, Record<string, FakeReply>, string]>([
   ['a photo not found', { '7701.jpg': { status: 404, text: 'not found' } }, 'Please Upload Student Profile picture'],
   ['an empty address', {}, ''],
-])('%s stops the save before anything is sent', async (_name, routes, toast) => {
+])('%s stops the save before anything is sent', async (name, routes, toast) => {
   const run = freshRun(routes);
   renderEdit();
   await screen.findByText('Edit Student Details');
@@ -152,7 +152,7 @@ test.each<[string, Record<string, FakeReply>, string]>([
 test.each<[string, FakeReply, string]>([
   ['status 500', { status: 500, text: 'error' }, 'Failed to Update'],
   ['no reply', 'network-error', 'An error occurred: Network request failed'],
-])('a save answered with %s keeps the screen and the choices, and can be repeated', async (_name, reply, text) => {
+])('a save answered with %s keeps the screen and the choices, and can be repeated', async (name, reply, text) => {
   const run = freshRun({ student_idcard_details: reply });
   // a photo that cannot be reached does not stop the save
   run.server.on('7701.jpg', 'network-error');

@@ -26,7 +26,7 @@ describe('the checks before a save, in order', () => {
       { kind: 'fields', problems: { bloodGroup: 'Please select Blood Group', address: 'Please enter Address' } },
     ],
     ['"Unknown" as the blood group', { bloodGroup: 'Unknown' }, success(200), null],
-  ])('%s', async (_name, change, status, stop) => {
+  ])('%s', async (name, change, status, stop) => {
     const server = answers(status);
     const form = { ...GOOD, ...change };
     expect(await checkBeforeSave(form, server.head)).toEqual(stop);

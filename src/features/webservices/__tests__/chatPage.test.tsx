@@ -42,7 +42,7 @@ test.each([
   ['empty', ''],
   ['a script', "javascript:document.title='owned'//"],
   ['a data page', 'data:text/html,<h1>chat</h1>'],
-])('a chat address that is %s loads nothing and the circle stays', async (_what, chatUrl) => {
+])('a chat address that is %s loads nothing and the circle stays', async (what, chatUrl) => {
   const fake = open(chatUrl);
   await waitFor(() => expect(screen.getByRole('header', { name: 'Smart Chat' })).toBeTruthy());
   expect(fake.webFrames.frames).toEqual([]);

@@ -103,7 +103,7 @@ test('without a token nothing loads and the overlay stays; refresh then shows "P
 test.each<[string, FakeReply, string]>([
   ['status 500', { status: 500, text: 'Internal Server Error' }, 'Exception: SSO failed with status: 500'],
   ['success false', { json: { success: false } }, 'Exception: Authentication failed'],
-])('a refused sign-on (%s) shows its text; "Try Again" signs on afresh', async (_name, reply, message) => {
+])('a refused sign-on (%s) shows its text; "Try Again" signs on afresh', async (name, reply, message) => {
   await open(reply);
   drive(() => frame().finish(OPENED));
   fireEvent.press(screen.getByLabelText('Refresh'));
@@ -122,7 +122,7 @@ describe('connection failures', () => {
   test.each([
     ['"ERR_FAILED"', { code: -1, description: 'net::ERR_FAILED' }],
     ['a host lookup (-2)', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
-  ])('%s before the first page has finished: one sign-on 1.5 s after the last failure', async (_name, error) => {
+  ])('%s before the first page has finished: one sign-on 1.5 s after the last failure', async (name, error) => {
     await open();
     drive(() => frame().fail(error));
     await pass(1000);

@@ -87,7 +87,7 @@ test.each<[string, FakeReply, string | null, string | RegExp]>([
   ['an lms_url that is not http(s)', { json: { ...GRANTED, lms_url: 'javascript:alert(1)//?sso_token=S&session_id=I' } }, TOKEN, '"lms_url" is not an http(s) address'],
   ['a user that is not text', { json: { ...GRANTED, user: 7 } }, TOKEN, '"user" is number, expected text'],
   ['a reply that is not JSON', { text: '<br />Warning' }, TOKEN, /^not JSON/],
-])('%s: the exchange fails, planting nothing', async (_name, reply, token, message) => {
+])('%s: the exchange fails, planting nothing', async (name, reply, token, message) => {
   start(reply, token);
   expect(await exchange()).toEqual({ kind: 'failed', message: typeof message === 'string' ? message : expect.stringMatching(message) });
   expect(fake.cookies.cleared).toBe(0);

@@ -49,7 +49,7 @@ test.each([
   ['a less-than sign', '<script>alert(1)</script>'],
   ['an ampersand', 'A&B &amp; C'],
   ['a single quote', "D'Souza' x='1"],
-])('a value holding %s stays one attribute value', (_name, value) => {
+])('a value holding %s stays one attribute value', (name, value) => {
   const html = observationDocument(`${target}?x="1"&y=<2>`, { studentId: value, regId: value, academicYr: value, shortName: value });
   const form = readForm(html);
   expect(form.inputs.map((i) => i.value)).toEqual([value, value, value, value]);
@@ -121,7 +121,7 @@ test.each([
   ['empty', ''],
   ['a script', "javascript:localStorage.setItem('owned','1')//"],
   ['relative', 'teacher/'],
-])('a second web base that is %s posts nothing anywhere: no frame, no circle, a log line without the value', async (_what, teacherApkUrl) => {
+])('a second web base that is %s posts nothing anywhere: no frame, no circle, a log line without the value', async (what, teacherApkUrl) => {
   const fake = open(teacherApkUrl);
   await waitFor(() => expect(screen.getByRole('header')).toBeTruthy());
   expect(fake.webFrames.frames).toEqual([]);

@@ -56,7 +56,7 @@ it('hands a UPI request to the launcher unchanged and stays, from an inner frame
 it.each([
   ['refuses', async () => false],
   ['fails', async () => Promise.reject(new Error('No Activity found to handle Intent'))],
-])('"Unable to open UPI app" when the launcher %s', async (_what, open_) => {
+])('"Unable to open UPI app" when the launcher %s', async (what, open_) => {
   const { fake } = await open('PaymentWebview', { paymentUrl: LINK, academicYr: YEAR });
   fake.launcher.open = open_;
   fake.webFrames.last().request('upi://pay?pa=x');
@@ -101,7 +101,7 @@ it.each([
   ['a link composed before the configuration came', '?reg_id=1042&academic_yr=2025-2026&user_id=&encryptedUsername=ab12&short_name=GMHS'],
   ['a script link', "javascript:document.title='owned'//?reg_id=1042"],
   ['a data page', 'data:text/html,<h1>fake bank</h1>?reg_id=1042'],
-])('%s loads nothing; the notice stays', async (_what, paymentUrl) => {
+])('%s loads nothing; the notice stays', async (what, paymentUrl) => {
   const { fake } = await open('PaymentWebview', { paymentUrl, academicYr: YEAR });
   expect(fake.webFrames.frames).toEqual([]);
   expect(screen.getByText(PAYMENT_NOTICE, asWritten)).toBeTruthy();

@@ -56,7 +56,7 @@ it('a failed receipt clears the busy layer and shows the status', async () => {
 it.each([
   ['without a scheme (no configuration yet)', '?reg_id=1042&academic_yr=2025-2026&short_name=GMHS'],
   ['of a data page', 'data:text/html,<h1>receipts</h1>?reg_id=1042'],
-])('an address %s loads nothing', async (_what, address) => {
+])('an address %s loads nothing', async (what, address) => {
   const { fake } = await open(address);
   expect(screen.getByText('Receipt')).toBeTruthy();
   expect(fake.webFrames.frames).toEqual([]);

@@ -8,7 +8,7 @@ describe('a value written into a script', () => {
     ['quotes and backslashes', 'say "hi" \\ \'there\'', '"say \\"hi\\" \\\\ \'there\'"'],
     ['a line break', 'a\nb', '"a\\nb"'],
     ['an object', { url: 'https://x/?a=1&b=</script>', n: 2 }, '{"url":"https://x/?a=1&b=\\u003c/script>","n":2}'],
-  ])('%s', (_name, value, literal) => {
+  ])('%s', (name, value, literal) => {
     expect(scriptValue(value)).toBe(literal);
     // it reads back as the same value, and no raw separator or "<" is left in the text
     expect(JSON.parse(literal)).toEqual(value);

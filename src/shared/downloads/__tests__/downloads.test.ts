@@ -131,7 +131,7 @@ describe('downloadFile', () => {
     ['404', { status: 404, text: '<html>Not Found</html>' } as const, 'Failed to download file: Server answered 404'],
     ['500', { status: 500, text: 'oops' } as const, 'Failed to download file: Server answered 500'],
     ['a network failure', 'network-error' as const, 'Failed to download file: Network request failed'],
-  ])('%s is a failure and leaves no file', async (_what, reply, text) => {
+  ])('%s is a failure and leaves no file', async (what, reply, text) => {
     setFetch(createFakeServer({ 'a.pdf': reply }).fetch);
     const outcome = await downloadFile('http://h/a.pdf', 'a.pdf');
     expect(outcome.ok).toBe(false);
@@ -161,7 +161,7 @@ describe('downloadFile', () => {
     ['an error page', { text: '<!DOCTYPE html><html><h1>404 Not Found</h1></html>', contentType: 'text/html; charset=UTF-8' }, 'The server sent a web page, not the file'],
     ['a PHP warning', { text: '<br />\n<b>Warning</b>:  Undefined variable', contentType: 'text/html' }, 'The server sent a web page, not the file'],
     ['a JSON error', { json: { status: false } }, "The server's reply is not a PDF file"],
-  ])('a 2xx reply with %s is a failure: no file, the earlier copy kept', async (_what, bad, error) => {
+  ])('a 2xx reply with %s is a failure: no file, the earlier copy kept', async (what, bad, error) => {
     let reply: FakeReply = { bytes: PDF, contentType: 'application/pdf' };
     setFetch(createFakeServer({ 'a.pdf': () => reply }).fetch);
     await downloadFile('http://h/a.pdf', 'a.pdf');

@@ -51,7 +51,7 @@ describe('a downloaded body is the kind of file its name says', () => {
     ['a web page asked for as one', 'circular.html', PAGE, 'text/html', null],
     ['a web page asked for as .htm', 'circular.HTM', PAGE, 'text/html', null],
     ['an unknown type', 'notes.xyz', text('anything'), 'application/octet-stream', null],
-  ])('%s', (_what, name, body, contentType, problem) => {
+  ])('%s', (what, name, body, contentType, problem) => {
     expect(fileProblem(name, body, contentType)).toBe(problem);
   });
 });

@@ -85,7 +85,7 @@ describe('a receipt from the payment page', () => {
     ['an error page with 200', () => ({ text: '<html><h1>Receipt not found</h1></html>', contentType: 'text/html' }), 'The server sent a web page, not the file'],
     ['a JSON error with 200', () => ({ json: { status: false } }), "The server's reply is not a PDF file"],
     ['no reply', () => 'network-error', 'Network request failed'],
-  ])('%s is a failure: nothing saved, the failure notified', async (_what, reply, message) => {
+  ])('%s is a failure: nothing saved, the failure notified', async (what, reply, message) => {
     setFetch(createFakeServer({ 'receipt.pdf': (r) => reply(r.method) }).fetch);
     const outcome = await downloadPaymentReceipt(PAY_LINK);
     expect(outcome.ok).toBe(false);
@@ -133,7 +133,7 @@ describe('a receipt from the receipts page', () => {
     ['a second reply of 204', [{ text: '%PDF-1.4 new' }, { status: 204 }], 'Failed to download file', true],
     ['an error page with 200', [{ text: '<html>error</html>', contentType: 'text/html' }, { text: '<html>error</html>', contentType: 'text/html' }], 'Failed to download file', true],
     ['a JSON error with 200', [{ json: { status: false } }, { json: { status: false } }], 'Failed to download file', true],
-  ])('%s keeps the earlier receipt as it was', async (_what, replies, shown, notified) => {
+  ])('%s keeps the earlier receipt as it was', async (what, replies, shown, notified) => {
     fake.files.folders.add(OWN);
     fake.files.files.set(`${OWN}/receipt_1.pdf`, new TextEncoder().encode('%PDF-1.4 earlier'));
     const queue = [...replies];

@@ -75,7 +75,7 @@ describe('the report-card download', () => {
     ['an empty body', { text: '' }, 'The server sent an empty file'],
     ['an error page', { text: '<html><body>Report card not published</body></html>', contentType: 'text/html' }, 'The server sent a web page, not the file'],
     ['a JSON error', { json: { status: false } }, "The server's reply is not a PDF file"],
-  ])('%s answered 200 is a failure with the card\'s texts', async (_what, reply, error) => {
+  ])('%s answered 200 is a failure with the card\'s texts', async (what, reply, error) => {
     setFetch(createFakeServer({ pdf_download: reply }).fetch);
     expect(await downloadReportCard('http://s/pdf_download', 'RC_A.pdf')).toEqual({ ok: false, stage: 'body', error });
     expect(fake.files.files.size).toBe(0);
