@@ -249,4 +249,4 @@ export const useProjectUrl = (): string => useSessionValue(projectUrlOf);
 export const useLatestVersion = (): string => useSessionValue(latestVersionOf);
 
 /** The account record's academic year (`academic_yr`, the year of the sign-in), when it was read. */
-export const loginYearOf = (s: Session): string | undefined => s.account.fields.academic_yr;
+export const loginYearOf = (s: Pick<Session, 'account'>): string | undefined => s.account.fields.academic_yr;
