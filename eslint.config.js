@@ -32,6 +32,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and feature logic read the session through its named readers and change it only
+    // through core's session actions (sign-in, session load, profile update, year switch, logout).
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/session'],
+              importNames: ['setSessionContext', 'resetSession', 'subscribeSession'],
+              message: 'Change the session through the actions in src/core/sessionActions.ts.',
+            },
+            {
+              group: ['**/core/records'],
+              importNames: ['schoolInfoToJson', 'logUrlsToJson'],
+              message: 'Keep the session records through the actions in src/core/sessionActions.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', it: 'readonly' } },
   },

@@ -3,12 +3,13 @@
 // reads it through the hooks, other code through the plain readers; `resetSession` starts afresh
 // (logout). The stored records follow the key-value store: every write of `school_info` or
 // `logUrls` (and the clear at logout) is seen here at once.
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { AcademicYearProvider } from './academicYear';
 import { keptAddress } from './address';
 import { isObject, parseJson } from './decode';
 import { log } from './log';
+import { createStore } from './observable';
 import { LOG_URLS_FIELDS, SCHOOL_ADDRESS_FIELDS, SCHOOL_INFO_FIELDS, type LogUrls, type SchoolInfo } from './records';
 import { keyValueStore } from './store';
 
@@ -95,22 +96,19 @@ export function readRecordText<K extends string>(
 
 type Listener = () => void;
 
-let session: Session = {
+const sessionStore = createStore<Session>({
   context: BLANK_CONTEXT,
   school: NOTHING,
   account: NOTHING,
-};
+});
 // created on first use: it reads the store, which needs the platform in place
 let holder: AcademicYearProvider | null = null;
 let recordsLoaded: Promise<void> | null = null;
-const listeners = new Set<Listener>();
 
-function publish(next: Session): void {
-  session = next;
-  listeners.forEach((l) => l());
-}
+const publish = sessionStore.set;
 
 function applyStored(key: string, text: string | null): void {
+  const session = sessionStore.get();
   if (key === 'school_info') publish({ ...session, school: readRecordText(key, text, SCHOOL_INFO_FIELDS, SCHOOL_ADDRESS_FIELDS) });
   else if (key === 'logUrls') publish({ ...session, account: readRecordText(key, text, LOG_URLS_FIELDS) });
 }
@@ -126,7 +124,7 @@ function loadRecords(): Promise<void> {
   recordsLoaded ??= Promise.all([keyValueStore.getString('school_info'), keyValueStore.getString('logUrls')]).then(
     ([school, account]) => {
       publish({
-        ...session,
+        ...sessionStore.get(),
         school: readRecordText('school_info', school, SCHOOL_INFO_FIELDS, SCHOOL_ADDRESS_FIELDS),
         account: readRecordText('logUrls', account, LOG_URLS_FIELDS),
       });
@@ -137,22 +135,26 @@ function loadRecords(): Promise<void> {
 
 /** The session as it is now (the stored records may not be read yet: see `readSession`). */
 export function getSession(): Session {
-  return session;
+  return sessionStore.get();
 }
 
 /** The session once the stored records have been read. */
 export async function readSession(): Promise<Session> {
   await loadRecords();
-  return session;
+  return sessionStore.get();
 }
 
 /** The session values as they are now. */
 export function getSessionContext(): SessionContext {
-  return session.context;
+  return sessionStore.get().context;
 }
 
-/** Writes some session values; every observer sees them at once. */
+/**
+ * Writes some session values; every observer sees them at once. Only the session actions (sign-in,
+ * session load, profile update, year switch, logout) write them.
+ */
 export function setSessionContext(change: Partial<SessionContext>): void {
+  const session = sessionStore.get();
   publish({ ...session, context: { ...session.context, ...change } });
 }
 
@@ -173,10 +175,7 @@ export function resetSession(): void {
 }
 
 export function subscribeSession(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return sessionStore.subscribe(listener);
 }
 
 /** The whole session; the component draws again when any part of it changes. */
@@ -189,7 +188,7 @@ export function useSession(): Session {
 
 /** The session values; the component draws again when they change. */
 export function useSessionContext(): SessionContext {
-  return useSyncExternalStore(subscribeSession, () => session.context);
+  return useSyncExternalStore(subscribeSession, getSessionContext);
 }
 
 /** The run's academic-year holder. */
@@ -207,40 +206,47 @@ export function useAcademicYear(): string {
 }
 
 
-/** Remembers the last state read and the value selected from it. */
-function selectionMemo<S, T>() {
-  let known = false;
-  let last: S | undefined;
-  let value: T | undefined;
-  return (state: S, select: (state: S) => T, isEqual: (a: T, b: T) => boolean): T => {
-    if (known && last === state) return value as T;
-    const next = select(state);
-    if (!known || !isEqual(value as T, next)) value = next;
-    last = state;
-    known = true;
-    return value as T;
-  };
-}
-
-/**
- * A value read from any store: the component draws again only when `select` gives a value that
- * `isEqual` tells apart from the one it drew (the same value is handed back until then).
- */
-function useStoreSelection<S, T>(
-  subscribe: (onChange: () => void) => () => void,
-  read: () => S,
-  select: (state: S) => T,
-  isEqual: (a: T, b: T) => boolean = Object.is,
-): T {
-  const [memo] = useState(selectionMemo<S, T>);
-  const snapshot = useCallback(() => memo(read(), select, isEqual), [memo, read, select, isEqual]);
-  return useSyncExternalStore(subscribe, snapshot);
-}
-
 /**
  * Some of the session: the component draws again only when what `select` takes from it changes
  * (by `isEqual`, `Object.is` unless told), not on every change of the session.
  */
 export function useSessionValue<T>(select: (s: Session) => T, isEqual?: (a: T, b: T) => boolean): T {
-  return useStoreSelection(subscribeSession, getSession, select, isEqual);
+  return sessionStore.use(select, isEqual);
 }
+
+// ---- named values ----------------------------------------------------------------------------
+// The academic year has three sources that can differ for a while: the session values' `academicYr`
+// (the year the dashboard shows), the academic-year holder's year (the year chosen, kept under
+// `academic_year`) and the account record's `academic_yr` (the year of the sign-in). Each read
+// names the one it takes.
+
+const contextValue =
+  <K extends keyof SessionContext>(name: K) =>
+  (s: Session): SessionContext[K] =>
+    s.context[name];
+
+const sessionYearOf = contextValue('academicYr');
+const regIdOf = contextValue('regId');
+const schoolUrlOf = contextValue('url');
+const shortNameOf = contextValue('shortName');
+const projectUrlOf = contextValue('projectUrl');
+const latestVersionOf = contextValue('latestVersion');
+
+/** The session values' academic year (`academicYr`), as it is now. */
+export const sessionYear = (): string => getSessionContext().academicYr;
+
+/** The session values' academic year (`academicYr`); the component draws again when it changes. */
+export const useSessionYear = (): string => useSessionValue(sessionYearOf);
+/** The session values' `regId`. */
+export const useRegId = (): string => useSessionValue(regIdOf);
+/** The session values' school API address (`url`). */
+export const useSchoolUrl = (): string => useSessionValue(schoolUrlOf);
+/** The session values' `shortName`. */
+export const useShortName = (): string => useSessionValue(shortNameOf);
+/** The session values' `projectUrl`. */
+export const useProjectUrl = (): string => useSessionValue(projectUrlOf);
+/** The session values' `latestVersion`. */
+export const useLatestVersion = (): string => useSessionValue(latestVersionOf);
+
+/** The account record's academic year (`academic_yr`, the year of the sign-in), when it was read. */
+export const loginYearOf = (s: Pick<Session, 'account'>): string | undefined => s.account.fields.academic_yr;

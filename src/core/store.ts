@@ -3,6 +3,7 @@
 // operations complete in the order they were issued.
 import { platform } from '../platform';
 import { log } from './log';
+import { createListeners } from './observable';
 
 export const STORE_KEYS = [
   'school_info',
@@ -24,8 +25,8 @@ type ChangeListener = (key: Key, value: string | null) => void;
 
 class Store {
   private memory = new Map<Key, Cached>();
-  private changeListeners = new Set<ChangeListener>();
-  private forgetListeners = new Set<() => void>();
+  private changeListeners = createListeners<Parameters<ChangeListener>>();
+  private forgetListeners = createListeners();
   private queue: Promise<unknown> = Promise.resolve();
 
   /** Runs a disk operation after every earlier one; failures are logged, never thrown. */
@@ -56,14 +57,11 @@ class Store {
 
   /** Told of every write and of the clear, at once (before the disk write). */
   onChange(listener: ChangeListener): () => void {
-    this.changeListeners.add(listener);
-    return () => {
-      this.changeListeners.delete(listener);
-    };
+    return this.changeListeners.add(listener);
   }
 
   private changed(key: Key, value: string | null): void {
-    this.changeListeners.forEach((l) => l(key, value));
+    this.changeListeners.emit(key, value);
   }
 
   private write(key: Key, value: string): Promise<void> {
@@ -111,7 +109,7 @@ class Store {
   resetMemory(): void {
     this.memory.clear();
     this.queue = Promise.resolve();
-    this.forgetListeners.forEach((l) => l());
+    this.forgetListeners.emit();
   }
 }
 

@@ -1,18 +1,18 @@
 // Notifications shown inside the app as a banner (web build, where there is no system tray we can
 // rely on). The banner component listens here; a tap hands the payload to the registered handler.
+import { createListeners } from '../core/observable';
 import type { LocalNotification } from './types';
 
 type Listener = (n: LocalNotification) => void;
-const listeners = new Set<Listener>();
+const listeners = createListeners<[LocalNotification]>();
 let tapHandler: ((payload: string | undefined) => void) | undefined;
 
 export const inAppNotifications = {
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return listeners.add(listener);
   },
   post(n: LocalNotification): void {
-    listeners.forEach((l) => l(n));
+    listeners.emit(n);
   },
   setTapHandler(handler: (payload: string | undefined) => void): void {
     tapHandler = handler;

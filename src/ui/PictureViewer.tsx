@@ -3,18 +3,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { createStore } from '../core/observable';
 import { dialogTestId } from './dialogTypes';
 import { Picture } from './Picture';
 import { color } from './tokens';
 import { clampScale, distance, isTap, pinchScale, type Point } from './zoom';
 
-type Listener = (uri: string | null) => void;
-let current: string | null = null;
-const listeners = new Set<Listener>();
+const shown = createStore<string | null>(null);
 
 function set(uri: string | null) {
-  current = uri;
-  listeners.forEach((l) => l(uri));
+  shown.set(uri);
 }
 
 /** Shows a picture full-screen (`_showFullScreenImage`). */
@@ -88,12 +86,13 @@ function ZoomablePicture({ uri }: { uri: string }) {
 
 /** Draws the viewer when a picture is shown; mounted once by the page that opens pictures. */
 export function PictureViewerHost() {
-  const [uri, setUri] = useState<string | null>(current);
+  const [uri, setUri] = useState<string | null>(shown.get);
   useEffect(() => {
-    listeners.add(setUri);
+    const stop = shown.subscribe(setUri);
     return () => {
-      listeners.delete(setUri);
-      if (listeners.size === 0) current = null;
+      stop();
+      // the last host gone: the next one starts without a picture
+      if (shown.observers === 0) shown.set(null);
     };
   }, []);
   if (uri === null) return null;

@@ -2,6 +2,7 @@
 // handler). One host component, mounted once at the root, draws them.
 import type { ReactNode } from 'react';
 
+import { createListeners } from '../core/observable';
 import type { DialogType } from './dialogTypes';
 
 export const TOAST_SHORT_MS = 2000;
@@ -51,12 +52,11 @@ type Listener = (items: readonly Item[]) => void;
 
 let items: Item[] = [];
 let nextId = 1;
-const listeners = new Set<Listener>();
+const listeners = createListeners<[readonly Item[]]>();
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 
 function emit() {
-  const snapshot = [...items];
-  listeners.forEach((l) => l(snapshot));
+  listeners.emit([...items]);
 }
 
 function remove(id: number) {
@@ -94,11 +94,9 @@ function addTimed(item: ToastItem | SnackItem) {
 
 export const feedback = {
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
+    const stop = listeners.add(listener);
     listener(items);
-    return () => {
-      listeners.delete(listener);
-    };
+    return stop;
   },
   current(): readonly Item[] {
     return items;

@@ -6,13 +6,16 @@ import { logUrlsToJson, schoolInfoToJson } from '../records';
 import {
   academicYearProvider,
   getSession,
+  loginYearOf,
   readSession,
   resetSession,
   setSessionContext,
   useAcademicYear,
   useSessionContext,
   useSessionValue,
+  useSessionYear,
 } from '../session';
+import { switchAcademicYear } from '../sessionActions';
 import { _getSchoolInfo } from '../sessionLoad';
 import { keyValueStore } from '../store';
 
@@ -90,4 +93,24 @@ test('a selected session value draws again only when what it selects changes', (
   act(() => setSessionContext({ shortName: 'GMHS' }));
   act(() => setSessionContext({ shortName: 'GMHS', smartChatUrl: 'http://h/c' }));
   expect(drawn.map(([name]) => name)).toEqual(['', 'GMHS']);
+});
+
+test('the three years are read apart: a switch changes the holder and the store, not the session values or the account', async () => {
+  await keyValueStore.setString('logUrls', logUrlsToJson(ACCOUNT));
+  await _getSchoolInfo(academicYearProvider());
+  await flush();
+  const drawn: string[] = [];
+  const { result } = renderHook(() => {
+    const year = useSessionYear();
+    drawn.push(year);
+    return { year, held: useAcademicYear() };
+  });
+  await act(() => switchAcademicYear(academicYearProvider(), '2023-2024'));
+  act(() => setSessionContext({ shortName: 'GMHS' }));
+
+  expect(result.current).toEqual({ year: '2025-2026', held: '2023-2024' });
+  expect(loginYearOf(await readSession())).toBe('2025-2026');
+  expect(await keyValueStore.getString('academic_year')).toBe('2023-2024');
+  // the session values' year did not change: drawn again for the holder only
+  expect(new Set(drawn)).toEqual(new Set(['2025-2026']));
 });

@@ -9,7 +9,7 @@ import { ActivityIndicator, BackHandler, FlatList, RefreshControl, ScrollView, S
 import { config } from '../../core/config';
 import { log } from '../../core/log';
 import { errorMessage } from '../../core/result';
-import { getSessionContext, useSessionValue, type Session } from '../../core/session';
+import { getSessionContext, useLatestVersion, useSessionYear } from '../../core/session';
 import { _isVersionGreater } from '../../core/updateCheck';
 import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
@@ -84,12 +84,9 @@ function useBackClosesRoute(): void {
   );
 }
 
-const latestVersionOf = (s: Session) => s.context.latestVersion;
-const academicYrOf = (s: Session) => s.context.academicYr;
-
 /** The year notice: it follows the session's year by itself. */
 const SessionYearNotice = memo(function SessionYearNotice() {
-  return <YearNotice year={useSessionValue(academicYrOf)} />;
+  return <YearNotice year={useSessionYear()} />;
 });
 
 /** Opens a feed tile's dialog with the session's web address as it is at the press. */
@@ -100,7 +97,7 @@ const openFeed = {
 };
 
 export const StudentCard = memo(function StudentCard({ academicYear: dashboardYear, onTabChange }: StudentCardProps) {
-  const latestVersion = useSessionValue(latestVersionOf);
+  const latestVersion = useLatestVersion();
   const navigation = useAppNavigation();
   useBackClosesRoute();
 

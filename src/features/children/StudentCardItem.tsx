@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRemoteRead } from '../../core/remote';
-import { getSessionContext, useSessionValue, type Session } from '../../core/session';
+import { getSessionContext, sessionYear, useSessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { pushForResult } from '../../navigation/results';
 import { Button } from '../../ui/Button';
@@ -33,15 +33,13 @@ export interface StudentCardItemProps {
   onTabChange: (index: number) => void;
 }
 
-const academicYrOf = (s: Session) => s.context.academicYr;
-
 /**
  * The card's attendance request: "Loading" while the first request runs, then the
  * body; a refetch keeps the text shown until its reply arrives. What a failure shows is
  * `attendanceShown`'s; the card then offers "Try again".
  */
 function useAttendance(child: ChildEntry, shortName: string, url: string) {
-  const acdYr = useSessionValue(academicYrOf);
+  const acdYr = useSessionYear();
   const read = useRemoteRead([...ATTENDANCE_KEY, url, child.studentId, acdYr, shortName], ({ signal }) =>
     fetchAttendance(url, { studentId: child.studentId, acdYr, shortName }, signal),
   );
@@ -73,7 +71,8 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
   const classSection = classSectionOf(child);
 
   const onPress = async () => {
-    const { regId, academicYr } = getSessionContext();
+    const { regId } = getSessionContext();
+    const academicYr = sessionYear();
     const params: Omit<StudentActivityParams, 'resultKey'> = {
       parentId: regId,
       shortName,

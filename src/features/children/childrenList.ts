@@ -8,7 +8,8 @@ import { applyConfigAddress, fetchDashboardConfig, readDashboardConfig, updatePa
 import { int } from '../../core/decode';
 import { log } from '../../core/log';
 import { success, type Outcome } from '../../core/reply';
-import { readSession } from '../../core/session';
+import { loginYearOf, readSession } from '../../core/session';
+import { giveHolderYear } from '../../core/sessionActions';
 import { readInstalledVersion } from '../../core/updateCheck';
 import { fetchChildren } from './api';
 import { birthdayNames } from './birthdays';
@@ -46,13 +47,14 @@ export interface ChildrenShown {
 export async function readPageValues(provider: AcademicYearProvider): Promise<Outcome<PageValues>> {
   const version = await readInstalledVersion();
   const { account } = await readSession();
-  const loginYear = account.fields.academic_yr;
+  const loginYear = loginYearOf({ account });
   let feed: Feed | null = null;
   if (loginYear !== undefined && account.fields.reg_id !== undefined) {
-    void provider.setAcademicYear(loginYear);
-    const again = (await readSession()).account.fields;
-    if (again.academic_yr !== undefined) void provider.setAcademicYear(again.academic_yr);
-    feed = { regId: again.reg_id ?? '', requestYear: provider.academicYear };
+    giveHolderYear(provider, loginYear);
+    const again = await readSession();
+    const againYear = loginYearOf(again);
+    if (againYear !== undefined) giveHolderYear(provider, againYear);
+    feed = { regId: again.account.fields.reg_id ?? '', requestYear: provider.academicYear };
   }
   const { school } = await readSession();
   return success({

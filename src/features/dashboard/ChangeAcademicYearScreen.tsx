@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } 
 
 import { useRemoteRead, useSave } from '../../core/remote';
 import { success } from '../../core/reply';
-import { useAcademicYearProvider, useSessionContext } from '../../core/session';
+import { useAcademicYearProvider, useSchoolUrl, useShortName } from '../../core/session';
 import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';
@@ -80,7 +80,8 @@ function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
 
 export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcademicYear'>) {
   const provider = useAcademicYearProvider();
-  const { url, shortName } = useSessionContext();
+  const url = useSchoolUrl();
+  const shortName = useShortName();
   const { sp, h, w } = useScale();
   const [selected, setSelected] = useState(SELECT_YEAR);
 

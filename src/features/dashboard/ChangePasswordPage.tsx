@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useRemoteRead, useSave } from '../../core/remote';
 import type { Failure } from '../../core/reply';
-import { getSessionContext } from '../../core/session';
+import { getSessionContext, sessionYear } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';
 import { useScale } from '../../ui/scale';
@@ -100,8 +100,7 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
         showSnackBar(`Error: ${failureText(outcome.failure)}`, { color: color.danger });
       } else if (outcome.value.kind === 'changed') {
         showSnackBar(outcome.value.message, { color: color.success });
-        const now = getSessionContext();
-        navigation.push('ParentDashBoard', { academicYear: now.academicYr, shortName: now.shortName });
+        navigation.push('ParentDashBoard', { academicYear: sessionYear(), shortName: getSessionContext().shortName });
       } else {
         showSnackBar(outcome.value.message, { color: color.danger });
       }

@@ -2,13 +2,8 @@
 // dialog uses `logout` too.
 import { StyleSheet } from 'react-native';
 
-import { log } from '../../core/log';
-import { clearRemoteState } from '../../core/remote';
-import { errorMessage } from '../../core/result';
-import { resetSession } from '../../core/session';
-import { keyValueStore } from '../../core/store';
+import { endSession } from '../../core/sessionActions';
 import { resetTo } from '../../navigation/navigatorKey';
-import { platform } from '../../platform';
 import { showDialog, showToast, type DialogHandle } from '../../ui/feedback';
 import { currentScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
@@ -22,13 +17,7 @@ import { color } from '../../ui/tokens';
  * A cookie jar or picture cache that cannot be cleared does not stop the logout.
  */
 export async function logout(): Promise<void> {
-  await keyValueStore.clear();
-  await Promise.all([
-    platform().cookies.clearAll().catch((e: unknown) => log.debug('logout: cookies not cleared:', errorMessage(e))),
-    platform().pictures.clear().catch((e: unknown) => log.debug('logout: pictures not cleared:', errorMessage(e))),
-  ]);
-  clearRemoteState();
-  resetSession();
+  await endSession();
   showToast('Logged out successfully!');
   resetTo('UserName');
 }

@@ -2,7 +2,7 @@
 // and `onTabChange`, which selects another page.
 import type { ComponentType } from 'react';
 
-import { useSessionContext } from '../../core/session';
+import { useRegId } from '../../core/session';
 import { StudentCard } from '../children';
 import { ParentProfilePage } from '../profiles';
 import { CalendarPage } from '../schedules';
@@ -17,7 +17,7 @@ const ChildrenPage: ComponentType<DashboardPageProps> = StudentCard;
 
 // Page 1, the events calendar of the session's parent.
 function EventsPage() {
-  return <CalendarPage regId={useSessionContext().regId} />;
+  return <CalendarPage regId={useRegId()} />;
 }
 
 export const DASHBOARD_PAGES: readonly [

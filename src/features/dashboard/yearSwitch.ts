@@ -1,6 +1,6 @@
 // The academic-year switch without its screen.
 import type { AcademicYearProvider } from '../../core/academicYear';
-import { keyValueStore } from '../../core/store';
+import { switchAcademicYear } from '../../core/sessionActions';
 import { getAcademicYear } from './api';
 import { academicYearChoiceProblem } from './dashboardLogic';
 
@@ -32,8 +32,7 @@ export async function changeAcademicYear(entry: string, deps: YearSwitchDeps): P
   }
   const allowed = await getAcademicYear(deps.url, deps.shortName);
   if (!allowed.ok || !live()) return false;
-  await keyValueStore.setString('academic_year', entry);
-  await deps.provider.setAcademicYear(entry);
+  await switchAcademicYear(deps.provider, entry);
   if (!live()) return false;
   deps.reopen(entry);
   return true;

@@ -11,7 +11,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
-import { getSessionContext, useAcademicYear, useSession, useSessionContext } from '../../core/session';
+import { sessionYear, useAcademicYear, useSession, useSessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
@@ -212,8 +212,10 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
     return args;
   }, [route.params]);
   const navigation = useAppNavigation();
+  // two years: the holder's (the year chosen) decides the tiles, the session values' (the year
+  // shown) goes into the requests and the title
   const holderYear = useAcademicYear();
-  const { academicYr } = useSessionContext();
+  const academicYr = useSessionYear();
   // the school and the account as the store holds them, for what a tap sends
   const { school, account } = useSession();
   const storedShortName = school.fields.short_name ?? '';
@@ -284,7 +286,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   // a tap uses the values as the latest replies left them
   const tapValues = (): TapValues => ({
     args: a,
-    academicYr: getSessionContext().academicYr,
+    academicYr: sessionYear(),
     shortName: storedShortName,
     studentFirstName: frame.details.studentFirstName,
     config: settings.config,

@@ -6,7 +6,7 @@ import { composePaymentUrlShare, encryptUsername, fetchDashboardConfig } from '.
 import { log } from '../../core/log';
 import { success, type Outcome } from '../../core/reply';
 import { errorMessage } from '../../core/result';
-import { getSessionContext, readSession } from '../../core/session';
+import { readSession, sessionYear } from '../../core/session';
 import { fetchProfileImageUrl, fetchStudentFirstName } from './api';
 import { emptyHubConfig, readHubConfig, type HubConfig } from './hubLogic';
 import type { HubArgs } from './hubTiles';
@@ -43,7 +43,7 @@ export async function refreshDash(
     const hubPaymentUrl = composePaymentUrlShare({
       paymentUrl: reading.config.payment_url,
       regId: args.parentId,
-      academicYr: getSessionContext().academicYr,
+      academicYr: sessionYear(),
       userName: '',
       digest,
       shortName: storedShortName,
@@ -81,7 +81,7 @@ export async function _getSchoolInfo(args: HubArgs, previous: HubDetails, signal
   };
   const name = await fetchStudentFirstName(
     d.url,
-    { studentId: args.studentId, academicYr: getSessionContext().academicYr, shortName: d.shortName },
+    { studentId: args.studentId, academicYr: sessionYear(), shortName: d.shortName },
     signal,
   );
   if (!name.ok && name.failure.kind !== 'status') return success(d);

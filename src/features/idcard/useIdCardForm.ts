@@ -8,7 +8,7 @@ import { config } from '../../core/config';
 import { useDraft } from '../../core/draft';
 import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
 import { success } from '../../core/reply';
-import { getSessionContext, useSessionContext } from '../../core/session';
+import { getSessionContext, loginYearOf, useProjectUrl } from '../../core/session';
 import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
@@ -95,11 +95,11 @@ const NO_FORM: Form = {
 
 export function useIdCardForm(): IdCardForm {
   const navigation = useAppNavigation();
-  const { projectUrl } = useSessionContext();
+  const projectUrl = useProjectUrl();
   const stored = useStoredSession();
   const keys: ScreenKeys = {
     regId: stored?.account.fields.reg_id ?? '',
-    academicYr: stored?.account.fields.academic_yr ?? '',
+    academicYr: (stored && loginYearOf(stored)) ?? '',
     shortName: stored?.school.fields.short_name ?? '',
   };
   const url = stored?.school.fields.url ?? '';

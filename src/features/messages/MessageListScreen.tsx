@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { log } from '../../core/log';
 import { useRemoteRead, useSave } from '../../core/remote';
 import { success } from '../../core/reply';
-import { readSession, useSessionContext } from '../../core/session';
+import { readSession, useSessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult, type ResultParams } from '../../navigation/results';
 import { NoDataCard } from '../../ui/NoDataCard';
@@ -43,13 +43,13 @@ type Opened = { opened: false } | { opened: true; result: unknown };
 export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }: { kind: ListKind<T, P>; params: P }) {
   const navigation = useAppNavigation();
   const { finish } = useScreenResult<boolean>(true);
-  const session = useSessionContext();
+  const sessionYear = useSessionYear();
   const { resultKey, ...sent } = params;
 
   // the key: the kind, what the hub passed and the session's year (the stored values are the store's)
-  const remote = useRemoteRead<Loaded<T>>(['messages', kind.heading, sent, session.academicYr], async ({ signal }) => {
+  const remote = useRemoteRead<Loaded<T>>(['messages', kind.heading, sent, sessionYear], async ({ signal }) => {
     const stored = storedValues(await readSession());
-    const outcome = await kind.load(params, stored, session, signal);
+    const outcome = await kind.load(params, stored, sessionYear, signal);
     if (!outcome.ok) {
       log.debug(`${kind.heading}:`, kind.failureText(outcome.failure));
       return outcome;
@@ -112,7 +112,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
     const context: ListContext = { stored, reload: () => live() && reloadAfterChange(), isOpen: live };
     if (kind.beforeOpen && !(await kind.beforeOpen(item, context))) return success({ opened: false });
     if (!live()) return success({ opened: false });
-    return success({ opened: true, result: await kind.openDetail(navigation, item, params, session) });
+    return success({ opened: true, result: await kind.openDetail(navigation, item, params, sessionYear) });
   });
   const { send: sendOpening } = opening;
   const openItem = useCallback(

@@ -3,7 +3,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { Failure, Outcome } from '../../core/reply';
-import type { SessionContext } from '../../core/session';
 import type { Pusher } from '../../navigation/results';
 import type { ReadReceiptCall, StoredValues } from './api';
 import { isolate } from '../../ui/bidi';
@@ -50,8 +49,8 @@ export interface ListKind<T, P> {
   emptyText: string;
   /** Whether the heading shows above the empty card too. */
   headingWhenEmpty: boolean;
-  /** Fetches the list with the stored values and the session values; the signal ends the request. */
-  load(params: P, stored: StoredValues, session: SessionContext, signal?: AbortSignal): Promise<Outcome<T[]>>;
+  /** Fetches the list with the stored values and the session values' year; the signal ends the request. */
+  load(params: P, stored: StoredValues, sessionYear: string, signal?: AbortSignal): Promise<Outcome<T[]>>;
   /** What a failed fetch is, in the kind's words (for the debug log). */
   failureText(failure: Failure): string;
   /**
@@ -76,7 +75,7 @@ export interface ListKind<T, P> {
   /** Which detail results reload the list. */
   reloadAfterDetail: 'always' | 'whenTrue';
   /** Opens the detail of an item; resolves with what the detail hands back. */
-  openDetail(navigation: Pusher, item: T, params: P, session: SessionContext): Promise<unknown>;
+  openDetail(navigation: Pusher, item: T, params: P, sessionYear: string): Promise<unknown>;
   /** Runs before the detail opens; false keeps it closed. */
   beforeOpen?(item: T, context: ListContext): Promise<boolean>;
 }

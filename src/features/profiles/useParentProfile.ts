@@ -8,7 +8,8 @@ import { useCallback } from 'react';
 import { useDraft } from '../../core/draft';
 import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
 import { success } from '../../core/reply';
-import { getSessionContext, setSessionContext, useSessionContext } from '../../core/session';
+import { getSessionContext, loginYearOf, useRegId, useSchoolUrl } from '../../core/session';
+import { adoptStoredSchoolUrl } from '../../core/sessionActions';
 import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showSnackBar, showToast } from '../../ui/feedback';
@@ -69,19 +70,20 @@ export interface ParentProfile {
 
 export function useParentProfile(): ParentProfile {
   const navigation = useAppNavigation();
-  const session = useSessionContext();
+  const sessionUrl = useSchoolUrl();
+  const sessionRegId = useRegId();
   const stored = useStoredSession();
   const shortName = stored?.school.fields.short_name ?? '';
-  const academicYr = stored?.account.fields.academic_yr ?? '';
+  const academicYr = (stored && loginYearOf(stored)) ?? '';
   const regId = stored?.account.fields.reg_id ?? '';
   // the stored school address, or the session's when the record has none
   const storedUrl = stored?.school.fields.url;
-  const url = storedUrl ?? session.url;
+  const url = storedUrl ?? sessionUrl;
 
   const remote = useRemoteRead<LoadedParent>(
     ['profiles.parent', url, regId, shortName],
     async ({ signal }) => {
-      if (storedUrl !== undefined && storedUrl !== getSessionContext().url) setSessionContext({ url: storedUrl });
+      if (storedUrl !== undefined) adoptStoredSchoolUrl(storedUrl);
       const parent = await getParent(url, { regId, shortName }, { signal });
       return parent.ok ? success({ record: parent.value, at: Date.now() }) : parent;
     },
@@ -90,8 +92,8 @@ export function useParentProfile(): ParentProfile {
   const loaded = remote.value;
   // asked once the record is there, and again after each new record (its failures are only logged)
   const active = useRemoteRead(
-    ['profiles.activePhone', url, session.regId, shortName],
-    ({ signal }) => getActivePhoneNo(url, { regId: session.regId, shortName }, { signal }),
+    ['profiles.activePhone', url, sessionRegId, shortName],
+    ({ signal }) => getActivePhoneNo(url, { regId: sessionRegId, shortName }, { signal }),
     { enabled: loaded !== undefined && !remote.fetching && remote.failed === null },
   );
 

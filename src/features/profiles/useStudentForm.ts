@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { useDraft } from '../../core/draft';
 import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
 import { success } from '../../core/reply';
-import { useSessionContext } from '../../core/session';
+import { loginYearOf, useSessionYear } from '../../core/session';
 import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showToast } from '../../ui/feedback';
@@ -53,12 +53,12 @@ export interface StudentFormModel {
 
 export function useStudentForm(studentId: string): StudentFormModel {
   const navigation = useAppNavigation();
-  const { academicYr: sessionYear } = useSessionContext();
+  const sessionYear = useSessionYear();
   const stored = useStoredSession();
   const shortName = stored?.school.fields.short_name ?? '';
   const url = stored?.school.fields.url ?? '';
   const projectUrl = stored?.school.fields.project_url ?? '';
-  const academicYr = stored?.account.fields.academic_yr ?? '';
+  const academicYr = (stored && loginYearOf(stored)) ?? '';
 
   const remote = useRemoteRead<LoadedStudent>(
     ['profiles.student', url, studentId, sessionYear, shortName],

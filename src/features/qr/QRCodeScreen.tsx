@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRemoteRead } from '../../core/remote';
 import { success } from '../../core/reply';
-import { getSessionContext } from '../../core/session';
+import { getSessionContext, sessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { Button, IconButton } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -32,7 +32,8 @@ export function QRCodeScreen({ route }: { route: { params: QrParams['QRCodeScree
   const [state, dispatch] = useReducer(qrReducer, INITIAL);
 
   // `fetchConfirmationStatus`, once per opening (and again on "Try again" after a failure)
-  const { projectUrl, shortName, academicYr } = getSessionContext();
+  const { projectUrl, shortName } = getSessionContext();
+  const academicYr = sessionYear();
   const asked = useRemoteRead(['qr', 'get_confirmation_status', projectUrl, shortName, academicYr, parentId], ({ signal }) =>
     fetchConfirmationStatus(projectUrl, shortName, academicYr, parentId, { signal }),
   );

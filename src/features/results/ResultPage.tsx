@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useSave } from '../../core/remote';
 import { success } from '../../core/reply';
-import { getSessionContext } from '../../core/session';
+import { getSessionContext, sessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { pushForResult, useScreenResult } from '../../navigation/results';
 import { Button } from '../../ui/Button';
@@ -64,8 +64,7 @@ export function ResultPage({ route }: { route: { params: ResultPageParams } }) {
     } else download.send(action);
   };
   const openFeePayment = () => {
-    const session = getSessionContext();
-    void openPaymentWebview(navigation, { paymentUrl: session.paymentUrlShare, academicYr: session.academicYr });
+    void openPaymentWebview(navigation, { paymentUrl: getSessionContext().paymentUrlShare, academicYr: sessionYear() });
   };
 
   return (

@@ -14,7 +14,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { useRemoteRead, type RemoteRead } from '../../core/remote';
 import { success } from '../../core/reply';
-import { useSessionContext } from '../../core/session';
+import { useRegId, useSchoolUrl, useSessionYear, useShortName } from '../../core/session';
 import { Card } from '../../ui/Card';
 import { showDialog } from '../../ui/feedback';
 import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
@@ -43,7 +43,10 @@ export interface CalendarPageProps {
 
 /** The focused day's month, keyed by everything its request sends. */
 function useMonth(focused: Date, regId: string | undefined): RemoteRead<Month> {
-  const { url, shortName, academicYr, regId: sessionRegId } = useSessionContext();
+  const url = useSchoolUrl();
+  const shortName = useShortName();
+  const academicYr = useSessionYear();
+  const sessionRegId = useRegId();
   const reg = regId ?? sessionRegId;
   const month = focused.getMonth() + 1;
   const year = focused.getFullYear();

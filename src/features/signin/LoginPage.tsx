@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useRemoteRead, useSave } from '../../core/remote';
 import { success } from '../../core/reply';
-import { getSessionContext } from '../../core/session';
+import { sessionYear } from '../../core/session';
 import { keyValueStore } from '../../core/store';
 import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
@@ -119,7 +119,7 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
         accessibilityRole="button"
         accessibilityLabel="Forgot password?"
         style={styles.forgot}
-        onPress={() => navigation.push('ForgotPassword', { userId, academicYear: getSessionContext().academicYr })}
+        onPress={() => navigation.push('ForgotPassword', { userId, academicYear: sessionYear() })}
       >
         <Text tone="onFrame" style={styles.forgotText}>
           Forgot password?

@@ -1,8 +1,8 @@
 // The steps of the sign-in pages that touch the server and the store, without React: each page
 // calls them and shows what they hand back.
 import { log } from '../../core/log';
-import { logUrlsToJson, schoolInfoToJson } from '../../core/records';
-import { getSessionContext, readSession, setSessionContext } from '../../core/session';
+import { getSessionContext, loginYearOf, readSession } from '../../core/session';
+import { enterLoginSchool, enterSchoolCode, keepAccountRecord, keepSchoolRecord } from '../../core/sessionActions';
 import { keyValueStore } from '../../core/store';
 import { platform } from '../../platform';
 import { getLogin, loginLaravelAndGetToken, validateUser } from './api';
@@ -20,8 +20,8 @@ export interface DashboardArgs {
  */
 export async function signedInDashboard(): Promise<DashboardArgs | null> {
   if ((await keyValueStore.getBool('isLoggedIn')) !== true) return null;
-  const { account, school } = await readSession();
-  return { academicYear: account.fields.academic_yr ?? '', shortName: school.fields.short_name ?? '' };
+  const session = await readSession();
+  return { academicYear: loginYearOf(session) ?? '', shortName: session.school.fields.short_name ?? '' };
 }
 
 /** True when the page's fields of the stored school record can be read (then it checks the sign-in status). */
@@ -45,7 +45,7 @@ export async function lookUpSchool(directoryBase: string, userId: string): Promi
   if (!reply.ok) return 'failed'; // logged by the call
   const found = reply.value;
   if (found.kind !== 'school') return found.kind;
-  await keyValueStore.setString('school_info', schoolInfoToJson(found.school));
+  await keepSchoolRecord(found.school);
   return 'found';
 }
 
@@ -66,10 +66,7 @@ export async function loadLoginSchool(): Promise<Partial<LoginSchool>> {
   const { fields } = (await readSession()).school;
   if (fields.laravel_project_url === undefined) return {};
   await keyValueStore.setString('laravel_project_url', fields.laravel_project_url);
-  setSessionContext({
-    ...(fields.short_name !== undefined && { shortName: fields.short_name }),
-    ...(fields.project_url !== undefined && { projectUrl: fields.project_url }),
-  });
+  enterLoginSchool(fields);
   return {
     secondaryBase: fields.laravel_project_url,
     schoolCode: fields.short_name,
@@ -124,7 +121,7 @@ export type SignInOutcome =
  */
 export async function signIn(userId: string, password: string, token: string | null, live: () => boolean = () => true): Promise<SignInOutcome> {
   const school = (await readSession()).school.fields;
-  if (school.short_name !== undefined) setSessionContext({ shortName: school.short_name });
+  if (school.short_name !== undefined) enterSchoolCode(school.short_name);
   const apiBase = school.url ?? '';
   if (apiBase === '') {
     log.debug('get_login: the school server address is not known');
@@ -139,7 +136,7 @@ export async function signIn(userId: string, password: string, token: string | n
   if (!live()) return { kind: 'left' };
 
   const { account } = reply.value;
-  void keyValueStore.setString('logUrls', logUrlsToJson(account));
+  void keepAccountRecord(account);
 
   const secondaryBase = await keyValueStore.getString('laravel_project_url');
   if (secondaryBase !== null) {

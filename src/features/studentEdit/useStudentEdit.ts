@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useSave } from '../../core/remote';
 import { success, type Outcome } from '../../core/reply';
-import { getSessionContext } from '../../core/session';
+import { getSessionContext, sessionYear } from '../../core/session';
 import { useScreenResult } from '../../navigation/results';
 import { platform } from '../../platform';
 import { showToast } from '../../ui/feedback';
@@ -80,7 +80,8 @@ export function useStudentEdit(student: Student): StudentEditModel {
   const save = useSave<EditForm, Saved>(async (now) => {
     const stop = await checkBeforeSave(now, photoStatus);
     if (stop) return success({ stop });
-    const { shortName, projectUrl, academicYr } = getSessionContext();
+    const { shortName, projectUrl } = getSessionContext();
+    const academicYr = sessionYear();
     const reply = await saveStudentIdcardDetails(projectUrl, {
       shortName,
       studentId: student.studentId,

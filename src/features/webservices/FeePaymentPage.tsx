@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { log } from '../../core/log';
-import { useAcademicYear, useSessionContext } from '../../core/session';
+import { useAcademicYear, useSessionYear } from '../../core/session';
 import { platform } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
 import { decorative } from '../../ui/icons';
@@ -70,7 +70,8 @@ interface FeePaymentProps {
 export function FeePaymentPage({ route, noticeMargin }: FeePaymentProps) {
   const p = route.params;
   const s = useScale();
-  const session = useSessionContext();
+  // the holder's year decides whether paying is allowed; the session values' year is the title's
+  const sessionYear = useSessionYear();
   const heldYear = useAcademicYear();
   // the link is checked once, when the page opens
   const [source] = useState(() => {
@@ -86,7 +87,7 @@ export function FeePaymentPage({ route, noticeMargin }: FeePaymentProps) {
   const allowed = paymentAllowed(heldYear, p.academicYr);
   return (
     <EmbeddedPage
-      title={`Fees Payment ${session.academicYr}`}
+      title={`Fees Payment ${sessionYear}`}
       titleBar={{ titleSize: 20 }}
       contentTop={160}
       source={allowed ? source : null}

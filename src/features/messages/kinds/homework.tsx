@@ -38,7 +38,7 @@ export const homeworkList: ListKind<Homework, HomeWorkNoteParams> = {
   heading: 'Student HomeWork',
   emptyText: 'No Homework Assigned',
   headingWhenEmpty: true,
-  load: (p, s, session, signal) =>
+  load: (p, s, sessionYear, signal) =>
     getHomework(
       {
         url: s.url,
@@ -46,7 +46,7 @@ export const homeworkList: ListKind<Homework, HomeWorkNoteParams> = {
         classId: p.classId,
         sectionId: p.sectionId,
         parentId: s.regId,
-        academicYr: session.academicYr,
+        academicYr: sessionYear,
         shortName: s.shortName,
       },
       signal,

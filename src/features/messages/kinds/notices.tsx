@@ -50,8 +50,8 @@ export const noticeList: ListKind<Notice, NoticeNoteParams> = {
   heading: 'Notice/SMS',
   emptyText: 'No Notice & SMS Found',
   headingWhenEmpty: false,
-  load: (p, s, session, signal) =>
-    getNotices({ url: s.url, parentId: s.regId, academicYr: session.academicYr, shortName: s.shortName, classId: p.classId }, signal),
+  load: (p, s, sessionYear, signal) =>
+    getNotices({ url: s.url, parentId: s.regId, academicYr: sessionYear, shortName: s.shortName, classId: p.classId }, signal),
   failureText: failureTexts({ status: () => 'Failed to load notices' }),
   failureDisplay: 'keepList',
   keyOf: (n, i) => `${i}:${n.noticeId}`,

@@ -57,8 +57,8 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
   heading: 'Student Remarks',
   emptyText: 'No Remarks Assigned',
   headingWhenEmpty: true,
-  load: (p, s, session, signal) =>
-    getRemarks({ url: s.url, studentId: p.studentId, parentId: s.regId, academicYr: session.academicYr, shortName: s.shortName }, signal),
+  load: (p, s, sessionYear, signal) =>
+    getRemarks({ url: s.url, studentId: p.studentId, parentId: s.regId, academicYr: sessionYear, shortName: s.shortName }, signal),
   failureText: failureTexts({ status: (status) => `Failed to load remarks: ${status}` }),
   failureDisplay: 'emptyCard',
   order: (list) => newestFirst(list, (r) => r.remarkDate),
@@ -76,8 +76,8 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
     cornerLabel: r.acknowledge === 'N' ? 'not acknowledged' : 'acknowledged',
   }),
   reloadAfterDetail: 'always',
-  openDetail: (navigation, r, p, session) =>
-    pushForResult(navigation, 'RemarkDetailCard', { shortName: p.shortName, academicYr: session.academicYr, remark: r }),
+  openDetail: (navigation, r, p, sessionYear) =>
+    pushForResult(navigation, 'RemarkDetailCard', { shortName: p.shortName, academicYr: sessionYear, remark: r }),
   beforeOpen: (r, context) => updateReadStatus(r.remarkId, r.acknowledge, context),
 };
 

@@ -25,7 +25,7 @@ export const teacherNoteList: ListKind<TeacherNote, TeacherNoteParams> = {
   emptyText: 'Teacher Notes not Assigned',
   headingWhenEmpty: true,
   // the year and the school as the hub passed them
-  load: (p, s, session, signal) =>
+  load: (p, s, sessionYear, signal) =>
     getTeacherNotes(
       { url: s.url, classId: p.classId, sectionId: p.sectionId, parentId: s.regId, academicYr: p.academicYr, shortName: p.shortName },
       signal,
