@@ -26,6 +26,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: "Use Text from src/ui/Text and TextField from src/ui/TextField (the UI kit) instead.",
             },
+            {
+              name: '@react-navigation/native',
+              importNames: ['useNavigation', 'useRoute'],
+              message: "A screen reads its route from its props (ScreenProps<'Name'>); use useAppNavigation from src/navigation/hooks for the navigation.",
+            },
           ],
         },
       ],

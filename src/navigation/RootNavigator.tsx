@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { remoteClient } from '../core/remote';
@@ -10,7 +9,7 @@ import { focusNewPage } from '../ui/pageFocus';
 import { navigatorKey } from './navigatorKey';
 import { createLinking } from './routes';
 import { SCREENS } from './screens';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const names = Object.keys(SCREENS) as (keyof RootStackParamList)[];
@@ -19,14 +18,17 @@ const linking = createLinking(names);
 // on the web the focus follows a page change to the new page (once it has been drawn)
 const onStateChange = Platform.OS === 'web' ? () => setTimeout(() => focusNewPage()) : undefined;
 
+/** A page of the stack, its component the one for its own name. */
+function screen<N extends RouteName>(name: N) {
+  return <Stack.Screen key={name} name={name} component={SCREENS[name]} />;
+}
+
 export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: keyof RootStackParamList }) {
   return (
     <QueryClientProvider client={remoteClient}>
     <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ enabled: false }} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<object>} />
-        ))}
+        {names.map(screen)}
       </Stack.Navigator>
     </NavigationContainer>
     </QueryClientProvider>

@@ -14,15 +14,6 @@ let sequence = 0;
 export type Pusher = Pick<AppNavigation, 'push' | 'getState'>;
 
 /**
- * The untyped form, for openers that still hold a loosely typed navigation. A page's own
- * navigation (it has `getState`) never takes this form, so its pushes are always checked.
- */
-interface LoosePusher {
-  push(name: string, params?: object): void;
-  getState?: never;
-}
-
-/**
  * Pushes a page and resolves with its result (undefined when it closed without one). The page's
  * arguments are checked against its name; `R` is the result the page hands back.
  */
@@ -31,13 +22,12 @@ export function pushForResult<N extends RouteName, R = unknown>(
   name: N,
   ...params: OwnParams<N> extends undefined ? [params?: undefined] : [params: OwnParams<N>]
 ): Promise<R | undefined>;
-/** @deprecated pass the page's navigation from `useAppNavigation()` and its name. */
-export function pushForResult<R>(navigation: LoosePusher, name: string, params?: object): Promise<R | undefined>;
-export function pushForResult<R>(navigation: LoosePusher | Pusher, name: string, params: object = {}): Promise<R | undefined> {
+export function pushForResult<R>(navigation: Pusher, name: RouteName, params: object = {}): Promise<R | undefined> {
   const resultKey = `result-${++sequence}`;
   return new Promise<R | undefined>((resolve) => {
     waiting.set(resultKey, (v) => resolve(v as R | undefined));
-    (navigation as LoosePusher).push(name, { ...params, resultKey });
+    // the signature above has checked the arguments against the name; the result key is added to them
+    (navigation as { push(name: RouteName, params: object): void }).push(name, { ...params, resultKey });
   });
 }
 

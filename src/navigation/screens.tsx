@@ -1,7 +1,5 @@
 // The route table: the component of every page, from each feature's list of its pages. (On the web the
 // navigator and this table come in a file of their own: see lazyNavigator.tsx.)
-import type { ComponentType } from 'react';
-
 import { dashboardScreens } from '../features/dashboard/routes';
 import { hubScreens } from '../features/hub/routes';
 import { idcardScreens } from '../features/idcard/routes';
@@ -15,9 +13,9 @@ import { SplashScreen } from '../features/splash/SplashScreen';
 import { studentEditScreens } from '../features/studentEdit/routes';
 import { webservicesScreens } from '../features/webservices/routes';
 import { NotFoundPage, PlaceholderPage } from '../ui/SimplePages';
-import type { RootStackParamList } from './types';
+import type { RouteName, ScreenComponents } from './types';
 
-export const SCREENS: { [N in keyof RootStackParamList]: ComponentType<never> } = {
+export const SCREENS: ScreenComponents<RouteName> = {
   Splash: SplashScreen,
   ParentProfile: ParentProfileScreen,
   NotFound: NotFoundPage,

@@ -1,5 +1,5 @@
-import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { FunctionComponent } from 'react';
 
 import type { ChildrenParams } from '../features/children/params';
 import type { DashboardParams } from '../features/dashboard/params';
@@ -34,9 +34,14 @@ export type Params<N extends RouteName> = RootStackParamList[N];
 /** A page's arguments as its opener gives them: without the result key, which the push adds. */
 export type OwnParams<N extends RouteName> = Params<N> extends undefined ? undefined : Omit<NonNullable<Params<N>>, 'resultKey'>;
 
+/** What a page's component is given: its own route (name and arguments) and the navigation. */
 export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/**
+ * The components of the named pages, each taking its own page's props: a component put under
+ * another page's name does not type-check.
+ */
+export type ScreenComponents<Names extends RouteName> = { [N in Names]: FunctionComponent<ScreenProps<N>> };
 
 /** The navigation of any page: push, replace, goBack, reset, … over every page of the app. */
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-export type AppRoute<N extends RouteName> = RouteProp<RootStackParamList, N>;

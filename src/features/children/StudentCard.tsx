@@ -2,7 +2,7 @@
 // the update banner, the academic-year notice, a card per child, the birthday card, the two
 // message banners, the exams and the three feed tiles; everything comes from requests started
 // when the page is created, and again by "Try again" or a pull to refresh.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -71,7 +71,7 @@ function _launchURL(): void {
 
 /** The page's back handler: closes the current route with true (the dashboard's is asked first). */
 function useBackClosesRoute(): void {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -1,11 +1,10 @@
 // The activity hub's page.
-import type { ComponentType } from 'react';
-
+import type { ScreenComponents } from '../../navigation/types';
 import type { HubParams } from './params';
 import { StudentActivityPage } from './StudentActivityPage';
 
 export type { HubParams, HubResult, StudentActivityParams } from './params';
 
-export const hubScreens: { [N in keyof HubParams]: ComponentType<never> } = {
+export const hubScreens: ScreenComponents<keyof HubParams> = {
   StudentActivityPage,
 };

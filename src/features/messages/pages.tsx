@@ -1,5 +1,5 @@
 // The pages of the four kinds: the shared list and detail screens, each given its kind.
-import { useAppRoute } from '../../navigation/hooks';
+import type { ScreenProps } from '../../navigation/types';
 import { homeworkDetail, homeworkList } from './kinds/homework';
 import { noticeDetail, noticeList } from './kinds/notices';
 import { remarkDetail, remarkList } from './kinds/remarks';
@@ -7,27 +7,27 @@ import { teacherNoteDetail, teacherNoteList } from './kinds/teacherNotes';
 import { MessageDetailScreen } from './MessageDetailScreen';
 import { MessageListScreen } from './MessageListScreen';
 
-export function HomeWorkNotePage() {
-  return <MessageListScreen kind={homeworkList} params={useAppRoute<'HomeWorkNotePage'>().params} />;
+export function HomeWorkNotePage({ route }: ScreenProps<'HomeWorkNotePage'>) {
+  return <MessageListScreen kind={homeworkList} params={route.params} />;
 }
-export function HomeWorkDetailCard() {
-  return <MessageDetailScreen kind={homeworkDetail} params={useAppRoute<'HomeWorkDetailCard'>().params} />;
+export function HomeWorkDetailCard({ route }: ScreenProps<'HomeWorkDetailCard'>) {
+  return <MessageDetailScreen kind={homeworkDetail} params={route.params} />;
 }
-export function NoticeNotePage() {
-  return <MessageListScreen kind={noticeList} params={useAppRoute<'NoticeNotePage'>().params} />;
+export function NoticeNotePage({ route }: ScreenProps<'NoticeNotePage'>) {
+  return <MessageListScreen kind={noticeList} params={route.params} />;
 }
-export function NoticeDetailCard() {
-  return <MessageDetailScreen kind={noticeDetail} params={useAppRoute<'NoticeDetailCard'>().params} />;
+export function NoticeDetailCard({ route }: ScreenProps<'NoticeDetailCard'>) {
+  return <MessageDetailScreen kind={noticeDetail} params={route.params} />;
 }
-export function RemarkNotePage() {
-  return <MessageListScreen kind={remarkList} params={useAppRoute<'RemarkNotePage'>().params} />;
+export function RemarkNotePage({ route }: ScreenProps<'RemarkNotePage'>) {
+  return <MessageListScreen kind={remarkList} params={route.params} />;
 }
-export function RemarkDetailCard() {
-  return <MessageDetailScreen kind={remarkDetail} params={useAppRoute<'RemarkDetailCard'>().params} />;
+export function RemarkDetailCard({ route }: ScreenProps<'RemarkDetailCard'>) {
+  return <MessageDetailScreen kind={remarkDetail} params={route.params} />;
 }
-export function TeacherNotePage() {
-  return <MessageListScreen kind={teacherNoteList} params={useAppRoute<'TeacherNotePage'>().params} />;
+export function TeacherNotePage({ route }: ScreenProps<'TeacherNotePage'>) {
+  return <MessageListScreen kind={teacherNoteList} params={route.params} />;
 }
-export function TeacherDetailCard() {
-  return <MessageDetailScreen kind={teacherNoteDetail} params={useAppRoute<'TeacherDetailCard'>().params} />;
+export function TeacherDetailCard({ route }: ScreenProps<'TeacherDetailCard'>) {
+  return <MessageDetailScreen kind={teacherNoteDetail} params={route.params} />;
 }

@@ -1,7 +1,6 @@
 // The messages pages. The four list pages are opened by the student activity hub and hand back
 // true when they close, so that the hub reloads that kind's unread count.
-import type { ComponentType } from 'react';
-
+import type { ScreenComponents } from '../../navigation/types';
 import {
   HomeWorkDetailCard,
   HomeWorkNotePage,
@@ -14,7 +13,7 @@ import {
 } from './pages';
 import type { MessagesParams } from './params';
 
-export const messagesScreens: { [N in keyof MessagesParams]: ComponentType<never> } = {
+export const messagesScreens: ScreenComponents<keyof MessagesParams> = {
   HomeWorkNotePage,
   NoticeNotePage,
   RemarkNotePage,

@@ -1,6 +1,5 @@
 // The profile screens, by route name.
-import type { ComponentType } from 'react';
-
+import type { ScreenComponents } from '../../navigation/types';
 import { DrawerParentProfilePage } from './DrawerParentProfilePage';
 import type { ProfilesParams } from './params';
 import { StudentProfilePage } from './StudentProfilePage';
@@ -8,7 +7,7 @@ import { StudentProfilePage } from './StudentProfilePage';
 export type { ProfilesParams, StudentProfileParams } from './params';
 export { ParentProfilePage, ParentProfileScreen } from './ParentProfilePage';
 
-export const profilesScreens: { [N in keyof ProfilesParams]: ComponentType<never> } = {
+export const profilesScreens: ScreenComponents<keyof ProfilesParams> = {
   DrawerParentProfilePage,
   StudentProfilePage,
 };

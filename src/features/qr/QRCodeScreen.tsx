@@ -8,6 +8,7 @@ import { useRemoteRead } from '../../core/remote';
 import { success } from '../../core/reply';
 import { getSessionContext, sessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
+import type { ScreenProps } from '../../navigation/types';
 import { Button, IconButton } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { LoadFailed } from '../../ui/RemoteView';
@@ -18,7 +19,6 @@ import { fetchConfirmationStatus } from './api';
 import { RefreshIcon } from './icons';
 import { QRCodeSvg } from './QRCodeSvg';
 import { canRefresh, codeContent, decideConfirmation, failureMessage, INITIAL, qrReducer, tick, VALID_SECONDS, validForText } from './logic';
-import type { QrParams } from './params';
 
 export const TITLE = 'Verify Parents by QR Code';
 export const REFRESH = 'Refresh QR Code';
@@ -26,7 +26,7 @@ export const REFRESH = 'Refresh QR Code';
 /** What the code is for, read before the time left (the countdown is heard when the card is reached). */
 const PURPOSE = 'Parent verification QR code: school staff scan it to verify you.';
 
-export function QRCodeScreen({ route }: { route: { params: QrParams['QRCodeScreen'] } }) {
+export function QRCodeScreen({ route }: ScreenProps<'QRCodeScreen'>) {
   const { parentId } = route.params;
   const navigation = useAppNavigation();
   const [state, dispatch] = useReducer(qrReducer, INITIAL);

@@ -12,6 +12,7 @@ import { failure, success, type Outcome } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
+import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../ui/Button';
 import { LoadFailed, pullToRefresh, TRY_AGAIN } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -106,7 +107,7 @@ export function useCharts(p: ResultChartParams): Charts {
   return { state, pie, bar, term, refreshing: pie.refreshing || bar.refreshing || term.refreshing, reload };
 }
 
-export function ResultChart({ route }: { route: { params: ResultChartParams } }) {
+export function ResultChart({ route }: ScreenProps<'ResultChart'>) {
   const navigation = useAppNavigation();
   useScreenResult();
   const charts = useCharts(route.params);

@@ -9,6 +9,7 @@ import { success } from '../../core/reply';
 import { getSessionContext, sessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { pushForResult, useScreenResult } from '../../navigation/results';
+import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../ui/Button';
 import { Card, ExpandableCard } from '../../ui/Card';
 import { NoDataCard } from '../../ui/NoDataCard';
@@ -21,7 +22,6 @@ import { downloadReportCard } from '../../shared/downloads/reportCard';
 import { openPaymentWebview } from '../../shared/open/paymentOpen';
 import { BarChartIcon, ChartIcon, DocumentIcon, RupeeIcon, TouchIcon } from './icons';
 import { SchoolIcon } from '../../ui/icons';
-import type { ResultPageParams } from './params';
 import type { ExamResult } from './records';
 import {
   getDisplayMark,
@@ -43,7 +43,7 @@ const ACTIONS: Record<ResultAction, { label: string; icon: (c: string) => ReactN
   chart: { label: 'View Result Chart', icon: (c) => <BarChartIcon color={c} /> },
 };
 
-export function ResultPage({ route }: { route: { params: ResultPageParams } }) {
+export function ResultPage({ route }: ScreenProps<'ResultPage'>) {
   const navigation = useAppNavigation();
   // an opener that waits for this screen hears when it closes
   useScreenResult();

@@ -1,13 +1,12 @@
 // The results screens, by route name.
-import type { ComponentType } from 'react';
-
+import type { ScreenComponents } from '../../navigation/types';
 import type { ResultsParams } from './params';
 import { ResultChart } from './ResultChart';
 import { ResultPage } from './ResultPage';
 
 export type { ResultChartParams, ResultPageParams, ResultsParams } from './params';
 
-export const resultsScreens: { [N in keyof ResultsParams]: ComponentType<never> } = {
+export const resultsScreens: ScreenComponents<keyof ResultsParams> = {
   ResultPage,
   ResultChart,
 };

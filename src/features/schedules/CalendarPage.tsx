@@ -4,7 +4,7 @@
 // load of the month left, and its reply is never applied, so the cards always belong to the month
 // on screen. While a month loads a spinner stands under the calendar; a load that failed says so,
 // with "Try again".
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 // the month calendar alone: the package's index brings its agenda, timeline and list views (and
@@ -15,6 +15,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { useRemoteRead, type RemoteRead } from '../../core/remote';
 import { success } from '../../core/reply';
 import { useRegId, useSchoolUrl, useSessionYear, useShortName } from '../../core/session';
+import { useAppNavigation } from '../../navigation/hooks';
 import { Card } from '../../ui/Card';
 import { showDialog } from '../../ui/feedback';
 import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
@@ -141,7 +142,7 @@ const CALENDAR_THEME = {
  * the press through; answering here keeps the press from the navigator.
  */
 function useExitConfirmation(): void {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS !== 'android') return undefined;

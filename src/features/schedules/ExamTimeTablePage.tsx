@@ -1,11 +1,11 @@
 // The timetable of one exam for a child's class: the title, one line per paper and the exam's
 // description. A failed load shows the no-data card with "Try again" under it.
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRemoteRead } from '../../core/remote';
 import { getSessionContext } from '../../core/session';
 import { useScreenResult } from '../../navigation/results';
+import type { ScreenProps } from '../../navigation/types';
 import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
@@ -14,12 +14,10 @@ import { displayExamTimetable } from './api';
 import { descriptionParagraphs, examTitle, type ExamPeriod } from './examTimetable';
 import { BookIcon } from './icons';
 import { SchoolIcon } from '../../ui/icons';
-import type { ExamTimeTableParams } from './params';
 
 export const NOT_ASSIGNED = 'Exam Timetable is not Assigned';
 
-export function ExamTimeTablePage({ route }: { route: { params: ExamTimeTableParams } }) {
-  const navigation = useNavigation();
+export function ExamTimeTablePage({ route, navigation }: ScreenProps<'ExamTimeTablePage'>) {
   // an opener that waits for this screen hears when it closes
   useScreenResult();
   const { shortName, academicYr, classId, className } = route.params;

@@ -1,7 +1,6 @@
 // The weekly timetable of one child's class section: six day buttons above a page per day. The
 // pages are empty while the timetable loads; a load that failed says so under the day buttons,
 // with "Try again".
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -19,6 +18,7 @@ import { useRemoteRead, type RemoteRead } from '../../core/remote';
 import { success } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import { useScreenResult } from '../../navigation/results';
+import type { ScreenProps } from '../../navigation/types';
 import { Card } from '../../ui/Card';
 import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -39,8 +39,7 @@ function useTimetable(p: TimeTableParams): RemoteRead<Timetable | null> {
   });
 }
 
-export function TimeTablePage({ route }: { route: { params: TimeTableParams } }) {
-  const navigation = useNavigation();
+export function TimeTablePage({ route, navigation }: ScreenProps<'TimeTablePage'>) {
   // an opener that waits for this screen hears when it closes
   useScreenResult();
   const remote = useTimetable(route.params);

@@ -1,13 +1,12 @@
 // The schedule screens, by route name.
-import type { ComponentType } from 'react';
-
+import type { ScreenComponents } from '../../navigation/types';
 import { ExamTimeTablePage } from './ExamTimeTablePage';
 import type { SchedulesParams } from './params';
 import { TimeTablePage } from './TimeTablePage';
 
 export type { ExamTimeTableParams, SchedulesParams, TimeTableParams } from './params';
 
-export const schedulesScreens: { [N in keyof SchedulesParams]: ComponentType<never> } = {
+export const schedulesScreens: ScreenComponents<keyof SchedulesParams> = {
   TimeTablePage,
   ExamTimeTablePage,
 };

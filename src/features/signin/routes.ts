@@ -1,12 +1,11 @@
 // The sign-in pages (their arguments are in params.ts).
-import type { ComponentType } from 'react';
-
+import type { ScreenComponents } from '../../navigation/types';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { LoginPage } from './LoginPage';
 import type { SigninParams } from './params';
 import { UserNamePage } from './UserNamePage';
 
-export const signinScreens: { [N in keyof SigninParams]: ComponentType<never> } = {
+export const signinScreens: ScreenComponents<keyof SigninParams> = {
   UserName: UserNamePage,
   Login: LoginPage,
   ForgotPassword: ForgotPasswordPage,

@@ -1,11 +1,10 @@
 // The child's details edit, by route name.
-import type { ComponentType } from 'react';
-
+import type { ScreenComponents } from '../../navigation/types';
 import { EditStudentFormScreen } from './EditStudentFormScreen';
 import type { StudentEditParams } from './params';
 
 export type { EditStudentResult, StudentEditParams } from './params';
 
-export const studentEditScreens: { [N in keyof StudentEditParams]: ComponentType<never> } = {
+export const studentEditScreens: ScreenComponents<keyof StudentEditParams> = {
   EditStudentFormScreen,
 };

@@ -3,13 +3,13 @@
 // loads, its navigation filter and page-event handlers, and what is drawn over or instead of the
 // frame. The frame answers the web view's page requests from the filter; the page's `onDecision`
 // does the work of every decision other than "load".
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { isHttpAddress } from '../../core/address';
 import { log } from '../../core/log';
+import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
 import { platform, type WebFrameError, type WebFrameHandle, type WebFrameSource } from '../../platform';
 import { useScale } from '../../ui/scale';
@@ -75,7 +75,7 @@ export function EmbeddedPage({ frameRef, frameTitle, filter, onDecision, overlay
   useEffect(() => {
     if (refused) log.debug(`${oneLine(title)}: the address is not http(s); nothing loaded`);
   }, [refused, title]);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const s = useScale();
   // the opener's wait ends when the page leaves the stack, however it leaves
   useScreenResult();

@@ -9,6 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { log } from '../../core/log';
 import { useAcademicYear, useSessionYear } from '../../core/session';
+import type { ScreenProps } from '../../navigation/types';
 import { platform } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
 import { decorative } from '../../ui/icons';
@@ -62,13 +63,12 @@ function Notice({ text, raised, margin }: { text: string; raised?: boolean; marg
 }
 
 interface FeePaymentProps {
-  route: { params: PaymentParams };
+  params: PaymentParams;
   /** The vertical margin of the year notice, in design units. */
   noticeMargin: number;
 }
 
-export function FeePaymentPage({ route, noticeMargin }: FeePaymentProps) {
-  const p = route.params;
+export function FeePaymentPage({ params: p, noticeMargin }: FeePaymentProps) {
   const s = useScale();
   // the holder's year decides whether paying is allowed; the session values' year is the title's
   const sessionYear = useSessionYear();
@@ -106,13 +106,13 @@ export function FeePaymentPage({ route, noticeMargin }: FeePaymentProps) {
 }
 
 /** Opened by the dashboard's centre button. */
-export function Dashboardonlinefeespayment({ route }: { route: { params: PaymentParams } }) {
-  return <FeePaymentPage route={route} noticeMargin={10} />;
+export function Dashboardonlinefeespayment({ route }: ScreenProps<'Dashboardonlinefeespayment'>) {
+  return <FeePaymentPage params={route.params} noticeMargin={10} />;
 }
 
 /** Opened by the activity hub's tile and the results page's fee banner. */
-export function PaymentWebview({ route }: { route: { params: PaymentParams } }) {
-  return <FeePaymentPage route={route} noticeMargin={0} />;
+export function PaymentWebview({ route }: ScreenProps<'PaymentWebview'>) {
+  return <FeePaymentPage params={route.params} noticeMargin={0} />;
 }
 
 const styles = StyleSheet.create({

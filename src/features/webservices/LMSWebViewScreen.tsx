@@ -3,7 +3,6 @@
 // automatic retry) plants the portal's cookies and opens its dashboard. Document links go to the
 // phone's own apps; a connection failure before the first page has finished is retried after a
 // pause, a later one shows the error panel.
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -11,6 +10,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { log } from '../../core/log';
 import { keyValueStore } from '../../core/store';
 import { platform, type WebFrameError, type WebFrameHandle, type WebFrameSource } from '../../platform';
+import type { ScreenProps } from '../../navigation/types';
 import { Button, IconButton } from '../../ui/Button';
 import { decorative } from '../../ui/icons';
 import { Text } from '../../ui/Text';
@@ -33,7 +33,6 @@ import { lmsOrigin } from './lmsApi';
 import { DOWNLOAD_HANDLER_SCRIPT, ORB_RECOVERY_SCRIPT } from './lmsScripts';
 import { appSignOnDeps, runSignOn } from './lmsSignOn';
 import type { Decision } from './navigation';
-import type { WebservicesParams } from './params';
 
 export const PORTAL_TITLE = 'LMS Dashboard';
 
@@ -92,9 +91,8 @@ function ErrorPanel({ message, onTryAgain }: { message: string; onTryAgain: () =
   );
 }
 
-export function LMSWebViewScreen({ route }: { route: { params: WebservicesParams['LMSWebViewScreen'] } }) {
+export function LMSWebViewScreen({ route, navigation }: ScreenProps<'LMSWebViewScreen'>) {
   const { studentId, startUrl } = route.params;
-  const navigation = useNavigation();
   // the state lives in a ref as well, so that page events arriving together each see the last one's effect
   const stateRef = useRef<PortalState>(PORTAL_START);
   const [state, setState] = useState<PortalState>(PORTAL_START);

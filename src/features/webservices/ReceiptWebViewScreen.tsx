@@ -6,17 +6,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
+import type { ScreenProps } from '../../navigation/types';
 import { color } from '../../ui/tokens';
 import { downloadReceipt } from '../../shared/downloads/receipts';
 import { EmbeddedPage } from './EmbeddedPage';
 import type { Decision } from './navigation';
-import type { WebservicesParams } from './params';
 import { isLoadableLink } from './paymentFilter';
 import { receiptFilter } from './receiptFilter';
 
 export const SAVING_RECEIPT = 'Saving receipt';
 
-export function ReceiptWebViewScreen({ route }: { route: { params: WebservicesParams['ReceiptWebViewScreen'] } }) {
+export function ReceiptWebViewScreen({ route }: ScreenProps<'ReceiptWebViewScreen'>) {
   const { receiptUrl } = route.params;
   // downloads may overlap: the layer stays while any is running
   const [running, setRunning] = useState(0);

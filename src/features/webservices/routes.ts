@@ -1,6 +1,5 @@
 // The embedded web pages, by route name.
-import type { ComponentType } from 'react';
-
+import type { ScreenComponents } from '../../navigation/types';
 import { WebViewPage } from './ChatPage';
 import { Dashboardonlinefeespayment, PaymentWebview } from './FeePaymentPage';
 import { LMSWebViewScreen } from './LMSWebViewScreen';
@@ -10,7 +9,7 @@ import { ParentFeedbackPage } from './ParentFeedbackPage';
 
 export type { WebservicesParams } from './params';
 
-export const webservicesScreens: { [N in keyof WebservicesParams]: ComponentType<never> } = {
+export const webservicesScreens: ScreenComponents<keyof WebservicesParams> = {
   Dashboardonlinefeespayment,
   PaymentWebview,
   ReceiptWebViewScreen,

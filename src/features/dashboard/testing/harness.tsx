@@ -1,8 +1,6 @@
 // Renders the dashboard pages on a real navigation stack with the feedback host, against the
 // platform fake and a fake school server.
-import type { ComponentType } from 'react';
-
-import type { RootStackParamList } from '../../../navigation/types';
+import type { RouteName, ScreenComponents } from '../../../navigation/types';
 import { renderPages, startRun, type RootRoute, type Routes, type Started } from '../../../test/harness';
 import { PlaceholderPage } from '../../../ui/SimplePages';
 import { idcardScreens } from '../../idcard/routes';
@@ -14,7 +12,7 @@ function UserNameStandIn() {
   return null;
 }
 
-const SCREENS: Partial<Record<keyof RootStackParamList, ComponentType<never>>> = {
+const SCREENS: Partial<ScreenComponents<RouteName>> = {
   UserName: UserNameStandIn,
   Placeholder: PlaceholderPage,
   ...dashboardScreens,

@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import type { SeenRequest } from '../../../test/fakeServer';
+import { useAppNavigation } from '../../../navigation/hooks';
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import { settle, stackNames } from '../../../test/harness';
 import { pullDown } from '../../../test/pull';
@@ -216,7 +217,7 @@ describe('back', () => {
   test('a back action that the dashboard kept does not ask', async () => {
     // the dashboard's own listener, registered before the page is shown
     function Host() {
-      const navigation = useNavigation();
+      const navigation = useAppNavigation();
       const [page, setPage] = useState(0);
       useEffect(() => {
         const off = navigation.addListener('beforeRemove', (e) => e.preventDefault());

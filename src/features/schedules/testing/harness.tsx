@@ -1,10 +1,10 @@
 // Renders the schedule screens on a real navigation stack with the feedback host, against the
 // platform fake and a fake school server, for a signed-in parent whose session is loaded.
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
 import { setSessionContext } from '../../../core/session';
-import { pushForResult } from '../../../navigation/results';
+import { useAppNavigation } from '../../../navigation/hooks';
+import { pushForResult, type Pusher } from '../../../navigation/results';
 import { SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, type Routes, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
@@ -45,13 +45,18 @@ export function renderCalendar(Host: ComponentType = () => <CalendarPage />) {
 
 export const dialogs = () => feedback.current().filter((i) => i.kind === 'dialog');
 
+const OPEN: { [N in keyof SchedulesParams]: (navigation: Pusher, params: SchedulesParams[N]) => Promise<unknown> } = {
+  TimeTablePage: (n, p) => pushForResult(n, 'TimeTablePage', p),
+  ExamTimeTablePage: (n, p) => pushForResult(n, 'ExamTimeTablePage', p),
+};
+
 /** Opens a schedule screen from a stand-in opener that waits for it; `closed` turns true when it has closed. */
 export function renderOpened<N extends keyof SchedulesParams>(name: N, params: SchedulesParams[N]) {
   const run = { closed: false };
   function Opener() {
-    const navigation = useNavigation() as unknown as { push(name: string, params?: object): void };
+    const navigation = useAppNavigation();
     useEffect(() => {
-      void pushForResult(navigation, name as string, params as object).then(() => (run.closed = true));
+      void OPEN[name](navigation, params).then(() => (run.closed = true));
     }, [navigation]);
     return null;
   }

@@ -1,8 +1,6 @@
 // Renders the sign-in pages on a real navigation stack with the feedback host, against the
 // platform fake and a fake directory and school server.
-import type { ComponentType } from 'react';
-
-import type { RootStackParamList, ScreenProps } from '../../../navigation/types';
+import type { RouteName, ScreenComponents, ScreenProps } from '../../../navigation/types';
 import { renderPages, startRun, type RootRoute, type Routes, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
 import { Text } from '../../../ui/Text';
@@ -14,7 +12,7 @@ function DashboardStandIn({ route }: ScreenProps<'ParentDashBoard'>) {
   return <Text>{`Dashboard ${route.params.academicYear} ${route.params.shortName}`}</Text>;
 }
 
-const SCREENS: Partial<Record<keyof RootStackParamList, ComponentType<never>>> = {
+const SCREENS: Partial<ScreenComponents<RouteName>> = {
   ...signinScreens,
   ParentDashBoard: DashboardStandIn,
 };

@@ -41,22 +41,20 @@ export function freshRun(routes: Routes = {}): Started {
 /** What the screen handed back when it closed: unset while it is open. */
 export const handedBack: { closed: boolean; value?: Student } = { closed: false };
 
-function IdCards({ route }: { route: { params: { student: Student } } }) {
-  const navigation = useAppNavigation();
-  const { student } = route.params;
-  useEffect(() => {
-    handedBack.closed = false;
-    delete handedBack.value;
-    void pushForResult<'EditStudentFormScreen', Student>(navigation, 'EditStudentFormScreen', { student }).then((value) => {
-      handedBack.closed = true;
-      handedBack.value = value;
-    });
-  }, [navigation, student]);
-  return null;
-}
-
 export function renderEdit(student: Student = CHILD) {
-  return renderPages({ IdCards: IdCards as never, ...studentEditScreens }, { routes: [{ name: 'IdCards', params: { student } }] });
+  function IdCards() {
+    const navigation = useAppNavigation();
+    useEffect(() => {
+      handedBack.closed = false;
+      delete handedBack.value;
+      void pushForResult<'EditStudentFormScreen', Student>(navigation, 'EditStudentFormScreen', { student }).then((value) => {
+        handedBack.closed = true;
+        handedBack.value = value;
+      });
+    }, [navigation]);
+    return null;
+  }
+  return renderPages({ IdCards, ...studentEditScreens }, { first: 'IdCards' });
 }
 
 export const toasts = () =>
