@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { DialogType } from './dialogTypes';
 
 export const TOAST_SHORT_MS = 2000;
-export const TOAST_LONG_MS = 3500;
+const TOAST_LONG_MS = 3500;
 export const SNACK_DEFAULT_MS = 4000;
 
 export interface ToastItem {
@@ -23,7 +23,7 @@ export interface SnackItem {
   color?: string;
   durationMs: number;
 }
-export interface DialogAction {
+interface DialogAction {
   label: string;
   onPress?: () => void;
   /** Closes the dialog after onPress (default true). */

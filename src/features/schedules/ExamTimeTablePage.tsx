@@ -16,7 +16,7 @@ import { BookIcon } from './icons';
 import { SchoolIcon } from '../../ui/icons';
 import type { ExamTimeTableParams } from './params';
 
-export const NOT_ASSIGNED = 'Exam Timetable is not Assigned';
+const NOT_ASSIGNED = 'Exam Timetable is not Assigned';
 
 export function ExamTimeTablePage({ route }: { route: { params: ExamTimeTableParams } }) {
   const navigation = useNavigation();
@@ -75,7 +75,7 @@ function Lines({ periods, className }: { periods: ExamPeriod[]; className: strin
 }
 
 /** One paper: the icon and subject at the left, the date at the right; red on a study-leave day. */
-export function PeriodRow({ period }: { period: ExamPeriod }) {
+function PeriodRow({ period }: { period: ExamPeriod }) {
   if (period.sName === '') return null;
   const tone = period.studyLeave ? 'danger' : 'onSurfaceStrong';
   const Icon = period.studyLeave ? BookIcon : SchoolIcon;

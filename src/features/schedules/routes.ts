@@ -5,7 +5,7 @@ import { ExamTimeTablePage } from './ExamTimeTablePage';
 import type { SchedulesParams } from './params';
 import { TimeTablePage } from './TimeTablePage';
 
-export type { ExamTimeTableParams, SchedulesParams, TimeTableParams } from './params';
+export type { SchedulesParams } from './params';
 
 export const schedulesScreens: { [N in keyof SchedulesParams]: ComponentType<never> } = {
   TimeTablePage,

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { EditStudentFormScreen } from './EditStudentFormScreen';
 import type { StudentEditParams } from './params';
 
-export type { EditStudentResult, StudentEditParams } from './params';
+export type { StudentEditParams } from './params';
 
 export const studentEditScreens: { [N in keyof StudentEditParams]: ComponentType<never> } = {
   EditStudentFormScreen,

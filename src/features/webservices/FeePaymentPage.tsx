@@ -22,10 +22,10 @@ import type { PaymentParams } from './params';
 import { isLoadableLink, paymentFilter } from './paymentFilter';
 import { paymentAllowed, PAYMENT_NOTICE, YEAR_NOTICE } from './yearNotice';
 
-export const UPI_FAILED = 'Unable to open UPI app';
+const UPI_FAILED = 'Unable to open UPI app';
 
 /** Hands a UPI payment request to the phone, unchanged; a refusal shows the snack bar. */
-export async function openUpi(url: string): Promise<void> {
+async function openUpi(url: string): Promise<void> {
   let opened = false;
   try {
     opened = await platform().launcher.open(url);
@@ -67,7 +67,7 @@ interface FeePaymentProps {
   noticeMargin: number;
 }
 
-export function FeePaymentPage({ route, noticeMargin }: FeePaymentProps) {
+function FeePaymentPage({ route, noticeMargin }: FeePaymentProps) {
   const p = route.params;
   const s = useScale();
   const session = useSessionContext();

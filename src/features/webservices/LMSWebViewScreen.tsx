@@ -35,7 +35,7 @@ import { appSignOnDeps, runSignOn } from './lmsSignOn';
 import type { Decision } from './navigation';
 import type { WebservicesParams } from './params';
 
-export const PORTAL_TITLE = 'LMS Dashboard';
+const PORTAL_TITLE = 'LMS Dashboard';
 
 function RefreshIcon() {
   return (

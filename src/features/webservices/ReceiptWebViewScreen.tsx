@@ -14,7 +14,7 @@ import type { WebservicesParams } from './params';
 import { isLoadableLink } from './paymentFilter';
 import { receiptFilter } from './receiptFilter';
 
-export const SAVING_RECEIPT = 'Saving receipt';
+const SAVING_RECEIPT = 'Saving receipt';
 
 export function ReceiptWebViewScreen({ route }: { route: { params: WebservicesParams['ReceiptWebViewScreen'] } }) {
   const { receiptUrl } = route.params;
