@@ -48,7 +48,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['**/core/session'],
-              importNames: ['setSessionContext', 'resetSession', 'subscribeSession'],
+              importNames: ['setSessionContext', 'resetSession'],
               message: 'Change the session through the actions in src/core/sessionActions.ts.',
             },
             {

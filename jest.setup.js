@@ -10,7 +10,6 @@ jest.mock('@preeternal/react-native-cookie-manager', () => ({
   __esModule: true,
   default: { clearAll: jest.fn(async () => true), set: jest.fn(async () => true), get: jest.fn(async () => ({})) },
 }));
-jest.mock('expo-media-library', () => ({}));
 // the cropper's native module is absent under jest: it answers as if the parent cancelled
 jest.mock('react-native-image-crop-picker', () => ({
   __esModule: true,

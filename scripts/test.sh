@@ -12,6 +12,9 @@ step "Typecheck"
 npx tsc --noEmit -p .
 step "Lint"
 npx eslint --max-warnings=0 .
+step "Unused code and packages"
+# An export no other file imports, a file nothing reaches or a package nothing uses fails the run (knip.jsonc).
+npx knip
 step "Import cycles"
 # Any import cycle under src (type-only imports too) fails the run.
 npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src

@@ -29,7 +29,7 @@ export interface AppOptions extends SettingsInit {
   publicDir?: string;
 }
 
-export const DEFAULT_PUBLIC_DIR = path.join(__dirname, 'public');
+const DEFAULT_PUBLIC_DIR = path.join(__dirname, 'public');
 
 export interface DemoApp {
   app: App;

@@ -33,7 +33,7 @@ export async function startUp(): Promise<void> {
 }
 
 /** What the end-to-end tests learn of the app's pages and dialogs. */
-export interface ScreenHooks {
+interface ScreenHooks {
   /** Every route of the route table. */
   routes: readonly string[];
   /** Every kind of dialog (a drawn one carries "dialog-" and its kind as its test id). */

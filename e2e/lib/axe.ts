@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { unscanned, type Coverage, type ScreenTable } from './scanned';
 
 /** WCAG 2.0 and 2.1 A and AA, and the AA rules WCAG 2.2 adds (target size among them). */
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const FAILING = new Set(['serious', 'critical']);
 
 export interface Finding {

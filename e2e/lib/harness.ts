@@ -14,9 +14,9 @@ import { trackRequests } from './settle';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 /** The web build the tests run against (built with the test hooks on). */
-export const DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist-e2e');
+const DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist-e2e');
 
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -191,11 +191,6 @@ export function setupApp(options: { serverArgs?: string[] } = {}): AppContext {
 
 /** The end-to-end file this process runs. */
 const testFileName = () => path.basename(process.argv[1] ?? 'e2e');
-
-/** Skips the splash: opens the user ID page directly (one of the named routes). */
-export async function openUserIdPage(app: AppContext): Promise<void> {
-  await app.open('/userName');
-}
 
 /** The app's store, reachable in test builds. */
 export async function storeGet(page: Page, key: string): Promise<string | null> {

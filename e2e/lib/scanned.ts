@@ -16,7 +16,7 @@ export interface Coverage {
 }
 
 /** What no scan of the web build can reach, each with the reason. */
-export const UNREACHABLE: { readonly routes: Readonly<Record<string, string>>; readonly dialogs: Readonly<Record<string, string>> } = {
+const UNREACHABLE: { readonly routes: Readonly<Record<string, string>>; readonly dialogs: Readonly<Record<string, string>> } = {
   routes: {
     Placeholder: 'the stand-in for a page not built yet: every page is built, and none opens it',
   },

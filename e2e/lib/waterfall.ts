@@ -22,7 +22,7 @@ export interface Waterfall {
 }
 
 /** A request counts as queued when it went out this long after it was asked for. */
-export const QUEUED_AFTER_MS = 50;
+const QUEUED_AFTER_MS = 50;
 
 export function recordWaterfall(page: Page): Waterfall {
   const origin = Date.now();

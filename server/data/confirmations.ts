@@ -3,7 +3,7 @@
 import type { ShortName } from './types';
 
 /** Confirmed when the server starts: Rajesh Sharma and Priya Nair; Joseph D'Souza and Meera Iyer have not confirmed. */
-export const CONFIRMED_AT_START: Record<ShortName, readonly string[]> = {
+const CONFIRMED_AT_START: Record<ShortName, readonly string[]> = {
   GMHS: ['1042'],
   RVPS: ['2210'],
 };

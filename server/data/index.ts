@@ -4,8 +4,7 @@ import { families } from './families';
 import { schools } from './schools';
 import type { DemoData } from './types';
 
-export { accounts, demoAccounts, type DemoAccount } from './accounts';
-export { latestVersions } from './appVersions';
+export { accounts, demoAccounts } from './accounts';
 export { families } from './families';
 export { schools } from './schools';
 export type * from './types';

@@ -13,7 +13,7 @@
 //   Karthik (GMHS 10A, 5412) the CBSE card shows for class 10, which has no CBSE form: its
 //                           download fails; the report card and the result chart work
 
-export interface SubjectMark {
+interface SubjectMark {
   subject: string;
   /** What the mark is out of, as the school heads it. */
   heading: string;
@@ -21,7 +21,7 @@ export interface SubjectMark {
   highest: string;
 }
 
-export interface DemoExam {
+interface DemoExam {
   exam_id: string;
   name: string;
   term_id: string;
@@ -29,7 +29,7 @@ export interface DemoExam {
 }
 
 /** One cell of the term table's reply: a percentage, a grade or marks. */
-export type TermCell = { Percentage: string } | { Grade: string } | { Marks: string };
+type TermCell = { Percentage: string } | { Grade: string } | { Marks: string };
 
 export interface DemoResults {
   /** "pending_fee" and its "error_msg" (0 and "" when fees are paid). */

@@ -141,7 +141,7 @@ export const weeks: Record<string, Week> = {
 // --- exam timetable --------------------------------------------------------------------------
 
 /** One paper: the days after the day of the request (0 is today), the subject, study leave. */
-export interface ExamPaper {
+interface ExamPaper {
   day: number;
   s_name: string;
   study_leave: 'Y' | 'N';
@@ -282,7 +282,7 @@ export const pastExam = {
 export type Category = 'Events' | 'Homework' | 'Holidays';
 
 /** One entry of the yearly pattern: the day of the month, the title and the description (HTML). */
-export interface CalendarEntry {
+interface CalendarEntry {
   day: number;
   title: string;
   event_desc: string;

@@ -11,7 +11,7 @@ import { findSchool, originOf, schoolBase } from '../lib/schools';
 // which school a user ID belongs to, and the latest app version.
 
 /** The directory's record of a school: the school's addresses and two bookkeeping columns. */
-export function directoryRecord(c: Context, school: School) {
+function directoryRecord(c: Context, school: School) {
   return {
     school_id: school.school_id,
     name: school.name,

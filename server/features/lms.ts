@@ -48,10 +48,10 @@ function childOf(ctx: FeatureContext, account: Account, studentId: unknown): Fou
 
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_|_$/g, '');
 
-export const subjectsOf = (className: string): readonly string[] => portalSubjects[className] ?? primarySubjects;
+const subjectsOf = (className: string): readonly string[] => portalSubjects[className] ?? primarySubjects;
 
 /** The papers of a class: one per subject, year and examination, newest year first. */
-export function papersOf(className: string): PaperLink[] {
+function papersOf(className: string): PaperLink[] {
   const out: PaperLink[] = [];
   for (const year of paperYears) {
     for (const exam of paperExams) {
@@ -64,7 +64,7 @@ export function papersOf(className: string): PaperLink[] {
 }
 
 /** The sample paper of a class, stored under a name in capitals. */
-export const sampleOf = (className: string) => ({
+const sampleOf = (className: string) => ({
   title: `Sample paper, ${subjectsOf(className)[0]}`,
   href: `/media/question_papers/${slug(className)}/Sample_Paper_${slug(subjectsOf(className)[0]!)}.PDF`,
 });

@@ -49,7 +49,7 @@ function stateOf(ctx: FeatureContext): MessageState {
 }
 
 /** The class section of a pupil (by this year's student id), for the count endpoints of the hub. */
-export function sectionOfStudent(ctx: FeatureContext, school: School, studentId: string): Section | undefined {
+function sectionOfStudent(ctx: FeatureContext, school: School, studentId: string): Section | undefined {
   for (const family of ctx.data.families) {
     if (family.short_name !== school.short_name) continue;
     for (const child of family.children) {

@@ -31,7 +31,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 type TimetableRow = { time_in: string; time_out: string; sat_in: string; sat_out: string } & Record<WeekDay, string | null>;
 
 /** The week of a section as the school server sends it: one row per slot of the day. */
-export function timetableRows(className: string): TimetableRow[] {
+function timetableRows(className: string): TimetableRow[] {
   const week = weeks[className];
   if (!week) return [];
   let teaching = 0;
@@ -50,7 +50,7 @@ export function timetableRows(className: string): TimetableRow[] {
 export const NO_EXAM_TIMETABLE = 'Exam timetable not found';
 
 /** The papers of a class's exam in the year, by date; null when the class has none. */
-export function examRows(school: School, classId: string, academicYr: string, now: Date): object[] | null {
+function examRows(school: School, classId: string, academicYr: string, now: Date): object[] | null {
   if (academicYr === school.current_year) {
     const exam = exams[school.short_name][classId];
     if (!exam) return null;
@@ -73,12 +73,12 @@ export function examRows(school: School, classId: string, academicYr: string, no
 
 const CATEGORIES: readonly Category[] = ['Events', 'Homework', 'Holidays'];
 type EventRow = { start_date: string; title: string; event_desc: string };
-export type EventsReply = Record<Category, EventRow[]>;
+type EventsReply = Record<Category, EventRow[]>;
 
 const nothing = (): EventsReply => ({ Events: [], Homework: [], Holidays: [] });
 
 /** The calendar's pattern dated in the month asked for ("dd-MM-yyyy"), each category by date. */
-export function monthEvents(month: number, year: number): EventsReply {
+function monthEvents(month: number, year: number): EventsReply {
   const pattern = calendarPattern[month];
   const out = nothing();
   if (!pattern) return out;

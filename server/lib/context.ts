@@ -5,7 +5,7 @@ import type { Settings } from './settings';
 import type { TokenStore } from './tokens';
 
 /** How a request ended without a normal reply (for the request log). */
-export type Dropped = 'hang' | 'reset';
+type Dropped = 'hang' | 'reset';
 
 /**
  * Hono environment of the demo server. The node bindings are there when the app runs behind a

@@ -2,7 +2,7 @@ import type { MiddlewareHandler } from 'hono';
 
 // The web build calls the demo servers from the browser, often from another port (the Expo dev
 // server), so every reply allows any origin and preflights are answered here.
-export const CORS_HEADERS: Readonly<Record<string, string>> = {
+const CORS_HEADERS: Readonly<Record<string, string>> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, HEAD, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Authorization',

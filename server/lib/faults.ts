@@ -109,7 +109,7 @@ async function replyJson(res: Response): Promise<unknown> {
 }
 
 /** The reply preceded by a PHP warning, as a misconfigured school server sends it: not JSON. */
-export function malformed(body: string): string {
+function malformed(body: string): string {
   return '<br />\n<b>Warning</b>:  Undefined array key "short_name" in <b>/var/www/html/api/index.php</b>'
     + ` on line <b>42</b><br />\n${body || '{"status":'}`;
 }
@@ -136,6 +136,6 @@ export function mistype(value: unknown, nested = false): unknown {
 }
 
 /** The same JSON object with `success` false: the refusal of an endpoint that answers with `success`. */
-export function refused(value: unknown): unknown {
+function refused(value: unknown): unknown {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value, success: false } : { success: false };
 }

@@ -4,10 +4,10 @@
  * First path segments of the stand-in outside servers (faults and latency apply only to these);
  * `sso` is the learning portal's sign-on endpoint at the origin root.
  */
-export const OUTSIDE_PREFIXES = ['tavrin', 'directory', 'schools', 'placeholder', 'sso'] as const;
+const OUTSIDE_PREFIXES = ['tavrin', 'directory', 'schools', 'placeholder', 'sso'] as const;
 
 /** First path segments that never fall back to the web app. */
-export const RESERVED_PREFIXES: readonly string[] = [...OUTSIDE_PREFIXES, '__control'];
+const RESERVED_PREFIXES: readonly string[] = [...OUTSIDE_PREFIXES, '__control'];
 
 /** The app builds addresses by plain concatenation, so "//" can appear anywhere in a path. */
 export function collapseSlashes(path: string): string {

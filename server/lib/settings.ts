@@ -7,7 +7,7 @@ import { Plants } from './plants';
 export const FAULT_MODES = ['500', 'malformed', 'mistyped', 'hang', 'reset', 'refused', 'empty', 'html', 'jsonError', '204'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
-export const LATEST_VERSION_MODES: readonly LatestVersionMode[] = ['none', 'optional', 'forced'];
+const LATEST_VERSION_MODES: readonly LatestVersionMode[] = ['none', 'optional', 'forced'];
 
 /**
  * Endpoint name ("get_login", "logo.jpg"), "*" for every endpoint, or for a fault an endpoint name
@@ -36,7 +36,7 @@ export function isLatestVersionMode(value: unknown): value is LatestVersionMode 
 }
 
 /** "name#N" (N from 1): the endpoint name and N; null for a key that names no single call. */
-export function numberedCall(key: EndpointKey): { name: string; call: number } | null {
+function numberedCall(key: EndpointKey): { name: string; call: number } | null {
   const m = /^(.+)#([1-9]\d{0,5})$/.exec(key);
   return m ? { name: m[1]!, call: Number(m[2]) } : null;
 }

@@ -33,7 +33,7 @@ export function sitePage(p: { title: string; school: string; subtitle?: string; 
   });
 }
 
-export interface FeeRow {
+interface FeeRow {
   head: string;
   amount: number;
   due_date: string;

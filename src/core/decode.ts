@@ -4,7 +4,6 @@
 import { fail, ok, type Result } from './result';
 
 export type Decoder<T> = (input: unknown) => Result<T>;
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = Record<string, unknown>;
 
 export function isObject(value: unknown): value is JsonObject {

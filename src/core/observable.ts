@@ -88,7 +88,7 @@ function selectionMemo<S, T>() {
  * A value read from any store: the component draws again only when `select` gives a value that
  * `isEqual` tells apart from the one it drew (the same value is handed back until then).
  */
-export function useStoreSelection<S, T>(
+function useStoreSelection<S, T>(
   subscribe: (onChange: () => void) => () => void,
   read: () => S,
   select: (state: S) => T,

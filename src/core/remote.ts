@@ -28,7 +28,7 @@ export interface LoadContext {
 export type Load<T> = (context: LoadContext) => Promise<Outcome<T>>;
 
 /** A failed outcome, carried as the query's error. */
-export class LoadFailure extends Error {
+class LoadFailure extends Error {
   constructor(readonly failure: Failure) {
     super('load failed');
     this.name = 'LoadFailure';
@@ -39,7 +39,7 @@ function failureOf(error: unknown): Failure {
   return error instanceof LoadFailure ? error.failure : (thrownOutcome(error) as { ok: false; failure: Failure }).failure;
 }
 
-export function createRemoteClient(): QueryClient {
+function createRemoteClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -66,7 +66,7 @@ export function clearRemoteState(): void {
   remoteClient.clear();
 }
 
-export type RemoteView<T> =
+type RemoteView<T> =
   | { status: 'loading' }
   | { status: 'failed'; failure: Failure }
   | { status: 'value'; value: T };

@@ -24,7 +24,7 @@ export const failure = <T = never>(f: Failure): Outcome<T> => ({ ok: false, fail
 export const thrownOutcome = <T = never>(e: unknown): Outcome<T> => failure({ kind: 'badData', reason: errorMessage(e), status: 0 });
 
 /** One line for the debug log (never the body: it may carry an account record). */
-export function describeFailure(f: Failure): string {
+function describeFailure(f: Failure): string {
   switch (f.kind) {
     case 'network':
       return `no reply: ${f.reason}`;
@@ -68,7 +68,7 @@ export interface CallOptions {
 const only200 = (status: number) => status === 200;
 
 /** Turns a transport result into an outcome; logs every failure with the call's name. */
-export function interpret<T>(reply: Result<HttpReply>, read: BodyReader<T>, options: CallOptions): Outcome<T> {
+function interpret<T>(reply: Result<HttpReply>, read: BodyReader<T>, options: CallOptions): Outcome<T> {
   let out: Outcome<T>;
   if (!reply.ok) {
     out = failure({ kind: 'network', reason: reply.error });
@@ -119,6 +119,3 @@ export const call = {
     return interpret(await serverClient.head(url, { lane: options.lane, signal: options.signal }), statusOnly, { accept: () => true, ...options });
   },
 };
-
-/** The value of an outcome, or the fallback on any failure. */
-export const valueOr = <T>(o: Outcome<T>, fallback: T): T => (o.ok ? o.value : fallback);

@@ -44,7 +44,7 @@ function transport(): FetchLike {
 }
 
 /** Form-encodes a flat map of text fields (UTF-8). */
-export function formEncode(fields: Record<string, string>): string {
+function formEncode(fields: Record<string, string>): string {
   return Object.entries(fields)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');

@@ -174,7 +174,7 @@ export function resetSession(): void {
   publish({ context: BLANK_CONTEXT, school: NOTHING, account: NOTHING });
 }
 
-export function subscribeSession(listener: Listener): () => void {
+function subscribeSession(listener: Listener): () => void {
   return sessionStore.subscribe(listener);
 }
 

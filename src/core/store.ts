@@ -14,8 +14,8 @@ export const STORE_KEYS = [
   'academic_year',
 ] as const;
 
-export type TextKey = Exclude<(typeof STORE_KEYS)[number], 'isLoggedIn'>;
-export type FlagKey = 'isLoggedIn';
+type TextKey = Exclude<(typeof STORE_KEYS)[number], 'isLoggedIn'>;
+type FlagKey = 'isLoggedIn';
 type Key = (typeof STORE_KEYS)[number];
 
 const ABSENT = Symbol('absent');

@@ -32,7 +32,7 @@ export function pushForResult<R>(navigation: Pusher, name: RouteName, params: ob
 }
 
 /** Delivers a result for a key (once); used when a screen leaves the stack. */
-export function deliverResult(resultKey: string | undefined, value: unknown): void {
+function deliverResult(resultKey: string | undefined, value: unknown): void {
   if (!resultKey) return;
   const resolve = waiting.get(resultKey);
   waiting.delete(resultKey);

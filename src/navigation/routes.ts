@@ -17,7 +17,7 @@ export function onGenerateRoutes(name: string): Name {
 }
 
 /** The address shown for a page (pages keep their arguments in memory, never in the address). */
-export function pathOfScreen(name: string): string {
+function pathOfScreen(name: string): string {
   if (name === 'Splash') return '/';
   const named = Object.keys(NAMED_ROUTES).find((k) => NAMED_ROUTES[k] === name);
   if (named) return named;

@@ -15,7 +15,7 @@ import type { StudentEditParams } from '../features/studentEdit/params';
 import type { WebservicesParams } from '../features/webservices/params';
 import type { ResultParams } from './resultParams';
 
-export type CoreParams = {
+type CoreParams = {
   Splash: undefined;
   ParentProfile: undefined;
   NotFound: undefined;
@@ -29,7 +29,7 @@ export type RootStackParamList = CoreParams & SigninParams & DashboardParams & C
 export type RouteName = keyof RootStackParamList;
 
 /** The arguments of a page. */
-export type Params<N extends RouteName> = RootStackParamList[N];
+type Params<N extends RouteName> = RootStackParamList[N];
 
 /** A page's arguments as its opener gives them: without the result key, which the push adds. */
 export type OwnParams<N extends RouteName> = Params<N> extends undefined ? undefined : Omit<NonNullable<Params<N>>, 'resultKey'>;

@@ -15,7 +15,7 @@ export interface MarqueeProps {
 }
 
 /** One pass of the loop: how far and how long it moves. */
-export function marqueePass(textWidth: number, gap: number, speed: number): { distance: number; durationMs: number } {
+function marqueePass(textWidth: number, gap: number, speed: number): { distance: number; durationMs: number } {
   const distance = textWidth + gap;
   return { distance, durationMs: speed > 0 ? (distance / speed) * 1000 : 0 };
 }

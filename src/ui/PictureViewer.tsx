@@ -20,7 +20,7 @@ export function _showFullScreenImage(uri: string): void {
   set(uri);
 }
 
-export function closeFullScreenImage(): void {
+function closeFullScreenImage(): void {
   set(null);
 }
 

@@ -11,7 +11,7 @@ import { Text } from './Text';
 import { color } from './tokens';
 
 export const TRY_AGAIN = 'Try again';
-export const COULD_NOT_LOAD = 'Could not load. Try again.';
+const COULD_NOT_LOAD = 'Could not load. Try again.';
 
 export interface RemoteViewProps<T> {
   remote: RemoteRead<T>;

@@ -6,8 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TitleBar, type TitleBarProps } from './TitleBar';
 import { frameGradient } from './tokens';
 
-export { splitTitle } from './TitleBar';
-
 export interface ScreenFrameProps extends TitleBarProps {
   children: ReactNode;
 }

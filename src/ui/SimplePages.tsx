@@ -24,7 +24,7 @@ export function PlaceholderPage({ route }: ScreenProps<'Placeholder'>) {
 }
 
 /** The stand-in body, for pages registered under their own name before they are built. */
-export function StandIn({ title, values, result }: { title: string; values?: Record<string, string>; result?: unknown }) {
+function StandIn({ title, values, result }: { title: string; values?: Record<string, string>; result?: unknown }) {
   const navigation = useNavigation();
   const { finish } = useScreenResult<unknown>(result);
   return (

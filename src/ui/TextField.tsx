@@ -20,7 +20,7 @@ import { remOf, withTextScaling } from './textSize';
 import { color, onFrameOutline, type as typeRoles } from './tokens';
 
 /** What the keyboard is for. */
-export type KeyboardKind = 'text' | 'number' | 'decimal' | 'email' | 'phone' | 'url';
+type KeyboardKind = 'text' | 'number' | 'decimal' | 'email' | 'phone' | 'url';
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   text: 'default',

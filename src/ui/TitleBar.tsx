@@ -25,7 +25,7 @@ export interface TitleBarProps {
  * A title split before its closing bracketed part ("... App(2025-2026)" -> "... App", "(2025-2026)"),
  * so that part can be kept on one line when the title wraps.
  */
-export function splitTitle(title: string): [string, string] {
+function splitTitle(title: string): [string, string] {
   const open = title.lastIndexOf('(');
   if (open <= 0 || !title.endsWith(')')) return [title, ''];
   return [title.slice(0, open), title.slice(open)];

@@ -5,7 +5,7 @@ import { focusElement } from './focusElement';
 const CANDIDATES = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** The elements inside `root` that Tab stops at, in order. */
-export function tabStops(root: Element): HTMLElement[] {
+function tabStops(root: Element): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(CANDIDATES)).filter(
     (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !el.closest('[aria-hidden="true"]'),
   );

@@ -6,7 +6,7 @@ import { createListeners } from '../core/observable';
 import type { DialogType } from './dialogTypes';
 
 export const TOAST_SHORT_MS = 2000;
-export const TOAST_LONG_MS = 3500;
+const TOAST_LONG_MS = 3500;
 export const SNACK_DEFAULT_MS = 4000;
 
 export interface ToastItem {
@@ -24,7 +24,7 @@ export interface SnackItem {
   color?: string;
   durationMs: number;
 }
-export interface DialogAction {
+interface DialogAction {
   label: string;
   onPress?: () => void;
   /** Closes the dialog after onPress (default true). */

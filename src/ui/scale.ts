@@ -5,8 +5,8 @@
 import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-export const DESIGN_WIDTH = 368;
-export const DESIGN_HEIGHT = 892;
+const DESIGN_WIDTH = 368;
+const DESIGN_HEIGHT = 892;
 
 export interface Scale {
   w(units: number): number;
@@ -14,7 +14,7 @@ export interface Scale {
   sp(units: number): number;
 }
 
-export function scaleFor(width: number, height: number): Scale {
+function scaleFor(width: number, height: number): Scale {
   const wr = width / DESIGN_WIDTH;
   const hr = height / DESIGN_HEIGHT;
   return { w: (u) => u * wr, h: (u) => u * hr, sp: (u) => u * Math.min(wr, 1.6) };

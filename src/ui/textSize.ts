@@ -4,7 +4,7 @@
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 /** The browser's default root font size, which 1rem stands for unless the reader changed it. */
-export const ROOT_FONT_PX = 16;
+const ROOT_FONT_PX = 16;
 
 /** A size in points as the web should get it: relative to the root font. */
 export function remOf(points: number): string {

@@ -1,7 +1,7 @@
 // The older colour names, kept while screens move to the role names of ./tokens.
 import { color } from './tokens';
 
-export { barShadow, cardShadow, frameGradient } from './tokens';
+export { cardShadow } from './tokens';
 
 /** @deprecated use `color` from ./tokens (named by role). */
 export const colors = {

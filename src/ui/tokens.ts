@@ -179,7 +179,7 @@ export const bannerShadow = {
  * thin stroke on every side); the phone has one shadow per text, centred and tight, which rings
  * each glyph.
  */
-export function outlineOf(outline: string): TextStyle {
+function outlineOf(outline: string): TextStyle {
   if (Platform.OS === 'web') {
     const sides = ['1px 0', '-1px 0', '0 1px', '0 -1px', '1px 1px', '-1px -1px', '1px -1px', '-1px 1px'];
     return { textShadow: sides.map((offset) => `${offset} 0 ${outline}`).join(', ') } as TextStyle;

@@ -30,12 +30,12 @@ async function openIfPossible(address: string, failure: string): Promise<void> {
 }
 
 /** A news address, encoded as a full URL, opened in another app. */
-export function openNewsUrl(url: string): Promise<void> {
+function openNewsUrl(url: string): Promise<void> {
   return openIfPossible(encodeFullUrl(url), `Could not launch URL: ${url}`);
 }
 
 /** A link's address as written, opened with the phone's default handler. */
-export function openLinkUrl(url: string): Promise<void> {
+function openLinkUrl(url: string): Promise<void> {
   return openIfPossible(url, `Could not launch ${url}`);
 }
 
@@ -79,7 +79,7 @@ export interface FeedItems {
 
 export type FeedKind = keyof FeedItems;
 
-export const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
+const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
   news: {
     title: 'Newsletter',
     types: { row: 'newsletter', detail: 'newsDetail' },
@@ -210,7 +210,7 @@ function Row({ row, layout }: { row: DetailRow; layout: 'table' | 'inline' }) {
 }
 
 /** The detail dialog of one item. */
-export function showFeedDetail<K extends FeedKind>(kind: K, item: FeedItems[K], projectUrl: string): void {
+function showFeedDetail<K extends FeedKind>(kind: K, item: FeedItems[K], projectUrl: string): void {
   const dialog = FEED_DIALOGS[kind] as FeedDialog<FeedItems[K]>;
   const d = dialog.detail(item, projectUrl);
   showDialog({

@@ -17,7 +17,7 @@ import { isolate } from '../../ui/bidi';
 const HBD = require('../../../assets/hbd.jpg');
 
 /** Scrolling text: 100 px a second, 20 px between passes, 2 s of rest after each pass. */
-export function Scrolling({ text, style }: { text: string; style: object }) {
+function Scrolling({ text, style }: { text: string; style: object }) {
   return <MarqueeText text={text} style={style} speed={100} gap={20} pauseMs={2000} />;
 }
 

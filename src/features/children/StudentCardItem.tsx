@@ -58,7 +58,7 @@ function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
 }
 
 /** What a screen reader says for a card: its visible texts, in the order they are drawn. */
-export function childCardLabel(child: ChildEntry, attendanceText: string): string {
+function childCardLabel(child: ChildEntry, attendanceText: string): string {
   const name = `${child.firstName} ${child.midName} ${child.lastName}`.replace(/\s+/g, ' ').trim();
   const percent = attendanceText !== '' ? `, ${attendanceText}%` : '';
   return `${name}, Roll No: ${child.rollNo}, Class: ${classSectionOf(child)}, Teacher: ${trimTeacherName(child.classTeacher)}${percent}, Attendance`;

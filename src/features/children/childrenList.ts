@@ -16,7 +16,7 @@ import { birthdayNames } from './birthdays';
 import type { ChildEntry } from '../../shared/student';
 
 /** What the school feed is asked with; absent when there is no stored account (no feed at all). */
-export interface Feed {
+interface Feed {
   regId: string;
   /** The holder's year when the feed starts (the one just handed to it is not applied yet). */
   requestYear: string;
@@ -106,7 +106,7 @@ let replies = 0;
  * chat addresses into the session; then, when both message switches are integers, composes the
  * fee-payment link with this page's short name and tells which message services to post.
  */
-export function applyConfiguration(reply: unknown, shortName: string): MessagesAsked {
+function applyConfiguration(reply: unknown, shortName: string): MessagesAsked {
   const addresses = { message1_url: '', message2_url: '' };
   const reading = readDashboardConfig(reply, CONFIG_KEYS, {
     readers: { message1: int, message2: int },

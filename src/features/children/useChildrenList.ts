@@ -12,7 +12,7 @@ import { loadChildren, loadConfiguration, readPageValues } from './childrenList'
 import { screenOf, type ListScreen } from './listScreen';
 
 /** The first part of every key of the page's reads (the cards' attendance among them). */
-export const CHILDREN_LIST = 'children list';
+const CHILDREN_LIST = 'children list';
 /** The first parts of the keys of the cards' attendance reads. */
 export const ATTENDANCE_KEY = [CHILDREN_LIST, 'attendance'] as const;
 const MESSAGES_KEY = [CHILDREN_LIST, 'message'] as const;

@@ -7,7 +7,7 @@ import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
 import { SMS_TERMS, SMS_TERMS_HEADING } from './smsTerms';
 
-export function TermsDialog() {
+function TermsDialog() {
   const { sp } = useScale();
   return (
     <View>

@@ -1,18 +1,18 @@
 // The dashboard pages' arguments (types only).
 
-export interface AboutUsParams {
+interface AboutUsParams {
   academicYear: string;
   shortName: string;
 }
 
-export interface ChangePasswordParams {
+interface ChangePasswordParams {
   shortName: string;
   userId: string;
   /** The school's API base. */
   url: string;
 }
 
-export interface ParentDashBoardParams {
+interface ParentDashBoardParams {
   academicYear: string;
   shortName: string;
 }

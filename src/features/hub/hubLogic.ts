@@ -73,7 +73,7 @@ export function readHubConfig(previous: HubConfig, reply: unknown): { config: Hu
 }
 
 /** Classes whose parents get the observation form. */
-export const OBSERVATION_CLASSES: readonly string[] = ['Nursery', 'LKG', 'UKG', '1', '2'];
+const OBSERVATION_CLASSES: readonly string[] = ['Nursery', 'LKG', 'UKG', '1', '2'];
 
 export interface TileInputs {
   /** The academic-year holder's value at the draw. */

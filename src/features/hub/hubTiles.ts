@@ -31,7 +31,7 @@ export interface ChooserEntry {
   open: (navigation: Pusher, v: TapValues) => Promise<unknown>;
 }
 
-export type TileOpens =
+type TileOpens =
   /** One of the four message lists; its count is asked again when it hands back a result. */
   | { kind: 'messages'; message: MessageKind; count: CountKind }
   /** A page of its own feature, opened with the values the tap knows. */

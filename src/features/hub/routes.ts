@@ -3,7 +3,7 @@ import type { ScreenComponents } from '../../navigation/types';
 import type { HubParams } from './params';
 import { StudentActivityPage } from './StudentActivityPage';
 
-export type { HubParams, HubResult, StudentActivityParams } from './params';
+export type { HubParams } from './params';
 
 export const hubScreens: ScreenComponents<keyof HubParams> = {
   StudentActivityPage,

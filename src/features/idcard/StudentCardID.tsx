@@ -21,7 +21,7 @@ const GIRL = require('../../../assets/girl.png');
 export const PHOTO_SIZE = 70;
 
 /** One detail: the bold label, ": " and the value, cut with an ellipsis after `lines` lines. */
-export function DetailRow({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
+function DetailRow({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
   return (
     <Text numberOfLines={lines} ellipsizeMode="tail" style={styles.row}>
       <Text style={styles.bold}>{label}</Text>

@@ -22,7 +22,7 @@ export const uploadFileName = (who: Person, regId: string): string => `${UPLOAD_
 export const withTimestamp = (address: string, nowMs: number): string => `${address}?timestamp=${nowMs}`;
 
 /** The address without a time suffix added by this app. */
-export const withoutTimestamp = (address: string): string => {
+const withoutTimestamp = (address: string): string => {
   const at = address.indexOf('?timestamp=');
   return at < 0 ? address : address.slice(0, at);
 };
@@ -39,7 +39,7 @@ export function placeholderLocation(placeholderUrl: string): string {
   return m[1]! + path.slice(0, path.lastIndexOf('/') + 1);
 }
 
-export const isPlaceholderPicture = (address: string, placeholderUrl: string): boolean =>
+const isPlaceholderPicture = (address: string, placeholderUrl: string): boolean =>
   placeholderUrl !== '' && address.includes(placeholderLocation(placeholderUrl));
 
 /** Not empty, not ending in "/" (no file name) and not a placeholder picture. */
@@ -87,10 +87,10 @@ export interface CheckFailure {
 /** HEAD on a photo address: the status, or null when no reply came. */
 export type HeadStatus = (address: string) => Promise<number | null>;
 
-export const MISSING_PHOTOS_MS = 3000;
+const MISSING_PHOTOS_MS = 3000;
 
 /** The children whose photos are missing, by shortened name; HEAD requests go one after another. */
-export async function missingChildPhotos(students: readonly Student[], placeholderUrl: string, head: HeadStatus): Promise<string[]> {
+async function missingChildPhotos(students: readonly Student[], placeholderUrl: string, head: HeadStatus): Promise<string[]> {
   const missing: string[] = [];
   for (const s of students) {
     let rule = childPhotoRule(s.imageUrl, placeholderUrl);

@@ -34,7 +34,7 @@ import {
 import type { GURInfo, ParentInfo } from './records';
 
 /** What the screen's load found, and when it arrived (each arrival starts the form afresh). */
-export interface LoadedCards {
+interface LoadedCards {
   noStudents: boolean;
   students: readonly Student[];
   father: ParentInfo;

@@ -9,7 +9,7 @@ import { color } from '../../ui/tokens';
 import { DownloadIcon } from '../../shared/downloads/DownloadIcon';
 import type { CardLine, CardContent } from './kind';
 
-export const UNREAD_BACKGROUND = color.unreadCard;
+const UNREAD_BACKGROUND = color.unreadCard;
 
 function Line({ line }: { line: CardLine }) {
   return (
@@ -33,7 +33,7 @@ const shownText = (line: CardLine) => `${line.label ?? ''}${line.value}`.replace
  * order they are drawn (so the name holds the card's visible text), then the corner icon's meaning
  * and whether it has attachments.
  */
-export function cardName(content: CardContent): string {
+function cardName(content: CardContent): string {
   const shown = [...content.lines, ...(content.below ?? [])].map(shownText).filter((t) => t !== '');
   const states = [content.cornerLabel, content.hasAttachments ? 'has attachments' : undefined].filter((t): t is string => !!t);
   return `${content.unread ? 'Unread. ' : ''}${[...shown, ...states].join(', ')}`;

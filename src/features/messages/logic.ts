@@ -73,7 +73,7 @@ export function buildSearchIndex(list: readonly Searchable[]): SearchIndex {
 const indexes = new WeakMap<readonly Searchable[], SearchIndex>();
 
 /** The search index of a list, made at its first search and kept as long as the list lives. */
-export function searchIndexOf(list: readonly Searchable[]): SearchIndex {
+function searchIndexOf(list: readonly Searchable[]): SearchIndex {
   let index = indexes.get(list);
   if (!index) {
     index = buildSearchIndex(list);

@@ -42,7 +42,7 @@ const MOTHER: readonly Row[] = [
 ];
 
 /** Each parent's rows by position: the tab page as listed, the menu screen with Telephone after Blood Group. */
-export const FIELD_ORDERS = { tab: [0, 1, 2, 3, 4, 5, 6, 7], drawer: [0, 1, 2, 4, 5, 3, 6, 7] } as const;
+const FIELD_ORDERS = { tab: [0, 1, 2, 3, 4, 5, 6, 7], drawer: [0, 1, 2, 4, 5, 3, 6, 7] } as const;
 
 export type FieldOrder = keyof typeof FIELD_ORDERS;
 

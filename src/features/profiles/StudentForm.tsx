@@ -50,7 +50,7 @@ const readOnly = (label: string, key: StudentTextKey, keyboard: FieldKeyboard, r
 });
 const editable = (label: string, key: StudentTextKey, keyboard: FieldKeyboard): Row => ({ kind: 'field', label, key, keyboard, readOnly: false });
 
-export const STUDENT_ROWS: readonly Row[] = [
+const STUDENT_ROWS: readonly Row[] = [
   { kind: 'display', label: 'First Name', show: of('first_name'), required: true },
   { kind: 'display', label: 'Middle Name', show: of('mid_name') },
   { kind: 'display', label: 'Last Name', show: of('last_name') },

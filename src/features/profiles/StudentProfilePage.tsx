@@ -12,7 +12,7 @@ import { StudentForm } from './StudentForm';
 import { useStudentForm } from './useStudentForm';
 import { isolate } from '../../ui/bidi';
 
-export const studentProfileTitle = (shortName: string, academicYr: string) => `${isolate(shortName)} Tavrin Smart Parent App(${academicYr})`;
+const studentProfileTitle = (shortName: string, academicYr: string) => `${isolate(shortName)} Tavrin Smart Parent App(${academicYr})`;
 
 export function StudentProfilePage({ route }: ScreenProps<'StudentProfilePage'>) {
   const navigation = useAppNavigation();

@@ -4,8 +4,8 @@ import { DrawerParentProfilePage } from './DrawerParentProfilePage';
 import type { ProfilesParams } from './params';
 import { StudentProfilePage } from './StudentProfilePage';
 
-export type { ProfilesParams, StudentProfileParams } from './params';
-export { ParentProfilePage, ParentProfileScreen } from './ParentProfilePage';
+export type { ProfilesParams } from './params';
+export { ParentProfileScreen } from './ParentProfilePage';
 
 export const profilesScreens: ScreenComponents<keyof ProfilesParams> = {
   DrawerParentProfilePage,

@@ -78,7 +78,7 @@ export const STUDENT_FIELDS = [
 type Field = (typeof STUDENT_FIELDS)[number];
 type KeyOfKind<K extends 'text' | 'any'> = Extract<Field, readonly [string, K]>[0];
 export type StudentTextKey = KeyOfKind<'text'>;
-export type StudentAnyKey = KeyOfKind<'any'>;
+type StudentAnyKey = KeyOfKind<'any'>;
 
 /** The student record: text fields absent when missing or null; "any" fields keep whatever arrived. */
 export type StuInfoModal = { [K in StudentTextKey]?: string } & { [K in StudentAnyKey]?: unknown };
@@ -119,9 +119,9 @@ export interface House {
 
 export const decodeHouses: Decoder<House[]> = arrayOf(record({ house_id: text, house_name: text }));
 
-export const GENDER_CODES: Record<string, string> = { M: 'Male', F: 'Female' };
-export const SPECS_CODES: Record<string, string> = { Y: 'YES', N: 'NO' };
-export const HOUSE_CODES: Record<string, string> = { D: 'Diamond', E: 'Emerald', R: 'Ruby', S: 'Sapphire' };
+const GENDER_CODES: Record<string, string> = { M: 'Male', F: 'Female' };
+const SPECS_CODES: Record<string, string> = { Y: 'YES', N: 'NO' };
+const HOUSE_CODES: Record<string, string> = { D: 'Diamond', E: 'Emerald', R: 'Ruby', S: 'Sapphire' };
 export const TRANSPORT_ITEMS = ['Select', 'School Bus', 'Private Van', 'Self'] as const;
 export type TransportItem = (typeof TRANSPORT_ITEMS)[number];
 export const TRANSPORT_CODES: Record<TransportItem, string> = { Select: '', 'School Bus': 'Bus', 'Private Van': 'Van', Self: 'Self' };
@@ -132,7 +132,7 @@ export const HOUSE_ITEMS = ['Diamond', 'Emerald', 'Ruby', 'Sapphire'] as const;
 export const SPECS_ITEMS = ['YES', 'NO'] as const;
 
 /** A code's display text: "" for an absent or empty code, the table's text, or the code unchanged. */
-export function lookUp(table: Record<string, string>, code: string | undefined): string {
+function lookUp(table: Record<string, string>, code: string | undefined): string {
   if (!code) return '';
   return Object.prototype.hasOwnProperty.call(table, code) ? table[code]! : code;
 }

@@ -34,7 +34,7 @@ export type Parent = 'father' | 'mother';
 const NO_RECORD: ParentDet = {};
 
 /** The parent record as it arrived, and when (each arrival starts the form afresh). */
-export interface LoadedParent {
+interface LoadedParent {
   record: ParentDet;
   at: number;
 }

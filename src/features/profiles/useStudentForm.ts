@@ -24,7 +24,7 @@ import {
 } from './student';
 
 /** The `get_student` reply as it arrived, and when (each arrival starts the form afresh). */
-export type LoadedStudent = StudentReply & { at: number };
+type LoadedStudent = StudentReply & { at: number };
 
 interface Form {
   record: StuInfoModal;

@@ -20,7 +20,7 @@ import { RefreshIcon } from './icons';
 import { QRCodeSvg } from './QRCodeSvg';
 import { canRefresh, codeContent, decideConfirmation, failureMessage, INITIAL, qrReducer, tick, VALID_SECONDS, validForText } from './logic';
 
-export const TITLE = 'Verify Parents by QR Code';
+const TITLE = 'Verify Parents by QR Code';
 export const REFRESH = 'Refresh QR Code';
 
 /** What the code is for, read before the time left (the countdown is heard when the card is reached). */
@@ -110,7 +110,7 @@ function CodeCard({ content, onExpired, onRefresh }: { content: string; onExpire
 }
 
 /** The drawn code: redrawn only when its content changes, never by the countdown. */
-export const QrDrawing = memo(function QrDrawing({ content }: { content: string }) {
+const QrDrawing = memo(function QrDrawing({ content }: { content: string }) {
   return <QRCodeSvg value={content} size={200} quietZone={10} ecl="L" color="black" backgroundColor="transparent" testID="qr-code" />;
 });
 

@@ -10,7 +10,7 @@ import { Text } from '../../ui/Text';
 import { chartColor, color } from '../../ui/tokens';
 import { axisTicks, barRects, type Plot } from './chartGeometry';
 
-export interface Bar {
+interface Bar {
   value: number;
   label: string;
   color: string;

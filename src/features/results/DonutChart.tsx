@@ -8,7 +8,7 @@ import Svg, { Path, Text as SvgText, TSpan } from 'react-native-svg';
 import { chartColor, color } from '../../ui/tokens';
 import { ringSections } from './chartGeometry';
 
-export interface DonutSection {
+interface DonutSection {
   value: number;
   color: string;
   /** Two lines: the first above the section's middle, the second below it. */

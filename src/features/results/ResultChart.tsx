@@ -48,7 +48,7 @@ import {
 } from './chartLogic';
 import type { ResultChartParams } from './params';
 
-export const RESULT_CHART = 'Result Chart';
+const RESULT_CHART = 'Result Chart';
 
 export interface Charts {
   /** What the three replies so far give the charts, applied in the order they came. */
@@ -74,7 +74,7 @@ function replies<T>(read: RemoteRead<T>): Outcome<T>[] {
 }
 
 /** The chart screen's three loads, all sent when it opens, in this order, without waiting for one another. */
-export function useCharts(p: ResultChartParams): Charts {
+function useCharts(p: ResultChartParams): Charts {
   const { studentId, shortName, classId, academicYr } = p;
   const url = getSessionContext().url;
   const child = { studentId, shortName, classId, academicYr };

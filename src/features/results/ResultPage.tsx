@@ -34,7 +34,7 @@ import {
 } from './resultLogic';
 import { useResults } from './useResults';
 
-export const HPC_LABEL = 'Download HPC Report Card';
+const HPC_LABEL = 'Download HPC Report Card';
 
 const ACTIONS: Record<ResultAction, { label: string; icon: (c: string) => ReactNode }> = {
   hpc: { label: HPC_LABEL, icon: (c) => <ChartIcon color={c} /> },

@@ -2,7 +2,7 @@
 // with the point where each title sits, and the bars of the year chart with the ticks of its
 // axis. The chart components only hand these to the drawing.
 
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }
@@ -11,7 +11,7 @@ export interface Point {
 const round = (v: number) => Math.round(v * 100) / 100;
 
 /** The point at `radius` from the centre, `turn` (0 to 1) clockwise from twelve o'clock. */
-export function pointAt(cx: number, cy: number, radius: number, turn: number): Point {
+function pointAt(cx: number, cy: number, radius: number, turn: number): Point {
   const a = turn * 2 * Math.PI;
   return { x: round(cx + radius * Math.sin(a)), y: round(cy - radius * Math.cos(a)) };
 }

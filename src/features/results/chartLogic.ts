@@ -68,7 +68,7 @@ export const decodeBarReply: Decoder<YearPercentage[]> = (v) => {
 };
 
 /** One subject entry of an exam in the term reply. */
-export interface TermEntry {
+interface TermEntry {
   subject: string;
   percentage?: string;
   grade?: string;
@@ -182,7 +182,7 @@ export function yearLabel(academicYear: string): string {
 }
 
 /** The left axis: a label at every multiple of 10 from 0 to 100, nothing elsewhere. */
-export function leftLabel(value: number): string {
+function leftLabel(value: number): string {
   return value >= 0 && value <= 100 && value % 10 === 0 ? String(value) : '';
 }
 
@@ -202,12 +202,12 @@ export function barGroups(details: readonly YearPercentage[]): BarGroup[] {
 // ---- term table ----------------------------------------------------------------------------
 
 /** What the term reply leaves in the panel's message (null: the message stays as it was). */
-export function termMessageFor(failure: Failure): string {
+function termMessageFor(failure: Failure): string {
   return failure.kind === 'status' ? RESULT_NOT_FOUND : LINE_CHART_EMPTY;
 }
 
 /** The value of one (exam, subject) cell. */
-export function segmentValue(exam: TermExam, subject: string): string {
+function segmentValue(exam: TermExam, subject: string): string {
   const entry = exam.details.find((d) => d.subject === subject);
   if (!entry) return 'N/A';
   if (entry.percentage !== undefined && entry.percentage.trim() !== '') return entry.percentage;
@@ -217,7 +217,7 @@ export function segmentValue(exam: TermExam, subject: string): string {
 }
 
 /** The subjects over all exams in order of first appearance. */
-export function termSubjects(exams: readonly TermExam[]): string[] {
+function termSubjects(exams: readonly TermExam[]): string[] {
   const seen: string[] = [];
   for (const exam of exams) for (const d of exam.details) if (!seen.includes(d.subject)) seen.push(d.subject);
   return seen;
@@ -233,7 +233,7 @@ export interface Segment {
 const asWhole = (value: string): number | null => readWholeNumber(value.trim());
 
 /** The nearest earlier value of the row that reads as a whole number, or null. */
-export function getPreviousValidScore(values: readonly string[], index: number): number | null {
+function getPreviousValidScore(values: readonly string[], index: number): number | null {
   for (let i = index - 1; i >= 0; i--) {
     const n = asWhole(values[i]!);
     if (n !== null) return n;
@@ -242,7 +242,7 @@ export function getPreviousValidScore(values: readonly string[], index: number):
 }
 
 /** The colour band of a score against the previous valid one. */
-export function scoreKind(score: number, previous: number | null): SegmentKind {
+function scoreKind(score: number, previous: number | null): SegmentKind {
   if (previous === null) return 'first';
   if (previous === 0) return score > 0 ? 'bigRise' : 'fall';
   const change = ((score - previous) / previous) * 100;

@@ -4,7 +4,7 @@ import { arrayOf, isObject, parseJson, type Decoder, type FieldReader } from '..
 import { fail, ok } from '../../core/result';
 
 /** A text holding a JSON object, decoded with `item`; anything else fails. */
-export function jsonTextOf<T>(item: Decoder<T>): Decoder<T> {
+function jsonTextOf<T>(item: Decoder<T>): Decoder<T> {
   return (v) => {
     if (typeof v !== 'string') return fail('expected a text holding a JSON object');
     const parsed = parseJson(v);

@@ -5,7 +5,7 @@ import { fail, ok } from '../../core/result';
 import { detailTexts } from './jsonText';
 
 /** One subject of an exam. */
-export interface SubjectDetail {
+interface SubjectDetail {
   subject: string;
   markHeadings: string;
   marksObtained: string;

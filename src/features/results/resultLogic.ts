@@ -9,7 +9,7 @@ export const PENDING_FEES_TEXT = 'Please pay the pending fees to view marks and 
 export const NO_EXAM_RESULT = 'No Exam Result Available';
 
 /** The classes that get the HPC report card. */
-export const HPC_CLASSES: readonly string[] = ['Nursery', 'LKG', 'UKG', '1', '2'];
+const HPC_CLASSES: readonly string[] = ['Nursery', 'LKG', 'UKG', '1', '2'];
 
 /** A subject's mark as shown: "45/50" for a whole number, a grade or anything else as it came. */
 export function getDisplayMark(marksObtained: string, highestMarks: string): string {

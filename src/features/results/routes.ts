@@ -4,7 +4,7 @@ import type { ResultsParams } from './params';
 import { ResultChart } from './ResultChart';
 import { ResultPage } from './ResultPage';
 
-export type { ResultChartParams, ResultPageParams, ResultsParams } from './params';
+export type { ResultsParams } from './params';
 
 export const resultsScreens: ScreenComponents<keyof ResultsParams> = {
   ResultPage,

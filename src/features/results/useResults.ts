@@ -17,7 +17,7 @@ import type { ResultPageParams } from './params';
 import { INITIAL_RESULT_STATE, stepResults, type ResultState } from './resultLogic';
 
 /** A read's outcome once it has one (the value on screen while a reload runs); null while it loads. */
-export function settled<T>(read: RemoteRead<T>): Outcome<T> | null {
+function settled<T>(read: RemoteRead<T>): Outcome<T> | null {
   if (read.failed) return failure(read.failed);
   return read.view.status === 'value' ? success(read.view.value) : null;
 }

@@ -167,7 +167,7 @@ function useExitConfirmation(): void {
   );
 }
 
-export function _showExitConfirmation(): void {
+function _showExitConfirmation(): void {
   showDialog({
     type: 'exitConfirmation',
     title: 'Exit App',

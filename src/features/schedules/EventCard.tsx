@@ -13,7 +13,7 @@ import { InfoIcon } from './icons';
 import { extractUrls, extractYoutubeUrl } from './links';
 
 /** Opens an address in an outside app when the system says it can; otherwise nothing happens. */
-export async function openLink(url: string): Promise<void> {
+async function openLink(url: string): Promise<void> {
   const { launcher } = platform();
   try {
     if (await launcher.canOpen(url)) await launcher.open(url);

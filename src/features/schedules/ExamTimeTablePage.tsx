@@ -15,7 +15,7 @@ import { descriptionParagraphs, examTitle, type ExamPeriod } from './examTimetab
 import { BookIcon } from './icons';
 import { SchoolIcon } from '../../ui/icons';
 
-export const NOT_ASSIGNED = 'Exam Timetable is not Assigned';
+const NOT_ASSIGNED = 'Exam Timetable is not Assigned';
 
 export function ExamTimeTablePage({ route, navigation }: ScreenProps<'ExamTimeTablePage'>) {
   // an opener that waits for this screen hears when it closes
@@ -73,7 +73,7 @@ function Lines({ periods, className }: { periods: ExamPeriod[]; className: strin
 }
 
 /** One paper: the icon and subject at the left, the date at the right; red on a study-leave day. */
-export function PeriodRow({ period }: { period: ExamPeriod }) {
+function PeriodRow({ period }: { period: ExamPeriod }) {
   if (period.sName === '') return null;
   const tone = period.studyLeave ? 'danger' : 'onSurfaceStrong';
   const Icon = period.studyLeave ? BookIcon : SchoolIcon;

@@ -154,7 +154,7 @@ function DayPage({ periods, width, hidden, remote }: DayPageProps) {
 }
 
 /** One period: the subject over its time. */
-export function buildPeriodCard(p: Period, key: number) {
+function buildPeriodCard(p: Period, key: number) {
   return (
     <Card key={key} style={styles.period} role="listitem" accessible accessibilityLabel={`${p.subject}, ${p.time}`}>
       <Text variant="body" tone="onSurfaceStrong" style={styles.subject}>

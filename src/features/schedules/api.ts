@@ -22,7 +22,7 @@ export function getTimetable(
 }
 
 /** The reason of an exam-timetable reply whose body is empty. */
-export const EMPTY_EXAM_TIMETABLE = 'Failed to load exam timetable';
+const EMPTY_EXAM_TIMETABLE = 'Failed to load exam timetable';
 
 const examList = json(decodeExamTimetable);
 // the status is not examined: only the body counts

@@ -15,10 +15,10 @@ export interface Event {
   date: Date;
 }
 
-export type Category = 'Events' | 'Homework' | 'Holidays';
+type Category = 'Events' | 'Homework' | 'Holidays';
 
 /** The reply's categories in the order their cards are listed, each with its fixed colour. */
-export const CATEGORIES: readonly { key: Category; color: string }[] = [
+const CATEGORIES: readonly { key: Category; color: string }[] = [
   { key: 'Events', color: colorRoles.calendarEvent },
   { key: 'Homework', color: colorRoles.calendarHomework },
   { key: 'Holidays', color: colorRoles.calendarHoliday },
@@ -57,7 +57,7 @@ export function readStartDate(value: unknown): Date | null {
 }
 
 /** One reply entry, before it gets its category's colour. */
-export interface EventEntry {
+interface EventEntry {
   start_date: Date;
   title: string;
   event_desc: string;
@@ -103,7 +103,7 @@ export function buildMonth(reply: MonthReply): Month {
 }
 
 /** Appends each entry, with the colour, to its start day's list and to the month list. */
-export function _addEvents(entries: readonly EventEntry[], color: string, days: Map<DayKey, Event[]>, list: Event[]): void {
+function _addEvents(entries: readonly EventEntry[], color: string, days: Map<DayKey, Event[]>, list: Event[]): void {
   for (const e of entries) {
     const event: Event = { title: e.title, eventDesc: e.event_desc, color, date: e.start_date };
     const key = dayKeyOf(event.date);
@@ -132,7 +132,7 @@ export function cssColorOf(argb: number): string {
 }
 
 /** A date as "dd-MM-yyyy". */
-export function ddMMyyyy(d: Date): string {
+function ddMMyyyy(d: Date): string {
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 

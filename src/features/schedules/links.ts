@@ -9,7 +9,7 @@ const ADDRESS = /https?:\/\/\S+/gi;
  * The text of the description's body, markup removed. A fragment without its own body element is
  * all body, as a browser reads it; what belongs in the head is left out.
  */
-export function bodyText(html: string): string {
+function bodyText(html: string): string {
   const doc = parseDocument(html);
   const body = DomUtils.findOne((el) => el.name === 'body', doc.children, true);
   if (body) return DomUtils.textContent(body);
@@ -32,7 +32,7 @@ const HOST = String.raw`(?:www\.|m\.)?(?:youtube\.com|youtube-nocookie\.com)`;
 const EMBED = new RegExp(String.raw`^https?://${HOST}/embed/([A-Za-z0-9_-]+)`, 'i');
 const WATCH = new RegExp(String.raw`https?://(?:www\.|m\.)?youtube\.com/watch\?v=[A-Za-z0-9_-]+`, 'i');
 
-export const watchAddress = (id: string) => `https://www.youtube.com/watch?v=${id}`;
+const watchAddress = (id: string) => `https://www.youtube.com/watch?v=${id}`;
 
 /** The id of the first embedded video: a double-quoted src attribute holding a YouTube embed address. */
 function firstEmbedId(html: string): string | null {

@@ -4,7 +4,7 @@ import { ExamTimeTablePage } from './ExamTimeTablePage';
 import type { SchedulesParams } from './params';
 import { TimeTablePage } from './TimeTablePage';
 
-export type { ExamTimeTableParams, SchedulesParams, TimeTableParams } from './params';
+export type { SchedulesParams } from './params';
 
 export const schedulesScreens: ScreenComponents<keyof SchedulesParams> = {
   TimeTablePage,

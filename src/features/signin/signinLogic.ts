@@ -4,7 +4,7 @@ import { dayOf, formatDay } from '../../core/fields';
 
 // ---- password page ------------------------------------------------------------------------
 
-export const DEFAULT_LOGIN_TITLE = 'Tavrin Smart Parent App';
+const DEFAULT_LOGIN_TITLE = 'Tavrin Smart Parent App';
 
 /** The password page's title: the app's name until the school's code is known. */
 export function loginTitle(schoolCode: string): string {

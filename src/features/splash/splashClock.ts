@@ -4,7 +4,7 @@
 
 export const SPLASH_FADE_DELAY_MS = 500;
 export const SPLASH_FADE_MS = 2000;
-export const SPLASH_DURATION_MS = 4000;
+const SPLASH_DURATION_MS = 4000;
 /** The picture's two loops: one turn of the sun, one bob of the book (up and down again). */
 export const SUN_TURN_MS = 8000;
 export const BOOK_BOB_MS = 1800;

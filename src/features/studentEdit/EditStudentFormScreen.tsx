@@ -20,7 +20,7 @@ import { BLOOD_GROUP_LABEL } from './editLogic';
 import { CameraIcon, HomeIcon } from './icons';
 import { useStudentEdit } from './useStudentEdit';
 
-export const EDIT_STUDENT_TITLE = 'Edit Student Details';
+const EDIT_STUDENT_TITLE = 'Edit Student Details';
 
 // a value too long for one line wraps (a long name at a large text size) rather than being cut
 function _buildReadOnlyField(label: string, value: string, icon: ReactNode) {

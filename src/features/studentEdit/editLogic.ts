@@ -5,9 +5,9 @@ import type { Outcome } from '../../core/reply';
 import { labeledDropdownIdProblem } from '../../ui/form/LabeledDropdownID';
 import type { Student } from '../../shared/student';
 
-export const MISSING_PHOTO = 'Please Upload Student Profile picture';
-export const NO_BLOOD_GROUP = 'Please select a blood group';
-export const NO_ADDRESS = 'Please enter Address';
+const MISSING_PHOTO = 'Please Upload Student Profile picture';
+const NO_BLOOD_GROUP = 'Please select a blood group';
+const NO_ADDRESS = 'Please enter Address';
 export const BLOOD_GROUP_LABEL = 'Blood Group';
 
 /** What the parent has on the form. */
@@ -26,7 +26,7 @@ export function newPhotoAddress(projectUrl: string, studentId: string, nowMs: nu
 }
 
 /** The address field's message, or null when it passes. */
-export function addressProblem(text: string): string | null {
+function addressProblem(text: string): string | null {
   return text === '' ? NO_ADDRESS : null;
 }
 
@@ -36,7 +36,7 @@ export interface FieldProblems {
   address: string | null;
 }
 
-export function fieldProblems(form: Pick<EditForm, 'bloodGroup' | 'address'>): FieldProblems {
+function fieldProblems(form: Pick<EditForm, 'bloodGroup' | 'address'>): FieldProblems {
   return { bloodGroup: labeledDropdownIdProblem(BLOOD_GROUP_LABEL, form.bloodGroup), address: addressProblem(form.address) };
 }
 

@@ -2,8 +2,6 @@
 import type { ResultParams } from '../../navigation/resultParams';
 import type { Student } from '../../shared/student';
 
-export type { Student } from '../../shared/student';
-
 /** The screen hands back the updated child after a successful save, nothing when the parent leaves. */
 export type EditStudentResult = Student;
 

@@ -3,7 +3,7 @@ import type { ScreenComponents } from '../../navigation/types';
 import { EditStudentFormScreen } from './EditStudentFormScreen';
 import type { StudentEditParams } from './params';
 
-export type { EditStudentResult, StudentEditParams } from './params';
+export type { StudentEditParams } from './params';
 
 export const studentEditScreens: ScreenComponents<keyof StudentEditParams> = {
   EditStudentFormScreen,

@@ -17,7 +17,7 @@ import { TitleBar } from '../../ui/TitleBar';
 import { frameGradient } from '../../ui/tokens';
 import { frameAnswer, loadEverything, type Decision, type NavigationFilter } from './navigation';
 
-export interface EmbeddedTitleBar {
+interface EmbeddedTitleBar {
   /** Buttons at the right end. */
   actions?: ReactNode;
   /** A solid bar in place of the transparent one. */

@@ -23,10 +23,10 @@ import type { PaymentParams } from './params';
 import { isLoadableLink, paymentFilter } from './paymentFilter';
 import { paymentAllowed, PAYMENT_NOTICE, YEAR_NOTICE } from './yearNotice';
 
-export const UPI_FAILED = 'Unable to open UPI app';
+const UPI_FAILED = 'Unable to open UPI app';
 
 /** Hands a UPI payment request to the phone, unchanged; a refusal shows the snack bar. */
-export async function openUpi(url: string): Promise<void> {
+async function openUpi(url: string): Promise<void> {
   let opened = false;
   try {
     opened = await platform().launcher.open(url);
@@ -68,7 +68,7 @@ interface FeePaymentProps {
   noticeMargin: number;
 }
 
-export function FeePaymentPage({ params: p, noticeMargin }: FeePaymentProps) {
+function FeePaymentPage({ params: p, noticeMargin }: FeePaymentProps) {
   const s = useScale();
   // the holder's year decides whether paying is allowed; the session values' year is the title's
   const sessionYear = useSessionYear();

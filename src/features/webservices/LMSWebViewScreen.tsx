@@ -34,7 +34,7 @@ import { DOWNLOAD_HANDLER_SCRIPT, ORB_RECOVERY_SCRIPT } from './lmsScripts';
 import { appSignOnDeps, runSignOn } from './lmsSignOn';
 import type { Decision } from './navigation';
 
-export const PORTAL_TITLE = 'LMS Dashboard';
+const PORTAL_TITLE = 'LMS Dashboard';
 
 function RefreshIcon() {
   return (

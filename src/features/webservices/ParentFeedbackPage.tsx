@@ -16,7 +16,7 @@ export const OBSERVATION_TITLE = 'Parent Observation for holistic\n             
 export const UPLOAD_SUCCESSFUL = 'Upload Successful!';
 
 /** Whether a finished page is the site's answer to a saved form. */
-export const isUploadDone = (url: string): boolean => url.includes('upload_success=true');
+const isUploadDone = (url: string): boolean => url.includes('upload_success=true');
 
 export function ParentFeedbackPage({ route }: ScreenProps<'ParentFeedbackPage'>) {
   const { studentId, regId, academicYr } = route.params;

@@ -14,7 +14,7 @@ import type { Decision } from './navigation';
 import { isLoadableLink } from './paymentFilter';
 import { receiptFilter } from './receiptFilter';
 
-export const SAVING_RECEIPT = 'Saving receipt';
+const SAVING_RECEIPT = 'Saving receipt';
 
 export function ReceiptWebViewScreen({ route }: ScreenProps<'ReceiptWebViewScreen'>) {
   const { receiptUrl } = route.params;

@@ -48,7 +48,7 @@ function pairs(query: string | null): { raw: string; name: string; value: string
 }
 
 /** The value of a query parameter of an address (its first occurrence), decoded; undefined when absent. */
-export function queryValue(url: string, name: string): string | undefined {
+function queryValue(url: string, name: string): string | undefined {
   return pairs(splitAddress(url).query).find((p) => p.name === name)?.value;
 }
 
@@ -57,7 +57,7 @@ export function queryValue(url: string, name: string): string | undefined {
  * takes the new value (later ones of the same name are dropped), a new one is added at the end.
  * Every other parameter stays as it was written.
  */
-export function withQueryValues(url: string, values: readonly (readonly [name: string, value: string])[]): string {
+function withQueryValues(url: string, values: readonly (readonly [name: string, value: string])[]): string {
   const { base, query, hash } = splitAddress(url);
   const wanted = new Map(values);
   const placed = new Set<string>();
@@ -140,7 +140,7 @@ export type LoadErrorAction =
 /** The automatic retry's pause, in milliseconds. */
 export const RETRY_MS = 1500;
 
-export const CONNECTION_FAILED = 'Connection failed. Please try again.';
+const CONNECTION_FAILED = 'Connection failed. Please try again.';
 
 /** What a load error of the page or of one of its resources leads to. */
 export function loadErrorAction(error: Pick<WebFrameError, 'code' | 'description'>, initializing: boolean): LoadErrorAction {
@@ -210,7 +210,7 @@ export function errorPanelMessage(error: string): string {
 // ---- document hand-offs ---------------------------------------------------------------------------
 
 /** How long a document handed to the phone's apps is not handed over again, in milliseconds. */
-export const REPEAT_LAUNCH_MS = 2000;
+const REPEAT_LAUNCH_MS = 2000;
 
 /** Whether the address is the one handed over last, and that was only a moment ago. */
 export function isRepeatLaunch(last: { url: string; at: number } | null, url: string, now: number): boolean {

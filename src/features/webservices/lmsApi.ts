@@ -8,7 +8,7 @@ import { BUILD_VERSION } from '../../platform/appVersion';
 /** The product text the sign-on request names itself with. */
 export const LMS_USER_AGENT = `TavrinSmartParent/${BUILD_VERSION}`;
 
-export const SSO_PATH = '/sso/api/school/lms-sso';
+const SSO_PATH = '/sso/api/school/lms-sso';
 
 /** The sign-on reply: refused, or the portal's address with its sign-on values and the user to plant. */
 export type SsoReply = { success: false } | { success: true; lmsUrl: string; user: string | undefined };

@@ -12,7 +12,7 @@ import { dashboardAddress, portalCookies, signOnValues } from './lms';
 import { lmsSso, type SsoReply } from './lmsApi';
 
 /** The waits of the exchange, in milliseconds: after the cookies are removed, after they are planted, before the load. */
-export const SIGN_ON_WAITS = { afterClear: 300, afterPlant: 1000, beforeLoad: 200 } as const;
+const SIGN_ON_WAITS = { afterClear: 300, afterPlant: 1000, beforeLoad: 200 } as const;
 
 export interface SignOnDeps {
   /** The parent's bearer token (`laravel_token`), or null. */

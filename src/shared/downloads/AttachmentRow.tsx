@@ -8,13 +8,13 @@ import { sizeInKb, type Attachment } from './attachment';
 import { handleAttachmentTap, type AttachmentRule } from './attachmentTap';
 import { DownloadIcon } from './DownloadIcon';
 
-export interface AttachmentRowProps {
+interface AttachmentRowProps {
   attachment: Attachment;
   notUploaded: boolean;
   onPress(): void;
 }
 
-export function AttachmentRow({ attachment, notUploaded, onPress }: AttachmentRowProps) {
+function AttachmentRow({ attachment, notUploaded, onPress }: AttachmentRowProps) {
   const size = sizeInKb(attachment.fileSize);
   return (
     <Pressable

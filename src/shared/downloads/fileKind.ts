@@ -25,9 +25,9 @@ const WEBP: Signature = { kind: 'WebP', matches: (b) => startsWith(b, ascii('RIF
 const SIGNATURES: Record<string, Signature> = { pdf: PDF, png: PNG, jpg: JPEG, jpeg: JPEG, gif: GIF, webp: WEBP };
 const WEB_PAGE_EXTENSIONS = new Set(['html', 'htm']);
 
-export const EMPTY_FILE = 'The server sent an empty file';
-export const WEB_PAGE = 'The server sent a web page, not the file';
-export const notA = (kind: string) => `The server's reply is not a ${kind} file`;
+const EMPTY_FILE = 'The server sent an empty file';
+const WEB_PAGE = 'The server sent a web page, not the file';
+const notA = (kind: string) => `The server's reply is not a ${kind} file`;
 
 const extensionOf = (name: string) => {
   const dot = name.lastIndexOf('.');
@@ -49,7 +49,7 @@ export function fileProblem(name: string, bytes: Uint8Array, contentType: string
 }
 
 /** The checked body, or the problem as the failure. */
-export function checkedFile(name: string, bytes: Uint8Array, contentType: string): Result<Uint8Array> {
+function checkedFile(name: string, bytes: Uint8Array, contentType: string): Result<Uint8Array> {
   const problem = fileProblem(name, bytes, contentType);
   return problem === null ? ok(bytes) : fail(problem);
 }

@@ -27,7 +27,7 @@ const receiptPath = ['Tavrinschool', 'Parent', 'receipt'];
 const plain = (message: string) => message.replaceAll('Exception: ', '');
 
 /** Receipts saved from the payment page. */
-export const PAYMENT_RECEIPT_DOWNLOAD: DownloadVariant = {
+const PAYMENT_RECEIPT_DOWNLOAD: DownloadVariant = {
   folder: { root: 'download', path: receiptPath },
   successTitle: 'Download Complete',
   successBody: (name) => `File saved to Downloads/Tavrinschool/Parent/receipt/${name}`,
@@ -38,7 +38,7 @@ export const PAYMENT_RECEIPT_DOWNLOAD: DownloadVariant = {
 };
 
 /** The receipt saved from the receipts page. */
-export const RECEIPT_PAGE_DOWNLOAD: DownloadVariant = {
+const RECEIPT_PAGE_DOWNLOAD: DownloadVariant = {
   folder: { root: 'appExternal', path: receiptPath },
   successTitle: 'Download Complete',
   successBody: () => 'File saved to Download/Tavrinschool/Parent/receipt',
@@ -48,7 +48,7 @@ export const RECEIPT_PAGE_DOWNLOAD: DownloadVariant = {
   failureSnack: () => 'Failed to download file',
 };
 
-export const receiptFileName = (n: number) => `receipt_${n}.pdf`;
+const receiptFileName = (n: number) => `receipt_${n}.pdf`;
 
 /** The smallest N from 1 upward whose receipt name is not taken. */
 export async function firstFreeReceiptNumber(taken: (name: string) => Promise<boolean>): Promise<number> {

@@ -12,8 +12,8 @@ import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
 import { downloadFile, REPORT_CARD_DOWNLOAD, type DownloadOutcome } from './downloadFile';
 
-export const DOWNLOADING = 'Downloading';
-export const CANCEL = 'Cancel';
+const DOWNLOADING = 'Downloading';
+const CANCEL = 'Cancel';
 
 function Spinner() {
   return (

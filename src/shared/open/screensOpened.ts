@@ -12,7 +12,7 @@ export interface MessageArgs {
 }
 
 /** Each message list with the arguments it takes; it resolves with what the list hands back. */
-export const MESSAGE_PAGES: Record<MessageKind, (navigation: Pusher, a: MessageArgs) => Promise<unknown>> = {
+const MESSAGE_PAGES: Record<MessageKind, (navigation: Pusher, a: MessageArgs) => Promise<unknown>> = {
   teacherNote: (n, a) =>
     pushForResult(n, 'TeacherNotePage', { academicYr: a.academicYr, shortName: a.shortName, classId: a.classId, sectionId: a.sectionId }),
   homework: (n, a) =>

@@ -11,7 +11,7 @@ export interface HashLabeledDropdownProps {
   required?: boolean;
 }
 
-export const NO_OPTIONS = 'No options available';
+const NO_OPTIONS = 'No options available';
 
 export function HashLabeledDropdown({ label, items, value, required }: HashLabeledDropdownProps) {
   const shown = shownItem(items, value);

@@ -12,7 +12,7 @@ import type { Student } from '../../../shared/student';
 import { idcardScreens } from '../routes';
 
 export const PROJECT_URL = 'http://h/w/';
-export const REG_ID = ACCOUNT.reg_id;
+const REG_ID = ACCOUNT.reg_id;
 
 export const PARENT_ROW = {
   parent_id: REG_ID,
@@ -38,7 +38,7 @@ const child = (first: string, studentId: string, image: string | null, gender: s
   image_name: image,
 });
 
-export const GUARDIAN_KEYS = { guardian_name: 'Kamla Devi', guardian_mobile: '9823012346', relation: 'Grandmother', guardian_image_name: 'g_901.jpg' };
+const GUARDIAN_KEYS = { guardian_name: 'Kamla Devi', guardian_mobile: '9823012346', relation: 'Grandmother', guardian_image_name: 'g_901.jpg' };
 
 export const CHILD_ROWS = [
   { ...child('Aarav', '5301', '5301.jpg', 'M'), ...GUARDIAN_KEYS },

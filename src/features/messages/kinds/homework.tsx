@@ -25,7 +25,7 @@ import type { HomeWorkDetailParams, HomeWorkNoteParams } from '../params';
 import type { Homework } from '../records';
 import { useStoredProjectUrl } from './projectUrl';
 
-export const homeworkRule = (h: Pick<Homework, 'publishDate' | 'homeworkId'>): AttachmentRule => ({
+const homeworkRule = (h: Pick<Homework, 'publishDate' | 'homeworkId'>): AttachmentRule => ({
   variant: PARENT_DOWNLOAD,
   address: (projectUrl, name) => `${projectUrl}uploads/homework/${h.publishDate}/${h.homeworkId}/${name}`,
   // an empty project URL goes on, and the download then fails on the relative address

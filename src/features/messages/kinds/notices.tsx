@@ -13,7 +13,7 @@ import type { NoticeDetailParams, NoticeNoteParams } from '../params';
 import type { Notice } from '../records';
 import { useStoredProjectUrl } from './projectUrl';
 
-export const noticeRule = (n: Pick<Notice, 'noticeId'>): AttachmentRule => ({
+const noticeRule = (n: Pick<Notice, 'noticeId'>): AttachmentRule => ({
   variant: NOTICE_DOWNLOAD,
   address: (projectUrl, name) => `${projectUrl}uploads/notice/${n.noticeId}/${name}`,
   requireProjectUrl: true,

@@ -18,7 +18,7 @@ import type { RemarkDetailParams, RemarkNoteParams } from '../params';
 import type { Remark } from '../records';
 import { useStoredProjectUrl } from './projectUrl';
 
-export const remarkRule = (r: Pick<Remark, 'remarkDate' | 'remarkId'>): AttachmentRule => ({
+const remarkRule = (r: Pick<Remark, 'remarkDate' | 'remarkId'>): AttachmentRule => ({
   variant: PARENT_DOWNLOAD,
   // this path keeps its leading "/": a project URL ending in "/" gives a double slash, sent as it is
   address: (projectUrl, name) => `${projectUrl}/uploads/remark/${r.remarkDate}/${r.remarkId}/${name}`,
@@ -28,7 +28,7 @@ export const remarkRule = (r: Pick<Remark, 'remarkDate' | 'remarkId'>): Attachme
 });
 
 /** Acknowledges a remark; on success, while the list is open, the toast and a reload. */
-export async function setRemarkAck(remarkId: string, context: ListContext): Promise<void> {
+async function setRemarkAck(remarkId: string, context: ListContext): Promise<void> {
   const { url, shortName } = context.stored;
   const outcome = await sendRemarkAck({ url, remarkId, shortName });
   if (!outcome.ok) {
@@ -42,7 +42,7 @@ export async function setRemarkAck(remarkId: string, context: ListContext): Prom
 }
 
 /** The read receipt (with the acknowledgement beside it when awaited); true when it was recorded. */
-export async function updateReadStatus(remarkId: string, acknowledge: string, context: ListContext): Promise<boolean> {
+async function updateReadStatus(remarkId: string, acknowledge: string, context: ListContext): Promise<boolean> {
   if (acknowledge === 'N') void setRemarkAck(remarkId, context);
   const outcome = await sendReadReceipt(remarkReadLogCreate, remarkId);
   if (outcome.ok) {

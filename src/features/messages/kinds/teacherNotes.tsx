@@ -12,7 +12,7 @@ import type { TeacherDetailParams, TeacherNoteParams } from '../params';
 import type { TeacherNote } from '../records';
 import { projectUrlNow } from './projectUrl';
 
-export const teacherNoteRule = (n: Pick<TeacherNote, 'date' | 'notesId'>): AttachmentRule => ({
+const teacherNoteRule = (n: Pick<TeacherNote, 'date' | 'notesId'>): AttachmentRule => ({
   variant: PARENT_DOWNLOAD,
   address: (projectUrl, name) => `${projectUrl}uploads/daily_notes/${n.date}/${n.notesId}/${name}`,
   requireProjectUrl: true,

@@ -13,7 +13,7 @@ import { ParentProfilePage, ParentProfileScreen } from '../ParentProfilePage';
 import type { StudentProfileParams } from '../params';
 import { profilesScreens } from '../routes';
 
-export const YEAR = '2025-2026';
+const YEAR = '2025-2026';
 
 export const PARENT: ParentDet = {
   parent_id: '901',
@@ -54,7 +54,7 @@ export const STUDENT: StuInfoModal = {
   fees_paid: 0,
 };
 
-export const HOUSES = [
+const HOUSES = [
   { house_id: 'D', house_name: 'Diamond' },
   { house_id: 'E', house_name: 'Emerald' },
 ];
@@ -100,7 +100,7 @@ export function renderDrawerPage() {
   return renderPages({ Below, ParentDashBoard, ...profilesScreens }, { routes: [{ name: 'Below' }, { name: 'DrawerParentProfilePage' }] });
 }
 
-export const STUDENT_ARGS: StudentProfileParams = { studentId: '7701', academicYr: YEAR, shortName: 'GMHS', className: '7', sectionName: 'C' };
+const STUDENT_ARGS: StudentProfileParams = { studentId: '7701', academicYr: YEAR, shortName: 'GMHS', className: '7', sectionName: 'C' };
 
 export function renderStudentPage(params: StudentProfileParams = STUDENT_ARGS) {
   return renderPages({ Below, ParentDashBoard, ...profilesScreens }, { routes: [{ name: 'Below' }, { name: 'StudentProfilePage', params }] });

@@ -12,7 +12,7 @@ import { CalendarPage } from '../CalendarPage';
 import type { ExamTimeTableParams, SchedulesParams, TimeTableParams } from '../params';
 import { schedulesScreens } from '../routes';
 
-export const YEAR = '2025-2026';
+const YEAR = '2025-2026';
 
 /** A fresh run: the session values the dashboard's session load sets, nothing answered yet. */
 export function freshRun(routes: Routes = {}): Started {

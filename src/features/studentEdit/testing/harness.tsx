@@ -10,7 +10,7 @@ import { feedback } from '../../../ui/feedback';
 import type { Student } from '../../../shared/student';
 import { studentEditScreens } from '../routes';
 
-export const PROJECT_URL = 'http://h/w/';
+const PROJECT_URL = 'http://h/w/';
 export const PHOTO = `${PROJECT_URL}uploads/student_image/7701.jpg`;
 
 export const CHILD: Student = {
