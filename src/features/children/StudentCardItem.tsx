@@ -14,8 +14,7 @@ import { TRY_AGAIN } from '../../ui/RemoteView';
 import { Picture } from '../../ui/Picture';
 import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
-import { cardShadow, colors } from '../../ui/theme';
-import { color } from '../../ui/tokens';
+import { cardShadow, color } from '../../ui/tokens';
 import type { HubResult, StudentActivityParams } from '../hub/params';
 import { fetchAttendance } from './api';
 import { attendanceShown, readPercentage } from './attendance';
@@ -114,9 +113,9 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
         <Text isolate style={[styles.name, { fontSize: sp(16) }]} separate>
           {child.firstName} {child.midName} {child.lastName}
         </Text>
-        <InfoRow icon={<BadgeIcon color={colors.blue} />} text={`Roll No: ${child.rollNo}`} />
-        <InfoRow icon={<ClassIcon color={colors.blue} />} text={`Class: ${classSection}`} />
-        <InfoRow icon={<PersonIcon color={colors.blue} />} text={`Teacher: ${trimTeacherName(child.classTeacher)}`} />
+        <InfoRow icon={<BadgeIcon color={color.link} />} text={`Roll No: ${child.rollNo}`} />
+        <InfoRow icon={<ClassIcon color={color.link} />} text={`Class: ${classSection}`} />
+        <InfoRow icon={<PersonIcon color={color.link} />} text={`Teacher: ${trimTeacherName(child.classTeacher)}`} />
       </View>
       <View style={styles.attendance}>
         <CircularAttendanceIndicator2 percentage={readPercentage(attendanceText)} />
@@ -155,7 +154,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     borderRadius: 16,
     padding: 12,
     marginHorizontal: 12,
@@ -164,11 +163,11 @@ const styles = StyleSheet.create({
   },
   picture: { width: 64, height: 64, borderRadius: 32 },
   info: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 96, marginHorizontal: 12 },
-  name: { fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  name: { fontWeight: 'bold', color: color.onSurface, marginBottom: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  infoText: { marginLeft: 6, color: colors.text, fontSize: 13, flexShrink: 1, minWidth: 0 },
+  infoText: { marginLeft: 6, color: color.onSurface, fontSize: 13, flexShrink: 1, minWidth: 0 },
   attendance: { alignItems: 'center', minWidth: 72, maxWidth: 120 },
-  percent: { color: colors.blue, fontWeight: 'bold', fontSize: 13, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
+  percent: { color: color.link, fontWeight: 'bold', fontSize: 13, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
   attendanceLabel: { color: color.muted, fontSize: 11, marginTop: 2 },
   retry: { alignSelf: 'flex-end', marginHorizontal: 12, marginBottom: 6, paddingHorizontal: 16 },
 });

@@ -23,7 +23,6 @@ import { FitText } from '../../ui/FitText';
 import { Picture } from '../../ui/Picture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
 import { color } from '../../ui/tokens';
 import { readPercentage, roundedPercentText } from '../children/attendance';
 import { CircularAttendanceIndicator } from '../children/AttendanceRings';
@@ -43,7 +42,7 @@ import { isolate } from '../../ui/bidi';
 function DialogHeading({ text }: { text: string }) {
   return (
     <View style={styles.dialogHeading}>
-      <CalendarIcon color={colors.blue} size={24} />
+      <CalendarIcon color={color.link} size={24} />
       <Text style={styles.dialogHeadingText} accessibilityRole="header">
         {text}
       </Text>
@@ -95,7 +94,7 @@ function AbsentDates({ dates }: { dates: string[] }) {
             accessibilityLabel={item}
             onPress={() => showSnackBar(`Clicked on: ${item}`)}
           >
-            <CalendarIcon color={colors.blue} size={18} />
+            <CalendarIcon color={color.link} size={18} />
             <Text style={styles.absentText}>{item}</Text>
           </Pressable>
         )}
@@ -376,20 +375,20 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     borderRadius: 16,
     padding: 12,
     marginTop: 4,
   },
   headerPicture: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
   headerInfo: { flex: 1, marginLeft: 14 },
-  headerName: { fontWeight: 'bold', color: colors.text, marginBottom: 2 },
-  headerRow: { color: colors.text, fontSize: 14, marginTop: 2 },
+  headerName: { fontWeight: 'bold', color: color.onSurface, marginBottom: 2 },
+  headerRow: { color: color.onSurface, fontSize: 14, marginTop: 2 },
   heading: { fontWeight: 'bold', marginVertical: 14, marginLeft: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
   tileCell: { width: '33.333%', padding: 5 },
   tile: {
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
@@ -399,7 +398,7 @@ const styles = StyleSheet.create({
     flexGrow: 1, // the tiles of a row as tall as its tallest
   },
   tilePicture: { width: 50, height: 50 },
-  tileLabel: { color: colors.text, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  tileLabel: { color: color.onSurface, fontSize: 13, textAlign: 'center', marginTop: 6 },
   badge: {
     position: 'absolute',
     top: 6,
@@ -408,17 +407,17 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 5,
-    backgroundColor: colors.red,
+    backgroundColor: color.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: color.onFill, fontWeight: 'bold', fontSize: 12 },
   dialogHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  dialogHeadingText: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginLeft: 8 },
+  dialogHeadingText: { fontSize: 20, fontWeight: 'bold', color: color.onSurface, marginLeft: 8 },
   chooserEntry: { paddingVertical: 14, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: color.rule },
-  chooserText: { fontSize: 16, color: colors.blue },
+  chooserText: { fontSize: 16, color: color.link },
   absentBox: { height: 250, flexGrow: 0 },
   absentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  absentText: { marginLeft: 10, fontSize: 15, color: colors.text },
+  absentText: { marginLeft: 10, fontSize: 15, color: color.onSurface },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.ruleStrong },
 });
