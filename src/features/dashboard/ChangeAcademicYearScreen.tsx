@@ -97,7 +97,7 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
         shortName,
         provider,
         live,
-        refuse: (message) => showSnackBar(message, { color: color.danger }),
+        refuse: (message) => showSnackBar(message, { intent: 'danger' }),
         reopen: (year) => resetTo('ParentDashBoard', { academicYear: year, shortName }),
       }),
     ),

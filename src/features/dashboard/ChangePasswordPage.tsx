@@ -92,18 +92,18 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
     const form = { answer, oldPassword, newPassword, rePassword };
     const problem = passwordChangeProblem(form);
     if (problem !== null) {
-      showSnackBar(problem, { color: color.danger });
+      showSnackBar(problem, { intent: 'danger' });
       return;
     }
     change.send(form, (outcome) => {
       if (!outcome.ok) {
-        showSnackBar(`Error: ${failureText(outcome.failure)}`, { color: color.danger });
+        showSnackBar(`Error: ${failureText(outcome.failure)}`, { intent: 'danger' });
       } else if (outcome.value.kind === 'changed') {
-        showSnackBar(outcome.value.message, { color: color.success });
+        showSnackBar(outcome.value.message, { intent: 'success' });
         const now = getSessionContext();
         navigation.push('ParentDashBoard', { academicYear: now.academicYr, shortName: now.shortName });
       } else {
-        showSnackBar(outcome.value.message, { color: color.danger });
+        showSnackBar(outcome.value.message, { intent: 'danger' });
       }
     });
   };

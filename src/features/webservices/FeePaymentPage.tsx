@@ -34,7 +34,7 @@ export async function openUpi(url: string): Promise<void> {
   }
   if (!opened) {
     log.debug('UPI request not handed over');
-    showSnackBar(UPI_FAILED, { color: color.danger });
+    showSnackBar(UPI_FAILED, { intent: 'danger' });
   }
 }
 

@@ -124,12 +124,12 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
     update.send(comment, (outcome) => {
       if (outcome.ok) {
         if (outcome.value === null) return;
-        showSnackBar('Homework updated successfully.', { color: color.success });
+        showSnackBar('Homework updated successfully.', { intent: 'success' });
         if (navigation.canGoBack()) navigation.goBack();
       } else if (outcome.failure.kind === 'network') {
-        showSnackBar(`Failed to update homework: ${outcome.failure.reason}`, { color: color.danger });
+        showSnackBar(`Failed to update homework: ${outcome.failure.reason}`, { intent: 'danger' });
       } else {
-        showSnackBar('Failed to update homework.', { color: color.danger });
+        showSnackBar('Failed to update homework.', { intent: 'danger' });
       }
     });
 
