@@ -10,9 +10,8 @@ import { keyValueStore } from '../../core/store';
 import { resetTo } from '../../navigation/navigatorKey';
 import { platform } from '../../platform';
 import { showDialog, showToast, type DialogHandle } from '../../ui/feedback';
-import { currentScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, currentScale, typeSize } from '../../ui/tokens';
 
 /**
  * Clears the whole store (the account record and the tokens among it), the embedded pages' cookies
@@ -41,10 +40,10 @@ export function showLogoutConfirmationDialog(): DialogHandle {
     // the title is drawn here for its own size
     content: (
       <>
-        <Text style={[styles.title, { fontSize: sp(22) }]} accessibilityRole="header">
+        <Text style={[styles.title, { fontSize: sp(typeSize.titleLarge) }]} accessibilityRole="header">
           Logout Confirmation
         </Text>
-        <Text tone="muted" style={{ fontSize: sp(16) }}>
+        <Text tone="muted" style={{ fontSize: sp(typeSize.body) }}>
           Do you want to logout?
         </Text>
       </>

@@ -18,12 +18,11 @@ import type { ScreenProps } from '../../navigation/types';
 import { BarButton, BarTab, BarTabs, BottomBar, type BarIcon } from '../../ui/BottomBar';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
-import { useScale } from '../../ui/scale';
 import { FitText } from '../../ui/FitText';
 import { Picture } from '../../ui/Picture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 import { readPercentage, roundedPercentText } from '../children/attendance';
 import { CircularAttendanceIndicator } from '../children/AttendanceRings';
 import { NetworkPicture } from '../children/NetworkPicture';
@@ -123,7 +122,7 @@ const Header = memo(function Header({ args, pictureUri, teacher }: { args: HubAr
         failed={<Picture source={genderPicture(args.gender)} style={styles.headerPicture} contentFit="contain" label={`Picture of ${args.firstName}`} />}
       />
       <View style={styles.headerInfo}>
-        <Text style={[styles.headerName, { fontSize: sp(18) }]}>{args.firstName}</Text>
+        <Text style={[styles.headerName, { fontSize: sp(typeSize.heading) }]}>{args.firstName}</Text>
         <Text style={styles.headerRow}>{`Roll No: ${args.rollNo}`}</Text>
         <Text style={styles.headerRow}>{`Class: ${args.classSection}`}</Text>
         <Text style={styles.headerRow}>{`Teacher: ${teacher}`}</Text>
@@ -346,7 +345,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
     <ScreenFrame title={`${isolate(shown.shortName)} Tavrin Smart Parent App (${academicYr})`} onBack={() => finish(true)}>
       <ScrollView contentContainerStyle={styles.content}>
         <Header args={a} pictureUri={pictureUri} teacher={trimTeacherNameForHub(a.classTeacher)} />
-        <Text tone="onFrame" style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">
+        <Text tone="onFrame" style={[styles.heading, { fontSize: sp(typeSize.heading) }]} accessibilityRole="header">
           Student Activity
         </Text>
         <View style={styles.grid}>
@@ -383,7 +382,7 @@ const styles = StyleSheet.create({
   headerPicture: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
   headerInfo: { flex: 1, marginLeft: 14 },
   headerName: { fontWeight: 'bold', color: color.onSurface, marginBottom: 2 },
-  headerRow: { color: color.onSurface, fontSize: 14, marginTop: 2 },
+  headerRow: { color: color.onSurface, fontSize: typeSize.label, marginTop: 2 },
   heading: { fontWeight: 'bold', marginVertical: 14, marginLeft: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
   tileCell: { width: '33.333%', padding: 5 },
@@ -398,7 +397,7 @@ const styles = StyleSheet.create({
     flexGrow: 1, // the tiles of a row as tall as its tallest
   },
   tilePicture: { width: 50, height: 50 },
-  tileLabel: { color: color.onSurface, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  tileLabel: { color: color.onSurface, fontSize: typeSize.detail, textAlign: 'center', marginTop: 6 },
   badge: {
     position: 'absolute',
     top: 6,
@@ -411,13 +410,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: color.onFill, fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: color.onFill, fontWeight: 'bold', fontSize: typeSize.caption },
   dialogHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  dialogHeadingText: { fontSize: 20, fontWeight: 'bold', color: color.onSurface, marginLeft: 8 },
+  dialogHeadingText: { fontSize: typeSize.title, fontWeight: 'bold', color: color.onSurface, marginLeft: 8 },
   chooserEntry: { paddingVertical: 14, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: color.rule },
-  chooserText: { fontSize: 16, color: color.link },
+  chooserText: { fontSize: typeSize.body, color: color.link },
   absentBox: { height: 250, flexGrow: 0 },
   absentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  absentText: { marginLeft: 10, fontSize: 15, color: color.onSurface },
+  absentText: { marginLeft: 10, fontSize: typeSize.bodySmall, color: color.onSurface },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.ruleStrong },
 });

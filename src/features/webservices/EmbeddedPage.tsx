@@ -12,9 +12,8 @@ import { isHttpAddress } from '../../core/address';
 import { log } from '../../core/log';
 import { useScreenResult } from '../../navigation/results';
 import { platform, type WebFrameError, type WebFrameHandle, type WebFrameSource } from '../../platform';
-import { useScale } from '../../ui/scale';
 import { TitleBar } from '../../ui/TitleBar';
-import { frameGradient } from '../../ui/tokens';
+import { frameGradient, useScale } from '../../ui/tokens';
 import { frameAnswer, loadEverything, type Decision, type NavigationFilter } from './navigation';
 
 export interface EmbeddedTitleBar {

@@ -12,9 +12,8 @@ import { useAcademicYear, useSessionContext } from '../../core/session';
 import { platform } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
 import { decorative } from '../../ui/icons';
-import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 import { downloadPaymentReceipt } from '../downloads/receipts';
 import { EmbeddedPage } from './EmbeddedPage';
 import type { Decision } from './navigation';
@@ -56,7 +55,7 @@ function Notice({ text, raised, margin }: { text: string; raised?: boolean; marg
       style={[styles.notice, raised ? styles.raised : null, { borderRadius: s.w(12), marginVertical: margin, marginHorizontal: s.w(12) }]}
     >
       <WarningIcon size={s.sp(20)} />
-      <Text style={[styles.noticeText, { fontSize: s.sp(13), marginLeft: s.w(8) }]}>{text}</Text>
+      <Text style={[styles.noticeText, { fontSize: s.sp(typeSize.detail), marginLeft: s.w(8) }]}>{text}</Text>
     </View>
   );
 }

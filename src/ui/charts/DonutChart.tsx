@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText, TSpan } from 'react-native-svg';
 
-import { chartColor, color } from '../tokens';
+import { chartColor, color, typeSize } from '../tokens';
 import { ringSections } from './chartGeometry';
 
 export interface DonutSection {
@@ -44,7 +44,7 @@ export function DonutChart({ sections, size, inner, outer, extra, touched, cente
           if (!shape.drawn) return null;
           const [first = '', second = ''] = sections[i]!.title.split('\n');
           return (
-            <SvgText key={i} textAnchor="middle" fontSize={9} fontWeight="bold" fill={chartColor.pieText}>
+            <SvgText key={i} textAnchor="middle" fontSize={typeSize.chartSection} fontWeight="bold" fill={chartColor.pieText}>
               <TSpan x={shape.label.x} y={shape.label.y} dy={-2}>
                 {first}
               </TSpan>

@@ -11,7 +11,7 @@ import { pushForResult } from '../../../navigation/results';
 import { Button } from '../../../ui/Button';
 import { showSnackBar } from '../../../ui/feedback';
 import { TextField } from '../../../ui/TextField';
-import { color } from '../../../ui/tokens';
+import { color, typeSize } from '../../../ui/tokens';
 import type { AttachmentRule } from '../../downloads/attachmentTap';
 import { AttachmentList } from '../../downloads/AttachmentRow';
 import { PARENT_DOWNLOAD } from '../../downloads/downloadFile';
@@ -183,8 +183,8 @@ export const homeworkDetail: DetailKind<HomeWorkDetailParams> = {
 };
 
 const styles = StyleSheet.create({
-  commentLabel: { fontWeight: 'bold', fontSize: 15, marginTop: 8 },
+  commentLabel: { fontWeight: 'bold', fontSize: typeSize.bodySmall, marginTop: 8 },
   comment: { borderWidth: 1, borderColor: color.muted, minHeight: 80, paddingHorizontal: 8, alignItems: 'stretch' },
-  commentText: { fontSize: 15 },
+  commentText: { fontSize: typeSize.bodySmall },
   button: { paddingVertical: 12, marginTop: 16 },
 });
