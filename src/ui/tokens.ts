@@ -115,6 +115,10 @@ export const color = {
 
   /** The learning portal's loading layer over its page: white at 90 %. */
   portalVeil: 'rgba(255,255,255,0.9)',
+
+  /** The verification code's dark cells, and its ground (none: the card shows through). */
+  codeCell: '#000000',
+  codeGround: 'transparent',
 } as const;
 
 /** The colours of the splash screen's school picture. */
