@@ -32,6 +32,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens size text by the kit's type roles and colour it by its colour roles.
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { kit: { rules: { 'literal-style': require('./scripts/eslint/literalStyle') } } },
+    rules: { 'kit/literal-style': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', it: 'readonly' } },
   },

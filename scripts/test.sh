@@ -12,6 +12,7 @@ step "Typecheck"
 npx tsc --noEmit -p .
 step "Lint"
 npx eslint --max-warnings=0 .
+node --import tsx --test scripts/__tests__/literalStyle.test.ts
 step "Import cycles"
 # Any import cycle under src (type-only imports too) fails the run.
 npx madge --circular --extensions ts,tsx --ts-config tsconfig.json src
