@@ -39,7 +39,7 @@ module.exports = defineConfig([
   {
     // Screens and feature logic read the session through its named readers and change it only
     // through core's session actions (sign-in, session load, profile update, year switch, logout).
-    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx', 'src/shared/**/*.ts', 'src/shared/**/*.tsx'],
     ignores: ['**/__tests__/**', '**/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -60,6 +60,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Screens size text by the kit's type roles and colour it by its colour roles.
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx', 'src/shared/**/*.ts', 'src/shared/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { kit: { rules: { 'literal-style': require('./scripts/eslint/literalStyle') } } },
+    rules: { 'kit/literal-style': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**'],

@@ -12,6 +12,7 @@ step "Typecheck"
 npx tsc --noEmit -p .
 step "Lint"
 npx eslint --max-warnings=0 .
+node --import tsx --test scripts/__tests__/literalStyle.test.ts
 step "Unused code and packages"
 # An export no other file imports, a file nothing reaches or a package nothing uses fails the run (knip.jsonc).
 npx knip

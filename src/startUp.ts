@@ -9,13 +9,12 @@ import { SCREENS } from './navigation/screens';
 import { platform } from './platform';
 import { DIALOG_TYPES } from './ui/dialogTypes';
 import { showSnackBar } from './ui/feedback';
-import { color } from './ui/tokens';
 
 /** The notification tap handler: the payload is the path of a downloaded file. */
 export async function openNotificationFile(payload: string | undefined): Promise<void> {
   if (!payload) return;
   const result = await platform().fileOpener.open(payload);
-  if (!result.ok) showSnackBar(`Failed to open file: ${result.message}`, { color: color.danger });
+  if (!result.ok) showSnackBar(`Failed to open file: ${result.message}`, { intent: 'danger' });
 }
 
 export async function startUp(): Promise<void> {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Text } from '../ui/Text';
-import { color } from '../ui/tokens';
+import { color, typeSize } from '../ui/tokens';
 import { bandColours, bandOfFraction, bandOfPercentage, ringFill, roundedPercentText } from './attendance';
 
 const TRACK = color.attendanceTrack; // grey shade 300
@@ -61,5 +61,5 @@ export function CircularAttendanceIndicator({ fraction }: { fraction: number }) 
 const styles = StyleSheet.create({
   hub: { width: 55, height: 55 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  percent: { fontWeight: 'bold', fontSize: 12 },
+  percent: { fontWeight: 'bold', fontSize: typeSize.caption },
 });

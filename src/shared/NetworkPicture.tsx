@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture as KitPicture } from '../ui/Picture';
-import { colors } from '../ui/theme';
+import { color } from '../ui/tokens';
 
 export interface NetworkPictureProps {
   uri: string;
@@ -32,7 +32,7 @@ function Picture({ uri, style, contentFit, failed, label }: NetworkPictureProps)
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator color={colors.blue} accessibilityLabel="Loading" />
+          <ActivityIndicator color={color.link} accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

@@ -4,16 +4,23 @@ import type { ReactNode } from 'react';
 
 import { createListeners } from '../core/observable';
 import type { DialogType } from './dialogTypes';
+import { color } from './tokens';
 
 export const TOAST_SHORT_MS = 2000;
 const TOAST_LONG_MS = 3500;
 export const SNACK_DEFAULT_MS = 4000;
 
+/** What a toast or snack bar tells: a failure, a success, or a plain notice. */
+export type FeedbackIntent = 'danger' | 'success' | 'info';
+
+/** The background each intent draws: red, green, or none of its own (the kit's dark grey). */
+const INTENT_COLOR: Record<FeedbackIntent, string | undefined> = { danger: color.danger, success: color.success, info: undefined };
+
 export interface ToastItem {
   kind: 'toast';
   id: number;
   text: string;
-  /** The toast's background (red for a failure, green for a success); the kit's dark grey otherwise. */
+  /** The toast's background, from its intent; the kit's dark grey when none. */
   color?: string;
   durationMs: number;
 }
@@ -21,6 +28,7 @@ export interface SnackItem {
   kind: 'snack';
   id: number;
   text: string;
+  /** The snack bar's background, from its intent; the kit's dark grey when none. */
   color?: string;
   durationMs: number;
 }
@@ -113,12 +121,13 @@ export const feedback = {
   },
 };
 
-export function showToast(text: string, length: 'short' | 'long' = 'short', options: { color?: string } = {}): void {
-  addTimed({ kind: 'toast', id: nextId++, text, color: options.color, durationMs: length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS });
+export function showToast(text: string, length: 'short' | 'long' = 'short', options: { intent?: FeedbackIntent } = {}): void {
+  const durationMs = length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS;
+  addTimed({ kind: 'toast', id: nextId++, text, color: INTENT_COLOR[options.intent ?? 'info'], durationMs });
 }
 
-export function showSnackBar(text: string, options: { color?: string; durationMs?: number } = {}): void {
-  addTimed({ kind: 'snack', id: nextId++, text, color: options.color, durationMs: options.durationMs ?? SNACK_DEFAULT_MS });
+export function showSnackBar(text: string, options: { intent?: FeedbackIntent; durationMs?: number } = {}): void {
+  addTimed({ kind: 'snack', id: nextId++, text, color: INTENT_COLOR[options.intent ?? 'info'], durationMs: options.durationMs ?? SNACK_DEFAULT_MS });
 }
 
 export interface DialogHandle {

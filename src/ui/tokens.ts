@@ -115,6 +115,10 @@ export const color = {
 
   /** The learning portal's loading layer over its page: white at 90 %. */
   portalVeil: 'rgba(255,255,255,0.9)',
+
+  /** The verification code's dark cells, and its ground (none: the card shows through). */
+  codeCell: '#000000',
+  codeGround: 'transparent',
 } as const;
 
 /** The colours of the splash screen's school picture. */
@@ -195,21 +199,55 @@ export const selectedOutline = outlineOf(color.selectedOutline);
 
 /** Type by role: sizes in points before the system's text size is applied. */
 export const type = {
+  /** The splash screen's school name. */
+  display: { fontSize: 27 },
+  /** The title of a sign-in step. */
+  headline: { fontSize: 24 },
+  /** A screen's large heading (the message lists, the sign-in card). */
+  titleLarge: { fontSize: 22 },
   /** A dialog's or a page's own heading. */
   title: { fontSize: 20, fontWeight: 'bold' },
   /** A section heading or a card's title. */
   heading: { fontSize: 18, fontWeight: 'bold' },
   /** Running text. */
   body: { fontSize: 16 },
+  /** Running text in a list row or a card that holds several lines. */
+  bodySmall: { fontSize: 15 },
   /** Labels of fields and values in rows. */
   label: { fontSize: 14 },
+  /** Details under a title (a file's size, a tile's name, a field's message). */
+  detail: { fontSize: 13 },
   /** Dates and footnotes. */
   caption: { fontSize: 12 },
+  /** The smallest text beside a figure (the attendance ring's label). */
+  footnote: { fontSize: 11 },
+  /** A chart's axis labels. */
+  axis: { fontSize: 10 },
+  /** The titles inside a pie chart's sections. */
+  chartSection: { fontSize: 9 },
   /** The text of a button. */
   button: { fontSize: 16, fontWeight: '600' },
 } as const satisfies Record<string, TextStyle>;
 
 export type TypeRole = keyof typeof type;
+
+/** The size of each type role alone, for text that sets its own weight (or keeps the regular one). */
+export const typeSize = Object.fromEntries(Object.entries(type).map(([role, style]) => [role, style.fontSize])) as {
+  readonly [R in TypeRole]: (typeof type)[R]['fontSize'];
+};
+
+/** The sizes of a formatted text's heading levels 1 to 6 (a school's event text): the browser's own. */
+export const headingLevelSize: readonly number[] = [0, 32, 24, 18.72, 16, 13.28, 10.72];
+
+/*
+ * Sizing: the tokens here, in points, are the kit's one system of sizes. A few screens were laid
+ * out to stretch with the window (the sign-in steps, the dashboard pages, the fee page): they take
+ * the same tokens through the window scale below, which grows or shrinks a size with the window
+ * against the 368 x 892 canvas those screens were drawn on. Screens take it from here, never from
+ * ./scale: redrawing those screens at fixed sizes would move their layout at every window width
+ * but one.
+ */
+export { currentScale, useScale, type Scale } from './scale';
 
 /**
  * The result charts and the results screen: the pie's eight section colours (dark text on them),

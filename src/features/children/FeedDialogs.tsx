@@ -10,7 +10,7 @@ import { platform } from '../../platform';
 import type { DialogType } from '../../ui/dialogTypes';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, typeSize } from '../../ui/tokens';
 import { formatDayLong, formatDayShort } from './dates';
 import { encodeFullUrl, newsPictureUrl, updatePictureUrl, type LinkEntry, type NewsEntry, type UpdateEntry } from './feed';
 import { BrokenImageIcon } from './icons';
@@ -294,19 +294,19 @@ const styles = StyleSheet.create({
     borderColor: color.feedPreviewBorder,
   },
   // dates step back as muted text, which still reads at 4.5:1 on the card's pale blue
-  previewDate: { color: color.muted, fontSize: 12, marginBottom: 4 },
-  previewTitle: { color: color.onSurface, fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
-  previewText: { color: color.onSurface, fontSize: 14, lineHeight: 20 },
+  previewDate: { color: color.muted, fontSize: typeSize.caption, marginBottom: 4 },
+  previewTitle: { color: color.onSurface, fontWeight: 'bold', fontSize: typeSize.body, marginBottom: 6 },
+  previewText: { color: color.onSurface, fontSize: typeSize.label, lineHeight: 20 },
   detail: { maxHeight: 460 },
   tableRow: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: color.rule },
-  tableLabel: { width: 100, fontWeight: 'bold', color: color.onSurface, fontSize: 14 },
+  tableLabel: { width: 100, fontWeight: 'bold', color: color.onSurface, fontSize: typeSize.label },
   inlineRow: { flexDirection: 'row', paddingVertical: 5 },
-  inlineLabel: { fontWeight: 'bold', color: color.onSurface, fontSize: 14 },
+  inlineLabel: { fontWeight: 'bold', color: color.onSurface, fontSize: typeSize.label },
   valueCell: { flex: 1 },
-  value: { color: color.onSurface, fontSize: 14 },
+  value: { color: color.onSurface, fontSize: typeSize.label },
   linkValue: { color: color.link },
   newsPicture: { width: '100%', height: 180, marginTop: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: color.divider },
-  failed: { color: color.danger, fontSize: 14 },
+  failed: { color: color.danger, fontSize: typeSize.label },
   thumbRow: { height: 150, flexGrow: 0, marginTop: 12 },
   thumbnail: { width: 150, height: 150, borderRadius: 8, overflow: 'hidden', backgroundColor: color.divider },
 });

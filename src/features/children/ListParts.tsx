@@ -7,8 +7,7 @@ import { showDialog } from '../../ui/feedback';
 import { MarqueeText } from '../../ui/MarqueeText';
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
-import { cardShadow, colors } from '../../ui/theme';
-import { color } from '../../ui/tokens';
+import { cardShadow, color, typeSize } from '../../ui/tokens';
 import { joinBirthdayNames } from './birthdays';
 import { examDateLabel, isStudyLeave, isTomorrow, type ExamEntry } from './exams';
 import { AlertIcon, CakeIcon, TouchIcon } from './icons';
@@ -147,33 +146,33 @@ const card = {
 const styles = StyleSheet.create({
   fullWidth: { marginTop: 24 },
   narrow: { width: '80%', alignSelf: 'center' },
-  redCard: { ...card, backgroundColor: colors.red, paddingVertical: 14, paddingHorizontal: 12, overflow: 'hidden' },
-  redText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  redCard: { ...card, backgroundColor: color.danger, paddingVertical: 14, paddingHorizontal: 12, overflow: 'hidden' },
+  redText: { color: color.onFill, fontWeight: 'bold', fontSize: typeSize.body },
   updateBanner: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: color.updateBanner, padding: 12 },
-  updateText: { flex: 1, marginHorizontal: 10, color: colors.text, fontSize: 14, fontWeight: '600' },
-  messageCard: { ...card, backgroundColor: colors.white, paddingVertical: 12, paddingHorizontal: 12, overflow: 'hidden' },
-  messageText: { color: colors.blue, fontWeight: '600', fontSize: 15 },
+  updateText: { flex: 1, marginHorizontal: 10, color: color.onSurface, fontSize: typeSize.label, fontWeight: '600' },
+  messageCard: { ...card, backgroundColor: color.surface, paddingVertical: 12, paddingHorizontal: 12, overflow: 'hidden' },
+  messageText: { color: color.link, fontWeight: '600', fontSize: typeSize.bodySmall },
   birthday: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: color.birthdayCard, padding: 14 },
   birthdayText: { marginLeft: 12, flex: 1 },
-  birthdayTitle: { fontSize: 18, fontWeight: 'bold', color: color.birthdayTitle },
-  birthdayNames: { fontSize: 15, color: colors.text, marginTop: 2 },
+  birthdayTitle: { fontSize: typeSize.heading, fontWeight: 'bold', color: color.birthdayTitle },
+  birthdayNames: { fontSize: typeSize.bodySmall, color: color.onSurface, marginTop: 2 },
   hbd: { width: '100%', height: 220 },
   exams: { marginHorizontal: 12, marginVertical: 6 },
-  examsHeading: { fontSize: 18, fontWeight: 'bold', marginBottom: 6, marginLeft: 4 },
+  examsHeading: { fontSize: typeSize.heading, fontWeight: 'bold', marginBottom: 6, marginLeft: 4 },
   examRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 12,
     marginVertical: 4,
   },
   examTomorrow: { backgroundColor: color.examTomorrow },
-  examName: { flex: 1, fontWeight: 'bold', color: colors.text, fontSize: 14 },
-  examDate: { flex: 1, textAlign: 'center', color: colors.text, fontSize: 14 },
-  examSubject: { flex: 1, textAlign: 'right', color: colors.black, fontSize: 14 },
+  examName: { flex: 1, fontWeight: 'bold', color: color.onSurface, fontSize: typeSize.label },
+  examDate: { flex: 1, textAlign: 'center', color: color.onSurface, fontSize: typeSize.label },
+  examSubject: { flex: 1, textAlign: 'right', color: color.onSurfaceStrong, fontSize: typeSize.label },
   studyLeave: { color: color.studyLeave, fontWeight: '600' },
-  tile: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingVertical: 16, paddingHorizontal: 16 },
-  tileLabel: { marginLeft: 14, fontSize: 16, fontWeight: '600', color: colors.text, flex: 1 },
+  tile: { ...card, flexDirection: 'row', alignItems: 'center', backgroundColor: color.surface, paddingVertical: 16, paddingHorizontal: 16 },
+  tileLabel: { marginLeft: 14, fontSize: typeSize.body, fontWeight: '600', color: color.onSurface, flex: 1 },
 });

@@ -15,7 +15,7 @@ import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { Button } from '../../ui/Button';
 import { TRY_AGAIN } from '../../ui/RemoteView';
-import { colors } from '../../ui/theme';
+import { color } from '../../ui/tokens';
 import { openExamTimeTable } from '../../shared/open/screensOpened';
 import type { PageValues } from './childrenList';
 import type { ExamEntry } from './exams';
@@ -44,9 +44,9 @@ export interface StudentCardProps {
   onTabChange: (index: number) => void;
 }
 
-const NEWS_ICON = <EnvelopeIcon color={colors.blue} />;
-const LINKS_ICON = <LinkIcon color={colors.blue} />;
-const UPDATES_ICON = <UpdateIcon color={colors.blue} />;
+const NEWS_ICON = <EnvelopeIcon color={color.link} />;
+const LINKS_ICON = <LinkIcon color={color.link} />;
+const UPDATES_ICON = <UpdateIcon color={color.link} />;
 
 type Row = { key: string; kind: 'update' } | { key: string; kind: 'year' } | PartRow;
 
@@ -155,7 +155,7 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
   if (shown.kind === 'loading') {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" />
       </View>
     );
   }

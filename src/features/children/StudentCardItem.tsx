@@ -12,10 +12,8 @@ import { Button } from '../../ui/Button';
 import { PersonIcon } from '../../ui/icons';
 import { TRY_AGAIN } from '../../ui/RemoteView';
 import { Picture } from '../../ui/Picture';
-import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
-import { cardShadow, colors } from '../../ui/theme';
-import { color } from '../../ui/tokens';
+import { cardShadow, color, typeSize, useScale } from '../../ui/tokens';
 import type { HubResult, StudentActivityParams } from '../hub';
 import { fetchAttendance } from './api';
 import { attendanceShown, readPercentage } from '../../shared/attendance';
@@ -105,12 +103,12 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
       {/* the card's label names the child: the picture is decoration */}
       <Picture source={genderPicture(child.gender)} style={styles.picture} contentFit="contain" decorative />
       <View style={styles.info}>
-        <Text isolate style={[styles.name, { fontSize: sp(16) }]} separate>
+        <Text isolate style={[styles.name, { fontSize: sp(typeSize.body) }]} separate>
           {child.firstName} {child.midName} {child.lastName}
         </Text>
-        <InfoRow icon={<BadgeIcon color={colors.blue} />} text={`Roll No: ${child.rollNo}`} />
-        <InfoRow icon={<ClassIcon color={colors.blue} />} text={`Class: ${classSection}`} />
-        <InfoRow icon={<PersonIcon color={colors.blue} />} text={`Teacher: ${trimTeacherName(child.classTeacher)}`} />
+        <InfoRow icon={<BadgeIcon color={color.link} />} text={`Roll No: ${child.rollNo}`} />
+        <InfoRow icon={<ClassIcon color={color.link} />} text={`Class: ${classSection}`} />
+        <InfoRow icon={<PersonIcon color={color.link} />} text={`Teacher: ${trimTeacherName(child.classTeacher)}`} />
       </View>
       <View style={styles.attendance}>
         <CircularAttendanceIndicator2 percentage={readPercentage(attendanceText)} />
@@ -149,7 +147,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     borderRadius: 16,
     padding: 12,
     marginHorizontal: 12,
@@ -158,11 +156,11 @@ const styles = StyleSheet.create({
   },
   picture: { width: 64, height: 64, borderRadius: 32 },
   info: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 96, marginHorizontal: 12 },
-  name: { fontWeight: 'bold', color: colors.text, marginBottom: 4 },
+  name: { fontWeight: 'bold', color: color.onSurface, marginBottom: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  infoText: { marginLeft: 6, color: colors.text, fontSize: 13, flexShrink: 1, minWidth: 0 },
+  infoText: { marginLeft: 6, color: color.onSurface, fontSize: typeSize.detail, flexShrink: 1, minWidth: 0 },
   attendance: { alignItems: 'center', minWidth: 72, maxWidth: 120 },
-  percent: { color: colors.blue, fontWeight: 'bold', fontSize: 13, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
-  attendanceLabel: { color: color.muted, fontSize: 11, marginTop: 2 },
+  percent: { color: color.link, fontWeight: 'bold', fontSize: typeSize.detail, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
+  attendanceLabel: { color: color.muted, fontSize: typeSize.footnote, marginTop: 2 },
   retry: { alignSelf: 'flex-end', marginHorizontal: 12, marginBottom: 6, paddingHorizontal: 16 },
 });

@@ -9,10 +9,9 @@ import { readInstalledVersion } from '../../core/updateCheck';
 import type { ScreenProps } from '../../navigation/types';
 import { platform } from '../../platform';
 import { LoadFailed } from '../../ui/RemoteView';
-import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 import { aboutLinks } from './aboutLinks';
 import { dashboardTitle } from './dashboardLogic';
 import { CheckIcon, StoreIcon } from './icons';
@@ -45,7 +44,7 @@ export function AboutUsPage({ route, navigation }: ScreenProps<'AboutUs'>) {
   const version = useRemoteRead(['installed version'], readInstalledVersion);
 
   return (
-    <ScreenFrame title={dashboardTitle(shortName, academicYear)} titleSize={sp(14)} onBack={() => navigation.goBack()}>
+    <ScreenFrame title={dashboardTitle(shortName, academicYear)} titleSize={sp(typeSize.label)} onBack={() => navigation.goBack()}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <Image
           source={require('../../../assets/logo.png')}
@@ -59,7 +58,7 @@ export function AboutUsPage({ route, navigation }: ScreenProps<'AboutUs'>) {
         </View>
         {version.failed ? <LoadFailed onRetry={version.reload} /> : null}
         <View style={styles.box}>
-          <Text tone="link" style={[styles.heading, { fontSize: sp(16) }]}>
+          <Text tone="link" style={[styles.heading, { fontSize: sp(typeSize.body) }]}>
             Tavrin Smart School App for Parents
           </Text>
           <Text tone="onSurfaceStrong" style={styles.para}>
@@ -118,14 +117,14 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginBottom: 16,
   },
-  version: { fontWeight: '500', marginLeft: 8, fontSize: 15 },
+  version: { fontWeight: '500', marginLeft: 8, fontSize: typeSize.bodySmall },
   box: { backgroundColor: color.surface, borderRadius: 12, padding: 16, alignItems: 'center' },
   heading: { fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
-  para: { fontSize: 14, textAlign: 'center', marginBottom: 10 },
+  para: { fontSize: typeSize.label, textAlign: 'center', marginBottom: 10 },
   mailLine: { textAlign: 'center', marginBottom: 10 },
-  mailLead: { fontSize: 14 },
-  mailAddress: { fontSize: 16, fontWeight: 'bold' },
+  mailLead: { fontSize: typeSize.label },
+  mailAddress: { fontSize: typeSize.body, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 12 },
-  rowLabel: { fontSize: 16 },
+  rowLabel: { fontSize: typeSize.body },
   social: { width: 32, height: 32 },
 });

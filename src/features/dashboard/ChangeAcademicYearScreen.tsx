@@ -9,10 +9,9 @@ import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';
 import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
-import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 import { fetchAcademicYearList } from './api';
 import { SELECT_YEAR } from './dashboardLogic';
 import { changeAcademicYear } from './yearSwitch';
@@ -44,7 +43,7 @@ function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
         onPress={() => setOpen((o) => !o)}
         style={styles.dropdown}
       >
-        <Text tone="onSurfaceStrong" style={[styles.entry, { fontSize: sp(15) }]}>
+        <Text tone="onSurfaceStrong" style={[styles.entry, { fontSize: sp(typeSize.bodySmall) }]}>
           {selected}
         </Text>
         <Text tone="link" style={styles.arrow} aria-hidden importantForAccessibility="no">
@@ -66,7 +65,7 @@ function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
                 }}
                 style={styles.option}
               >
-                <Text tone="onSurfaceStrong" style={[styles.entry, { fontSize: sp(15) }, item === selected && styles.chosen]}>
+                <Text tone="onSurfaceStrong" style={[styles.entry, { fontSize: sp(typeSize.bodySmall) }, item === selected && styles.chosen]}>
                   {item}
                 </Text>
               </Pressable>
@@ -98,14 +97,14 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
         shortName,
         provider,
         live,
-        refuse: (message) => showSnackBar(message, { color: color.danger }),
+        refuse: (message) => showSnackBar(message, { intent: 'danger' }),
         reopen: (year) => resetTo('ParentDashBoard', { academicYear: year, shortName }),
       }),
     ),
   );
 
   return (
-    <ScreenFrame title="Change Academic Year" titleSize={sp(20)} onBack={() => navigation.goBack()}>
+    <ScreenFrame title="Change Academic Year" titleSize={sp(typeSize.title)} onBack={() => navigation.goBack()}>
       <ScrollView contentContainerStyle={styles.body} refreshControl={pullToRefresh(years)}>
         <View style={styles.card}>
           {view.status === 'loading' ? (
@@ -129,7 +128,7 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
           {change.busy ? (
             <ActivityIndicator size="small" color={color.onFill} accessibilityLabel="Changing the academic year" />
           ) : (
-            <Text tone="onFill" style={{ fontSize: sp(14) }}>
+            <Text tone="onFill" style={{ fontSize: sp(typeSize.label) }}>
               Change Academic Year
             </Text>
           )}
@@ -146,7 +145,7 @@ const styles = StyleSheet.create({
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 12 },
   entry: { textAlign: 'center', flex: 1 },
   chosen: { fontWeight: 'bold' },
-  arrow: { fontSize: 16, marginLeft: 6 },
+  arrow: { fontSize: typeSize.body, marginLeft: 6 },
   options: { maxHeight: 240, borderTopWidth: 1, borderTopColor: color.divider },
   option: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 40, justifyContent: 'center' },
   button: { alignSelf: 'center', backgroundColor: color.link, borderRadius: 30, paddingHorizontal: 28, paddingVertical: 12 },

@@ -7,11 +7,10 @@ import type { Failure } from '../../core/reply';
 import { getSessionContext, sessionYear } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';
-import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 import { changePassword, checkSmsConsent, saveSmsConsent } from './api';
 import { passwordChangeProblem, type PasswordChangeInput } from './dashboardLogic';
 import { logout } from './logout';
@@ -39,7 +38,7 @@ function Field({ label, hint, value, onChange, hidden }: FieldProps) {
       secure={hidden}
       autoCapitalize="none"
       containerStyle={styles.field}
-      labelStyle={[styles.label, { fontSize: sp(16) }]}
+      labelStyle={[styles.label, { fontSize: sp(typeSize.body) }]}
       style={styles.input}
     />
   );
@@ -92,23 +91,23 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
     const form = { answer, oldPassword, newPassword, rePassword };
     const problem = passwordChangeProblem(form);
     if (problem !== null) {
-      showSnackBar(problem, { color: color.danger });
+      showSnackBar(problem, { intent: 'danger' });
       return;
     }
     change.send(form, (outcome) => {
       if (!outcome.ok) {
-        showSnackBar(`Error: ${failureText(outcome.failure)}`, { color: color.danger });
+        showSnackBar(`Error: ${failureText(outcome.failure)}`, { intent: 'danger' });
       } else if (outcome.value.kind === 'changed') {
-        showSnackBar(outcome.value.message, { color: color.success });
+        showSnackBar(outcome.value.message, { intent: 'success' });
         navigation.push('ParentDashBoard', { academicYear: sessionYear(), shortName: getSessionContext().shortName });
       } else {
-        showSnackBar(outcome.value.message, { color: color.danger });
+        showSnackBar(outcome.value.message, { intent: 'danger' });
       }
     });
   };
 
   return (
-    <ScreenFrame title="Change Password" titleSize={sp(20)} onBack={() => navigation.goBack()}>
+    <ScreenFrame title="Change Password" titleSize={sp(typeSize.title)} onBack={() => navigation.goBack()}>
       <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: Math.max(0, h(120) - 80) }]}>
         <View style={styles.box}>
           <Field
@@ -119,7 +118,7 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
           />
           <Field label="Current password" hint="Current password" value={oldPassword} onChange={setOldPassword} hidden />
           <Field label="New password" hint="New password" value={newPassword} onChange={setNewPassword} hidden />
-          <Text tone="hint" style={[styles.note, { fontSize: sp(12) }]}>
+          <Text tone="hint" style={[styles.note, { fontSize: sp(typeSize.caption) }]}>
             Password can be 8 to 20 characters long must contain a number and a special character like &@#$%^*
           </Text>
           <Field

@@ -13,7 +13,7 @@ import type { ShareOutcome } from '../../platform';
 import { dialogTestId } from '../../ui/dialogTypes';
 import { showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';
-import { buttonShadow, color } from '../../ui/tokens';
+import { buttonShadow, color, typeSize } from '../../ui/tokens';
 import { receiptAddress, shareAppContent } from './dashboardLogic';
 import { CloseIcon } from './icons';
 import { showLogoutConfirmationDialog } from './logout';
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'center', backgroundColor: color.surface, borderRadius: 8, padding: 4 },
   picture: { width: PICTURE, height: PICTURE },
-  label: { fontSize: 13, textAlign: 'center', marginTop: 4 },
+  label: { fontSize: typeSize.detail, textAlign: 'center', marginTop: 4 },
   close: {
     position: 'absolute',
     top: -16,

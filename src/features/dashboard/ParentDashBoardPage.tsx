@@ -10,9 +10,8 @@ import { useAcademicYearProvider, useSessionContext } from '../../core/session';
 import { _getSchoolInfo } from '../../core/sessionLoad';
 import { getVersionForDashboard } from '../../core/updateCheck';
 import type { ScreenProps } from '../../navigation/types';
-import { useScale } from '../../ui/scale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 import { showUpdateDialog } from '../signin';
 import { BottomBar } from './BottomBar';
 import { CustomPopup } from './CustomPopup';
@@ -82,7 +81,7 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
   return (
     <ScreenFrame
       title={dashboardTitle(shortName, academicYear)}
-      titleSize={sp(14)}
+      titleSize={sp(typeSize.label)}
       barColor={color.frameTop}
       leading={
         <Pressable

@@ -2,21 +2,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialog, type DialogHandle } from '../../ui/feedback';
-import { currentScale, useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, currentScale, typeSize, useScale } from '../../ui/tokens';
 import { SMS_TERMS, SMS_TERMS_HEADING } from './smsTerms';
 
 function TermsDialog() {
   const { sp } = useScale();
   return (
     <View>
-      <Text tone="link" style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">
+      <Text tone="link" style={[styles.heading, { fontSize: sp(typeSize.heading) }]} accessibilityRole="header">
         {SMS_TERMS_HEADING}
       </Text>
       {/* focusable, so the terms can be scrolled from the keyboard */}
       <ScrollView style={{ maxHeight: currentScale().h(520) }} tabIndex={0}>
-        <Text tone="onSurfaceStrong" style={{ fontSize: sp(14) }}>
+        <Text tone="onSurfaceStrong" style={{ fontSize: sp(typeSize.label) }}>
           {SMS_TERMS}
         </Text>
       </ScrollView>

@@ -5,9 +5,8 @@ import { StyleSheet } from 'react-native';
 import { endSession } from '../../core/sessionActions';
 import { resetTo } from '../../navigation/navigatorKey';
 import { showDialog, showToast, type DialogHandle } from '../../ui/feedback';
-import { currentScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, currentScale, typeSize } from '../../ui/tokens';
 
 /**
  * Clears the whole store (the account record and the tokens among it), the embedded pages' cookies
@@ -30,10 +29,10 @@ export function showLogoutConfirmationDialog(): DialogHandle {
     // the title is drawn here for its own size
     content: (
       <>
-        <Text style={[styles.title, { fontSize: sp(22) }]} accessibilityRole="header">
+        <Text style={[styles.title, { fontSize: sp(typeSize.titleLarge) }]} accessibilityRole="header">
           Logout Confirmation
         </Text>
-        <Text tone="muted" style={{ fontSize: sp(16) }}>
+        <Text tone="muted" style={{ fontSize: sp(typeSize.body) }}>
           Do you want to logout?
         </Text>
       </>

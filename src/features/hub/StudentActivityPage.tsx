@@ -18,13 +18,11 @@ import type { ScreenProps } from '../../navigation/types';
 import { BarButton, BarTab, BarTabs, BottomBar, type BarIcon } from '../../ui/BottomBar';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
-import { useScale } from '../../ui/scale';
 import { FitText } from '../../ui/FitText';
 import { Picture } from '../../ui/Picture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 import { readPercentage, roundedPercentText } from '../../shared/attendance';
 import { CircularAttendanceIndicator } from '../../shared/AttendanceRings';
 import { NetworkPicture } from '../../shared/NetworkPicture';
@@ -43,7 +41,7 @@ import { isolate } from '../../ui/bidi';
 function DialogHeading({ text }: { text: string }) {
   return (
     <View style={styles.dialogHeading}>
-      <CalendarIcon color={colors.blue} size={24} />
+      <CalendarIcon color={color.link} size={24} />
       <Text style={styles.dialogHeadingText} accessibilityRole="header">
         {text}
       </Text>
@@ -95,7 +93,7 @@ function AbsentDates({ dates }: { dates: string[] }) {
             accessibilityLabel={item}
             onPress={() => showSnackBar(`Clicked on: ${item}`)}
           >
-            <CalendarIcon color={colors.blue} size={18} />
+            <CalendarIcon color={color.link} size={18} />
             <Text style={styles.absentText}>{item}</Text>
           </Pressable>
         )}
@@ -124,7 +122,7 @@ const Header = memo(function Header({ args, pictureUri, teacher }: { args: HubAr
         failed={<Picture source={genderPicture(args.gender)} style={styles.headerPicture} contentFit="contain" label={`Picture of ${args.firstName}`} />}
       />
       <View style={styles.headerInfo}>
-        <Text style={[styles.headerName, { fontSize: sp(18) }]}>{args.firstName}</Text>
+        <Text style={[styles.headerName, { fontSize: sp(typeSize.heading) }]}>{args.firstName}</Text>
         <Text style={styles.headerRow}>{`Roll No: ${args.rollNo}`}</Text>
         <Text style={styles.headerRow}>{`Class: ${args.classSection}`}</Text>
         <Text style={styles.headerRow}>{`Teacher: ${teacher}`}</Text>
@@ -349,7 +347,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
     <ScreenFrame title={`${isolate(shown.shortName)} Tavrin Smart Parent App (${academicYr})`} onBack={() => finish(true)}>
       <ScrollView contentContainerStyle={styles.content}>
         <Header args={a} pictureUri={pictureUri} teacher={trimTeacherNameForHub(a.classTeacher)} />
-        <Text tone="onFrame" style={[styles.heading, { fontSize: sp(18) }]} accessibilityRole="header">
+        <Text tone="onFrame" style={[styles.heading, { fontSize: sp(typeSize.heading) }]} accessibilityRole="header">
           Student Activity
         </Text>
         <View style={styles.grid}>
@@ -378,20 +376,20 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     borderRadius: 16,
     padding: 12,
     marginTop: 4,
   },
   headerPicture: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
   headerInfo: { flex: 1, marginLeft: 14 },
-  headerName: { fontWeight: 'bold', color: colors.text, marginBottom: 2 },
-  headerRow: { color: colors.text, fontSize: 14, marginTop: 2 },
+  headerName: { fontWeight: 'bold', color: color.onSurface, marginBottom: 2 },
+  headerRow: { color: color.onSurface, fontSize: typeSize.label, marginTop: 2 },
   heading: { fontWeight: 'bold', marginVertical: 14, marginLeft: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
   tileCell: { width: '33.333%', padding: 5 },
   tile: {
-    backgroundColor: colors.white,
+    backgroundColor: color.surface,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
@@ -401,7 +399,7 @@ const styles = StyleSheet.create({
     flexGrow: 1, // the tiles of a row as tall as its tallest
   },
   tilePicture: { width: 50, height: 50 },
-  tileLabel: { color: colors.text, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  tileLabel: { color: color.onSurface, fontSize: typeSize.detail, textAlign: 'center', marginTop: 6 },
   badge: {
     position: 'absolute',
     top: 6,
@@ -410,17 +408,17 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 5,
-    backgroundColor: colors.red,
+    backgroundColor: color.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: color.onFill, fontWeight: 'bold', fontSize: typeSize.caption },
   dialogHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  dialogHeadingText: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginLeft: 8 },
+  dialogHeadingText: { fontSize: typeSize.title, fontWeight: 'bold', color: color.onSurface, marginLeft: 8 },
   chooserEntry: { paddingVertical: 14, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: color.rule },
-  chooserText: { fontSize: 16, color: colors.blue },
+  chooserText: { fontSize: typeSize.body, color: color.link },
   absentBox: { height: 250, flexGrow: 0 },
   absentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  absentText: { marginLeft: 10, fontSize: 15, color: colors.text },
+  absentText: { marginLeft: 10, fontSize: typeSize.bodySmall, color: color.onSurface },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.ruleStrong },
 });

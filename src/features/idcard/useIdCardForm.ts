@@ -12,8 +12,7 @@ import { getSessionContext, loginYearOf, useProjectUrl } from '../../core/sessio
 import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
-import { showSnackBar } from '../../ui/feedback';
-import { color } from '../../ui/tokens';
+import { showSnackBar, type FeedbackIntent } from '../../ui/feedback';
 import type { Student } from '../../shared/student';
 import { childPhotoStatus, fetchParents, fetchStudents, updateIdcardDetails } from './api';
 import {
@@ -79,8 +78,8 @@ export interface IdCardForm extends SubmitState {
   submit(): void;
 }
 
-const red = { color: color.danger };
-const green = { color: color.success };
+const red = { intent: 'danger' } as const;
+const green = { intent: 'success' } as const;
 
 const NO_FORM: Form = {
   students: [],
@@ -187,7 +186,7 @@ export function useIdCardForm(): IdCardForm {
     }
     const sentTo = getSessionContext().projectUrl;
     const working = { father: start.father, mother: start.mother, fields: start.fields, picked: start.picked };
-    const say = (text: string, tone: { color: string }) => {
+    const say = (text: string, tone: { intent: FeedbackIntent }) => {
       if (live()) showSnackBar(text, tone);
     };
     for (const step of SENDING_STEPS) {

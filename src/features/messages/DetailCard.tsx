@@ -3,9 +3,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 
 export interface DetailRow {
   label: string;
@@ -40,9 +39,9 @@ export function DetailCard({ rows, layout, children }: { rows: DetailRow[]; layo
 
 const styles = StyleSheet.create({
   card: { backgroundColor: color.surface, borderRadius: 16, padding: 16, margin: 12 },
-  row: { fontSize: 15, marginVertical: 4 },
+  row: { fontSize: typeSize.bodySmall, marginVertical: 4 },
   columns: { flexDirection: 'row', marginVertical: 4 },
   label: { fontWeight: 'bold' },
-  text: { fontSize: 15 },
+  text: { fontSize: typeSize.bodySmall },
   value: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, typeSize } from '../../ui/tokens';
 import { DownloadIcon } from '../../shared/downloads/DownloadIcon';
 import type { CardLine, CardContent } from './kind';
 
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
   picture: { width: 48, height: 48 },
   lines: { flex: 1, marginLeft: 12 },
   side: { alignItems: 'center', justifyContent: 'space-between', marginLeft: 8, gap: 8 },
-  line: { color: color.onSurfaceStrong, fontSize: 14, marginVertical: 1 },
+  line: { color: color.onSurfaceStrong, fontSize: typeSize.label, marginVertical: 1 },
   label: { fontWeight: 'bold' },
-  title: { fontWeight: 'bold', fontSize: 16 },
-  name: { fontWeight: 'bold', color: color.senderName, fontSize: 16 },
+  title: { fontWeight: 'bold', fontSize: typeSize.body },
+  name: { fontWeight: 'bold', color: color.senderName, fontSize: typeSize.body },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.muted, marginVertical: 8 },
 });

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useScreenResult } from '../../navigation/results';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
+import { typeSize } from '../../ui/tokens';
 import { sendReadReceipt } from './api';
 import type { DetailKind } from './kind';
 
@@ -29,6 +30,6 @@ export function MessageDetailScreen<P>({ kind, params }: { kind: DetailKind<P>; 
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
+  heading: { fontSize: typeSize.titleLarge, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
   content: { paddingBottom: 32 },
 });

@@ -17,7 +17,7 @@ import { LoadFailed, LoadingSpinner, pullToRefresh } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
-import { color } from '../../ui/tokens';
+import { color, typeSize } from '../../ui/tokens';
 import { storedValues, type StoredValues } from './api';
 import { Icon } from './icons';
 import { messageTitle, type CardContent, type ListContext, type ListKind, type ListRow } from './kind';
@@ -213,12 +213,12 @@ const ItemCard = memo(function ItemCard({ item, card, onOpen }: ItemCardProps) {
 });
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
+  heading: { fontSize: typeSize.titleLarge, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
   search: { marginHorizontal: 12, marginBottom: 8 },
   searchInput: { paddingVertical: 10 },
   area: { flex: 1 },
   listContent: { paddingBottom: 24 },
   groupHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: color.onFrame, marginRight: 8 },
-  groupDate: { fontWeight: 'bold', fontSize: 15 },
+  groupDate: { fontWeight: 'bold', fontSize: typeSize.bodySmall },
 });

@@ -13,7 +13,6 @@ import { adoptStoredSchoolUrl } from '../../core/sessionActions';
 import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showSnackBar, showToast } from '../../ui/feedback';
-import { color } from '../../ui/tokens';
 import { getActivePhoneNo, getParent, updateContactDetails, updateParent } from './api';
 import {
   checkParentUpdate,
@@ -135,7 +134,7 @@ export function useParentProfile(): ParentProfile {
         else {
           // the school still sends to the number it had: the radio goes back to the choice before the tap
           change((f) => ({ ...f, chosen: chosenBefore }));
-          showSnackBar(SMS_CHANGE_FAILED, { color: color.danger });
+          showSnackBar(SMS_CHANGE_FAILED, { intent: 'danger' });
         }
       });
     },
@@ -146,16 +145,16 @@ export function useParentProfile(): ParentProfile {
     if (sendUpdate.busy) return;
     const problem = checkParentUpdate(record, choice);
     if (problem) {
-      if (problem.as === 'snack') showSnackBar(problem.text, { color: color.danger });
-      else showToast(problem.text, problem.as === 'longToast' ? 'long' : 'short', { color: color.danger });
+      if (problem.as === 'snack') showSnackBar(problem.text, { intent: 'danger' });
+      else showToast(problem.text, problem.as === 'longToast' ? 'long' : 'short', { intent: 'danger' });
       return;
     }
     sendUpdate.send(record, (sent) => {
       if (sent.ok) {
-        showToast('Profile updated successfully', 'short', { color: color.success });
+        showToast('Profile updated successfully', 'short', { intent: 'success' });
         navigation.push('ParentDashBoard', { academicYear: academicYr, shortName });
       } else if (sent.failure.kind !== 'network') {
-        showToast('Failed to update Profile', 'short', { color: color.danger });
+        showToast('Failed to update Profile', 'short', { intent: 'danger' });
       }
     });
   }, [sendUpdate, record, choice, navigation, academicYr, shortName]);

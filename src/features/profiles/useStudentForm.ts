@@ -10,7 +10,6 @@ import { loginYearOf, useSessionYear } from '../../core/session';
 import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showToast } from '../../ui/feedback';
-import { color } from '../../ui/tokens';
 import { getHouse, getStudent, updateStudent } from './api';
 import {
   checkStudentUpdate,
@@ -102,15 +101,15 @@ export function useStudentForm(studentId: string): StudentFormModel {
     if (sendUpdate.busy) return;
     const problem = checkStudentUpdate(record);
     if (problem) {
-      showToast(problem.text, problem.long ? 'long' : 'short', { color: color.danger });
+      showToast(problem.text, problem.long ? 'long' : 'short', { intent: 'danger' });
       return;
     }
     sendUpdate.send(record, (sent) => {
       if (sent.ok) {
-        showToast('Profile updated successfully', 'short', { color: color.success });
+        showToast('Profile updated successfully', 'short', { intent: 'success' });
         navigation.push('ParentDashBoard', { academicYear: academicYr, shortName });
       } else if (sent.failure.kind !== 'network') {
-        showToast('Failed to update Profile', 'short', { color: color.danger });
+        showToast('Failed to update Profile', 'short', { intent: 'danger' });
       }
     });
   }, [sendUpdate, record, navigation, academicYr, shortName]);

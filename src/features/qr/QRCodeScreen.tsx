@@ -111,7 +111,7 @@ function CodeCard({ content, onExpired, onRefresh }: { content: string; onExpire
 
 /** The drawn code: redrawn only when its content changes, never by the countdown. */
 const QrDrawing = memo(function QrDrawing({ content }: { content: string }) {
-  return <QRCodeSvg value={content} size={200} quietZone={10} ecl="L" color="black" backgroundColor="transparent" testID="qr-code" />;
+  return <QRCodeSvg value={content} size={200} quietZone={10} ecl="L" color={color.codeCell} backgroundColor={color.codeGround} testID="qr-code" />;
 });
 
 const RefreshButton = memo(function RefreshButton({ onPress }: { onPress: () => void }) {

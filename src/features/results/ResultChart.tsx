@@ -14,13 +14,13 @@ import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../ui/Button';
+import { BarChart } from '../../ui/charts/BarChart';
+import { DonutChart } from '../../ui/charts/DonutChart';
 import { LoadFailed, pullToRefresh, TRY_AGAIN } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
-import { BarChart } from './BarChart';
-import { DonutChart } from './DonutChart';
 import { fetchBarData, fetchChartData, fetchLineChart } from './api';
 import {
   BAR_WIDTH,

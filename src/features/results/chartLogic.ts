@@ -5,9 +5,9 @@ import { arrayOf, anyText, map, record, text, textOr, type Decoder } from '../..
 import { readDecimal, readWholeNumber } from '../../core/fields';
 import type { Failure, Outcome } from '../../core/reply';
 import { fail, ok } from '../../core/result';
+import { ringShares } from '../../ui/charts/chartGeometry';
 import { chartColor } from '../../ui/tokens';
 import { detailTexts, requiredDetailTexts } from './jsonText';
-import { ringShares } from './chartGeometry';
 
 export const LOADING = 'Loading...';
 export const RESULT_NOT_FOUND = 'Result not found';

@@ -5,10 +5,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, headingLevelSize, typeSize } from '../../ui/tokens';
 import { htmlBlocks, type Block, type Run } from './htmlBlocks';
-
-const HEADING_SIZE = [0, 32, 24, 18.72, 16, 13.28, 10.72];
 
 export const EventHtml = memo(function EventHtml({ html, onLink }: { html: string; onLink: (href: string) => void }) {
   const blocks = useMemo(() => htmlBlocks(html), [html]);
@@ -26,7 +24,7 @@ function BlockView({ block, onLink }: { block: Block; onLink: (href: string) => 
   const text = (
     <Text
       tone="onSurface"
-      style={[styles.text, block.kind === 'heading' && { fontSize: HEADING_SIZE[block.level ?? 1], fontWeight: 'bold' }, block.kind === 'pre' && styles.mono]}
+      style={[styles.text, block.kind === 'heading' && { fontSize: headingLevelSize[block.level ?? 1], fontWeight: 'bold' }, block.kind === 'pre' && styles.mono]}
       role={block.kind === 'heading' ? 'heading' : undefined}
     >
       {block.runs.map((run, i) => (
@@ -66,7 +64,7 @@ function RunText({ run, onLink }: { run: Run; onLink: (href: string) => void }) 
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16 },
+  text: { fontSize: typeSize.body },
   block: { marginVertical: 8 },
   quote: { marginVertical: 8, marginHorizontal: 30 },
   item: { flexDirection: 'row', marginVertical: 2 },

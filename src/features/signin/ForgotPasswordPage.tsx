@@ -13,10 +13,9 @@ import { platform } from '../../platform';
 import { showDialog, showToast } from '../../ui/feedback';
 import { CalendarIcon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
 import { TextField, type TextFieldProps } from '../../ui/TextField';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 import { receiveNewPassword, resetPassword, type PasswordReply } from './api';
 import {
   DOB_MAX,
@@ -235,23 +234,23 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16 },
-  title: { fontWeight: 'bold', fontSize: 24, textAlign: 'center' },
-  heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 16 },
-  label: { fontSize: 16, marginTop: 16, marginBottom: 6 },
+  title: { fontWeight: 'bold', fontSize: typeSize.headline, textAlign: 'center' },
+  heading: { fontWeight: 'bold', fontSize: typeSize.heading, textAlign: 'center', marginTop: 16 },
+  label: { fontSize: typeSize.body, marginTop: 16, marginBottom: 6 },
   input: { backgroundColor: color.surface, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateText: { flex: 1, fontSize: 16, paddingVertical: 12 },
-  error: { fontSize: 13, marginTop: 4 },
+  dateText: { flex: 1, fontSize: typeSize.body, paddingVertical: 12 },
+  error: { fontSize: typeSize.detail, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 24 },
   button: { borderRadius: 8, paddingHorizontal: 28, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   reset: { backgroundColor: color.link },
   // a grey dark enough for its white text
   login: { backgroundColor: color.hint },
-  buttonText: { fontSize: 16, fontWeight: 'bold' },
-  note: { fontSize: 12, textAlign: 'center' },
+  buttonText: { fontSize: typeSize.body, fontWeight: 'bold' },
+  note: { fontSize: typeSize.caption, textAlign: 'center' },
   link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 8 },
   linkBusy: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  linkText: { fontWeight: 'bold', fontSize: 14 },
-  maker: { fontSize: 14 },
+  linkText: { fontWeight: 'bold', fontSize: typeSize.label },
+  maker: { fontSize: typeSize.label },
   dialogTitle: { marginBottom: 12 },
 });

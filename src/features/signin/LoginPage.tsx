@@ -10,9 +10,8 @@ import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
 import { showToast } from '../../ui/feedback';
 import { PersonIcon } from '../../ui/icons';
-import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 import { EyeIcon, LockIcon } from './icons';
 import { SchoolLogo } from './SchoolLogo';
 import { AppLogo, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
@@ -151,12 +150,12 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  title: { fontWeight: 'bold', fontSize: 22, marginLeft: 8, flexShrink: 1 },
+  title: { fontWeight: 'bold', fontSize: typeSize.titleLarge, marginLeft: 8, flexShrink: 1 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4, marginTop: 4 },
   // a 44-point target around the 22-point icon, the icon where it was (the box's padding takes the rest)
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -11 },
-  forgotText: { fontWeight: 'bold', fontSize: 14 },
-  error: { fontWeight: 'bold', fontSize: 14, marginTop: 6, textAlign: 'center' },
+  forgotText: { fontWeight: 'bold', fontSize: typeSize.label },
+  error: { fontWeight: 'bold', fontSize: typeSize.label, marginTop: 6, textAlign: 'center' },
   progress: { marginTop: 16, height: 44 },
   login: {
     marginTop: 16,
@@ -167,5 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: { fontSize: 16 },
+  loginText: { fontSize: typeSize.body },
 });

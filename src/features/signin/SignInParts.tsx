@@ -8,10 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
 import { PictureBackground } from '../../ui/PictureBackground';
-import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
 import { TextField, type TextFieldProps } from '../../ui/TextField';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 
 export const APP_LOGO = require('../../../assets/logo.png');
 
@@ -71,5 +70,5 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   field: { alignSelf: 'stretch', marginTop: 12 },
   box: { backgroundColor: color.surface, borderRadius: 30, paddingHorizontal: 16, minHeight: 50 },
-  email: { fontWeight: 'bold', fontSize: 13, marginTop: 12, textAlign: 'center' },
+  email: { fontWeight: 'bold', fontSize: typeSize.detail, marginTop: 12, textAlign: 'center' },
 });

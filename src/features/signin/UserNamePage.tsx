@@ -10,9 +10,8 @@ import { getVersion, readInstalledVersion } from '../../core/updateCheck';
 import type { ScreenProps } from '../../navigation/types';
 import { showToast } from '../../ui/feedback';
 import { PersonIcon } from '../../ui/icons';
-import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 import { AppLogo, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
 import { lookUpSchool, signedInDashboard, storedSchoolReadable } from './signinFlows';
 import { showUpdateDialog } from './updateDialog';
@@ -157,9 +156,9 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
 }
 
 const styles = StyleSheet.create({
-  lead: { fontSize: 20, textAlign: 'center', marginTop: 8 },
-  invalid: { fontWeight: 'bold', fontSize: 14, marginTop: 8 },
-  empty: { fontWeight: 'bold', fontSize: 14, marginTop: 8 },
+  lead: { fontSize: typeSize.title, textAlign: 'center', marginTop: 8 },
+  invalid: { fontWeight: 'bold', fontSize: typeSize.label, marginTop: 8 },
+  empty: { fontWeight: 'bold', fontSize: typeSize.label, marginTop: 8 },
   progress: { marginTop: 20, height: 40 },
   next: {
     marginTop: 20,
@@ -170,6 +169,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextText: { fontSize: 18 },
-  version: { fontWeight: 'bold', fontSize: 12, marginTop: 16 },
+  nextText: { fontSize: typeSize.heading },
+  version: { fontWeight: 'bold', fontSize: typeSize.caption, marginTop: 16 },
 });

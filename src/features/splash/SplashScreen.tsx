@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '../../core/config';
 import type { ScreenProps } from '../../navigation/types';
 import { PictureBackground } from '../../ui/PictureBackground';
-import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
+import { typeSize, useScale } from '../../ui/tokens';
 import { MakerLogo } from './MakerLogo';
 import { SchoolAnimation } from './SchoolAnimation';
 import { FadeView, useSplashFade } from './SplashFade';
@@ -56,8 +56,8 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   center: { alignItems: 'center' },
-  email: { fontSize: 14 },
+  email: { fontSize: typeSize.label },
   headline: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: 27 },
-  tagline: { fontSize: 16, marginTop: 4 },
+  title: { fontWeight: 'bold', fontSize: typeSize.display },
+  tagline: { fontSize: typeSize.body, marginTop: 4 },
 });

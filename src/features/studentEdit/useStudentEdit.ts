@@ -10,7 +10,6 @@ import { getSessionContext, sessionYear } from '../../core/session';
 import { useScreenResult } from '../../navigation/results';
 import { platform } from '../../platform';
 import { showToast } from '../../ui/feedback';
-import { color } from '../../ui/tokens';
 import type { Student } from '../../shared/student';
 import { photoStatus, saveStudentIdcardDetails, uploadStudentProfileImage } from './api';
 import { checkBeforeSave, editedStudent, newPhotoAddress, saveMessage, type EditForm, type FieldProblems, type SaveStop } from './editLogic';
@@ -69,10 +68,10 @@ export function useStudentEdit(student: Student): StudentEditModel {
         if (!sent.value) return;
         currentPhoto.current = newPhotoAddress(getSessionContext().projectUrl, student.studentId, Date.now());
         setPhotoUrl(currentPhoto.current);
-        showToast('Profile Picture updated successfully', 'short', { color: color.success });
+        showToast('Profile Picture updated successfully', 'short', { intent: 'success' });
       } else {
         // refused, unreadable or never answered: the photo stays as it was
-        showToast('Profile Picture Not updated successfully', 'short', { color: color.danger });
+        showToast('Profile Picture Not updated successfully', 'short', { intent: 'danger' });
       }
     });
   }, [upload, student.studentId]);
@@ -97,13 +96,13 @@ export function useStudentEdit(student: Student): StudentEditModel {
     save.send(now, (outcome) => {
       const done: Saved = outcome.ok ? outcome.value : { reply: outcome };
       if ('stop' in done) {
-        if (done.stop.kind === 'toast') showToast(done.stop.text, 'short', { color: color.danger });
+        if (done.stop.kind === 'toast') showToast(done.stop.text, 'short', { intent: 'danger' });
         else setProblems(done.stop.problems);
         return;
       }
       setProblems(NO_PROBLEMS);
       const shown = saveMessage(done.reply);
-      showToast(shown.text, 'long', { color: shown.saved ? color.success : color.danger });
+      showToast(shown.text, 'long', { intent: shown.saved ? 'success' : 'danger' });
       if (shown.saved) finish(editedStudent(student, { ...now, photoUrl: currentPhoto.current, bloodGroup: now.bloodGroup ?? '' }));
     });
   }, [save, photoUrl, bloodGroup, address, student, finish]);

@@ -12,9 +12,8 @@ import { log } from '../../core/log';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
 import { platform, type WebFrameError, type WebFrameHandle, type WebFrameSource } from '../../platform';
-import { useScale } from '../../ui/scale';
 import { TitleBar } from '../../ui/TitleBar';
-import { frameGradient } from '../../ui/tokens';
+import { frameGradient, useScale } from '../../ui/tokens';
 import { frameAnswer, loadEverything, type Decision, type NavigationFilter } from './navigation';
 
 interface EmbeddedTitleBar {

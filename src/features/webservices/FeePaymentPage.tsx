@@ -13,9 +13,8 @@ import type { ScreenProps } from '../../navigation/types';
 import { platform } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
 import { decorative } from '../../ui/icons';
-import { useScale } from '../../ui/scale';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, typeSize, useScale } from '../../ui/tokens';
 import { downloadPaymentReceipt } from '../../shared/downloads/receipts';
 import { EmbeddedPage } from './EmbeddedPage';
 import type { Decision } from './navigation';
@@ -35,7 +34,7 @@ async function openUpi(url: string): Promise<void> {
   }
   if (!opened) {
     log.debug('UPI request not handed over');
-    showSnackBar(UPI_FAILED, { color: color.danger });
+    showSnackBar(UPI_FAILED, { intent: 'danger' });
   }
 }
 
@@ -57,7 +56,7 @@ function Notice({ text, raised, margin }: { text: string; raised?: boolean; marg
       style={[styles.notice, raised ? styles.raised : null, { borderRadius: s.w(12), marginVertical: margin, marginHorizontal: s.w(12) }]}
     >
       <WarningIcon size={s.sp(20)} />
-      <Text style={[styles.noticeText, { fontSize: s.sp(13), marginLeft: s.w(8) }]}>{text}</Text>
+      <Text style={[styles.noticeText, { fontSize: s.sp(typeSize.detail), marginLeft: s.w(8) }]}>{text}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { typeSize } from '../../ui/tokens';
 import { sizeInKb, type Attachment } from './attachment';
 import { handleAttachmentTap, type AttachmentRule } from './attachmentTap';
 import { DownloadIcon } from './DownloadIcon';
@@ -71,10 +72,10 @@ export function AttachmentList({ attachments, rule, projectUrl }: AttachmentList
 
 const styles = StyleSheet.create({
   list: { marginTop: 12 },
-  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 4 },
+  heading: { fontWeight: 'bold', fontSize: typeSize.body, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 48 },
   pressed: { opacity: 0.6 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15 },
-  size: { fontSize: 13, marginTop: 2 },
+  title: { fontSize: typeSize.bodySmall },
+  size: { fontSize: typeSize.detail, marginTop: 2 },
 });

@@ -4,7 +4,6 @@ import { log } from '../../core/log';
 import { errorMessage } from '../../core/result';
 import { platform } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
-import { color } from '../../ui/tokens';
 import type { Attachment } from './attachment';
 import { downloadFile, type DownloadOutcome, type DownloadVariant } from './downloadFile';
 
@@ -26,11 +25,11 @@ export type TapOutcome = DownloadOutcome | { ok: false; stage: 'projectUrl' | 's
 /** Handles one tap. `projectUrl` is null when it could not be read. */
 export async function handleAttachmentTap(attachment: Attachment, projectUrl: string | null, rule: AttachmentRule): Promise<TapOutcome> {
   if (rule.requireProjectUrl && !projectUrl) {
-    showSnackBar('Failed to retrieve project URL.', { color: color.danger });
+    showSnackBar('Failed to retrieve project URL.', { intent: 'danger' });
     return { ok: false, stage: 'projectUrl', error: 'no project URL' };
   }
   if (attachment.fileSize === 0) {
-    showSnackBar('File not uploaded properly', { color: color.danger });
+    showSnackBar('File not uploaded properly', { intent: 'danger' });
     return { ok: false, stage: 'size', error: 'size 0' };
   }
   const address = rule.address(projectUrl ?? '', attachment.imageName);
@@ -44,7 +43,7 @@ export async function handleAttachmentTap(attachment: Attachment, projectUrl: st
   try {
     return await downloadFile(address, attachment.imageName, rule.variant);
   } catch (e) {
-    showSnackBar(`Failed to download file: ${errorMessage(e)}`, { color: color.danger });
+    showSnackBar(`Failed to download file: ${errorMessage(e)}`, { intent: 'danger' });
     return { ok: false, stage: 'write', error: errorMessage(e) };
   }
 }

@@ -8,7 +8,6 @@ import { platform } from '../../platform';
 import { mimeTypeOf } from '../../platform/mime';
 import type { StorageFolder } from '../../platform/types';
 import { showSnackBar } from '../../ui/feedback';
-import { color } from '../../ui/tokens';
 import { reduceFileName } from './fileName';
 import { fileBody } from './fileKind';
 
@@ -80,7 +79,7 @@ export async function reportFailure(variant: DownloadVariant, stage: FailureStag
   } catch (e) {
     log.debug('download failure notification not posted:', errorMessage(e));
   }
-  showSnackBar(variant.failureSnack(error), { color: color.danger });
+  showSnackBar(variant.failureSnack(error), { intent: 'danger' });
   return { ok: false as const, stage, error };
 }
 
@@ -123,7 +122,7 @@ export async function downloadFile(
     // no notification for a folder that cannot be made, only the snack bar
     const error = errorMessage(e);
     log.debug('download folder unavailable:', error);
-    showSnackBar(variant.failureSnack(error), { color: color.danger });
+    showSnackBar(variant.failureSnack(error), { intent: 'danger' });
     return { ok: false, stage: 'folder', error };
   }
   const name = reduceFileName(fileName);
@@ -160,7 +159,7 @@ export async function reportSaved(variant: DownloadVariant, name: string, path: 
       body: variant.successBody(name, path),
       payload: path,
     });
-    showSnackBar(variant.successSnack(name, path), { color: color.success });
+    showSnackBar(variant.successSnack(name, path), { intent: 'success' });
   } catch (e) {
     return reportFailure(variant, 'report', errorMessage(e));
   }

@@ -9,7 +9,6 @@ import { errorMessage } from '../../core/result';
 import { platform } from '../../platform';
 import type { StorageFolder } from '../../platform/types';
 import { showSnackBar } from '../../ui/feedback';
-import { color } from '../../ui/tokens';
 import {
   DOWNLOAD_CHANNEL,
   DOWNLOAD_NOTIFICATION_ID,
@@ -139,7 +138,7 @@ export async function downloadReceipt(address: string): Promise<DownloadOutcome>
     if (!first.ok && first.failure.kind === 'status') {
       const error = `Failed: ${first.failure.status}`;
       log.debug('receipt not saved:', error);
-      showSnackBar(error, { color: color.danger });
+      showSnackBar(error, { intent: 'danger' });
       return { ok: false, stage: 'status', error };
     }
     if (!first.ok) return await reportFailure(variant, 'fetch', first.failure.kind === 'network' ? first.failure.reason : 'Unusable reply');

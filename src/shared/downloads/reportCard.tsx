@@ -47,7 +47,7 @@ export async function downloadReportCard(address: string | null, fileName: strin
   try {
     return await downloadFile(address ?? '', fileName, REPORT_CARD_DOWNLOAD, { signal: abandon.signal });
   } catch (e) {
-    showSnackBar(`Failed to download file: ${errorMessage(e)}`, { color: color.danger });
+    showSnackBar(`Failed to download file: ${errorMessage(e)}`, { intent: 'danger' });
     return { ok: false, stage: 'write', error: errorMessage(e) };
   } finally {
     dialog.close();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { feedback, showDialog, showSnackBar, showToast, SNACK_DEFAULT_MS, TOAST_SHORT_MS } from '../feedback';
 import { FeedbackHost } from '../FeedbackHost';
@@ -73,4 +73,26 @@ test('snack bars and toasts wait their turn: each is shown for its full time, in
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  ['a failure', 'danger', '#D32F2F'],
+  ['a success', 'success', '#2E7D32'],
+  ['a notice', 'info', '#323232'],
+  ['a message with no intent', undefined, '#323232'],
+] as const)('the toast and the snack bar of %s are drawn on its colour', (_name, intent, background) => {
+  render(<FeedbackHost />);
+  act(() => {
+    showToast('Profile updated successfully', 'short', { intent });
+    showSnackBar('Failed to update homework.', { intent });
+  });
+  const backgroundOf = (node: { props: { style?: unknown } } | null): unknown => {
+    for (let n = node as { props: { style?: unknown }; parent?: unknown } | null; n; n = n.parent as typeof n) {
+      const drawn = StyleSheet.flatten(n.props.style as never) as { backgroundColor?: string } | undefined;
+      if (drawn?.backgroundColor) return drawn.backgroundColor;
+    }
+    return undefined;
+  };
+  expect(backgroundOf(screen.getByText('Profile updated successfully'))).toBe(background);
+  expect(backgroundOf(screen.getByText('Failed to update homework.'))).toBe(background);
 });

@@ -8,16 +8,18 @@ import { HashLabeledDropdown, LabeledDropdown, StuEditTextField, StuTextField } 
 
 beforeEach(() => feedback.clear());
 
-test('the two required marks differ: " *" after a display row, "* " after an edit row', () => {
+test('the two required marks differ: " *" after a display row, "* " after an edit row and a drop-down', () => {
   render(
     <>
       <StuTextField label="Father Name" required value="Rajesh" />
       <StuEditTextField label="Occupation" initialValue="Chef" required />
       <StuEditTextField label="Telephone" initialValue="" />
+      <HashLabeledDropdown label="Gender" items={['Male', 'Female']} value="Male" required />
+      <HashLabeledDropdown label="Religion" items={['Hindu']} value="Hindu" />
     </>,
   );
   const asWritten = { normalizer: (t: string) => t, includeHiddenElements: true };
-  expect(screen.getAllByText(/\*/, asWritten).map((t) => t.props.children)).toEqual([' *', '* ']);
+  expect(screen.getAllByText(/\*/, asWritten).map((t) => t.props.children)).toEqual([' *', '* ', '* ']);
   expect(screen.getByLabelText('Father Name').props.value).toBe('Rajesh');
   expect(screen.getByLabelText('Father Name').props.editable).toBe(false);
   expect(screen.getByLabelText('Occupation').props.accessibilityHint).toBe('Required');

@@ -17,7 +17,7 @@ export interface BirthdatTextFieldProps {
 
 export function BirthdatTextField({ text, initialDate, min, max, onPick }: BirthdatTextFieldProps) {
   return (
-    <FormRow label="Date of Birth">
+    <FormRow label="Date of Birth" kind="date">
       <DateField label="Date of Birth" text={text} value={initialDate} min={min} max={max} onChange={onPick} style={styles.box} />
     </FormRow>
   );

@@ -6,17 +6,26 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 
-/** Where a required field's red mark stands: " *" after the label, or "* " right after it. */
-export type RequiredMark = 'spaceStar' | 'starSpace';
+/** What a row holds: a value shown in a box, an editable text, a choice, or a date. */
+export type FieldKind = 'display' | 'edit' | 'choice' | 'date';
 
-const MARKS: Record<RequiredMark, string> = { spaceStar: ' *', starSpace: '* ' };
+/** A required field's red mark by its kind: " *" after a shown value's label, "* " after the others'. */
+const REQUIRED_MARK: Record<FieldKind, string> = { display: ' *', edit: '* ', choice: '* ', date: '* ' };
 
-export function FormRow({ label, required, children }: { label: string; required?: RequiredMark; children: ReactNode }) {
+export interface FormRowProps {
+  label: string;
+  kind: FieldKind;
+  /** Draws the red mark after the label. */
+  required?: boolean;
+  children: ReactNode;
+}
+
+export function FormRow({ label, kind, required, children }: FormRowProps) {
   return (
     <View style={styles.row}>
       <Text variant="label" style={styles.label} importantForAccessibility="no" aria-hidden>
         {label}
-        {required ? <Text tone="danger">{MARKS[required]}</Text> : null}
+        {required ? <Text tone="danger">{REQUIRED_MARK[kind]}</Text> : null}
       </Text>
       <View style={styles.input}>{children}</View>
     </View>

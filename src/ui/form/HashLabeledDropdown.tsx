@@ -19,7 +19,7 @@ export function HashLabeledDropdown({ label, items, value, required }: HashLabel
   const name = `${label}${required ? ', required' : ''}, ${shown ?? NO_OPTIONS}`;
   return (
     <View role="group" aria-label={name} accessible={Platform.OS !== 'web'} accessibilityLabel={name}>
-      <DropdownBox label={label} shown={shown ?? NO_OPTIONS} hint={shown === undefined} required={required ? 'starSpace' : undefined} />
+      <DropdownBox label={label} shown={shown ?? NO_OPTIONS} hint={shown === undefined} required={required} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { Platform, Pressable, StyleSheet, View, type Role } from 'react-native';
 import { showDialog } from '../feedback';
 import { Text } from '../Text';
 import { color } from '../tokens';
-import { FormRow, type RequiredMark } from './FormRow';
+import { FormRow } from './FormRow';
 
 // the phone has no list-box role: its screen readers read a list of selectable items
 const LIST_ROLE = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
@@ -75,10 +75,10 @@ export function DropdownFace({ shown, hint, invalid }: { shown: string; hint?: b
   );
 }
 
-export function DropdownBox({ label, shown, hint, onPress, required }: { label: string; shown: string; hint?: boolean; onPress?: () => void; required?: RequiredMark }) {
+export function DropdownBox({ label, shown, hint, onPress, required }: { label: string; shown: string; hint?: boolean; onPress?: () => void; required?: boolean }) {
   const box = <DropdownFace shown={shown} hint={hint} />;
   return (
-    <FormRow label={label} required={required}>
+    <FormRow label={label} kind="choice" required={required}>
       {onPress ? (
         <Pressable accessibilityRole="button" aria-haspopup="listbox" accessibilityLabel={`${label}, ${shown}`} onPress={onPress}>
           {box}

@@ -24,7 +24,7 @@ export interface StuEditTextFieldProps {
 export function StuEditTextField({ label, initialValue, keyboard = 'names', onChange, readOnly, required, accessibleName }: StuEditTextFieldProps) {
   const [text, setText] = useState(initialValue);
   return (
-    <FormRow label={label} required={required ? 'starSpace' : undefined}>
+    <FormRow label={label} kind="edit" required={required}>
       <TextField
         label={label}
         accessibilityLabel={accessibleName}

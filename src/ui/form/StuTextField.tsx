@@ -14,7 +14,7 @@ export interface StuTextFieldProps {
 
 export function StuTextField({ label, required, value }: StuTextFieldProps) {
   return (
-    <FormRow label={label} required={required ? 'spaceStar' : undefined}>
+    <FormRow label={label} kind="display" required={required}>
       <TextField
         label={label}
         hideLabel

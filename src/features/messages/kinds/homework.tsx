@@ -11,7 +11,7 @@ import { pushForResult } from '../../../navigation/results';
 import { Button } from '../../../ui/Button';
 import { showSnackBar } from '../../../ui/feedback';
 import { TextField } from '../../../ui/TextField';
-import { color } from '../../../ui/tokens';
+import { color, typeSize } from '../../../ui/tokens';
 import type { AttachmentRule } from '../../../shared/downloads/attachmentTap';
 import { AttachmentList } from '../../../shared/downloads/AttachmentRow';
 import { PARENT_DOWNLOAD } from '../../../shared/downloads/downloadFile';
@@ -124,12 +124,12 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
     update.send(comment, (outcome) => {
       if (outcome.ok) {
         if (outcome.value === null) return;
-        showSnackBar('Homework updated successfully.', { color: color.success });
+        showSnackBar('Homework updated successfully.', { intent: 'success' });
         if (navigation.canGoBack()) navigation.goBack();
       } else if (outcome.failure.kind === 'network') {
-        showSnackBar(`Failed to update homework: ${outcome.failure.reason}`, { color: color.danger });
+        showSnackBar(`Failed to update homework: ${outcome.failure.reason}`, { intent: 'danger' });
       } else {
-        showSnackBar('Failed to update homework.', { color: color.danger });
+        showSnackBar('Failed to update homework.', { intent: 'danger' });
       }
     });
 
@@ -183,8 +183,8 @@ export const homeworkDetail: DetailKind<HomeWorkDetailParams> = {
 };
 
 const styles = StyleSheet.create({
-  commentLabel: { fontWeight: 'bold', fontSize: 15, marginTop: 8 },
+  commentLabel: { fontWeight: 'bold', fontSize: typeSize.bodySmall, marginTop: 8 },
   comment: { borderWidth: 1, borderColor: color.muted, minHeight: 80, paddingHorizontal: 8, alignItems: 'stretch' },
-  commentText: { fontSize: 15 },
+  commentText: { fontSize: typeSize.bodySmall },
   button: { paddingVertical: 12, marginTop: 16 },
 });

@@ -1,4 +1,4 @@
-// The year bars of the result charts: a fixed scale from 0 with a labelled tick at every step and
+// A bar chart: a fixed scale from 0 with a labelled tick at every step and
 // a dashed rule across, one square bar per value with its label underneath, the value of the
 // bar last pressed shown above it, and the bars growing from the axis when the
 // chart is first drawn (draw a new chart, with a new key, for new bars).
@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Text } from '../../ui/Text';
-import { chartColor, color } from '../../ui/tokens';
+import { Text } from '../Text';
+import { chartColor, color, typeSize } from '../tokens';
 import { axisTicks, barRects, type Plot } from './chartGeometry';
 
 interface Bar {
@@ -103,7 +103,7 @@ export function BarChart({ bars, width, height, barWidth, spacing, initialSpacin
   );
 }
 
-const labelFont = { fontSize: 10, fontWeight: 'bold', fontFamily: 'sans-serif', fill: chartColor.axisLabel } as const;
+const labelFont = { fontSize: typeSize.axis, fontWeight: 'bold', fontFamily: 'sans-serif', fill: chartColor.axisLabel } as const;
 
 const styles = StyleSheet.create({
   plot: { position: 'absolute', transformOrigin: 'bottom' },

@@ -1,5 +1,5 @@
-// The shapes of the result charts, as numbers and SVG path text: the ring sections of the pie
-// with the point where each title sits, and the bars of the year chart with the ticks of its
+// The shapes of the charts, as numbers and SVG path text: the ring sections of the pie
+// with the point where each title sits, and the bars of the bar chart with the ticks of its
 // axis. The chart components only hand these to the drawing.
 
 interface Point {

@@ -1,5 +1,4 @@
-import { axisTicks, barRects, ringPath, ringSections, ringShares } from '../chartGeometry';
-import { LEFT_LABELS, sectionAt } from '../chartLogic';
+import { barRects, ringPath, ringSections, ringShares } from '../chartGeometry';
 
 describe('the ring', () => {
   test.each([
@@ -42,14 +41,6 @@ describe('the ring', () => {
     ]);
     expect(touched[0]!.path).toBe(ringPath(100, 100, 40, 100, 0, 0.5));
   });
-
-  test('each drawn title lies on its own section, as the touch finds it; a section of no value is not drawn', () => {
-    const values = [3, 0, 1, 2, 0.5];
-    const sections = ringSections(values, { cx: 150, cy: 150, inner: 70, outer: 150, extra: 20, touched: -1 });
-    expect(sections.map((s) => s.drawn)).toEqual([true, false, true, true, true]);
-    const found = sections.map((s, i) => (s.drawn ? sectionAt(s.label.x, s.label.y, values, 70, 150) : i));
-    expect(found).toEqual([0, 1, 2, 3, 4]);
-  });
 });
 
 describe('the bars', () => {
@@ -63,12 +54,5 @@ describe('the bars', () => {
       { x: 101, y: 200, width: 22, height: 0 },
       { x: 133, y: 200, width: 22, height: 0 },
     ]);
-  });
-
-  test('the axis has a labelled tick every tenth, from 0 at the bottom to 100 at the top', () => {
-    const ticks = axisTicks({ left: 22, top: 16, height: 300, max: 100 }, 10, LEFT_LABELS);
-    expect(ticks.map((t) => [t.value, t.y, t.label])).toEqual(
-      Array.from({ length: 11 }, (_, i) => [i * 10, 316 - i * 30, String(i * 10)]),
-    );
   });
 });

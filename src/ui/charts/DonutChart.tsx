@@ -1,11 +1,11 @@
-// The pie of the result charts: a ring of sections, white gaps between them, each section's
-// title (subject over share) halfway across the ring, and whatever the caller gives for the
+// A pie chart: a ring of sections, white gaps between them, each section's
+// title (two lines) halfway across the ring, and whatever the caller gives for the
 // middle. The touched section reaches further out. Touch handling stays with the caller.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText, TSpan } from 'react-native-svg';
 
-import { chartColor, color } from '../../ui/tokens';
+import { chartColor, color, typeSize } from '../tokens';
 import { ringSections } from './chartGeometry';
 
 interface DonutSection {
@@ -44,7 +44,7 @@ export function DonutChart({ sections, size, inner, outer, extra, touched, cente
           if (!shape.drawn) return null;
           const [first = '', second = ''] = sections[i]!.title.split('\n');
           return (
-            <SvgText key={i} textAnchor="middle" fontSize={9} fontWeight="bold" fill={chartColor.pieText}>
+            <SvgText key={i} textAnchor="middle" fontSize={typeSize.chartSection} fontWeight="bold" fill={chartColor.pieText}>
               <TSpan x={shape.label.x} y={shape.label.y} dy={-2}>
                 {first}
               </TSpan>
