@@ -1,10 +1,10 @@
-// What an address is, read the way a browser reads it (the WHATWG URL standard, through the
-// `whatwg-url` implementation: the phone's own `URL` does not follow the standard). The app uses a
+// What an address is, read the way a browser reads it (the WHATWG URL standard, through the parser
+// of the `whatwg-url` implementation: the phone's own `URL` does not follow the standard). The app uses a
 // server's address (a school's bases, the configuration's service addresses, a page's links) only
 // when it is an http or https address; anything else counts as missing. Every decision about what
 // an address is (its scheme, host, origin) lives here, so the app never decides by how an address
 // happens to be spelled.
-import { URL as StandardURL } from 'whatwg-url';
+import { basicURLParse, serializeHost, serializePath, serializeURL, serializeURLOrigin } from 'whatwg-url/lib/url-state-machine';
 
 import { text as textField, type FieldReader } from './decode';
 import { log } from './log';
@@ -31,22 +31,20 @@ export interface Address {
 
 /** The address read as the standard reads it; null for a relative address or one that does not parse. */
 export function readAddress(url: string): Address | null {
-  let u: URL;
-  try {
-    u = new StandardURL(url);
-  } catch {
-    return null;
-  }
-  const scheme = u.protocol.slice(0, -1);
+  const u = basicURLParse(url);
+  if (u === null) return null;
+  const hostName = u.host === null ? '' : serializeHost(u.host);
+  const http = u.scheme === 'http' || u.scheme === 'https';
   return {
-    scheme,
-    host: u.host,
-    hostName: u.hostname,
+    scheme: u.scheme,
+    host: u.port === null ? hostName : `${hostName}:${u.port}`,
+    hostName,
     withUser: u.username !== '' || u.password !== '',
-    withAuthority: u.href.startsWith(`${u.protocol}//`),
-    path: u.pathname,
-    href: u.href,
-    origin: scheme === 'http' || scheme === 'https' ? u.origin : null,
+    // the standard writes "//" exactly when the address has a host (even an empty one, as in `file:///x`)
+    withAuthority: u.host !== null,
+    path: serializePath(u),
+    href: serializeURL(u),
+    origin: http ? serializeURLOrigin(u) : null,
   };
 }
 
