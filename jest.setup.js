@@ -1,4 +1,9 @@
 // The phone's native modules, before anything looks one up (src/test/phone).
+// jsdom's window lacks the text encoders every browser and the phone have (the URL reader needs them)
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextDecoder, TextEncoder } = require('node:util');
+  Object.assign(globalThis, { TextDecoder, TextEncoder });
+}
 require('./src/test/phone/install').installPhone();
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false }));

@@ -1,12 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { LazyNavigator } from './navigation/lazyNavigator';
-import { FeedbackHost } from './ui/FeedbackHost';
+import { RootOverlays, RootProviders } from './navigation/rootLayers';
 import { useDialogShowing } from './ui/FeedbackHostShowing';
-import { NotificationBanner } from './ui/NotificationBanner';
 import { frameGradient } from './ui/tokens';
 
 /** The root component. */
@@ -15,7 +12,7 @@ export function MyApp() {
   // is drawn in a layer of its own)
   const behindDialog = useDialogShowing();
   return (
-    <SafeAreaProvider>
+    <RootProviders>
       <LinearGradient colors={frameGradient} style={styles.fill}>
         <View
           style={styles.fill}
@@ -25,10 +22,8 @@ export function MyApp() {
           <LazyNavigator />
         </View>
       </LinearGradient>
-      <FeedbackHost />
-      <NotificationBanner />
-      <StatusBar style="light" />
-    </SafeAreaProvider>
+      <RootOverlays />
+    </RootProviders>
   );
 }
 

@@ -1,7 +1,7 @@
 // The web build's root component (App.tsx is the phone's): the first bundle holds only what the
-// splash draws; the navigator, the layers over its pages and the safe-area library come in the file
-// fetched after the first paint (see navigation/lazyNavigator.tsx). The frame's gradient is the
-// browser's own.
+// splash draws; the navigator under the root's providers, the layers over its pages and the
+// safe-area library (navigation/rootLayers.tsx) come in the file fetched after the first paint (see
+// navigation/lazyNavigator.tsx). The frame's gradient is the browser's own.
 import { StyleSheet, View } from 'react-native';
 
 import { LazyNavigator, LazyOverlays } from './navigation/lazyNavigator';

@@ -1,10 +1,52 @@
-// What an address from a server is, read the way a browser reads it. The app uses a server's address
-// (a school's bases, the configuration's service addresses, a page's links) only when it is an http
-// or https address; anything else counts as missing. Every decision about what an address is lives
-// here, so the app never decides by how an address happens to be spelled.
+// What an address is, read the way a browser reads it (the WHATWG URL standard, through the parser
+// of the `whatwg-url` implementation: the phone's own `URL` does not follow the standard). The app uses a
+// server's address (a school's bases, the configuration's service addresses, a page's links) only
+// when it is an http or https address; anything else counts as missing. Every decision about what
+// an address is (its scheme, host, origin) lives here, so the app never decides by how an address
+// happens to be spelled.
+import { basicURLParse, serializeHost, serializePath, serializeURL, serializeURLOrigin } from 'whatwg-url/lib/url-state-machine';
+
 import { text as textField, type FieldReader } from './decode';
 import { log } from './log';
 import { fail, ok } from './result';
+
+/** An absolute address as the standard reads it: its parts in their standard spelling. */
+export interface Address {
+  /** The scheme, in lower case, without its ":". */
+  scheme: string;
+  /** The host with its port ("" for an address without a host, such as `mailto:`). */
+  host: string;
+  /** The host alone: a name in lower-case ASCII, an IPv4 address, or an IPv6 address in brackets. */
+  hostName: string;
+  /** Whether the address carries a user name or password. */
+  withUser: boolean;
+  /** Whether the scheme is followed by "//" and a host (as in `https://s/`, `upi://pay`; not `mailto:x`). */
+  withAuthority: boolean;
+  path: string;
+  /** The whole address in its standard spelling. */
+  href: string;
+  /** "scheme://host[:port]" for an http(s) address; null for any other scheme. */
+  origin: string | null;
+}
+
+/** The address read as the standard reads it; null for a relative address or one that does not parse. */
+export function readAddress(url: string): Address | null {
+  const u = basicURLParse(url);
+  if (u === null) return null;
+  const hostName = u.host === null ? '' : serializeHost(u.host);
+  const http = u.scheme === 'http' || u.scheme === 'https';
+  return {
+    scheme: u.scheme,
+    host: u.port === null ? hostName : `${hostName}:${u.port}`,
+    hostName,
+    withUser: u.username !== '' || u.password !== '',
+    // the standard writes "//" exactly when the address has a host (even an empty one, as in `file:///x`)
+    withAuthority: u.host !== null,
+    path: serializePath(u),
+    href: serializeURL(u),
+    origin: http ? serializeURLOrigin(u) : null,
+  };
+}
 
 /**
  * The address as a browser reads it before parsing: C0 controls and spaces stripped from both
@@ -14,10 +56,9 @@ export function addressText(url: string): string {
   return url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
-/** The scheme of an absolute address, in lower case; null for a relative address. */
+/** The scheme of an absolute address, in lower case; null for a relative address or one that does not parse. */
 export function schemeOf(url: string): string | null {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(addressText(url));
-  return m ? m[1]!.toLowerCase() : null;
+  return readAddress(url)?.scheme ?? null;
 }
 
 /**
@@ -25,16 +66,8 @@ export function schemeOf(url: string): string | null {
  * other scheme (`javascript:`, `data:`, `blob:`, `file:`, `intent:` ...), are not.
  */
 export function isHttpAddress(url: string): boolean {
-  const text = addressText(url);
-  const scheme = schemeOf(text);
-  if (scheme !== 'http' && scheme !== 'https') return false;
-  // a browser skips any run of "/" and "\" after the scheme; the host ends at the path, query or
-  // fragment, after any user part, before any port
-  const rest = text.slice(scheme.length + 1).replace(/^[/\\]*/, '');
-  const authority = /^[^/\\?#]*/.exec(rest)![0];
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const host = hostAndPort.startsWith('[') ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1) : hostAndPort.replace(/:[^:]*$/, '');
-  return host !== '' && host !== '[]';
+  // an http(s) address that parses always has a host
+  return originOf(url) !== null;
 }
 
 /**
@@ -43,8 +76,8 @@ export function isHttpAddress(url: string): boolean {
  */
 export function isFrameAddress(url: string, innerFrame: boolean): boolean {
   if (isHttpAddress(url)) return true;
-  const text = addressText(url).toLowerCase();
-  return innerFrame && (text === 'about:blank' || text === 'about:srcdoc');
+  const href = innerFrame ? readAddress(url)?.href.toLowerCase() : undefined;
+  return href === 'about:blank' || href === 'about:srcdoc';
 }
 
 /**
@@ -53,9 +86,44 @@ export function isFrameAddress(url: string, innerFrame: boolean): boolean {
  * address keeps its capitals); the scheme, as in every address, is read without capitals.
  */
 export function isUpiPayment(url: string): boolean {
-  const text = addressText(url);
-  if (schemeOf(text) !== 'upi') return false;
-  return /^\/\/pay(?:[?#]|$)/.test(text.slice('upi:'.length));
+  const a = readAddress(url);
+  return a !== null && a.scheme === 'upi' && a.host === 'pay' && !a.withUser && a.path === '';
+}
+
+/**
+ * The origin of a web address ("https://host" or "https://host:port"): scheme and host in the
+ * standard's spelling, the user part dropped, a default port left out. Null for anything that is
+ * not an http(s) address.
+ */
+export const originOf = (url: string): string | null => readAddress(url)?.origin ?? null;
+
+/** Whether an address lies on exactly this origin (both parsed; never a prefix or substring test). */
+export function isOnOrigin(url: string, origin: string): boolean {
+  const o = originOf(url);
+  return o !== null && o === originOf(origin);
+}
+
+/** The host with its port of an absolute address ("" for any other text). */
+export const hostOf = (url: string): string => readAddress(url)?.host ?? '';
+
+/** Whether a host name in the standard's spelling is an IPv4 or IPv6 address (not a domain name). */
+export const isIpHost = (hostName: string): boolean => /^\d{1,3}(\.\d{1,3}){3}$/.test(hostName) || hostName.startsWith('[');
+
+/** The host alone of an absolute address, without port ("" for any other text). */
+export const hostNameOf = (url: string): string => readAddress(url)?.hostName ?? '';
+
+/**
+ * The origin a host setting names: a whole http(s) address gives its own origin (any path after it
+ * dropped), and a bare host (with or without a port, anything after it dropped) is reached over
+ * HTTPS. Null when the setting names no host, carries a user part, or names another scheme.
+ */
+export function originOfHost(setting: string): string | null {
+  const text = setting.trim();
+  // a whole address: a scheme (no "/", "?" or "#" before its ":") followed by "//"
+  const colon = text.indexOf(':');
+  const whole = colon > 0 && !/[/?#]/.test(text.slice(0, colon)) && text.startsWith('//', colon + 1);
+  const a = readAddress(whole ? text : `https://${text}`);
+  return a === null || a.withUser ? null : a.origin;
 }
 
 // ---- reading addresses from a server's reply ----------------------------------------------------

@@ -27,7 +27,7 @@ export const config = {
   contactEmail: setting('contactEmail', 'contact@tavrin.example'),
   storeUrl: setting('storeUrl', 'https://play.google.com/store/apps/details?id=com.tavrin.smartparent'),
   makerWebsite: setting('makerWebsite', 'https://www.tavrin.example'),
-  /** The learning portal's host: a bare host name (reached over HTTPS) or a whole origin (see `portalOrigin`). */
+  /** The learning portal's host: a bare host name (reached over HTTPS) or a whole origin (see `originOfHost` in address.ts). */
   lmsHost: setting('lmsHost', DEMO),
   paymentDigestText: setting('paymentDigestText', 'TavrinDemoPayKey019'),
   placeholderPictureUrl: setting('placeholderPictureUrl', `${DEMO}/placeholder/100.png`),
@@ -38,25 +38,3 @@ export const config = {
 } as const;
 
 export type Config = typeof config;
-
-/**
- * The learning portal's origin from its host setting: a value that begins with "http://" or
- * "https://" is taken as the origin itself (any path after it is dropped), and a bare host (with
- * or without a port, anything after it dropped) is reached over HTTPS. Scheme and host are
- * lower-cased; null when the value names no host.
- */
-export function portalOrigin(lmsHost: string): string | null {
-  const value = lmsHost.trim();
-  const withScheme = /^(https?):\/\/([^/?#]*)/i.exec(value);
-  const scheme = withScheme ? withScheme[1]!.toLowerCase() : 'https';
-  const authority = withScheme ? withScheme[2]! : value.split(/[/?#]/)[0]!;
-  // a host name or address, with an optional port; no user part, no path, no spaces
-  if (!/^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(authority) || /^[.:]/.test(authority)) return null;
-  return `${scheme}://${authority.toLowerCase()}`;
-}
-
-/** The host name of an origin made by `portalOrigin` (no scheme, no port): the portal's cookie domain. */
-export function originHostName(origin: string): string {
-  const authority = origin.replace(/^[a-z]+:\/\//i, '');
-  return authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.replace(/:\d+$/, '');
-}

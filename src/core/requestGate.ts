@@ -11,6 +11,8 @@
 //   moves on and nothing waits for ever.
 import { Platform } from 'react-native';
 
+import { hostOf } from './address';
+
 export type Lane = 'main' | 'background';
 
 export interface GateRules {
@@ -25,12 +27,6 @@ export interface GateRules {
  */
 const CONNECTIONS_PER_HOST = Platform.OS === 'web' ? 6 : 5;
 export const GATE_RULES: GateRules = { backgroundPerHost: CONNECTIONS_PER_HOST - 2, longestHoldMs: 2000 };
-
-/** The host part of an absolute address ("" for any other text, which all share one lane). */
-export function hostOf(url: string): string {
-  const m = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(url);
-  return m ? m[1]!.toLowerCase() : '';
-}
 
 export interface RequestGate {
   /** Runs `start` now or once its lane lets it; the result is `start`'s own. */

@@ -52,7 +52,7 @@ function Arriving() {
 
 export function LazyNavigator() {
   const arrived = useAfterPaintParts();
-  return arrived ? <arrived.RootNavigator /> : <Arriving />;
+  return arrived ? <arrived.Navigator /> : <Arriving />;
 }
 
 /**

@@ -1,24 +1,34 @@
 // What the web build fetches once the first paint is out, as one file (so that nothing it holds is
-// split into a file the first page would have to load too): the navigator with every page, the
-// layers drawn over the pages, and start-up. See lazyNavigator.tsx.
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+// split into a file the first page would have to load too): the navigator with every page under the
+// root's providers, the layers drawn over the pages, and start-up. See lazyNavigator.tsx.
+import { Dimensions, StyleSheet } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
-import { FeedbackHost } from '../ui/FeedbackHost';
-import { NotificationBanner } from '../ui/NotificationBanner';
+import { RootNavigator } from './RootNavigator';
+import { RootOverlays, RootProviders } from './rootLayers';
 
-export { RootNavigator } from './RootNavigator';
 export { installTestHooks, startUp } from '../startUp';
+
+// the pages draw at once (as under the navigation library's own provider): the window's size and no
+// insets until the browser has measured them
+const { width, height } = Dimensions.get('window');
+const FIRST_METRICS: Metrics = { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The navigator under the root's providers. */
+export function Navigator() {
+  return (
+    <RootProviders initialMetrics={FIRST_METRICS}>
+      <RootNavigator />
+    </RootProviders>
+  );
+}
 
 /** Toasts, snack bars, dialogs and the notification banner, in a layer over the whole window. */
 export function Overlays() {
   return (
-    <SafeAreaProvider style={styles.layer}>
-      <FeedbackHost />
-      <NotificationBanner />
-      <StatusBar style="light" />
-    </SafeAreaProvider>
+    <RootProviders style={styles.layer}>
+      <RootOverlays />
+    </RootProviders>
   );
 }
 

@@ -23,9 +23,13 @@ function browserModel(): string {
 const LAUNCHABLE = new Set(['http', 'https', 'mailto', 'market', 'upi', 'tel']);
 const isLaunchable = (url: string): boolean => LAUNCHABLE.has(schemeOf(url) ?? '');
 
+/** The addresses opened in a window of their own: web pages and the browser's own files. */
+const IN_A_WINDOW = new Set(['http', 'https', 'blob', 'data']);
+const opensInAWindow = (url: string): boolean => IN_A_WINDOW.has(schemeOf(url) ?? '');
+
 function openWindow(url: string): boolean {
   if (typeof window === 'undefined') return false;
-  if (/^https?:|^blob:|^data:/i.test(url)) {
+  if (opensInAWindow(url)) {
     // with noopener the browser hands back no window, so there is nothing to check
     window.open(url, '_blank', 'noopener');
     return true;
@@ -57,7 +61,7 @@ export function createDevicePlatform(): Platform {
     },
     fileOpener: {
       async open(path) {
-        if (!/^blob:|^https?:|^data:/i.test(path)) return { ok: false, message: `File not found: ${path}` };
+        if (!opensInAWindow(path)) return { ok: false, message: `File not found: ${path}` };
         return openWindow(path) ? { ok: true } : { ok: false, message: 'The browser blocked the window' };
       },
     },

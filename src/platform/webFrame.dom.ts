@@ -2,7 +2,8 @@
 // origin (the navigation filter on link clicks, form submissions and new windows; scripts run in the
 // page) and the browser's own cookies. Plain functions over the DOM, so they can be tried on any
 // document.
-import { htmlAttribute, originOf } from './webFrameValues';
+import { isIpHost, originOf } from '../core/address';
+import { htmlAttribute } from './webFrameValues';
 import type { WebCookie } from './types';
 
 /**
@@ -148,8 +149,6 @@ export function framePermissions(permissionOrigin: string | undefined, autoplay:
   return [...features, `autoplay ${autoplay ? '*' : "'none'"}`].join('; ');
 }
 
-const isIpAddress = (host: string) => /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.startsWith('[');
-
 // what a cookie written through the page may not hold
 const UNSAFE = /[;\u0000-\u001f\u007f]/;
 
@@ -162,7 +161,7 @@ export function cookieText(cookie: WebCookie, hostname: string): string {
     throw new Error(`The cookie "${cookie.name.replace(UNSAFE, '')}" cannot be written`);
   }
   const domain = cookie.domain.replace(/^\./, '').toLowerCase();
-  const own = domain === hostname.toLowerCase() && (isIpAddress(hostname) || hostname === 'localhost');
+  const own = domain === hostname.toLowerCase() && (isIpHost(hostname) || hostname === 'localhost');
   const parts = [`${cookie.name}=${cookie.value}`, `path=${cookie.path || '/'}`];
   if (domain !== '' && !own) parts.push(`domain=${cookie.domain}`);
   return parts.join('; ');
@@ -175,7 +174,7 @@ export function clearCookies(doc: Document): void {
     .split(';')
     .map((c) => c.split('=')[0]!.trim())
     .filter((n) => n !== '');
-  const domains = host === '' || isIpAddress(host) || host === 'localhost' ? [''] : ['', `; domain=${host}`, `; domain=.${host}`];
+  const domains = host === '' || isIpHost(host) || host === 'localhost' ? [''] : ['', `; domain=${host}`, `; domain=.${host}`];
   for (const name of names) {
     for (const domain of domains) doc.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/${domain}`;
   }

@@ -7,9 +7,9 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebCookies, WebFrameHandle, WebFrameProps, WebFrameSource } from './types';
-import { isHttpAddress } from '../core/address';
+import { isHttpAddress, isOnOrigin, originOf } from '../core/address';
 import { log } from '../core/log';
-import { frameMayLoad, isOnOrigin, originOf, scriptValue } from './webFrameValues';
+import { frameMayLoad, scriptValue } from './webFrameValues';
 
 interface NativeWebView {
   injectJavaScript(script: string): void;

@@ -6,11 +6,11 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isHttpAddress } from '../core/address';
+import { isHttpAddress, originOf } from '../core/address';
 import { log } from '../core/log';
 import type { WebCookies, WebFrameHandle, WebFrameProps } from './types';
 import { clearCookies, cookieText, framePermissions, readableAddress, runScriptIn, watchFrame, withBase } from './webFrame.dom';
-import { frameMayLoad, originOf } from './webFrameValues';
+import { frameMayLoad } from './webFrameValues';
 
 const ownOrigin = () => (typeof window === 'undefined' ? null : window.location.origin);
 const isOwnOrigin = (url: string | null) => url !== null && originOf(url) !== null && originOf(url) === ownOrigin();

@@ -1,11 +1,15 @@
 import {
   addressField,
   addressOr,
+  hostOf,
   httpAddressField,
   isFrameAddress,
   isHttpAddress,
   isUpiPayment,
   optAddress,
+  originOf,
+  originOfHost,
+  readAddress,
   schemeOf,
 } from '../address';
 import { recentLogLines } from '../log';
@@ -145,5 +149,101 @@ describe('reading a server\'s address', () => {
     expect(httpAddressField('javascript:alert(1)', true, 'lms_url')).toEqual({ ok: false, error: '"lms_url" is not an http(s) address' });
     expect(httpAddressField('https://lms/dashboard/?sso_token=t', true, 'lms_url')).toEqual({ ok: true, value: 'https://lms/dashboard/?sso_token=t' });
     expect(httpAddressField(undefined, false, 'lms_url')).toMatchObject({ ok: false, error: '"lms_url" is missing' });
+  });
+});
+
+describe('addresses read as the standard reads them', () => {
+  // Node's own URL is the reference: scheme, host and origin must agree on every row
+  const { URL: NodeURL } = jest.requireActual<typeof import('node:url')>('node:url');
+  const reference = (url: string) => {
+    try {
+      const u = new NodeURL(url);
+      const scheme = u.protocol.slice(0, -1);
+      return { scheme, host: u.host, origin: scheme === 'http' || scheme === 'https' ? u.origin : null };
+    } catch {
+      return null;
+    }
+  };
+
+  test.each([
+    // internationalised and full-width hosts
+    'https://bücher.example/katalog',
+    'https://BÜCHER.example/',
+    'https://ｅｘａｍｐｌｅ．ｃｏｍ/',
+    'https://school。example/',
+    'https://xn--bcher-kva.example/',
+    // IPv4 shorthand and other spellings
+    'http://127.1/',
+    'http://0x7f.0.0.1:8090/',
+    'http://2130706433/',
+    'http://0177.0.0.1/',
+    'http://999.1.1.1/',
+    'http://1.2.3.4.5/',
+    // IPv6
+    'https://[::1]:8443/x',
+    'https://[0:0:0:0:0:0:0:1]/',
+    'https://[::FFFF:127.0.0.1]/',
+    'http://[::1/',
+    'http://[zz::1]/',
+    // user parts and ports
+    'https://user:pw@school.example/',
+    'https://user@/x',
+    'https://evil.example\\@school.example/',
+    'https://school.example:443/',
+    'https://school.example:0443/',
+    'http://school.example:8080/',
+    'https://school.example:65536/',
+    'https://school.example:/',
+    'https://:443/',
+    // upper-case schemes, backslashes, slashes
+    'HTTPS://School.EXAMPLE/',
+    'HtTp://s/',
+    'https:\\\\school.example\\path',
+    'https:school.example/path',
+    'https:///school.example/',
+    // white space and controls
+    '  https://school.example/ \n',
+    'ht\ttps://s/',
+    'https://sch\nool.example/',
+    '\u0000https://s/',
+    '\u00a0https://s/',
+    'https://school example/',
+    'https://exa%mple/',
+    'https://%73chool.example/',
+    // other schemes
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<h1>x</h1>',
+    'file:///data/x.xml',
+    'blob:https://s/0e8b6f2c',
+    'upi://pay?pa=x',
+    'upi://PAY?pa=x',
+    'mailto:x@school.example',
+    'intent://pay#Intent;scheme=upi;end',
+    // not absolute
+    '',
+    '   ',
+    'school.example',
+    '//school.example/x',
+    '/schools/GMHS/api/',
+    '1http://s',
+  ])('%j', (url) => {
+    const ours = readAddress(url);
+    expect(ours && { scheme: ours.scheme, host: ours.host, origin: ours.origin }).toEqual(reference(url));
+    expect(schemeOf(url)).toBe(reference(url)?.scheme ?? null);
+    expect(hostOf(url)).toBe(reference(url)?.host ?? '');
+    expect(originOf(url)).toBe(reference(url)?.origin ?? null);
+    expect(isHttpAddress(url)).toBe((reference(url)?.origin ?? null) !== null);
+  });
+
+  test('hosts the standard reads are reached; hosts it refuses are not', () => {
+    expect(originOf('https://bücher.example/katalog')).toBe('https://xn--bcher-kva.example');
+    expect(originOf('https://ｅｘａｍｐｌｅ．ｃｏｍ/')).toBe('https://example.com');
+    expect(hostOf('http://127.1:8090/api')).toBe('127.0.0.1:8090');
+    expect(isHttpAddress('http://999.1.1.1/')).toBe(false);
+    expect(isHttpAddress('https://exa%mple/')).toBe(false);
+    expect(originOfHost('bücher.example')).toBe('https://xn--bcher-kva.example');
+    expect(originOfHost('127.1:8090')).toBe('https://127.0.0.1:8090');
+    expect(originOfHost('school example')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // The build settings come from the app configuration's `extra` (filled by app.config.ts at export
 // time); a setting the build left unset or empty takes its default.
-import { originHostName, portalOrigin, type Config } from '../config';
+import { hostNameOf, originOfHost } from '../address';
+import type { Config } from '../config';
 
 function configWith(extra: Record<string, unknown> | undefined): Config {
   let loaded: Config | undefined;
@@ -58,7 +59,7 @@ test.each([
   ['user@portal.example', null],
   ['portal example', null],
 ])('the portal origin of %j is %j', (host, origin) => {
-  expect(portalOrigin(host)).toBe(origin);
+  expect(originOfHost(host)).toBe(origin);
 });
 
 test.each([
@@ -66,5 +67,5 @@ test.each([
   ['http://127.0.0.1:8090', '127.0.0.1'],
   ['http://[::1]:8090', '[::1]'],
 ])('the host name of %s is %s', (origin, host) => {
-  expect(originHostName(origin)).toBe(host);
+  expect(hostNameOf(origin)).toBe(host);
 });

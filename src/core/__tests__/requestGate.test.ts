@@ -1,6 +1,7 @@
 import { createFakeServer } from '../../test/fakeServer';
+import { hostOf } from '../address';
 import { call, plainText } from '../reply';
-import { createRequestGate, GATE_RULES, hostOf, type Lane } from '../requestGate';
+import { createRequestGate, GATE_RULES, type Lane } from '../requestGate';
 import { setFetch } from '../serverClient';
 
 /** Requests that end when the test says so; records which have started. */
@@ -64,6 +65,8 @@ function defaultGateOn(os: string) {
   let gate: ReturnType<typeof createRequestGate> | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+    // the address module's log would read the build settings, which need the rest of react-native
+    jest.doMock('../log', () => ({ log: { debug: () => undefined } }));
     gate = jest.requireActual<typeof import('../requestGate')>('../requestGate').createRequestGate();
   });
   return gate!;

@@ -1,5 +1,6 @@
 // The rules of the identity-card screen, free of the screen: which photo addresses count, the
 // "Submit" checks in their order, the form fields each sending step posts and what its reply means.
+import { readAddress } from '../../core/address';
 import type { Outcome } from '../../core/reply';
 import type { Student } from '../../shared/student';
 import type { GURInfo, ParentInfo } from './records';
@@ -33,10 +34,10 @@ const withoutTimestamp = (address: string): string => {
  * address that contains it is one of the placeholders.
  */
 export function placeholderLocation(placeholderUrl: string): string {
-  const m = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)(\/[^?#]*)?/i.exec(placeholderUrl);
-  if (!m) return placeholderUrl;
-  const path = m[2] ?? '/';
-  return m[1]! + path.slice(0, path.lastIndexOf('/') + 1);
+  const a = readAddress(placeholderUrl);
+  if (a === null || a.host === '') return placeholderUrl;
+  const path = a.path || '/';
+  return a.host + path.slice(0, path.lastIndexOf('/') + 1);
 }
 
 const isPlaceholderPicture = (address: string, placeholderUrl: string): boolean =>

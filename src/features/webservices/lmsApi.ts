@@ -1,6 +1,6 @@
 // The learning portal's sign-on endpoint (on the portal host, outside the school server).
-import { httpAddressField } from '../../core/address';
-import { config, portalOrigin } from '../../core/config';
+import { httpAddressField, originOfHost } from '../../core/address';
+import { config } from '../../core/config';
 import { anyValue, optText, record, safe, type Decoder } from '../../core/decode';
 import { failure, json, call, type Outcome } from '../../core/reply';
 import { BUILD_VERSION } from '../../platform/appVersion';
@@ -29,7 +29,7 @@ export const ssoReplyDecoder: Decoder<SsoReply> = safe<SsoReply>((input) => {
 });
 
 /** The portal's origin from the build setting; null when the setting names no host. */
-export const lmsOrigin = (): string | null => portalOrigin(config.lmsHost);
+export const lmsOrigin = (): string | null => originOfHost(config.lmsHost);
 
 /** POST of the sign-on request for one child with the parent's bearer token. */
 export async function lmsSso(token: string, studentId: string): Promise<Outcome<SsoReply>> {

@@ -2,7 +2,7 @@
 // the portal's cookies planted afresh, then the dashboard address to load, with the fixed waits in
 // between. The device services come in as arguments so that the exchange runs alike on every
 // platform and under test.
-import { originHostName } from '../../core/config';
+import { hostNameOf } from '../../core/address';
 import type { Outcome } from '../../core/reply';
 import { keyValueStore } from '../../core/store';
 import { platform } from '../../platform';
@@ -68,7 +68,7 @@ export async function runSignOn(studentId: string, origin: string, deps: SignOnD
     await deps.cookies.clearAll();
     await deps.wait(SIGN_ON_WAITS.afterClear);
     if (!deps.current()) return dropped;
-    for (const cookie of portalCookies(originHostName(origin), { sessionId, ssoToken, user: reply.value.user })) {
+    for (const cookie of portalCookies(hostNameOf(origin), { sessionId, ssoToken, user: reply.value.user })) {
       await deps.cookies.set(origin, cookie);
     }
     await deps.wait(SIGN_ON_WAITS.afterPlant);

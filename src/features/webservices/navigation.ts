@@ -35,4 +35,4 @@ export function frameAnswer(
   };
 }
 
-export { isOnOrigin, originOf } from '../../platform/webFrameValues';
+export { isOnOrigin, originOf } from '../../core/address';

@@ -1,6 +1,7 @@
 // The download routine: fetch one file, save it in its folder under the phone's shared Download
 // folder, post the "download_channel" notification whose tap opens it, and show a snack bar.
 // Attachments, report cards and receipts differ only in the variant they pass.
+import { isHttpAddress } from '../../core/address';
 import { log } from '../../core/log';
 import { call, type Failure } from '../../core/reply';
 import { errorMessage } from '../../core/result';
@@ -127,7 +128,7 @@ export async function downloadFile(
   }
   const name = reduceFileName(fileName);
   if (name === null) return reportFailure(variant, 'name', 'Invalid file name');
-  if (!/^https?:\/\/[^/?#]+/i.test(address)) return reportFailure(variant, 'address', `Invalid address: ${address}`);
+  if (!isHttpAddress(address)) return reportFailure(variant, 'address', `Invalid address: ${address}`);
   if (signal?.aborted) return cancelled();
 
   const reply = await call.getFile(address, fileBody(name), { what: 'download', accept: isSuccess, signal });

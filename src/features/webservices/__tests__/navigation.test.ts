@@ -16,7 +16,10 @@ describe('the origin of an address', () => {
     ['about:blank', null],
     ['javascript:alert(1)', null],
     ['assessment/parent_feedback_apk/', null],
-    ['https:///nohost', null],
+    // the slashes after an http(s) scheme are skipped, however many
+    ['https:///nohost', 'https://nohost'],
+    ['https://bücher.example/x', 'https://xn--bcher-kva.example'],
+    ['http://127.1/', 'http://127.0.0.1'],
     ['https://host:99999/', null],
     ['', null],
   ])('%j -> %j', (url, origin) => {

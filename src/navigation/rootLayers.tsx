@@ -1,0 +1,37 @@
+// What the app's root holds besides the pages, listed once for the phone's root (App.tsx) and the
+// web's (App.web.tsx, which takes them in the file fetched after the first paint: lazyRootNavigator.tsx).
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { FeedbackHost } from '../ui/FeedbackHost';
+import { NotificationBanner } from '../ui/NotificationBanner';
+
+/** The providers above the pages and the layers over them: the safe-area insets. */
+export function RootProviders({
+  children,
+  style,
+  initialMetrics,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  initialMetrics?: Metrics;
+}) {
+  return (
+    <SafeAreaProvider style={style} initialMetrics={initialMetrics}>
+      {children}
+    </SafeAreaProvider>
+  );
+}
+
+/** Toasts, snack bars, dialogs, the notification banner and the status bar, drawn over every page. */
+export function RootOverlays() {
+  return (
+    <>
+      <FeedbackHost />
+      <NotificationBanner />
+      <StatusBar style="light" />
+    </>
+  );
+}
