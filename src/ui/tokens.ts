@@ -247,7 +247,7 @@ export const headingLevelSize: readonly number[] = [0, 32, 24, 18.72, 16, 13.28,
  * ./scale: redrawing those screens at fixed sizes would move their layout at every window width
  * but one.
  */
-export { currentScale, useScale, type Scale } from './scale';
+export { currentScale, useScale } from './scale';
 
 /**
  * The result charts and the results screen: the pie's eight section colours (dark text on them),

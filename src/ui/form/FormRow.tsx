@@ -7,7 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 
 /** What a row holds: a value shown in a box, an editable text, a choice, or a date. */
-export type FieldKind = 'display' | 'edit' | 'choice' | 'date';
+type FieldKind = 'display' | 'edit' | 'choice' | 'date';
 
 /** A required field's red mark by its kind: " *" after a shown value's label, "* " after the others'. */
 const REQUIRED_MARK: Record<FieldKind, string> = { display: ' *', edit: '* ', choice: '* ', date: '* ' };
