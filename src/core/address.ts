@@ -1,14 +1,12 @@
-// What an address is, read the way a browser reads it (the WHATWG URL standard, through the parser
-// of the `whatwg-url` implementation: the phone's own `URL` does not follow the standard). The app uses a
+// What an address is, read the way a browser reads it (the WHATWG URL standard: see urlParts.ts). The app uses a
 // server's address (a school's bases, the configuration's service addresses, a page's links) only
 // when it is an http or https address; anything else counts as missing. Every decision about what
 // an address is (its scheme, host, origin) lives here, so the app never decides by how an address
 // happens to be spelled.
-import { basicURLParse, serializeHost, serializePath, serializeURL, serializeURLOrigin } from 'whatwg-url/lib/url-state-machine';
-
 import { text as textField, type FieldReader } from './decode';
 import { log } from './log';
 import { fail, ok } from './result';
+import { parseUrl } from './urlParts';
 
 /** An absolute address as the standard reads it: its parts in their standard spelling. */
 export interface Address {
@@ -31,20 +29,17 @@ export interface Address {
 
 /** The address read as the standard reads it; null for a relative address or one that does not parse. */
 export function readAddress(url: string): Address | null {
-  const u = basicURLParse(url);
+  const u = parseUrl(url);
   if (u === null) return null;
-  const hostName = u.host === null ? '' : serializeHost(u.host);
-  const http = u.scheme === 'http' || u.scheme === 'https';
   return {
     scheme: u.scheme,
-    host: u.port === null ? hostName : `${hostName}:${u.port}`,
-    hostName,
-    withUser: u.username !== '' || u.password !== '',
-    // the standard writes "//" exactly when the address has a host (even an empty one, as in `file:///x`)
-    withAuthority: u.host !== null,
-    path: serializePath(u),
-    href: serializeURL(u),
-    origin: http ? serializeURLOrigin(u) : null,
+    host: u.port === '' ? u.hostName : `${u.hostName}:${u.port}`,
+    hostName: u.hostName,
+    withUser: u.withUser,
+    withAuthority: u.withAuthority,
+    path: u.path,
+    href: u.href,
+    origin: u.origin,
   };
 }
 

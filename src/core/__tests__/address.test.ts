@@ -152,6 +152,70 @@ describe('reading a server\'s address', () => {
   });
 });
 
+const TRICKY = [
+  // internationalised and full-width hosts
+  'https://bücher.example/katalog',
+  'https://BÜCHER.example/',
+  'https://ｅｘａｍｐｌｅ．ｃｏｍ/',
+  'https://school。example/',
+  'https://xn--bcher-kva.example/',
+  // IPv4 shorthand and other spellings
+  'http://127.1/',
+  'http://0x7f.0.0.1:8090/',
+  'http://2130706433/',
+  'http://0177.0.0.1/',
+  'http://999.1.1.1/',
+  'http://1.2.3.4.5/',
+  // IPv6
+  'https://[::1]:8443/x',
+  'https://[0:0:0:0:0:0:0:1]/',
+  'https://[::FFFF:127.0.0.1]/',
+  'http://[::1/',
+  'http://[zz::1]/',
+  // user parts and ports
+  'https://user:pw@school.example/',
+  'https://user@/x',
+  'https://evil.example\\@school.example/',
+  'https://school.example:443/',
+  'https://school.example:0443/',
+  'http://school.example:8080/',
+  'https://school.example:65536/',
+  'https://school.example:/',
+  'https://:443/',
+  // upper-case schemes, backslashes, slashes
+  'HTTPS://School.EXAMPLE/',
+  'HtTp://s/',
+  'https:\\\\school.example\\path',
+  'https:school.example/path',
+  'https:///school.example/',
+  // white space and controls
+  '  https://school.example/ \n',
+  'ht\ttps://s/',
+  'https://sch\nool.example/',
+  '\u0000https://s/',
+  '\u00a0https://s/',
+  'https://school example/',
+  'https://exa%mple/',
+  'https://%73chool.example/',
+  // other schemes
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'data:text/html,<h1>x</h1>',
+  'file:///data/x.xml',
+  'blob:https://s/0e8b6f2c',
+  'upi://pay?pa=x',
+  'upi://PAY?pa=x',
+  'mailto:x@school.example',
+  'intent://pay#Intent;scheme=upi;end',
+  // not absolute
+  '',
+  '   ',
+  'school.example',
+  '//school.example/x',
+  '/schools/GMHS/api/',
+  '1http://s',
+];
+
 describe('addresses read as the standard reads them', () => {
   // Node's own URL is the reference: scheme, host and origin must agree on every row
   const { URL: NodeURL } = jest.requireActual<typeof import('node:url')>('node:url');
@@ -165,69 +229,7 @@ describe('addresses read as the standard reads them', () => {
     }
   };
 
-  test.each([
-    // internationalised and full-width hosts
-    'https://bücher.example/katalog',
-    'https://BÜCHER.example/',
-    'https://ｅｘａｍｐｌｅ．ｃｏｍ/',
-    'https://school。example/',
-    'https://xn--bcher-kva.example/',
-    // IPv4 shorthand and other spellings
-    'http://127.1/',
-    'http://0x7f.0.0.1:8090/',
-    'http://2130706433/',
-    'http://0177.0.0.1/',
-    'http://999.1.1.1/',
-    'http://1.2.3.4.5/',
-    // IPv6
-    'https://[::1]:8443/x',
-    'https://[0:0:0:0:0:0:0:1]/',
-    'https://[::FFFF:127.0.0.1]/',
-    'http://[::1/',
-    'http://[zz::1]/',
-    // user parts and ports
-    'https://user:pw@school.example/',
-    'https://user@/x',
-    'https://evil.example\\@school.example/',
-    'https://school.example:443/',
-    'https://school.example:0443/',
-    'http://school.example:8080/',
-    'https://school.example:65536/',
-    'https://school.example:/',
-    'https://:443/',
-    // upper-case schemes, backslashes, slashes
-    'HTTPS://School.EXAMPLE/',
-    'HtTp://s/',
-    'https:\\\\school.example\\path',
-    'https:school.example/path',
-    'https:///school.example/',
-    // white space and controls
-    '  https://school.example/ \n',
-    'ht\ttps://s/',
-    'https://sch\nool.example/',
-    '\u0000https://s/',
-    '\u00a0https://s/',
-    'https://school example/',
-    'https://exa%mple/',
-    'https://%73chool.example/',
-    // other schemes
-    'javascript:alert(1)',
-    ' JavaScript:alert(1)',
-    'data:text/html,<h1>x</h1>',
-    'file:///data/x.xml',
-    'blob:https://s/0e8b6f2c',
-    'upi://pay?pa=x',
-    'upi://PAY?pa=x',
-    'mailto:x@school.example',
-    'intent://pay#Intent;scheme=upi;end',
-    // not absolute
-    '',
-    '   ',
-    'school.example',
-    '//school.example/x',
-    '/schools/GMHS/api/',
-    '1http://s',
-  ])('%j', (url) => {
+  test.each(TRICKY)('%j', (url) => {
     const ours = readAddress(url);
     expect(ours && { scheme: ours.scheme, host: ours.host, origin: ours.origin }).toEqual(reference(url));
     expect(schemeOf(url)).toBe(reference(url)?.scheme ?? null);
@@ -245,5 +247,23 @@ describe('addresses read as the standard reads them', () => {
     expect(originOfHost('bücher.example')).toBe('https://xn--bcher-kva.example');
     expect(originOfHost('127.1:8090')).toBe('https://127.0.0.1:8090');
     expect(originOfHost('school example')).toBeNull();
+  });
+});
+
+describe("the web build's reading (the browser's own URL)", () => {
+  // the browser's URL is the standard's; Node's stands in for it here
+  const { URL: NodeURL } = jest.requireActual<typeof import('node:url')>('node:url');
+  const phone = jest.requireActual<typeof import('../urlParts')>('../urlParts');
+  const web = jest.requireActual<typeof import('../urlParts.web')>('../urlParts.web');
+  const kept = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = NodeURL as unknown as typeof URL;
+  });
+  afterAll(() => {
+    globalThis.URL = kept;
+  });
+
+  test.each(TRICKY)('%j reads the same parts as on the phone', (url) => {
+    expect(web.parseUrl(url)).toEqual(phone.parseUrl(url));
   });
 });
