@@ -71,7 +71,7 @@ export const measure: Measure = {
 /** The pure part of a keystroke, without the page: the same keys over the decoded notices. */
 function filterAndGroup(size: number): number {
   const decoded = arrayOf(decodeNotice)(notices(size));
-  if (!decoded.ok) throw new Error(decoded.error);
+  if (!decoded.ok) throw new Error(decoded.failure);
   const times: number[] = [];
   for (let round = 0; round < 21; round++) {
     let text = '';

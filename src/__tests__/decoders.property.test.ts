@@ -1,4 +1,4 @@
-// Every decoder answers a Result for any JSON value a server could send (and the readers for any
+// Every decoder answers an outcome for any JSON value a server could send (and the readers for any
 // body text): never an exception, whatever the shape, the keys ("__proto__" among them) or the depth.
 import { readdirSync, readFileSync, statSync } from 'fs';
 import path from 'path';

@@ -5,7 +5,7 @@
 // happens to be spelled.
 import { text as textField, type FieldReader } from './decode';
 import { log } from './log';
-import { fail, ok } from './result';
+import { fail, ok } from './outcome';
 import { parseUrl } from './urlParts';
 
 /** An absolute address as the standard reads it: its parts in their standard spelling. */

@@ -16,9 +16,9 @@ import {
   type Step,
 } from './decode';
 import { log } from './log';
-import { call, json, success, type Outcome } from './reply';
+import { fail, ok, type Outcome } from './outcome';
+import { call, json } from './reply';
 import type { Lane } from './requestGate';
-import { fail, ok } from './result';
 import { getSessionContext, setSessionContext, type SessionContext } from './session';
 
 /** The reply of `show_icons_parentdashboard_apk`. Switches are JSON integers (1 = on). */
@@ -195,5 +195,5 @@ export async function fetchDashboardData(url: string, signal?: AbortSignal): Pro
   const reading = readDashboardConfig(reply.value, DASHBOARD_READ_ORDER, { onField: applyConfigAddress });
   if (reading.error !== undefined) log.debug('dashboard configuration:', reading.error);
   else await updatePaymentUrlShare(getSessionContext().shortName);
-  return success(null);
+  return ok(null);
 }

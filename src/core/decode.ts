@@ -1,9 +1,9 @@
 // The decoding vocabulary. Every reply and stored record is decoded by one decoder built from these
 // readers; each field's rule ("defaults" or "makes the whole reply unusable") is one word here.
-// Decoders never throw: they return a Result.
-import { fail, ok, type Result } from './result';
+// Decoders never throw: they return an outcome.
+import { fail, ok, type Outcome } from './outcome';
 
-export type Decoder<T> = (input: unknown) => Result<T>;
+export type Decoder<T> = (input: unknown) => Outcome<T, string>;
 export type JsonObject = Record<string, unknown>;
 
 export function isObject(value: unknown): value is JsonObject {
@@ -11,7 +11,7 @@ export function isObject(value: unknown): value is JsonObject {
 }
 
 /** Reads one field of an object; `present` is false when the key is missing. */
-export type FieldReader<T> = (value: unknown, present: boolean, key: string) => Result<T>;
+export type FieldReader<T> = (value: unknown, present: boolean, key: string) => Outcome<T, string>;
 
 const typeName = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
 const wrong = (key: string, want: string, v: unknown, present: boolean) =>
@@ -73,7 +73,7 @@ export const nested =
   <T>(decoder: Decoder<T>): FieldReader<T> =>
   (v, present, key) => {
     const r = safe(decoder)(v);
-    return r.ok ? r : fail(`"${key}": ${r.error}`);
+    return r.ok ? r : fail(`"${key}": ${r.failure}`);
   };
 
 /** Wraps a decoder so that an unexpected exception becomes a failure. */
@@ -112,7 +112,7 @@ export function arrayOf<T>(item: Decoder<T>): Decoder<T[]> {
     const out: T[] = [];
     for (let i = 0; i < input.length; i++) {
       const r = item(input[i]);
-      if (!r.ok) return fail(`[${i}] ${r.error}`);
+      if (!r.ok) return fail(`[${i}] ${r.failure}`);
       out.push(r.value);
     }
     return ok(out);
@@ -131,7 +131,7 @@ export function map<A, B>(decoder: Decoder<A>, f: (a: A) => B): Decoder<B> {
  * Parses JSON text; never throws. The failure names at most the position: the engines' own
  * messages quote the text, which may be an account record or carry a token.
  */
-export function parseJson(body: string): Result<unknown> {
+export function parseJson(body: string): Outcome<unknown, string> {
   try {
     return ok(JSON.parse(body) as unknown);
   } catch (e) {
@@ -141,7 +141,7 @@ export function parseJson(body: string): Result<unknown> {
 }
 
 /** Parses JSON text and decodes it. */
-export function decodeJson<T>(body: string, decoder: Decoder<T>): Result<T> {
+export function decodeJson<T>(body: string, decoder: Decoder<T>): Outcome<T, string> {
   const parsed = parseJson(body);
   return parsed.ok ? safe(decoder)(parsed.value) : parsed;
 }
@@ -160,13 +160,13 @@ export function readInOrder(
   const values: Record<string, unknown> = {};
   if (!isObject(input)) return { values, error: `expected an object, got ${typeName(input)}` };
   for (const [key, reader] of steps) {
-    let r: Result<unknown>;
+    let r: Outcome<unknown, string>;
     try {
       r = reader(input[key], Object.prototype.hasOwnProperty.call(input, key), key);
     } catch (e) {
       r = fail(String(e));
     }
-    if (!r.ok) return { values, error: r.error };
+    if (!r.ok) return { values, error: r.failure };
     values[key] = r.value;
     onField?.(key, r.value);
   }

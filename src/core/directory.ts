@@ -2,9 +2,9 @@
 // turn knows the school of each user ID and the latest app version.
 import { addressText, isHttpAddress } from './address';
 import { config } from './config';
-import { call, type BodyReader, type Outcome } from './reply';
+import { fail, ok, type Outcome } from './outcome';
+import { call, type BodyReader } from './reply';
 import type { Lane } from './requestGate';
-import { fail, ok } from './result';
 
 /** The directory's reply text turned into an address: quotes dropped, escaped slashes unescaped. */
 function directoryBaseFrom(body: string): string {

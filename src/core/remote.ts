@@ -18,7 +18,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { thrownOutcome, type Failure, type Outcome } from './reply';
+import { thrownOutcome, type Failure, type Outcome } from './outcome';
 
 /** What a query's load hands its endpoint function: the request ends when the signal fires. */
 export interface LoadContext {

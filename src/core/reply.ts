@@ -4,24 +4,9 @@
 // outcome; nothing past this point reads a raw reply.
 import { decodeJson, type Decoder } from './decode';
 import { log } from './log';
-import { errorMessage, fail, ok, type Result } from './result';
+import { fail, failure, ok, type Failure, type Outcome } from './outcome';
 import type { Lane } from './requestGate';
 import { serverClient, type HttpReply } from './serverClient';
-
-export type Failure =
-  /** No reply at all (no connection, reset, refused). */
-  | { kind: 'network'; reason: string }
-  /** A reply whose status is not one the call accepts. */
-  | { kind: 'status'; status: number }
-  /** A reply that the call's reader could not use. */
-  | { kind: 'badData'; reason: string; status: number };
-
-export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: Failure };
-
-export const success = <T>(value: T): Outcome<T> => ({ ok: true, value });
-export const failure = <T = never>(f: Failure): Outcome<T> => ({ ok: false, failure: f });
-/** What a load that threw instead of ending in an outcome ends in: a reply that could not be used. */
-export const thrownOutcome = <T = never>(e: unknown): Outcome<T> => failure({ kind: 'badData', reason: errorMessage(e), status: 0 });
 
 /** One line for the debug log (never the body: it may carry an account record). */
 function describeFailure(f: Failure): string {
@@ -36,7 +21,7 @@ function describeFailure(f: Failure): string {
 }
 
 /** Reads a reply's body into a value. */
-export type BodyReader<T> = (reply: HttpReply) => Result<T>;
+export type BodyReader<T> = (reply: HttpReply) => Outcome<T, string>;
 
 /** The body as JSON, decoded. */
 export const json =
@@ -68,20 +53,20 @@ export interface CallOptions {
 const only200 = (status: number) => status === 200;
 
 /** Turns a transport result into an outcome; logs every failure with the call's name. */
-function interpret<T>(reply: Result<HttpReply>, read: BodyReader<T>, options: CallOptions): Outcome<T> {
+function interpret<T>(reply: Outcome<HttpReply, string>, read: BodyReader<T>, options: CallOptions): Outcome<T> {
   let out: Outcome<T>;
   if (!reply.ok) {
-    out = failure({ kind: 'network', reason: reply.error });
+    out = failure({ kind: 'network', reason: reply.failure });
   } else if (!(options.accept ?? only200)(reply.value.status)) {
     out = failure({ kind: 'status', status: reply.value.status });
   } else {
-    let r: Result<T>;
+    let r: Outcome<T, string>;
     try {
       r = read(reply.value);
     } catch (e) {
       r = fail(`reader threw: ${e instanceof Error ? e.message : String(e)}`);
     }
-    out = r.ok ? success(r.value) : failure({ kind: 'badData', reason: r.error, status: reply.value.status });
+    out = r.ok ? ok(r.value) : failure({ kind: 'badData', reason: r.failure, status: reply.value.status });
   }
   if (!out.ok) log.debug(`${options.what}:`, describeFailure(out.failure));
   return out;

@@ -4,8 +4,8 @@
 import { isHttpAddress } from './address';
 import { decodeJson, type Decoder } from './decode';
 import { log } from './log';
+import { errorMessage, fail, failure, ok, type Outcome } from './outcome';
 import { createRequestGate, type Lane } from './requestGate';
-import { errorMessage, fail, ok, type Result } from './result';
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -56,7 +56,7 @@ async function send(
   init: RequestInit,
   options: SendOptions,
   logged: unknown,
-): Promise<Result<HttpReply>> {
+): Promise<Outcome<HttpReply, string>> {
   if (!isHttpAddress(url)) {
     // the address is whatever a server or a record held: it stays out of the log
     log.debug(`${method}: the address is not an http(s) address; nothing was sent`);
@@ -83,7 +83,7 @@ async function send(
 
 export const serverClient = {
   /** POST of a flat text map, form-encoded. */
-  postForm(url: string, fields: Record<string, string>, options: SendOptions = {}): Promise<Result<HttpReply>> {
+  postForm(url: string, fields: Record<string, string>, options: SendOptions = {}): Promise<Outcome<HttpReply, string>> {
     return send(
       'POST',
       url,
@@ -96,7 +96,7 @@ export const serverClient = {
     );
   },
   /** POST of a JSON body with the given headers. */
-  postJson(url: string, body: unknown, headers: Record<string, string> = {}, options: SendOptions = {}): Promise<Result<HttpReply>> {
+  postJson(url: string, body: unknown, headers: Record<string, string> = {}, options: SendOptions = {}): Promise<Outcome<HttpReply, string>> {
     return send(
       'POST',
       url,
@@ -105,21 +105,21 @@ export const serverClient = {
       body,
     );
   },
-  get(url: string, options: SendOptions = {}): Promise<Result<HttpReply>> {
+  get(url: string, options: SendOptions = {}): Promise<Outcome<HttpReply, string>> {
     return send('GET', url, {}, options, undefined);
   },
-  head(url: string, options: SendOptions = {}): Promise<Result<HttpReply>> {
+  head(url: string, options: SendOptions = {}): Promise<Outcome<HttpReply, string>> {
     return send('HEAD', url, {}, options, undefined);
   },
 };
 
 /** A reply decoded when its status is 200; any other status or an unusable body is a failure. */
-export function decodeReply<T>(reply: Result<HttpReply>, decoder: Decoder<T>): Result<T> {
-  if (!reply.ok) return reply;
-  if (reply.value.status !== 200) return fail(`status ${reply.value.status}`, reply.value.status);
+export function decodeReply<T>(reply: Outcome<HttpReply, string>, decoder: Decoder<T>): Outcome<T> {
+  if (!reply.ok) return failure({ kind: 'network', reason: reply.failure });
+  if (reply.value.status !== 200) return failure({ kind: 'status', status: reply.value.status });
   const r = decodeJson(reply.value.text, decoder);
-  if (!r.ok) log.debug('unusable reply:', r.error);
-  return r.ok ? ok(r.value) : fail(r.error, 200);
+  if (!r.ok) log.debug('unusable reply:', r.failure);
+  return r.ok ? ok(r.value) : failure({ kind: 'badData', reason: r.failure, status: 200 });
 }
 
 /** Posts a form and decodes a 200 reply. */
@@ -127,6 +127,6 @@ export async function postFormDecoded<T>(
   url: string,
   fields: Record<string, string>,
   decoder: Decoder<T>,
-): Promise<Result<T>> {
+): Promise<Outcome<T>> {
   return decodeReply(await serverClient.postForm(url, fields), decoder);
 }

@@ -78,7 +78,7 @@ export function readRecordText<K extends string>(
   }
   const parsed = parseJson(stored);
   if (!parsed.ok || !isObject(parsed.value)) {
-    log.debug(`store: ${key} is ${parsed.ok ? 'not a JSON object' : parsed.error}`);
+    log.debug(`store: ${key} is ${parsed.ok ? 'not a JSON object' : parsed.failure}`);
     return NOTHING;
   }
   const obj = parsed.value;

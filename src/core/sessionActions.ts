@@ -5,8 +5,8 @@ import { platform } from '../platform';
 import type { AcademicYearProvider } from './academicYear';
 import { log } from './log';
 import { logUrlsToJson, schoolInfoToJson, type LogUrls, type SchoolInfo } from './records';
+import { errorMessage } from './outcome';
 import { clearRemoteState } from './remote';
-import { errorMessage } from './result';
 import { getSessionContext, resetSession, setSessionContext } from './session';
 import { keyValueStore } from './store';
 

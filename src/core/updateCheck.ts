@@ -7,9 +7,9 @@ import { readInOrder, text } from './decode';
 import { fetchUrl } from './directory';
 import { readWholeNumber } from './fields';
 import { log } from './log';
-import { call, json, success, thrownOutcome, type Outcome } from './reply';
+import { errorMessage, fail, ok, thrownOutcome, type Outcome } from './outcome';
+import { call, json } from './reply';
 import type { Lane } from './requestGate';
-import { errorMessage, fail, ok } from './result';
 import { setSessionContext } from './session';
 
 /** The parts of a version text as whole numbers, or null when a part is not one. */
@@ -63,7 +63,7 @@ function fetchLatestVersion(directoryBase: string, lane: Lane, signal?: AbortSig
 /** The installed app's version text, as the platform tells it. */
 export async function readInstalledVersion(): Promise<Outcome<string>> {
   try {
-    return success(await platform().device.appVersion());
+    return ok(await platform().device.appVersion());
   } catch (e) {
     log.debug('installed version unknown:', errorMessage(e));
     return thrownOutcome(e);

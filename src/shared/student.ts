@@ -3,7 +3,7 @@
 // same reply.
 import { config } from '../core/config';
 import { anyText, anyValue, arrayOf, map, record, text, textOr, type Decoder } from '../core/decode';
-import { fail, ok, type Result } from '../core/result';
+import { fail, ok, type Outcome } from '../core/outcome';
 
 /** A reply about the children that contains this text (in any form) means the academic year holds none of them. */
 export const NO_STUDENT_DATA = 'Student data not found in current academic year';
@@ -122,7 +122,7 @@ export const studentDecoder =
 export const studentsDecoder = (projectUrl: string): Decoder<Student[]> => arrayOf(studentDecoder(projectUrl));
 
 export const Student = {
-  fromJson(json: unknown, projectUrl: string): Result<Student> {
+  fromJson(json: unknown, projectUrl: string): Outcome<Student, string> {
     return studentDecoder(projectUrl)(json);
   },
 };

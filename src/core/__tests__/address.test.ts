@@ -146,9 +146,9 @@ describe('reading a server\'s address', () => {
   test('an optional address of another scheme is absent; a required http(s) one fails the record', () => {
     expect(read(optAddress as typeof addressField, 'data:text/html,x')).toEqual({ ok: true, value: undefined });
     expect(read(optAddress as typeof addressField, 'https://s/lms')).toEqual({ ok: true, value: 'https://s/lms' });
-    expect(httpAddressField('javascript:alert(1)', true, 'lms_url')).toEqual({ ok: false, error: '"lms_url" is not an http(s) address' });
+    expect(httpAddressField('javascript:alert(1)', true, 'lms_url')).toEqual({ ok: false, failure: '"lms_url" is not an http(s) address' });
     expect(httpAddressField('https://lms/dashboard/?sso_token=t', true, 'lms_url')).toEqual({ ok: true, value: 'https://lms/dashboard/?sso_token=t' });
-    expect(httpAddressField(undefined, false, 'lms_url')).toMatchObject({ ok: false, error: '"lms_url" is missing' });
+    expect(httpAddressField(undefined, false, 'lms_url')).toMatchObject({ ok: false, failure: '"lms_url" is missing' });
   });
 });
 

@@ -36,7 +36,7 @@ describe('field readers', () => {
 
   test('a record fails as a whole on its first bad field and names it', () => {
     const r = sample({ id: 'a', count: '2' });
-    expect(r).toEqual({ ok: false, error: '"count" is string, expected integer' });
+    expect(r).toEqual({ ok: false, failure: '"count" is string, expected integer' });
   });
 
   test('one bad element fails the whole list', () => {

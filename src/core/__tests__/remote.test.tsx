@@ -3,8 +3,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { failure, ok, type Outcome } from '../outcome';
 import { clearRemoteState, remoteClient, useRemoteRead, useSave, type LoadContext } from '../remote';
-import { failure, success, type Outcome } from '../reply';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -32,7 +32,7 @@ describe('reads', () => {
     });
     expect(calls).toBe(2);
     expect(result.current.view).toEqual({ status: 'loading' });
-    await act(async () => replies[1]!.resolve(success(3)));
+    await act(async () => replies[1]!.resolve(ok(3)));
     expect(result.current.view).toEqual({ status: 'value', value: 3 });
   });
 
@@ -57,8 +57,8 @@ describe('reads', () => {
     );
     rerender({ month: 2 });
     expect(signals.get(1)!.aborted).toBe(true);
-    await act(async () => replies.get(2)!.resolve(success('February')));
-    await act(async () => replies.get(1)!.resolve(success('January')));
+    await act(async () => replies.get(2)!.resolve(ok('February')));
+    await act(async () => replies.get(1)!.resolve(ok('January')));
     expect(result.current.view).toEqual({ status: 'value', value: 'February' });
   });
 
@@ -77,12 +77,12 @@ describe('reads', () => {
     first.unmount();
     second.unmount();
     expect(signal!.aborted).toBe(true);
-    await act(async () => reply.resolve(success('late')));
+    await act(async () => reply.resolve(ok('late')));
   });
 
   test('a screen that opens again loads afresh', async () => {
     let calls = 0;
-    const load = async () => success(++calls);
+    const load = async () => ok(++calls);
     const first = renderHook(() => useRemoteRead(['fresh'], load), { wrapper });
     await act(async () => undefined);
     first.unmount();
@@ -114,7 +114,7 @@ describe('saves', () => {
     await act(async () => undefined);
     expect(run).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { busy: true })).toBeTruthy();
-    await act(async () => reply.resolve(success('kept')));
+    await act(async () => reply.resolve(ok('kept')));
     expect(done).toHaveBeenCalledWith({ ok: true, value: 'kept' });
     expect(screen.getByRole('button', { busy: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
@@ -128,7 +128,7 @@ describe('saves', () => {
     const view = render(<SaveButton run={() => reply.promise} onDone={done} />, { wrapper });
     fireEvent.press(screen.getByRole('button'));
     view.unmount();
-    await act(async () => reply.resolve(success('kept')));
+    await act(async () => reply.resolve(ok('kept')));
     expect(done).not.toHaveBeenCalled();
   });
 });

@@ -16,10 +16,10 @@ test('form POST sends UTF-8 form fields and decodes a 200 reply', async () => {
 });
 
 test.each([
-  ['a status other than 200', { status: 201, json: [] }, { ok: false, status: 201 }],
-  ['malformed JSON', { text: '<html>' }, { ok: false, status: 200 }],
-  ['a mistyped field', { json: [{ name: 3 }] }, { ok: false, status: 200 }],
-  ['a network error', 'network-error' as const, { ok: false }],
+  ['a status other than 200', { status: 201, json: [] }, { ok: false, failure: { kind: 'status', status: 201 } }],
+  ['malformed JSON', { text: '<html>' }, { ok: false, failure: { kind: 'badData', status: 200 } }],
+  ['a mistyped field', { json: [{ name: 3 }] }, { ok: false, failure: { kind: 'badData', status: 200 } }],
+  ['a network error', 'network-error' as const, { ok: false, failure: { kind: 'network' } }],
 ])('%s is a failed request, never an exception', async (name, reply, expected) => {
   setFetch(createFakeServer({ get_x: reply }).fetch);
   expect(decodeReply(await serverClient.postForm('http://h/api/get_x', {}), item)).toMatchObject(expected);

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
-import { errorMessage } from '../../core/result';
+import { errorMessage } from '../../core/outcome';
 import { platform } from '../../platform';
 import type { DialogType } from '../../ui/dialogTypes';
 import { showDialog, showSnackBar } from '../../ui/feedback';

@@ -8,7 +8,7 @@ import { ActivityIndicator, BackHandler, FlatList, RefreshControl, ScrollView, S
 
 import { config } from '../../core/config';
 import { log } from '../../core/log';
-import { errorMessage } from '../../core/result';
+import { errorMessage } from '../../core/outcome';
 import { getSessionContext, useLatestVersion, useSessionYear } from '../../core/session';
 import { _isVersionGreater } from '../../core/updateCheck';
 import { useAppNavigation } from '../../navigation/hooks';

@@ -3,8 +3,8 @@
 // (`fetchDashboardConfig`). The feed and the messages are background requests (core/requestGate.ts):
 // the first child card waits on the children and the important links alone.
 import { arrayOf, decodeJson, type Decoder } from '../../core/decode';
-import { call, json, plainText, type BodyReader, type Outcome } from '../../core/reply';
-import { fail, ok } from '../../core/result';
+import { fail, ok, type Outcome } from '../../core/outcome';
+import { call, json, plainText, type BodyReader } from '../../core/reply';
 import { decodeExamEntry, type ExamEntry } from './exams';
 import { decodeLinks, decodeNews, decodeUpdates, type LinkEntry, type NewsEntry, type UpdateEntry } from './feed';
 import { decodeChildEntries, NO_STUDENT_DATA, type ChildEntry } from '../../shared/student';

@@ -7,7 +7,7 @@ import type { AcademicYearProvider } from '../../core/academicYear';
 import { applyConfigAddress, fetchDashboardConfig, readDashboardConfig, updatePaymentUrlShare, type DashboardConfigKey } from '../../core/dashboardConfig';
 import { int } from '../../core/decode';
 import { log } from '../../core/log';
-import { success, type Outcome } from '../../core/reply';
+import { ok, type Outcome } from '../../core/outcome';
 import { loginYearOf, readSession } from '../../core/session';
 import { giveHolderYear } from '../../core/sessionActions';
 import { readInstalledVersion } from '../../core/updateCheck';
@@ -57,7 +57,7 @@ export async function readPageValues(provider: AcademicYearProvider): Promise<Ou
     feed = { regId: again.account.fields.reg_id ?? '', requestYear: provider.academicYear };
   }
   const { school } = await readSession();
-  return success({
+  return ok({
     installedVersion: version.ok ? version.value : '',
     loginYear: loginYear ?? '',
     shortName: school.fields.short_name ?? '',
@@ -76,8 +76,8 @@ export async function loadChildren(
 ): Promise<Outcome<ChildrenShown>> {
   const o = await fetchChildren(page.url, { regId: page.regId, academicYr: dashboardYear, shortName: page.shortName }, signal);
   if (!o.ok) return o;
-  if (o.value.kind === 'noStudentData') return success({ children: [], birthdayNames: [], noStudentData: true });
-  return success({ children: o.value.children, birthdayNames: birthdayNames(o.value.children, now()), noStudentData: false });
+  if (o.value.kind === 'noStudentData') return ok({ children: [], birthdayNames: [], noStudentData: true });
+  return ok({ children: o.value.children, birthdayNames: birthdayNames(o.value.children, now()), noStudentData: false });
 }
 
 // The keys this page takes from the configuration, in its order; the two switches are required.
@@ -129,5 +129,5 @@ function applyConfiguration(reply: unknown, shortName: string): MessagesAsked {
 /** The configuration request of this page, applied as the reply arrives. */
 export async function loadConfiguration(page: PageValues, signal: AbortSignal): Promise<Outcome<MessagesAsked>> {
   const reply = await fetchDashboardConfig(page.url, page.shortName, 'background', signal);
-  return reply.ok ? success(applyConfiguration(reply.value, page.shortName)) : reply;
+  return reply.ok ? ok(applyConfiguration(reply.value, page.shortName)) : reply;
 }

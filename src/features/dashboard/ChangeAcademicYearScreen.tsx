@@ -2,8 +2,8 @@
 import { useId, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ok } from '../../core/outcome';
 import { useRemoteRead, useSave } from '../../core/remote';
-import { success } from '../../core/reply';
 import { useAcademicYearProvider, useSchoolUrl, useShortName } from '../../core/session';
 import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
@@ -91,7 +91,7 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
 
   // one press one request; the switch stops once the parent has left the page
   const change = useSave(async (entry: string, live) =>
-    success(
+    ok(
       await changeAcademicYear(entry, {
         url,
         shortName,

@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Failure } from '../../core/outcome';
 import { useRemoteRead, useSave } from '../../core/remote';
-import type { Failure } from '../../core/reply';
 import { getSessionContext, sessionYear } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';

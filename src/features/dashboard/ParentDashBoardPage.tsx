@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchDashboardData } from '../../core/dashboardConfig';
-import { success } from '../../core/reply';
+import { ok } from '../../core/outcome';
 import { useRemoteRead } from '../../core/remote';
 import { useAcademicYearProvider, useSessionContext } from '../../core/session';
 import { _getSchoolInfo } from '../../core/sessionLoad';
@@ -29,10 +29,10 @@ function useOpeningLoads(routeKey: string): void {
   const provider = useAcademicYearProvider();
   useRemoteRead(['dashboard', routeKey, 'session'], async ({ signal }) => {
     const url = await _getSchoolInfo(provider);
-    return url === null ? success(null) : fetchDashboardData(url, signal);
+    return url === null ? ok(null) : fetchDashboardData(url, signal);
   });
   const update = useRemoteRead(['dashboard', routeKey, 'update check'], async ({ signal }) =>
-    success(await getVersionForDashboard(signal)),
+    ok(await getVersionForDashboard(signal)),
   );
   const offer = update.value;
   useEffect(() => {

@@ -2,8 +2,8 @@
 // Each builds its form from camelCase arguments, in the order the server expects, and hands back
 // one typed outcome.
 import { anyText, arrayOf, isObject, map, parseJson, record } from '../../core/decode';
-import { call, json, statusOnly, type BodyReader, type Outcome } from '../../core/reply';
-import { fail, ok } from '../../core/result';
+import { fail, ok, type Outcome } from '../../core/outcome';
+import { call, json, statusOnly, type BodyReader } from '../../core/reply';
 
 const anyStatus = () => true;
 

@@ -1,6 +1,7 @@
 // The school-server requests of the activity hub. Each ends in one typed outcome; failures are
 // logged by the call. The configuration request is the core one (`fetchDashboardConfig`).
-import { call, json, type Outcome } from '../../core/reply';
+import type { Outcome } from '../../core/outcome';
+import { call, json } from '../../core/reply';
 import { absentDates, profileImageUrl, studentFirstName, unreadCount } from './records';
 
 export type CountKind = 'homeworks' | 'notices' | 'notes' | 'remarks';

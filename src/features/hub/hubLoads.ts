@@ -4,8 +4,7 @@
 // their requests.
 import { composePaymentUrlShare, encryptUsername, fetchDashboardConfig } from '../../core/dashboardConfig';
 import { log } from '../../core/log';
-import { success, type Outcome } from '../../core/reply';
-import { errorMessage } from '../../core/result';
+import { errorMessage, ok, type Outcome } from '../../core/outcome';
 import { readSession, sessionYear } from '../../core/session';
 import { fetchProfileImageUrl, fetchStudentFirstName } from './api';
 import { emptyHubConfig, readHubConfig, type HubConfig } from './hubLogic';
@@ -36,7 +35,7 @@ export async function refreshDash(
   const reading = readHubConfig(previous.config, reply.value);
   if (!reading.complete) {
     log.debug('hub configuration:', reading.error ?? 'incomplete');
-    return success({ ...previous, config: reading.config });
+    return ok({ ...previous, config: reading.config });
   }
   try {
     const digest = await encryptUsername('');
@@ -48,10 +47,10 @@ export async function refreshDash(
       digest,
       shortName: storedShortName,
     });
-    return success({ config: reading.config, hubPaymentUrl });
+    return ok({ config: reading.config, hubPaymentUrl });
   } catch (e) {
     log.debug('hub payment link:', errorMessage(e));
-    return success({ ...previous, config: reading.config });
+    return ok({ ...previous, config: reading.config });
   }
 }
 
@@ -84,9 +83,9 @@ export async function _getSchoolInfo(args: HubArgs, previous: HubDetails, signal
     { studentId: args.studentId, academicYr: sessionYear(), shortName: d.shortName },
     signal,
   );
-  if (!name.ok && name.failure.kind !== 'status') return success(d);
+  if (!name.ok && name.failure.kind !== 'status') return ok(d);
   if (name.ok && name.value !== null) d.studentFirstName = name.value;
   const picture = await fetchProfileImageUrl(d.url, { studentId: args.studentId, shortName: d.shortName }, signal);
   if (picture.ok) d.profileImageUrl = picture.value;
-  return success(d);
+  return ok(d);
 }

@@ -2,7 +2,7 @@
 // and the absent dates. One decoder each; none of them reads the session.
 import { isObject, type Decoder } from '../../core/decode';
 import { readWholeNumber } from '../../core/fields';
-import { fail, ok } from '../../core/result';
+import { fail, ok } from '../../core/outcome';
 
 /**
  * An unread count: the first object's value under `key`. Text holding a whole number gives that

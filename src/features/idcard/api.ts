@@ -1,8 +1,8 @@
 // The server calls of the identity-card screen. Each ends in one typed outcome; the reply
 // interpreter logs every failure.
 import { parseJson, safe } from '../../core/decode';
-import { call, json, statusOnly, type BodyReader, type CallOptions, type Outcome } from '../../core/reply';
-import { fail, ok } from '../../core/result';
+import { fail, ok, type Outcome } from '../../core/outcome';
+import { call, json, statusOnly, type BodyReader, type CallOptions } from '../../core/reply';
 import { NO_STUDENT_DATA, studentsDecoder, type Student } from '../../shared/student';
 import { photoStatus } from '../studentEdit';
 import type { HeadStatus, IdcardDetails } from './idcardLogic';

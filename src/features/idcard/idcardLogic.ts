@@ -1,7 +1,7 @@
 // The rules of the identity-card screen, free of the screen: which photo addresses count, the
 // "Submit" checks in their order, the form fields each sending step posts and what its reply means.
 import { readAddress } from '../../core/address';
-import type { Outcome } from '../../core/reply';
+import type { Outcome } from '../../core/outcome';
 import type { Student } from '../../shared/student';
 import type { GURInfo, ParentInfo } from './records';
 

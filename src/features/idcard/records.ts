@@ -2,7 +2,7 @@
 // first `get_parent` element, and the guardian's `GURInfo` from the first `get_childs` element.
 import { config } from '../../core/config';
 import { map, optText, record, textOr, type Decoder } from '../../core/decode';
-import { fail } from '../../core/result';
+import { fail } from '../../core/outcome';
 
 export interface ParentInfo {
   parentId: string;

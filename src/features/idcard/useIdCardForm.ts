@@ -6,8 +6,8 @@ import { useCallback } from 'react';
 
 import { config } from '../../core/config';
 import { useDraft } from '../../core/draft';
+import { ok } from '../../core/outcome';
 import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
-import { success } from '../../core/reply';
 import { getSessionContext, loginYearOf, useProjectUrl } from '../../core/session';
 import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
@@ -113,7 +113,7 @@ export function useIdCardForm(): IdCardForm {
       if (!parents.ok) return parents;
       if (!children.ok) return children;
       const found = children.value;
-      return success({
+      return ok({
         ...parents.value,
         noStudents: found.kind === 'noStudentData',
         students: found.kind === 'students' ? found.students : [],
@@ -182,7 +182,7 @@ export function useIdCardForm(): IdCardForm {
     const failure = await submitChecks(start, config.placeholderPictureUrl, childPhotoStatus);
     if (failure) {
       if (live()) showSnackBar(failure.text, { ...red, durationMs: failure.durationMs });
-      return success(undefined);
+      return ok(undefined);
     }
     const sentTo = getSessionContext().projectUrl;
     const working = { father: start.father, mother: start.mother, fields: start.fields, picked: start.picked };
@@ -197,7 +197,7 @@ export function useIdCardForm(): IdCardForm {
       }
       const reply = stepReply(step, await updateIdcardDetails(sentTo, stepDetails(step, keys, working)));
       say(reply.text, reply.taken ? green : red);
-      if (!reply.taken) return success(undefined);
+      if (!reply.taken) return ok(undefined);
       if (step !== 'Guardian') {
         const who = step === 'Father' ? 'father' : 'mother';
         working[who] = working[who] && { ...working[who], mobile: number };
@@ -205,7 +205,7 @@ export function useIdCardForm(): IdCardForm {
       if (live()) adopt(step, number);
     }
     if (live()) navigation.goBack();
-    return success(undefined);
+    return ok(undefined);
   });
 
   const submit = useCallback(() => sending.send(form), [sending, form]);

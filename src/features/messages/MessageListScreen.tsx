@@ -7,8 +7,8 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
+import { ok } from '../../core/outcome';
 import { useRemoteRead, useSave } from '../../core/remote';
-import { success } from '../../core/reply';
 import { readSession, useSessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult, type ResultParams } from '../../navigation/results';
@@ -54,7 +54,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
       log.debug(`${kind.heading}:`, kind.failureText(outcome.failure));
       return outcome;
     }
-    return success({ items: kind.order ? kind.order(outcome.value) : outcome.value, stored });
+    return ok({ items: kind.order ? kind.order(outcome.value) : outcome.value, stored });
   });
   const { renew, reload } = remote;
 
@@ -110,9 +110,9 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
   // a time, and nothing of it once the list has closed
   const opening = useSave<{ item: T; stored: StoredValues }, Opened>(async ({ item, stored }, live) => {
     const context: ListContext = { stored, reload: () => live() && reloadAfterChange(), isOpen: live };
-    if (kind.beforeOpen && !(await kind.beforeOpen(item, context))) return success({ opened: false });
-    if (!live()) return success({ opened: false });
-    return success({ opened: true, result: await kind.openDetail(navigation, item, params, sessionYear) });
+    if (kind.beforeOpen && !(await kind.beforeOpen(item, context))) return ok({ opened: false });
+    if (!live()) return ok({ opened: false });
+    return ok({ opened: true, result: await kind.openDetail(navigation, item, params, sessionYear) });
   });
   const { send: sendOpening } = opening;
   const openItem = useCallback(

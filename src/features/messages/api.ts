@@ -3,8 +3,8 @@
 // every failure).
 import { arrayOf, type Decoder } from '../../core/decode';
 import { log } from '../../core/log';
-import { call, json, statusOnly, type BodyReader, type Outcome } from '../../core/reply';
-import { fail, ok } from '../../core/result';
+import { fail, ok, type Outcome } from '../../core/outcome';
+import { call, json, statusOnly, type BodyReader } from '../../core/reply';
 import { readSession, type Session } from '../../core/session';
 import { todayYmd } from './dates';
 import { decodeHomework, decodeNotice, decodeRemark, decodeTeacherNote, type Homework, type Notice, type Remark, type TeacherNote } from './records';

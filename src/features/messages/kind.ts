@@ -2,7 +2,7 @@
 // between homework, notices, remarks and teacher notes is data here.
 import type { ComponentType, ReactNode } from 'react';
 
-import type { Failure, Outcome } from '../../core/reply';
+import type { Failure, Outcome } from '../../core/outcome';
 import type { Pusher } from '../../navigation/results';
 import type { ReadReceiptCall, StoredValues } from './api';
 import { isolate } from '../../ui/bidi';

@@ -2,7 +2,7 @@
 // homework takes only texts (or null), notices and remarks turn any value into text, teacher notes
 // want every key as text.
 import { anyText, anyValue, arrayOf, map, nested, record, text, textOr, type Decoder, type FieldReader } from '../../core/decode';
-import { fail, ok } from '../../core/result';
+import { fail, ok } from '../../core/outcome';
 import { decodeAttachment, type Attachment } from '../../shared/downloads/attachment';
 
 const attachments = nested(arrayOf(decodeAttachment));

@@ -1,6 +1,7 @@
 // The server calls of the profile screens. Each ends in one typed outcome; the reply interpreter
 // logs every failure (the log drops the identity and contact numbers by field name).
-import { call, json, statusOnly, type CallOptions, type Outcome } from '../../core/reply';
+import type { Outcome } from '../../core/outcome';
+import { call, json, statusOnly, type CallOptions } from '../../core/reply';
 import { decodeActivePhone, decodeParentReply, UPDATE_PARENT_KEYS, type ParentDet } from './parent';
 import { decodeHouses, decodeStudentReply, UPDATE_STUDENT_KEYS, type House, type StudentReply, type StuInfoModal } from './student';
 

@@ -2,7 +2,7 @@
 // picker, the active SMS number, the "Update" checks and the fields `update_parent` sends.
 import { map, optText, record, type Decoder } from '../../core/decode';
 import { dayOf, formatDay, readDateTime } from '../../core/fields';
-import { fail, ok } from '../../core/result';
+import { fail, ok } from '../../core/outcome';
 
 /** The 22 keys of the parent record, in the record's order. */
 export const PARENT_KEYS = [

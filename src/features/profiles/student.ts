@@ -2,7 +2,7 @@
 // lookups, the house and transport shown, the edits, the "Update" checks and the fields
 // `update_student` sends.
 import { anyValue, arrayOf, map, optText, record, text, type Decoder, type FieldReader } from '../../core/decode';
-import { fail } from '../../core/result';
+import { fail } from '../../core/outcome';
 import { dateForDisplay, isAadhaar } from './parent';
 
 /** The 66 keys of the student record in order, each with its kind. */
@@ -103,7 +103,7 @@ export type StudentReply = { record: StuInfoModal } | { unreadable: string };
 export const decodeStudentReply: Decoder<StudentReply> = (input) => {
   if (!Array.isArray(input) || input.length === 0) return fail('expected a non-empty list');
   const r = decodeStuInfoModal(input[0]);
-  return { ok: true, value: r.ok ? { record: r.value } : { unreadable: r.error } };
+  return { ok: true, value: r.ok ? { record: r.value } : { unreadable: r.failure } };
 };
 
 /** The record as JSON, the 66 keys in order (absent ones as null). */

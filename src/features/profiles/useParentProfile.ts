@@ -6,8 +6,8 @@
 import { useCallback } from 'react';
 
 import { useDraft } from '../../core/draft';
+import { ok } from '../../core/outcome';
 import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
-import { success } from '../../core/reply';
 import { getSessionContext, loginYearOf, useRegId, useSchoolUrl } from '../../core/session';
 import { adoptStoredSchoolUrl } from '../../core/sessionActions';
 import { useStoredSession } from '../../core/storedSession';
@@ -84,7 +84,7 @@ export function useParentProfile(): ParentProfile {
     async ({ signal }) => {
       if (storedUrl !== undefined) adoptStoredSchoolUrl(storedUrl);
       const parent = await getParent(url, { regId, shortName }, { signal });
-      return parent.ok ? success({ record: parent.value, at: Date.now() }) : parent;
+      return parent.ok ? ok({ record: parent.value, at: Date.now() }) : parent;
     },
     { enabled: stored !== null },
   );

@@ -4,8 +4,8 @@
 import { useCallback } from 'react';
 
 import { useDraft } from '../../core/draft';
+import { ok } from '../../core/outcome';
 import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
-import { success } from '../../core/reply';
 import { loginYearOf, useSessionYear } from '../../core/session';
 import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
@@ -63,7 +63,7 @@ export function useStudentForm(studentId: string): StudentFormModel {
     ['profiles.student', url, studentId, sessionYear, shortName],
     async ({ signal }) => {
       const student = await getStudent(url, { studentId, academicYr: sessionYear, shortName }, { signal });
-      return student.ok ? success({ ...student.value, at: Date.now() }) : student;
+      return student.ok ? ok({ ...student.value, at: Date.now() }) : student;
     },
     { enabled: stored !== null },
   );

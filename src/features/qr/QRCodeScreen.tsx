@@ -4,8 +4,8 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ok } from '../../core/outcome';
 import { useRemoteRead } from '../../core/remote';
-import { success } from '../../core/reply';
 import { getSessionContext, sessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import type { ScreenProps } from '../../navigation/types';
@@ -39,7 +39,7 @@ export function QRCodeScreen({ route }: ScreenProps<'QRCodeScreen'>) {
   );
   const reply = asked.value;
   useEffect(() => {
-    if (reply !== undefined) dispatch({ type: 'decided', decision: decideConfirmation(success(reply)), content: codeContent(parentId, new Date()) });
+    if (reply !== undefined) dispatch({ type: 'decided', decision: decideConfirmation(ok(reply)), content: codeContent(parentId, new Date()) });
   }, [reply, parentId]);
 
   const refreshQR = useCallback(() => dispatch({ type: 'refresh', content: codeContent(parentId, new Date()) }), [parentId]);

@@ -1,6 +1,7 @@
 // The parent verification code's one server call: has the family confirmed its identity-card details?
 import { anyValue, record, textLenient, type Decoder } from '../../core/decode';
-import { call, json, type CallOptions, type Outcome } from '../../core/reply';
+import type { Outcome } from '../../core/outcome';
+import { call, json, type CallOptions } from '../../core/reply';
 
 /** The confirmation reply: `status` as it came (false or "false" refuses), `confirmation` "Y", "N" or other. */
 export interface ConfirmationReply {

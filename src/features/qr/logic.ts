@@ -1,7 +1,7 @@
 // The parent verification code: what the confirmation reply decides, the code's content, the
 // countdown's text and the screen's state with its one-second tick. Plain functions, no React.
 import { dayOf, formatDay } from '../../core/fields';
-import type { Failure, Outcome } from '../../core/reply';
+import type { Failure, Outcome } from '../../core/outcome';
 import type { ConfirmationReply } from './api';
 
 export const NOT_AVAILABLE = 'QR Code not available. Please fill the details of Parent ID Card';

@@ -7,8 +7,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { failure, ok, type Outcome } from '../../core/outcome';
 import { useRemoteRead, type RemoteRead } from '../../core/remote';
-import { failure, success, type Outcome } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
@@ -68,7 +68,7 @@ export interface Charts {
  */
 function replies<T>(read: RemoteRead<T>): Outcome<T>[] {
   const out: Outcome<T>[] = [];
-  if (read.value !== undefined) out.push(success(read.value));
+  if (read.value !== undefined) out.push(ok(read.value));
   if (read.failed) out.push(failure(read.failed));
   return out;
 }

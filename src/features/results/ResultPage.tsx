@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ok } from '../../core/outcome';
 import { useSave } from '../../core/remote';
-import { success } from '../../core/reply';
 import { getSessionContext, sessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { pushForResult, useScreenResult } from '../../navigation/results';
@@ -56,7 +56,7 @@ export function ResultPage({ route }: ScreenProps<'ResultPage'>) {
   // runs to its end even when the screen closes, and says itself how it went
   const download = useSave(async (kind: ReportCardKind) => {
     const child = { ...p, projectUrl: getSessionContext().projectUrl };
-    return success(await downloadReportCard(reportCardAddress(kind, child, state.hpcReportcardUrl), reportCardFileName(kind, p.firstName, new Date())));
+    return ok(await downloadReportCard(reportCardAddress(kind, child, state.hpcReportcardUrl), reportCardFileName(kind, p.firstName, new Date())));
   });
   const onAction = (action: ResultAction) => {
     if (action === 'chart') {

@@ -1,6 +1,7 @@
 // The results screens' server calls. Each ends in one typed outcome; failures are logged by the
 // interpreter. A request ends early when its signal fires (the screen left, or loads again).
-import { call, json, type CallOptions, type Outcome } from '../../core/reply';
+import type { Outcome } from '../../core/outcome';
+import { call, json, type CallOptions } from '../../core/reply';
 import { decodeBarReply, decodePieReply, decodeTermReply, type PieReply, type TermExam, type YearPercentage } from './chartLogic';
 import {
   decodeExamResults,

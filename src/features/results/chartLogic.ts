@@ -3,8 +3,7 @@
 // draws what these give it.
 import { arrayOf, anyText, map, record, text, textOr, type Decoder } from '../../core/decode';
 import { readDecimal, readWholeNumber } from '../../core/fields';
-import type { Failure, Outcome } from '../../core/reply';
-import { fail, ok } from '../../core/result';
+import { fail, ok, type Failure, type Outcome } from '../../core/outcome';
 import { ringShares } from '../../ui/charts/chartGeometry';
 import { chartColor } from '../../ui/tokens';
 import { detailTexts, requiredDetailTexts } from './jsonText';

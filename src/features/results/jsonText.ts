@@ -1,7 +1,7 @@
 // Records the school server sends as JSON text inside a JSON reply ("Details" elements): the text
 // is parsed a second time and must hold an object.
 import { arrayOf, isObject, parseJson, type Decoder, type FieldReader } from '../../core/decode';
-import { fail, ok } from '../../core/result';
+import { fail, ok } from '../../core/outcome';
 
 /** A text holding a JSON object, decoded with `item`; anything else fails. */
 function jsonTextOf<T>(item: Decoder<T>): Decoder<T> {
@@ -19,7 +19,7 @@ export function detailTexts<T>(item: Decoder<T>): FieldReader<T[]> {
   return (v, present, key) => {
     if (!present) return ok([]);
     const r = list(v);
-    return r.ok ? r : fail(`"${key}": ${r.error}`);
+    return r.ok ? r : fail(`"${key}": ${r.failure}`);
   };
 }
 
@@ -28,6 +28,6 @@ export function requiredDetailTexts<T>(item: Decoder<T>): FieldReader<T[]> {
   const list = arrayOf(jsonTextOf(item));
   return (v, present, key) => {
     const r = list(v);
-    return r.ok ? r : fail(`"${key}": ${r.error}`);
+    return r.ok ? r : fail(`"${key}": ${r.failure}`);
   };
 }

@@ -1,7 +1,7 @@
 // The results screen's records and the decoders of its replies: the pending-fee, HPC and
 // report-card checks, and the marks of each exam with one row per subject.
 import { arrayOf, int, intOr, isObject, map, record, text, textOr, type Decoder } from '../../core/decode';
-import { fail, ok } from '../../core/result';
+import { fail, ok } from '../../core/outcome';
 import { detailTexts } from './jsonText';
 
 /** One subject of an exam. */

@@ -1,7 +1,7 @@
 // The results screen's rules: the shown mark, which actions show, the report-card addresses and
 // file names, and the chain of checks from opening to the marks as one pure state step.
 import { dayOf, formatDay, readWholeNumber } from '../../core/fields';
-import type { Outcome } from '../../core/reply';
+import type { Outcome } from '../../core/outcome';
 import type { ExamResult, HpcCheck, PendingFee, ReportCardCheck, ResultIcons } from './records';
 
 /** The report-card check's text that still lets the marks through, under the fee banner. */

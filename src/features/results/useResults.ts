@@ -9,8 +9,8 @@
 // a step that had none (it failed) shows the spinner until it answers.
 import { useCallback, useState } from 'react';
 
+import { failure, ok, type Outcome } from '../../core/outcome';
 import { useRemoteRead, type RemoteRead } from '../../core/remote';
-import { failure, success, type Outcome } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import { checkHpcReportCard, checkPendingFee, checkReportCard, fetchExamResults, showIcon } from './api';
 import type { ResultPageParams } from './params';
@@ -19,7 +19,7 @@ import { INITIAL_RESULT_STATE, stepResults, type ResultState } from './resultLog
 /** A read's outcome once it has one (the value on screen while a reload runs); null while it loads. */
 function settled<T>(read: RemoteRead<T>): Outcome<T> | null {
   if (read.failed) return failure(read.failed);
-  return read.view.status === 'value' ? success(read.view.value) : null;
+  return read.view.status === 'value' ? ok(read.view.value) : null;
 }
 
 export interface Results {

@@ -12,8 +12,8 @@ import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-nativ
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import { ok } from '../../core/outcome';
 import { useRemoteRead, type RemoteRead } from '../../core/remote';
-import { success } from '../../core/reply';
 import { useRegId, useSchoolUrl, useSessionYear, useShortName } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { Card } from '../../ui/Card';
@@ -53,7 +53,7 @@ function useMonth(focused: Date, regId: string | undefined): RemoteRead<Month> {
   const year = focused.getFullYear();
   return useRemoteRead(['schedules', 'get_all_published_events', url, shortName, academicYr, month, year, reg], async ({ signal }) => {
     const outcome = await getAllPublishedEvents({ url, shortName, academicYr, month, year, regId: reg }, { signal });
-    return outcome.ok ? success(buildMonth(outcome.value)) : outcome;
+    return outcome.ok ? ok(buildMonth(outcome.value)) : outcome;
   });
 }
 

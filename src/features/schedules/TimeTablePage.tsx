@@ -14,8 +14,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ok } from '../../core/outcome';
 import { useRemoteRead, type RemoteRead } from '../../core/remote';
-import { success } from '../../core/reply';
 import { getSessionContext } from '../../core/session';
 import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
@@ -35,7 +35,7 @@ function useTimetable(p: TimeTableParams): RemoteRead<Timetable | null> {
   return useRemoteRead(['schedules', 'get_timetable', url, shortName, sectionId, classId, academicYr], async ({ signal }) => {
     const outcome = await getTimetable({ url, shortName, sectionId, classId, academicYr }, { signal });
     if (!outcome.ok) return outcome;
-    return success(outcome.value.length > 0 ? buildTimetable(outcome.value) : null);
+    return ok(outcome.value.length > 0 ? buildTimetable(outcome.value) : null);
   });
 }
 

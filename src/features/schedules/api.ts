@@ -1,8 +1,8 @@
 // The schedule screens' server calls: the class timetable, the exam timetable and one month of
 // the events calendar. Each ends in one typed outcome; failures are logged by the interpreter. A
 // request ends early when its signal fires (the screen left, or moved on to another month).
-import { call, json, type BodyReader, type CallOptions, type Outcome } from '../../core/reply';
-import { fail } from '../../core/result';
+import { fail, type Outcome } from '../../core/outcome';
+import { call, json, type BodyReader, type CallOptions } from '../../core/reply';
 import { decodeMonthReply, type MonthReply } from './events';
 import { decodeExamTimetable, type ExamPeriod } from './examTimetable';
 import { decodeTimetable, type TimetableRow } from './timetable';

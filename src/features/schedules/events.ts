@@ -1,7 +1,7 @@
 // The events calendar's records and rules: the three categories with their colours, the day map
 // and month list built from one month's reply, and the date texts of the cards.
 import { arrayOf, isObject, record, text, type Decoder } from '../../core/decode';
-import { fail, ok } from '../../core/result';
+import { fail, ok } from '../../core/outcome';
 import { color as colorRoles } from '../../ui/tokens';
 
 /** One calendar entry. */
@@ -78,7 +78,7 @@ export const decodeMonthReply: Decoder<MonthReply> = (input) => {
   const out = {} as MonthReply;
   for (const { key } of CATEGORIES) {
     const list = arrayOf(decodeEntry)(input[key]);
-    if (!list.ok) return fail(`"${key}": ${list.error}`);
+    if (!list.ok) return fail(`"${key}": ${list.failure}`);
     out[key] = list.value;
   }
   return ok(out);

@@ -1,7 +1,7 @@
 // The exam timetable: one `ExamPeriod` per paper, its date kept already formatted.
 import { arrayOf, isObject, type Decoder } from '../../core/decode';
 import { formatDay, readDateTime } from '../../core/fields';
-import { fail, ok } from '../../core/result';
+import { fail, ok } from '../../core/outcome';
 import { isolate } from '../../ui/bidi';
 
 /** One line of the exam timetable. */

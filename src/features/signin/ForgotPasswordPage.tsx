@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
 import { log } from '../../core/log';
+import type { Outcome } from '../../core/outcome';
 import { useSave } from '../../core/remote';
-import type { Outcome } from '../../core/reply';
 import { useSession } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
 import { DatePickerField } from '../../platform/datePicker';

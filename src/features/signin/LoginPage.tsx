@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { ok } from '../../core/outcome';
 import { useRemoteRead, useSave } from '../../core/remote';
-import { success } from '../../core/reply';
 import { sessionYear } from '../../core/session';
 import { keyValueStore } from '../../core/store';
 import { resetTo } from '../../navigation/navigatorKey';
@@ -31,11 +31,11 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
   const token = useRef<string | null>(null);
 
   // the school record: the title and the logo wait for it
-  const school = useRemoteRead(['password page', 'school'], async () => success(await loadLoginSchool())).value;
+  const school = useRemoteRead(['password page', 'school'], async () => ok(await loadLoginSchool())).value;
   const schoolCode = school?.schoolCode ?? '';
   const logoBase = school === undefined ? null : (school.logoBase ?? '');
   // already signed in: the user ID page forwards to the dashboard
-  const signedIn = useRemoteRead(['password page', 'signed in'], async () => success(await keyValueStore.getBool('isLoggedIn'))).value;
+  const signedIn = useRemoteRead(['password page', 'signed in'], async () => ok(await keyValueStore.getBool('isLoggedIn'))).value;
 
   useEffect(() => {
     void requestPermission();
@@ -50,7 +50,7 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
 
   // the sign-in: one at a time (the button is a progress indicator meanwhile); a sign-in whose
   // reply comes after the parent left the page stores nothing and opens nothing
-  const signing = useSave((_: void, live) => signIn(userId, password, token.current, live).then(success));
+  const signing = useSave((_: void, live) => signIn(userId, password, token.current, live).then(ok));
   const loading = signing.busy;
 
   const onLogin = () => {

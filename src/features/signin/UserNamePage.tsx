@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { fetchUrl } from '../../core/directory';
+import { ok } from '../../core/outcome';
 import { useRemoteRead, useSave } from '../../core/remote';
-import { success } from '../../core/reply';
 import { getVersion, readInstalledVersion } from '../../core/updateCheck';
 import type { ScreenProps } from '../../navigation/types';
 import { showToast } from '../../ui/feedback';
@@ -27,12 +27,12 @@ function useDirectory(): string {
   const directory = useRemoteRead(['user ID page', 'directory'], async ({ signal }) => {
     const installed = await readInstalledVersion();
     const base = await fetchUrl('main', signal);
-    return base.ok ? success({ base: base.value, installed: installed.ok ? installed.value : '' }) : base;
+    return base.ok ? ok({ base: base.value, installed: installed.ok ? installed.value : '' }) : base;
   });
   const found = directory.value;
   const update = useRemoteRead(
     ['user ID page', 'update check', found?.base, found?.installed],
-    async ({ signal }) => success(found ? await getVersion(found.base, found.installed, signal) : null),
+    async ({ signal }) => ok(found ? await getVersion(found.base, found.installed, signal) : null),
     { enabled: found !== undefined },
   );
   const offer = update.value;
@@ -80,7 +80,7 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
   const lookUp = useSave(async (typed: string) => {
     const outcome = await lookUpSchool(directoryBase, typed);
     if (outcome === 'found') await _getSchoolInfo();
-    return success(outcome);
+    return ok(outcome);
   });
   const loading = lookUp.busy;
 

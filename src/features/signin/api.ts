@@ -2,9 +2,9 @@
 // server expects, and hands back one typed outcome; the readers below give the replies their
 // meaning (a refusal, an unknown user ID) so the pages never look at a raw reply.
 import { anyValue, parseJson, record, text } from '../../core/decode';
+import { fail, ok, type Outcome } from '../../core/outcome';
 import { decodeLogUrls, decodeSchoolInfo, type LogUrls, type SchoolInfo } from '../../core/records';
-import { call, json, type BodyReader, type Outcome } from '../../core/reply';
-import { fail, ok } from '../../core/result';
+import { call, json, type BodyReader } from '../../core/reply';
 import type { ResetForm } from './signinLogic';
 
 const anyStatus = () => true;

@@ -1,7 +1,7 @@
 // The update dialog of the user ID page and the dashboard: "Update" opens the app's store page.
 import { config } from '../../core/config';
 import { log } from '../../core/log';
-import { errorMessage } from '../../core/result';
+import { errorMessage } from '../../core/outcome';
 import type { UpdateOffer } from '../../core/updateCheck';
 import { platform } from '../../platform';
 import { showDialog, type DialogHandle } from '../../ui/feedback';

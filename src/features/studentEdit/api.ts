@@ -1,6 +1,7 @@
 // The server calls of the child's details edit. Only the status of each reply is used; the reply
 // interpreter logs every failure.
-import { call, statusOnly, type Outcome } from '../../core/reply';
+import type { Outcome } from '../../core/outcome';
+import { call, statusOnly } from '../../core/reply';
 
 /** Uploads the child's new photo (a JPEG in Base64) as "<studentId>.jpg" into the school's student photos. */
 export function uploadStudentProfileImage(

@@ -1,7 +1,7 @@
 // The rules of the child's details edit, without React: the new photo's address, the checks that
 // "Save Changes" runs before it sends anything, what each save reply shows, and the child handed
 // back after a save.
-import type { Outcome } from '../../core/reply';
+import type { Outcome } from '../../core/outcome';
 import { labeledDropdownIdProblem } from '../../ui/form/LabeledDropdownID';
 import type { Student } from '../../shared/student';
 

@@ -4,8 +4,8 @@
 // nothing and shows nothing. An upload that did not succeed, whatever the reason, says so.
 import { useCallback, useRef, useState } from 'react';
 
+import { ok, type Outcome } from '../../core/outcome';
 import { useSave } from '../../core/remote';
-import { success, type Outcome } from '../../core/reply';
 import { getSessionContext, sessionYear } from '../../core/session';
 import { useScreenResult } from '../../navigation/results';
 import { platform } from '../../platform';
@@ -56,10 +56,10 @@ export function useStudentEdit(student: Student): StudentEditModel {
   const upload = useSave<void, boolean>(async (none, live) => {
     const picked = await platform().photos.pickAndCrop({ title: 'Crop Image', quality: 100, bottomControls: true });
     // nothing picked, or the screen closed while the picker was open: nothing is sent
-    if (!picked || !live()) return success(false);
+    if (!picked || !live()) return ok(false);
     const { url, shortName } = getSessionContext();
     const sent = await uploadStudentProfileImage(url, { studentId: student.studentId, shortName, filedata: picked.base64 });
-    return sent.ok ? success(true) : sent;
+    return sent.ok ? ok(true) : sent;
   });
 
   const uploadImage = useCallback(() => {
@@ -78,7 +78,7 @@ export function useStudentEdit(student: Student): StudentEditModel {
 
   const save = useSave<EditForm, Saved>(async (now) => {
     const stop = await checkBeforeSave(now, photoStatus);
-    if (stop) return success({ stop });
+    if (stop) return ok({ stop });
     const { shortName, projectUrl } = getSessionContext();
     const academicYr = sessionYear();
     const reply = await saveStudentIdcardDetails(projectUrl, {
@@ -88,7 +88,7 @@ export function useStudentEdit(student: Student): StudentEditModel {
       address: now.address,
       academicYr,
     });
-    return success({ reply });
+    return ok({ reply });
   });
 
   const submitForm = useCallback(() => {

@@ -2,7 +2,8 @@
 import { httpAddressField, originOfHost } from '../../core/address';
 import { config } from '../../core/config';
 import { anyValue, optText, record, safe, type Decoder } from '../../core/decode';
-import { failure, json, call, type Outcome } from '../../core/reply';
+import { failure, type Outcome } from '../../core/outcome';
+import { json, call } from '../../core/reply';
 import { BUILD_VERSION } from '../../platform/appVersion';
 
 /** The product text the sign-on request names itself with. */

@@ -3,7 +3,7 @@
 // between. The device services come in as arguments so that the exchange runs alike on every
 // platform and under test.
 import { hostNameOf } from '../../core/address';
-import type { Outcome } from '../../core/reply';
+import type { Outcome } from '../../core/outcome';
 import { keyValueStore } from '../../core/store';
 import { platform } from '../../platform';
 import type { WebCookies } from '../../platform/types';

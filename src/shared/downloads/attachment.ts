@@ -1,7 +1,7 @@
 // One attached file of a message, as an element of the message's "image_list".
 import { map, record, text, type Decoder, type FieldReader } from '../../core/decode';
 import { readDecimal } from '../../core/fields';
-import { ok } from '../../core/result';
+import { ok } from '../../core/outcome';
 
 export interface Attachment {
   imageName: string;

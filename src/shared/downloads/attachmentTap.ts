@@ -1,7 +1,7 @@
 // What a tap on an attachment row does, for every message kind: check the project URL and the
 // size, build the address, maybe ask for the storage permission, and download.
 import { log } from '../../core/log';
-import { errorMessage } from '../../core/result';
+import { errorMessage } from '../../core/outcome';
 import { platform } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
 import type { Attachment } from './attachment';

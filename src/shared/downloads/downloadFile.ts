@@ -3,8 +3,8 @@
 // Attachments, report cards and receipts differ only in the variant they pass.
 import { isHttpAddress } from '../../core/address';
 import { log } from '../../core/log';
-import { call, type Failure } from '../../core/reply';
-import { errorMessage } from '../../core/result';
+import { errorMessage, type Failure } from '../../core/outcome';
+import { call } from '../../core/reply';
 import { platform } from '../../platform';
 import { mimeTypeOf } from '../../platform/mime';
 import type { StorageFolder } from '../../platform/types';

@@ -3,8 +3,8 @@
 // error object; none of these may be saved as the file. PDFs and pictures are known by their first
 // bytes; other kinds (documents, sheets, text) are refused only when empty or answered with a web
 // page, since their contents vary too much to be judged.
+import { fail, ok, type Outcome } from '../../core/outcome';
 import type { BodyReader } from '../../core/reply';
-import { fail, ok, type Result } from '../../core/result';
 
 interface Signature {
   /** What the file is, for the failure message. */
@@ -49,7 +49,7 @@ export function fileProblem(name: string, bytes: Uint8Array, contentType: string
 }
 
 /** The checked body, or the problem as the failure. */
-function checkedFile(name: string, bytes: Uint8Array, contentType: string): Result<Uint8Array> {
+function checkedFile(name: string, bytes: Uint8Array, contentType: string): Outcome<Uint8Array, string> {
   const problem = fileProblem(name, bytes, contentType);
   return problem === null ? ok(bytes) : fail(problem);
 }

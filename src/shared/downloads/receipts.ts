@@ -4,8 +4,8 @@
 // save only a good reply that is a PDF: an error page, an empty body or a JSON error never becomes
 // a receipt, and a failure leaves the folder as it was.
 import { log } from '../../core/log';
+import { errorMessage } from '../../core/outcome';
 import { call } from '../../core/reply';
-import { errorMessage } from '../../core/result';
 import { platform } from '../../platform';
 import type { StorageFolder } from '../../platform/types';
 import { showSnackBar } from '../../ui/feedback';

@@ -5,7 +5,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
-import { errorMessage } from '../../core/result';
+import { errorMessage } from '../../core/outcome';
 import { platform } from '../../platform';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { log } from '../../../core/log';
+import { ok, type Outcome } from '../../../core/outcome';
 import { useSave } from '../../../core/remote';
-import { success, type Outcome } from '../../../core/reply';
 import { readSession } from '../../../core/session';
 import { useAppNavigation } from '../../../navigation/hooks';
 import { pushForResult } from '../../../navigation/results';
@@ -105,10 +105,10 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
   const update = useSave<string, number | null>(async (parentComment): Promise<Update> => {
     if (h.homeworkId === '') {
       log.debug('update_homework: no homework id');
-      return success(null);
+      return ok(null);
     }
     const v = await _getProjectUrl();
-    if (v === null) return success(null);
+    if (v === null) return ok(null);
     return updateHomework({
       url: v.url,
       shortName: v.shortName,

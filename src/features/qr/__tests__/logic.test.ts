@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../core/reply';
+import type { Outcome } from '../../../core/outcome';
 import type { ConfirmationReply } from '../api';
 import { decodeConfirmation } from '../api';
 import {
@@ -16,7 +16,7 @@ import {
 
 const reply = (body: unknown): Outcome<ConfirmationReply> => {
   const r = decodeConfirmation(body);
-  if (!r.ok) throw new Error(r.error);
+  if (!r.ok) throw new Error(r.failure);
   return { ok: true, value: r.value };
 };
 

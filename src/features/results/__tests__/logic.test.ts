@@ -1,4 +1,4 @@
-import { failure, success } from '../../../core/reply';
+import { failure, ok } from '../../../core/outcome';
 import {
   barGroups,
   decodeBarReply,
@@ -208,8 +208,8 @@ describe('the term table', () => {
 });
 
 describe('the chart replies on the screen', () => {
-  const pie = { kind: 'pie', outcome: success({ centerText: 'Overall 80', subjects: [{ name: 'Maths', marks: 80 }] }) } as const;
-  const bars = { kind: 'bar', outcome: success([{ academicYear: '2023-2024', percentage: 80 }]) } as const;
+  const pie = { kind: 'pie', outcome: ok({ centerText: 'Overall 80', subjects: [{ name: 'Maths', marks: 80 }] }) } as const;
+  const bars = { kind: 'bar', outcome: ok([{ academicYear: '2023-2024', percentage: 80 }]) } as const;
   const down = { kind: 'network', reason: 'offline' } as const;
 
   test('the later of the pie and bar replies decides the centre text', () => {
@@ -217,16 +217,16 @@ describe('the chart replies on the screen', () => {
     expect(drawn.pieCenterText).toBe('Overall 80');
     const barFailed = stepChart(drawn, { kind: 'bar', outcome: failure(down) });
     expect(barFailed).toMatchObject({ pieCenterText: RESULT_NOT_FOUND, subjects: [{ name: 'Maths', marks: 80 }] });
-    expect(stepChart(drawn, { kind: 'bar', outcome: success([]) }).pieCenterText).toBe(RESULT_NOT_FOUND);
+    expect(stepChart(drawn, { kind: 'bar', outcome: ok([]) }).pieCenterText).toBe(RESULT_NOT_FOUND);
     expect(stepChart(stepChart(INITIAL_CHART_STATE, bars), pie).pieCenterText).toBe('Overall 80');
-    expect(stepChart(INITIAL_CHART_STATE, { kind: 'pie', outcome: success(null) })).toMatchObject({ pieCenterText: RESULT_NOT_FOUND, subjects: [] });
+    expect(stepChart(INITIAL_CHART_STATE, { kind: 'pie', outcome: ok(null) })).toMatchObject({ pieCenterText: RESULT_NOT_FOUND, subjects: [] });
   });
 
   test.each([
     ['a status other than 200', failure({ kind: 'status', status: 500 }), RESULT_NOT_FOUND],
     ['no reply', failure(down), LINE_CHART_EMPTY],
     ['an unusable reply', failure({ kind: 'badData', reason: 'x', status: 200 }), LINE_CHART_EMPTY],
-    ['an empty array', success([]), LOADING],
+    ['an empty array', ok([]), LOADING],
   ] as const)('the term panel after %s says %j', (_, outcome, message) => {
     expect(stepChart(INITIAL_CHART_STATE, { kind: 'term', outcome }).termMessage).toBe(message);
   });

@@ -130,7 +130,7 @@ describe('events calendar', () => {
 
   test('the month list is events, homework, holidays in reply order; each day keeps its own', () => {
     const r = decodeMonthReply(reply);
-    if (!r.ok) throw new Error(r.error);
+    if (!r.ok) throw new Error(r.failure);
     const month = buildMonth(r.value);
     expect(month.list.map((e) => [e.title, e.color])).toEqual([
       ['Sports day', '#6da8d6'],

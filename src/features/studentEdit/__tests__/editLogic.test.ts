@@ -1,4 +1,4 @@
-import { failure, success, type Outcome } from '../../../core/reply';
+import { failure, ok, type Outcome } from '../../../core/outcome';
 import { checkBeforeSave, editedStudent, newPhotoAddress, saveMessage, type EditForm } from '../editLogic';
 import { CHILD, PHOTO } from '../testing/harness';
 
@@ -11,21 +11,21 @@ const none = { bloodGroup: null, address: null };
 
 describe('the checks before a save, in order', () => {
   test.each<[string, Partial<EditForm>, Outcome<number>, unknown]>([
-    ['a photo that answers', {}, success(200), null],
-    ['a photo that is not found', {}, success(404), { kind: 'toast', text: 'Please Upload Student Profile picture' }],
-    ['a photo whose server fails', {}, success(500), null],
+    ['a photo that answers', {}, ok(200), null],
+    ['a photo that is not found', {}, ok(404), { kind: 'toast', text: 'Please Upload Student Profile picture' }],
+    ['a photo whose server fails', {}, ok(500), null],
     ['a photo that cannot be reached', {}, failure({ kind: 'network', reason: 'offline' }), null],
-    ['a photo address ending in "/"', { photoUrl: 'http://h/w/uploads/student_image/' }, success(200), { kind: 'toast', text: 'Please Upload Student Profile picture' }],
-    ['"not found" before the empty fields', { bloodGroup: '', address: '' }, success(404), { kind: 'toast', text: 'Please Upload Student Profile picture' }],
-    ['an empty address', { address: '' }, success(200), { kind: 'fields', problems: { ...none, address: 'Please enter Address' } }],
-    ['an address of spaces', { address: '  ' }, success(200), null],
+    ['a photo address ending in "/"', { photoUrl: 'http://h/w/uploads/student_image/' }, ok(200), { kind: 'toast', text: 'Please Upload Student Profile picture' }],
+    ['"not found" before the empty fields', { bloodGroup: '', address: '' }, ok(404), { kind: 'toast', text: 'Please Upload Student Profile picture' }],
+    ['an empty address', { address: '' }, ok(200), { kind: 'fields', problems: { ...none, address: 'Please enter Address' } }],
+    ['an address of spaces', { address: '  ' }, ok(200), null],
     [
       'no blood group and no address',
       { bloodGroup: undefined, address: '' },
-      success(200),
+      ok(200),
       { kind: 'fields', problems: { bloodGroup: 'Please select Blood Group', address: 'Please enter Address' } },
     ],
-    ['"Unknown" as the blood group', { bloodGroup: 'Unknown' }, success(200), null],
+    ['"Unknown" as the blood group', { bloodGroup: 'Unknown' }, ok(200), null],
   ])('%s', async (name, change, status, stop) => {
     const server = answers(status);
     const form = { ...GOOD, ...change };
@@ -34,7 +34,7 @@ describe('the checks before a save, in order', () => {
   });
 
   test('an address that is not on the web is not asked for; one ending in "/" still stops', async () => {
-    const server = answers(success(404));
+    const server = answers(ok(404));
     expect(await checkBeforeSave({ ...GOOD, photoUrl: 'file:///photos/7701.jpg' }, server.head)).toBeNull();
     expect(await checkBeforeSave({ ...GOOD, photoUrl: 'photos/' }, server.head)).toEqual({ kind: 'toast', text: 'Please Upload Student Profile picture' });
     expect(server.asked).toEqual([]);
@@ -42,7 +42,7 @@ describe('the checks before a save, in order', () => {
 });
 
 test.each<[Outcome<number>, string, boolean]>([
-  [success(200), 'Student ID Card Details Updated Successfully', true],
+  [ok(200), 'Student ID Card Details Updated Successfully', true],
   [failure({ kind: 'status', status: 500 }), 'Failed to Update', false],
   [failure({ kind: 'network', reason: 'Network request failed' }), 'An error occurred: Network request failed', false],
 ])('a save reply %j shows %p', (reply, text, saved) => {
