@@ -121,7 +121,7 @@ export function listOpeningKeys(open: (start: ListStart) => void): object {
   if (Platform.OS !== 'web') return {};
   return {
     onKeyDown: (e: { key: string; ctrlKey?: boolean; metaKey?: boolean; preventDefault(): void }) => {
-      const start = OPENING_KEYS[e.key];
+      const start = Object.hasOwn(OPENING_KEYS, e.key) ? OPENING_KEYS[e.key] : undefined;
       if (start === undefined || e.ctrlKey || e.metaKey) return;
       e.preventDefault();
       open(start);
