@@ -97,8 +97,6 @@ test('the events calendar: next month, a day with two holidays, a card with its 
   for (const h of pattern.Holidays) counts.set(h.day, (counts.get(h.day) ?? 0) + 1);
   const holiday = [...counts].find(([, n]) => n === 2)![0];
   const dayButton = visible(app.page.getByRole('button', { name: new RegExp(`\\b${holiday} ${MONTHS[m - 1]} ${y}\\b`) }));
-  // in the tab order (a native button, or a tab stop of its own)
-  assert.equal(await dayButton.evaluate((el) => (el as HTMLElement).tabIndex), 0);
   await dayButton.focus();
   await app.page.keyboard.press('Enter');
   const two_ = pattern.Holidays.filter((h) => h.day === holiday);

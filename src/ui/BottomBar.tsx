@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from './FitText';
+import { tabStop, useRovingFocus } from './rovingFocus';
 import { useScale } from './scale';
 import { barShadow, color, selectedOutline } from './tokens';
 
@@ -34,11 +35,14 @@ export function BarCentre({ children }: { children: ReactNode }) {
 
 /**
  * The page tabs: a tab list holding only tabs. `slots` is how many item places it takes in the bar
- * (its tabs and gaps), so it shares the bar's width evenly with the buttons beside it.
+ * (its tabs and gaps), so it shares the bar's width evenly with the buttons beside it. On the web
+ * the list is one tab stop, its selected tab; the arrow keys, Home and End move among the tabs,
+ * and Enter or Space opens the focused one.
  */
 export function BarTabs({ children, slots, label }: { children: ReactNode; slots: number; label?: string }) {
+  const keys = useRovingFocus({ items: '[role="tab"]', orientation: 'horizontal', wrap: true });
   return (
-    <View style={[styles.tabs, { flex: slots }]} accessibilityRole="tablist" accessibilityLabel={label}>
+    <View style={[styles.tabs, { flex: slots }]} accessibilityRole="tablist" accessibilityLabel={label} {...(keys as object)}>
       {children}
     </View>
   );
@@ -64,6 +68,7 @@ export function BarTab({ label, Icon, selected, onPress }: BarTabProps) {
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-selected={selected}
+      {...tabStop(selected)}
       onPress={onPress}
       style={styles.item}
     >

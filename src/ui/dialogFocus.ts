@@ -34,11 +34,11 @@ export function firstHeadingText(root: Element): string | undefined {
 }
 
 /**
- * Moves the focus into `root` and returns the step that gives it back to `opener` (when that is
- * still on the page).
+ * Moves the focus into `root` (unless its content has already focused one of its own elements)
+ * and returns the step that gives it back to `opener` (when that is still on the page).
  */
 export function takeFocus(root: HTMLElement, opener: Element | null): () => void {
-  focusElement(root);
+  if (!root.contains(root.ownerDocument.activeElement)) focusElement(root);
   return () => {
     const back = opener as HTMLElement | null;
     if (back && back.isConnected && typeof back.focus === 'function') back.focus({ preventScroll: true });

@@ -3,9 +3,10 @@
 // loaded each time the calendar moves to it, keyed by its month and year: moving on cancels the
 // load of the month left, and its reply is never applied, so the cards always belong to the month
 // on screen. While a month loads a spinner stands under the calendar; a load that failed says so,
-// with "Try again".
+// with "Try again". On the web the days are one stop of the tab order, walked with the keyboard
+// (DayGrid.tsx).
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 // the month calendar alone: the package's index brings its agenda, timeline and list views (and
 // their libraries) into the bundle too
@@ -22,20 +23,23 @@ import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { color } from '../../ui/tokens';
 import { getAllPublishedEvents } from './api';
 import { endApp } from './appExit';
+import { DayGridContext, GridDay, GridHeader, type DayGridState } from './DayGrid';
 import { EventCard } from './EventCard';
 import {
   buildMonth,
   dateOfKey,
+  dayForKey,
   dayKeyOf,
   EMPTY_MONTH,
   eventsOfDay,
   FIRST_DAY,
   LAST_DAY,
+  monthKeyOf,
+  monthsBetween,
   openingDay,
   type Event,
   type Month,
 } from './events';
-import { MonthHeader } from './MonthHeader';
 
 export interface CalendarPageProps {
   /** The parent's registration id; the session's when not given. */
@@ -74,6 +78,7 @@ export function CalendarPage({ regId }: CalendarPageProps) {
   useExitConfirmation();
 
   const [initialDate] = useState(() => dayKeyOf(focused));
+  const grid = useDayGrid(focused, selected);
   const markedDates = useMemo(() => {
     const marks: Record<string, { marked?: boolean; dotColor?: string; selected?: boolean }> = {};
     for (const [key, events] of month.days) marks[key] = { marked: true, dotColor: events[0]?.color };
@@ -86,26 +91,37 @@ export function CalendarPage({ regId }: CalendarPageProps) {
       const date = dateOfKey(day.dateString);
       setSelected(day.dateString);
       setFocused(date);
+      grid.setCursor(day.dateString);
       setPick({ of: month, events: eventsOfDay(month, date) });
     },
-    [month],
+    [month, grid],
   );
-  const onMonthChange = useCallback((day: DateData) => setFocused(dateOfKey(day.dateString)), []);
+  const onMonthChange = useCallback(
+    (day: DateData) => {
+      const shown = dateOfKey(day.dateString);
+      setFocused(shown);
+      grid.follow(shown);
+    },
+    [grid],
+  );
 
   return (
     <View style={styles.fill}>
       <Card style={styles.calendarCard}>
-        <Calendar
-          initialDate={initialDate}
-          minDate={FIRST_DAY}
-          maxDate={LAST_DAY}
-          markedDates={markedDates}
-          onDayPress={onDayPress}
-          onMonthChange={onMonthChange}
-          hideExtraDays
-          customHeader={MonthHeader}
-          theme={CALENDAR_THEME}
-        />
+        <DayGridContext.Provider value={grid.state}>
+          <Calendar
+            initialDate={initialDate}
+            minDate={FIRST_DAY}
+            maxDate={LAST_DAY}
+            markedDates={markedDates}
+            onDayPress={onDayPress}
+            onMonthChange={onMonthChange}
+            hideExtraDays
+            customHeader={GridHeader}
+            dayComponent={GridDay}
+            theme={CALENDAR_THEME}
+          />
+        </DayGridContext.Provider>
       </Card>
       <ScrollView contentContainerStyle={styles.list} refreshControl={pullToRefresh(remote)}>
         <RemoteView remote={remote}>
@@ -119,6 +135,50 @@ export function CalendarPage({ regId }: CalendarPageProps) {
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * The keyboard's day in the calendar: it starts on the opening day, follows a day tapped, and on a
+ * month turned by its buttons goes to the day chosen in that month, else today, else the 1st.
+ */
+function useDayGrid(opening: Date, selected: string | null) {
+  const [cursor, setCursor] = useState(() => dayKeyOf(opening));
+  // a key moved the cursor: the day it reached takes the focus once drawn
+  const moved = useRef(false);
+  const monthStep = useRef<((count: number) => void) | null>(null);
+  return useMemo(() => {
+    const onKey = (key: string, from: string): boolean => {
+      const start = dateOfKey(from);
+      const to = dayForKey(key, start);
+      if (to === null) return false;
+      const next = dayKeyOf(to);
+      if (next === from) return true;
+      const months = monthsBetween(start, to);
+      if (months !== 0) monthStep.current?.(months);
+      moved.current = true;
+      setCursor(next);
+      return true;
+    };
+    const claimFocus = (day: string) => {
+      if (!moved.current || day !== cursor) return false;
+      moved.current = false;
+      return true;
+    };
+    const setMonthStep = (step: ((count: number) => void) | null) => {
+      monthStep.current = step;
+    };
+    const follow = (shown: Date) => {
+      const month = monthKeyOf(shown);
+      const today = openingDay(new Date());
+      setCursor((c) => {
+        if (monthKeyOf(dateOfKey(c)) === month) return c;
+        if (selected !== null && selected.startsWith(month)) return selected;
+        return monthKeyOf(today) === month ? dayKeyOf(today) : `${month}-01`;
+      });
+    };
+    const state: DayGridState = { cursor, onKey, claimFocus, setMonthStep };
+    return { state, follow, setCursor };
+  }, [cursor, selected]);
 }
 
 const CALENDAR_THEME = {

@@ -21,6 +21,7 @@ import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
 import { Card } from '../../ui/Card';
 import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
+import { tabStop, useRovingFocus } from '../../ui/rovingFocus';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
@@ -63,6 +64,8 @@ export function TimeTablePage({ route, navigation }: ScreenProps<'TimeTablePage'
     setSelected(index);
     pager.current?.scrollTo({ x: index * width, animated: false });
   };
+  // the day buttons are one tab stop; the arrow keys, Home and End choose the day they reach
+  const dayKeys = useRovingFocus({ items: '[role="tab"]', orientation: 'horizontal', wrap: true, onMove: choose });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const index = Math.min(DAY_NAMES.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
@@ -74,7 +77,7 @@ export function TimeTablePage({ route, navigation }: ScreenProps<'TimeTablePage'
 
   return (
     <ScreenFrame title="Student Timetable" onBack={() => navigation.goBack()}>
-      <Card style={styles.days} accessibilityRole="tablist" accessibilityLabel="Days">
+      <Card style={styles.days} accessibilityRole="tablist" accessibilityLabel="Days" {...(dayKeys as object)}>
         {DAY_NAMES.map((day, i) => (
           <DayButton key={day} label={day} selected={i === selected} onPress={() => choose(i)} />
         ))}
@@ -117,6 +120,7 @@ function DayButton({ label, selected, onPress }: { label: string; selected: bool
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-selected={selected}
+      {...tabStop(selected)}
       onPress={onPress}
       style={styles.dayHit}
     >

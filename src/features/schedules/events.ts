@@ -170,12 +170,72 @@ export function monthKeyOf(day: Date): string {
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}`;
 }
 
-/** The day the calendar opens on: today, kept inside the fixed range. */
-export function openingDay(now: Date): Date {
-  const today = _normalizeDate(now);
+/** The day kept inside the calendar's fixed range. */
+function inRange(day: Date): Date {
   const first = dateOfKey(FIRST_DAY);
   const last = dateOfKey(LAST_DAY);
-  return today < first ? first : today > last ? last : today;
+  return day < first ? first : day > last ? last : day;
+}
+
+/** The day the calendar opens on: today, kept inside the fixed range. */
+export function openingDay(now: Date): Date {
+  return inRange(_normalizeDate(now));
+}
+
+/** The same day of the month `months` on, or that month's last day when it is shorter. */
+function monthsOn(day: Date, months: number): Date {
+  const y = day.getFullYear();
+  const m = day.getMonth() + months;
+  const last = new Date(y, m + 1, 0).getDate();
+  return new Date(y, m, Math.min(day.getDate(), last));
+}
+
+/**
+ * The day a key moves the calendar's focus to from `day` (weeks start on Sunday): the arrows a day
+ * or a week, Home and End the week's first and last day inside the month, Page Up and Page Down
+ * the same day a month back or on; always inside the fixed range. Null for a key that does not
+ * move.
+ */
+export function dayForKey(key: string, day: Date): Date | null {
+  const y = day.getFullYear();
+  const m = day.getMonth();
+  const d = day.getDate();
+  const monthEnd = new Date(y, m + 1, 0).getDate();
+  let to: Date;
+  switch (key) {
+    case 'ArrowLeft':
+      to = new Date(y, m, d - 1);
+      break;
+    case 'ArrowRight':
+      to = new Date(y, m, d + 1);
+      break;
+    case 'ArrowUp':
+      to = new Date(y, m, d - 7);
+      break;
+    case 'ArrowDown':
+      to = new Date(y, m, d + 7);
+      break;
+    case 'Home':
+      to = new Date(y, m, Math.max(1, d - day.getDay()));
+      break;
+    case 'End':
+      to = new Date(y, m, Math.min(monthEnd, d + 6 - day.getDay()));
+      break;
+    case 'PageUp':
+      to = monthsOn(day, -1);
+      break;
+    case 'PageDown':
+      to = monthsOn(day, 1);
+      break;
+    default:
+      return null;
+  }
+  return inRange(to);
+}
+
+/** How many months `to` lies after `from` (negative before it). */
+export function monthsBetween(from: Date, to: Date): number {
+  return (to.getFullYear() - from.getFullYear()) * 12 + to.getMonth() - from.getMonth();
 }
 
 /** "MMMM yyyy": the calendar's header. */

@@ -5,7 +5,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { DropdownFace, openItemList } from './LabeledDropdown';
+import { DropdownFace, listOpeningKeys, openItemList } from './LabeledDropdown';
 
 export const ID_BLOOD_GROUPS = ['AB+', 'AB-', 'B+', 'B-', 'A+', 'A-', 'O+', 'O-'] as const;
 
@@ -41,6 +41,7 @@ export function LabeledDropdownID({ value, onChange, error }: LabeledDropdownIDP
         accessibilityLabel={name}
         accessibilityHint={error ?? undefined}
         onPress={() => openItemList(HEADING, items, shown, onChange)}
+        {...listOpeningKeys((start) => openItemList(HEADING, items, shown, onChange, start))}
         {...invalid}
       >
         <DropdownFace shown={shown ?? ''} invalid={!!error} />

@@ -261,3 +261,17 @@ describe('back', () => {
     expect(phone.back.exits()).toBe(1);
   });
 });
+
+test("on the phone each day is a button that says whether it is selected and has events, and is no keyboard stop of the web's", async () => {
+  freshRun({ get_all_published_events: monthReply });
+  renderCalendar();
+  await waitFor(() => expect(day(/17 June 2024/).props.accessibilityLabel).toMatch(/You have entries for this day/));
+  expect(day(/17 June 2024/).props.accessibilityRole).toBe('button');
+  expect(day(/17 June 2024/).props.accessibilityState).toEqual({ selected: false, disabled: false });
+  fireEvent.press(day(/17 June 2024/));
+  expect(day(/17 June 2024/).props.accessibilityState).toEqual({ selected: true, disabled: false });
+  expect(day(/17 June 2024/).props.accessibilityLabel).toMatch(/selected/);
+  expect(day(/18 June 2024/).props.accessibilityState).toEqual({ selected: false, disabled: false });
+  // the web's roving tab stop is not set on the phone, where it would take days out of a keyboard's reach
+  expect(day(/18 June 2024/).props.tabIndex).toBeUndefined();
+});

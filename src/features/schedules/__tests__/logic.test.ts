@@ -5,6 +5,8 @@ import {
   cardTitle,
   cssColorOf,
   dateLine,
+  dayForKey,
+  dayKeyOf,
   decodeMonthReply,
   eventsOfDay,
   openingDay,
@@ -189,6 +191,46 @@ describe('events calendar', () => {
     ['after the range', new Date(2031, 0, 2), new Date(2030, 11, 31)],
   ])('the calendar opens on %s', (what, now, day) => {
     expect(openingDay(now).getTime()).toBe(day.getTime());
+  });
+
+  // Wednesday 12 June 2024; June 2024 starts on a Saturday and ends on a Sunday
+  test.each([
+    ['ArrowLeft', '2024-06-12', '2024-06-11'],
+    ['ArrowRight', '2024-06-12', '2024-06-13'],
+    ['ArrowUp', '2024-06-12', '2024-06-05'],
+    ['ArrowDown', '2024-06-12', '2024-06-19'],
+    ['Home', '2024-06-12', '2024-06-09'],
+    ['End', '2024-06-12', '2024-06-15'],
+    // across the month's ends
+    ['ArrowRight', '2024-06-30', '2024-07-01'],
+    ['ArrowLeft', '2024-06-01', '2024-05-31'],
+    ['ArrowUp', '2024-06-03', '2024-05-27'],
+    ['ArrowDown', '2024-06-28', '2024-07-05'],
+    // Home and End stop at the month's first and last day
+    ['Home', '2024-06-01', '2024-06-01'],
+    ['Home', '2024-06-06', '2024-06-02'],
+    ['End', '2024-06-30', '2024-06-30'],
+    ['End', '2024-06-27', '2024-06-29'],
+    // a month on or back: the same day, or the shorter month's last
+    ['PageDown', '2024-06-12', '2024-07-12'],
+    ['PageUp', '2024-06-12', '2024-05-12'],
+    ['PageDown', '2024-01-31', '2024-02-29'],
+    ['PageDown', '2023-01-31', '2023-02-28'],
+    ['PageUp', '2024-03-31', '2024-02-29'],
+    ['PageDown', '2024-12-15', '2025-01-15'],
+    ['PageUp', '2024-01-15', '2023-12-15'],
+    // the calendar's range holds
+    ['ArrowLeft', '2020-01-01', '2020-01-01'],
+    ['PageUp', '2020-01-20', '2020-01-01'],
+    ['ArrowDown', '2030-12-29', '2030-12-31'],
+    ['PageDown', '2030-12-05', '2030-12-31'],
+  ])('%s from %s goes to %s', (key, from, to) => {
+    const [y, m, d] = from.split('-').map(Number);
+    expect(dayKeyOf(dayForKey(key, new Date(y!, m! - 1, d!))!)).toBe(to);
+  });
+
+  test.each(['Enter', ' ', 'Tab', 'a'])('%p does not move the calendar', (key) => {
+    expect(dayForKey(key, new Date(2024, 5, 12))).toBeNull();
   });
 });
 

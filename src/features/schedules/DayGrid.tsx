@@ -1,0 +1,97 @@
+// The calendar's days as one keyboard stop on the web: the day the keyboard is on (the "cursor")
+// is in the tab order, the arrow keys move it a day or a week, Home and End to the week's ends,
+// Page Up and Page Down a month, and Enter or Space chooses it. A move out of the month shown turns
+// the calendar to the new day's month. The days are drawn here (the calendar's own day cannot be a
+// stop of its own), as the calendar drew them: a number in a circle, filled while selected, with a
+// dot under it on a day with events.
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import type { DateData } from 'react-native-calendars/src/types';
+
+import { focusElement } from '../../ui/focusElement';
+import { tabStop } from '../../ui/rovingFocus';
+import { Text } from '../../ui/Text';
+import { color } from '../../ui/tokens';
+import { MonthHeader } from './MonthHeader';
+
+const WEB = Platform.OS === 'web';
+
+export interface DayGridState {
+  /** The day the keyboard is on ("yyyy-MM-dd"), one of the month shown. */
+  cursor: string;
+  /** A key pressed on a day; true when the calendar used it. */
+  onKey: (key: string, day: string) => boolean;
+  /** Whether this day, now drawn, takes the focus: the day a key moved the cursor to, once. */
+  claimFocus: (day: string) => boolean;
+  /** Hands over the calendar's own month step (from its header). */
+  setMonthStep: (step: ((count: number) => void) | null) => void;
+}
+
+export const DayGridContext = createContext<DayGridState | null>(null);
+
+type HeaderProps = Parameters<typeof MonthHeader>[0];
+
+/** The calendar's header, which also hands the calendar's month step to the keyboard. */
+export function GridHeader(props: HeaderProps) {
+  const grid = useContext(DayGridContext);
+  const { addMonth } = props;
+  useEffect(() => {
+    grid?.setMonthStep(addMonth ?? null);
+  }, [grid, addMonth]);
+  return <MonthHeader {...props} />;
+}
+
+/** One day of the calendar. */
+export function GridDay({ date, state, marking, onPress, accessibilityLabel, children, testID }: DayProps & { date?: DateData }) {
+  const grid = useContext(DayGridContext);
+  const ref = useRef<View>(null);
+  const key = date?.dateString ?? '';
+  const isCursor = grid?.cursor === key;
+  const selected = marking?.selected === true || state === 'selected';
+  const disabled = marking?.disabled ?? state === 'disabled';
+  const today = state === 'today';
+  useEffect(() => {
+    if (isCursor && grid?.claimFocus(key)) focusElement(ref.current);
+  }, [isCursor, grid, key]);
+  const keys = WEB
+    ? {
+        onKeyDown: (e: { key: string; altKey: boolean; ctrlKey: boolean; metaKey: boolean; preventDefault(): void }) => {
+          if (e.altKey || e.ctrlKey || e.metaKey || !grid) return;
+          if (grid.onKey(e.key, key)) e.preventDefault();
+        },
+      }
+    : {};
+  const textTone = selected ? styles.selectedText : disabled ? styles.disabledText : today ? styles.todayText : null;
+  const dot = marking?.marked ? { backgroundColor: selected ? color.onFill : (marking.dotColor ?? color.link) } : null;
+  return (
+    <Pressable
+      ref={ref}
+      testID={testID}
+      accessibilityRole={disabled ? undefined : 'button'}
+      accessibilityLabel={accessibilityLabel}
+      // the phone's screen readers say "selected"; on the web the day's name says it
+      accessibilityState={WEB ? undefined : { selected, disabled }}
+      disabled={disabled}
+      onPress={() => onPress?.(date)}
+      {...tabStop(isCursor)}
+      {...(keys as object)}
+      style={[styles.day, selected ? styles.selected : null]}
+    >
+      <Text variant="body" style={[styles.number, textTone]}>
+        {children}
+      </Text>
+      <View style={[styles.dot, dot]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  day: { minWidth: 32, minHeight: 32, paddingHorizontal: 2, borderRadius: 16, alignItems: 'center' },
+  selected: { backgroundColor: color.link },
+  number: { fontWeight: '500', marginTop: 4, color: color.onSurface },
+  selectedText: { color: color.onFill },
+  disabledText: { color: color.hint },
+  todayText: { color: color.link },
+  dot: { width: 4, height: 4, marginTop: 1, borderRadius: 2 },
+});
