@@ -73,6 +73,17 @@ test('notices: search "sms", open one and download its PDF attachment', async ()
   assert.equal(file.suggestedFilename(), 'unit_test_timetable.pdf');
   await text(app.page, 'File downloaded successfully: Download/Tavrinschool/Parent/Notice').waitFor();
   await app.scan('notice details: download notification');
+  // the notification leaves the title bar's Back and the control that has focus uncovered
+  await button(app.page, /^Notification: Download Complete\./).waitFor();
+  const covered = await visible(app.page.getByRole('button', { name: 'Back', exact: true })).evaluate((back) =>
+    [back, document.activeElement].map((el) => {
+      if (!el || el === document.body) return false;
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !(top && (el === top || el.contains(top)));
+    }),
+  );
+  assert.deepEqual(covered, [false, false], 'Back and the focused control are not covered');
   // a tap on the notification opens the saved file
   const opened = app.page.waitForEvent('popup');
   await button(app.page, 'Notification: Download Complete. File saved to Download/Tavrinschool/Parent/Notice/unit_test_timetable.pdf').click();

@@ -6,7 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { LazyNavigator, LazyOverlays } from './navigation/lazyNavigator';
 import { useDialogShowing } from './ui/FeedbackHostShowing';
+import { installFocusRing } from './ui/focusRing';
 import { frameGradient } from './ui/tokens';
+
+installFocusRing();
 
 /** The root component. */
 export function MyApp() {

@@ -1,5 +1,6 @@
 // The attendance rings: a small one on each child's card (given a percentage) and a larger one with
 // the rounded percentage on the hub's attendance tile (given a fraction).
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -42,16 +43,36 @@ export function CircularAttendanceIndicator2({ percentage }: { percentage: numbe
   );
 }
 
-/** The hub's ring: filled to the fraction, with the rounded percentage in the ring's colour. */
+const HUB_RING = 55;
+const HUB_STROKE = 10;
+/** The room left between the percentage and the ring's band on either side. */
+const HUB_TEXT_MARGIN = 3;
+
+/**
+ * The hub ring's size for a percentage text this wide: 55, or wider when the reader's larger text
+ * needs more room inside the band.
+ */
+function hubRingSize(textWidth: number): number {
+  return Math.max(HUB_RING, Math.ceil(textWidth + 2 * (HUB_STROKE + HUB_TEXT_MARGIN)));
+}
+
+/**
+ * The hub's ring: filled to the fraction, with the rounded percentage in the ring's colour. The
+ * ring grows with the reader's text size, so the percentage always fits inside its band.
+ */
 export function CircularAttendanceIndicator({ fraction }: { fraction: number }) {
   const band = bandOfFraction(fraction);
   const colour = bandColours[band];
+  const [textWidth, setTextWidth] = useState(0);
+  const size = hubRingSize(textWidth);
   return (
-    <View style={styles.hub} testID={`ring-hub-${band}`}>
-      <Ring size={55} stroke={10} fill={ringFill(fraction)} colour={colour} />
+    <View style={{ width: size, height: size }} testID={`ring-hub-${band}`}>
+      <Ring size={size} stroke={HUB_STROKE} fill={ringFill(fraction)} colour={colour} />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={styles.center}>
-          <Text style={[styles.percent, { color: colour }]}>{roundedPercentText(fraction)}</Text>
+          <Text style={[styles.percent, { color: colour }]} onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}>
+            {roundedPercentText(fraction)}
+          </Text>
         </View>
       </View>
     </View>
@@ -59,7 +80,6 @@ export function CircularAttendanceIndicator({ fraction }: { fraction: number }) 
 }
 
 const styles = StyleSheet.create({
-  hub: { width: 55, height: 55 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   percent: { fontWeight: 'bold', fontSize: typeSize.caption },
 });

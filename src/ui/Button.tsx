@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type Insets, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { FocusRing, useFocusRing } from './focusRing';
 import { Text } from './Text';
 import { color, type ColorRole } from './tokens';
 
@@ -22,8 +23,9 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   textStyle?: StyleProp<TextStyle>;
 }
 
-export function Button({ label, kind = 'text', tone = 'link', icon, bold, accessibilityLabel, style, textStyle, disabled, ...press }: ButtonProps) {
+export function Button({ label, kind = 'text', tone = 'link', icon, bold, accessibilityLabel, style, textStyle, disabled, onFocus, onBlur, ...press }: ButtonProps) {
   const filled = kind === 'filled';
+  const ring = useFocusRing(onFocus, onBlur);
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,7 +41,10 @@ export function Button({ label, kind = 'text', tone = 'link', icon, bold, access
         style,
       ]}
       {...press}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
     >
+      <FocusRing shown={ring.focused} radius={BUTTON_RADIUS} phoneOnly />
       {icon}
       <Text variant="button" tone={filled ? 'onFill' : tone} style={[icon ? styles.afterIcon : null, bold ? styles.bold : null, textStyle]}>
         {label}
@@ -57,7 +62,8 @@ export interface IconButtonProps extends Omit<PressableProps, 'style' | 'childre
   hitSlop?: number | Insets;
 }
 
-export function IconButton({ label, icon, style, hitSlop = 8, ...press }: IconButtonProps) {
+export function IconButton({ label, icon, style, hitSlop = 8, onFocus, onBlur, ...press }: IconButtonProps) {
+  const ring = useFocusRing(onFocus, onBlur);
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,11 +71,16 @@ export function IconButton({ label, icon, style, hitSlop = 8, ...press }: IconBu
       hitSlop={hitSlop}
       style={({ pressed }) => [styles.icon, pressed ? styles.pressed : null, style]}
       {...press}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
     >
+      <FocusRing shown={ring.focused} phoneOnly />
       {icon}
     </Pressable>
   );
 }
+
+const BUTTON_RADIUS = 8;
 
 const styles = StyleSheet.create({
   button: {
@@ -79,7 +90,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    borderRadius: 8,
+    borderRadius: BUTTON_RADIUS,
   },
   outline: { borderWidth: 1 },
   afterIcon: { marginLeft: 8 },

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { FocusRing, useFocusRing } from './focusRing';
 import { decorative } from './icons';
 import { Text } from './Text';
 import { cardShadow, color } from './tokens';
@@ -38,6 +39,7 @@ export interface ExpandableCardProps {
 export function ExpandableCard({ header, label, children, initiallyExpanded = false, expanded, onToggle, style }: ExpandableCardProps) {
   const [own, setOwn] = useState(initiallyExpanded);
   const open = expanded ?? own;
+  const ring = useFocusRing();
   const toggle = () => {
     if (expanded === undefined) setOwn(!open);
     onToggle?.(!open);
@@ -50,8 +52,11 @@ export function ExpandableCard({ header, label, children, initiallyExpanded = fa
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         onPress={toggle}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
         style={styles.header}
       >
+        <FocusRing shown={ring.focused} radius={12} phoneOnly />
         <View style={styles.headerContent}>{typeof header === 'string' ? <Text variant="heading">{header}</Text> : header}</View>
         <Chevron open={open} />
       </Pressable>

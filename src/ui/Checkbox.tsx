@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Svg, { Path } from 'react-native-svg';
 
 import { decorative } from './icons';
+import { FocusRing, useFocusRing } from './focusRing';
 import { Text } from './Text';
 import { color } from './tokens';
 
@@ -16,6 +17,7 @@ export interface CheckboxProps {
 }
 
 export function Checkbox({ label, checked, onChange, style }: CheckboxProps) {
+  const ring = useFocusRing();
   return (
     <Pressable
       role="checkbox"
@@ -24,8 +26,11 @@ export function Checkbox({ label, checked, onChange, style }: CheckboxProps) {
       accessibilityState={{ checked }}
       accessibilityLabel={label}
       onPress={() => onChange(!checked)}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
       style={[styles.row, style]}
     >
+      <FocusRing shown={ring.focused} phoneOnly />
       <View style={[styles.box, checked ? styles.boxOn : null]}>
         {checked ? (
           <Svg width={16} height={16} viewBox="0 0 24 24" {...decorative}>

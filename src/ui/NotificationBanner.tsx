@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { inAppNotifications } from '../platform/inAppNotifications';
 import type { LocalNotification } from '../platform/types';
 import { Text } from './Text';
+import { titleBarEdge } from './titleBarEdge';
 import { bannerShadow, color } from './tokens';
 
-// Short, as the banner lies over the title bar and its back arrow.
+// Short, as the banner lies over the top of the page.
 export const BANNER_SHOW_MS = 4000;
 /** How far a drag up or sideways must go to put the banner away. */
 const SWIPE_AWAY = 24;
@@ -22,6 +23,8 @@ export function NotificationBanner() {
   const [current, setCurrent] = useState<LocalNotification | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const insets = useSafeAreaInsets();
+  // below the title bar of the page in front, so its back arrow and buttons stay uncovered
+  const barEdge = titleBarEdge.use();
   const [drag] = useState(() => new Animated.ValueXY());
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -49,7 +52,7 @@ export function NotificationBanner() {
   if (!current) return null;
   return (
     <Animated.View
-      style={[styles.banner, { top: insets.top + 8, transform: drag.getTranslateTransform() }]}
+      style={[styles.banner, { top: Math.max(insets.top, barEdge) + 8, transform: drag.getTranslateTransform() }]}
       {...swipe.panHandlers}
     >
       <Pressable
@@ -82,8 +85,6 @@ export function NotificationBanner() {
 }
 
 const styles = StyleSheet.create({
-  // as wide as the title bar's content (its padding is 8): a back arrow or menu button under the
-  // banner is covered whole, never left showing as a sliver too narrow to tap
   banner: {
     position: 'absolute',
     left: 8,

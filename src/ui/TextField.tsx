@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FocusRing, useFocusRing } from './focusRing';
 import { Text } from './Text';
 import { remOf, withTextScaling } from './textSize';
 import { color, onFrameOutline, type as typeRoles } from './tokens';
@@ -67,8 +68,9 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'ref'> {
 }
 
 // the rounded box is the field's frame; the browser's square focus ring would sit inside it, so
-// the box draws the focus itself (see `focused` below)
+// the box draws the focus itself (see `ring` below)
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+const ownFocusRing = (Platform.OS === 'web' ? { dataSet: { ownFocusRing: '' } } : {}) as object;
 
 // a height made of lines grows with the reader's text size, as the lines do (rem on the web)
 const boxHeight = (points: number) => (Platform.OS === 'web' ? (remOf(points) as unknown as number) : points);
@@ -121,8 +123,11 @@ export function TextField({
   accessibilityLabel,
   onContentSizeChange,
   onChange,
+  onFocus,
+  onBlur,
   ...input
 }: TextFieldProps) {
+  const ring = useFocusRing(onFocus, onBlur);
   const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const onFrame = tone === 'frame';
   const flatInput = StyleSheet.flatten(inputStyle);
@@ -135,6 +140,8 @@ export function TextField({
   const linesHigh = (n: number) => boxHeight(lineHeight * n + 2 * INPUT_PADDING_V);
   const name = accessibilityLabel ?? label;
   const webError = Platform.OS === 'web' && error ? ({ 'aria-invalid': true, 'aria-describedby': errorId } as object) : null;
+  const boxStyle = [styles.box, onFrame ? styles.frameBox : styles.surfaceBox, readOnly && !onFrame ? styles.readOnly : null, style];
+  const radius = (StyleSheet.flatten(boxStyle) as ViewStyle).borderRadius;
   return (
     <View style={containerStyle}>
       {label && !hideLabel ? (
@@ -143,7 +150,8 @@ export function TextField({
           {required ? <Text tone="danger"> *</Text> : null}
         </Text>
       ) : null}
-      <View style={[styles.box, onFrame ? styles.frameBox : styles.surfaceBox, readOnly && !onFrame ? styles.readOnly : null, style]}>
+      <View style={boxStyle}>
+        <FocusRing shown={ring.focused} radius={typeof radius === 'number' ? radius : 0} />
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <TextInput
           ref={ref}
@@ -156,7 +164,10 @@ export function TextField({
           multiline={multiline}
           autoCorrect={false}
           {...webError}
+          {...ownFocusRing}
           {...input}
+          onFocus={ring.onFocus}
+          onBlur={ring.onBlur}
           onContentSizeChange={(e) => {
             grown.onContentSizeChange(e);
             onContentSizeChange?.(e);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusOnPageChange } from './pageFocus';
 import { Text } from './Text';
+import { titleBarEdge } from './titleBarEdge';
 
 export interface TitleBarProps {
   title?: string;
@@ -33,8 +34,15 @@ function splitTitle(title: string): [string, string] {
 
 export function TitleBar({ title, onBack, actions, leading, titleSize, barColor }: TitleBarProps) {
   const insets = useSafeAreaInsets();
+  const bar = useRef<View>(null);
+  // the bar's lower edge, for what is drawn over the page (see titleBarEdge.ts)
+  const publishEdge = () => bar.current?.measureInWindow((_x, y, _w, height) => titleBarEdge.set(y + height));
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8 }, barColor ? { backgroundColor: barColor } : null]}>
+    <View
+      ref={bar}
+      onLayout={publishEdge}
+      style={[styles.bar, { paddingTop: insets.top + 8 }, barColor ? { backgroundColor: barColor } : null]}
+    >
       {leading}
       {onBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={12} style={styles.back}>

@@ -121,6 +121,14 @@ export const color = {
   codeGround: 'transparent',
 } as const;
 
+/**
+ * The ring around the control that has the keyboard's focus: a dark band that reaches 3:1 against
+ * the light grounds (surfaces, grey cards, the frame from its pink top to its blue bottom), with a
+ * white band inside it that reads against the dark ones (toasts, filled buttons). Both bands are
+ * `width` wide; the dark one lies `offset` outside the control, the white one fills the gap.
+ */
+export const focusRing = { color: '#000000', halo: '#FFFFFF', width: 2, offset: 2 } as const;
+
 /** The colours of the splash screen's school picture. */
 export const artwork = {
   wall: '#FFFFFF',

@@ -97,13 +97,13 @@ function ExamRow({ exam, now, onPress }: { exam: ExamEntry; now: Date; onPress: 
       accessibilityLabel={`${exam.firstName}, ${label}, ${right}`}
       onPress={() => onPress(exam)}
     >
-      <Text style={styles.examName} numberOfLines={2} separate>
+      <Text style={styles.examName} separate>
         {exam.firstName}
       </Text>
       <Text style={styles.examDate} separate>
         {label}
       </Text>
-      <Text style={[styles.examSubject, leave ? styles.studyLeave : null]} numberOfLines={3} separate>
+      <Text style={[styles.examSubject, leave ? styles.studyLeave : null]} separate>
         {right}
       </Text>
     </Pressable>
@@ -129,7 +129,7 @@ export const InteractiveCard = memo(function InteractiveCard({ icon, label, onPr
   return (
     <Pressable style={styles.tile} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       {icon}
-      <Text style={styles.tileLabel} numberOfLines={1}>
+      <Text style={styles.tileLabel}>
         {label}
       </Text>
     </Pressable>

@@ -140,6 +140,9 @@ interface TileProps {
   onPress: (id: TileId) => void;
 }
 
+/** A title whose words a slash joins ("Exam/TimeTable") may wrap after the slash, never inside a word. */
+const breakAfterSlashes = (title: string) => title.replace(/\//g, '/\u200B');
+
 const Tile = memo(function Tile({ id, tile, image, count, fraction, onPress }: TileProps) {
   // the name holds what the tile shows in the order it is drawn: the ring's percentage first
   const label = image === null ? `${roundedPercentText(fraction)} ${spokenTitle(tile)}` : spokenTitle(tile);
@@ -156,8 +159,8 @@ const Tile = memo(function Tile({ id, tile, image, count, fraction, onPress }: T
         ) : (
           <Picture source={image} style={styles.tilePicture} contentFit="contain" decorative />
         )}
-        <FitText style={styles.tileLabel} numberOfLines={3} separate>
-          {tile.title}
+        <FitText style={styles.tileLabel} separate>
+          {breakAfterSlashes(tile.title)}
         </FitText>
         {count !== 0 ? (
           <View style={styles.badge} testID={`badge-${id}`}>

@@ -20,10 +20,10 @@ const GIRL = require('../../../assets/girl.png');
 
 export const PHOTO_SIZE = 70;
 
-/** One detail: the bold label, ": " and the value, cut with an ellipsis after `lines` lines. */
-function DetailRow({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
+/** One detail: the bold label, ": " and the value, wrapped onto as many lines as it takes. */
+function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <Text numberOfLines={lines} ellipsizeMode="tail" style={styles.row}>
+    <Text style={styles.row}>
       <Text style={styles.bold}>{label}</Text>
       {`: ${value}`}
     </Text>
@@ -59,7 +59,7 @@ export function StudentCardID({ student, photoTime, onUpdate }: StudentCardIDPro
         <DetailRow label="Class" value={student.classSection} />
         <DetailRow label="Date of Birth" value={student.dob} />
         <DetailRow label="Blood Group" value={student.bloodGroup} />
-        <DetailRow label="Address" value={student.permanentAddress} lines={2} />
+        <DetailRow label="Address" value={student.permanentAddress} />
       </View>
       <IconButton label={`Edit ${student.fullName}`} icon={<EditIcon color={color.link} />} onPress={edit} />
     </Card>

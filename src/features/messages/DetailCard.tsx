@@ -13,7 +13,7 @@ export interface DetailRow {
 
 /**
  * "inline": the bold label runs on into the value; "column": the label sits in a column 100 units
- * wide beside the value.
+ * wide beside the value, wider when its words need more room (a narrow window, large text).
  */
 export function DetailCard({ rows, layout, children }: { rows: DetailRow[]; layout: 'inline' | 'column'; children?: ReactNode }) {
   const { w } = useScale();
@@ -27,7 +27,7 @@ export function DetailCard({ rows, layout, children }: { rows: DetailRow[]; layo
           </Text>
         ) : (
           <View key={r.label} style={styles.columns}>
-            <Text style={[styles.label, styles.text, { width: w(100) }]}>{r.label}</Text>
+            <Text style={[styles.label, styles.text, styles.labelColumn, { minWidth: w(100) }]}>{r.label}</Text>
             <Text style={[styles.text, styles.value]}>{r.value}</Text>
           </View>
         ),
@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginVertical: 4 },
   label: { fontWeight: 'bold' },
   text: { fontSize: typeSize.bodySmall },
+  labelColumn: { flexShrink: 0, paddingRight: 4 },
   value: { flex: 1 },
 });

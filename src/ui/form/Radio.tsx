@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FocusRing, useFocusRing } from '../focusRing';
 import { color } from '../tokens';
 
 export function RadioGroup({ label, children }: { label: string; children: ReactNode }) {
@@ -14,6 +15,7 @@ export function RadioGroup({ label, children }: { label: string; children: React
 
 /** `disabled` while what the last choice started is still on its way: presses do nothing. */
 export function RadioButton({ label, checked, disabled, onPress }: { label: string; checked: boolean; disabled?: boolean; onPress: () => void }) {
+  const ring = useFocusRing();
   return (
     <Pressable
       role="radio"
@@ -23,8 +25,11 @@ export function RadioButton({ label, checked, disabled, onPress }: { label: stri
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
       style={[styles.touch, disabled ? styles.disabled : null]}
     >
+      <FocusRing shown={ring.focused} radius={22} phoneOnly />
       <View style={[styles.ring, checked ? styles.ringOn : null]}>{checked ? <View style={styles.dot} /> : null}</View>
     </Pressable>
   );

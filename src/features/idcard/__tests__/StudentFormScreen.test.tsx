@@ -26,6 +26,8 @@ test('loads the parents and the children with their guardian; the absent keys sh
   expect(screen.getAllByText('Date of Birth: 2011-08-14')).toHaveLength(2);
   expect(screen.getAllByText('Blood Group: B+')).toHaveLength(2);
   expect(screen.getAllByText('Address: Flat 402, Baner Road, Pune')).toHaveLength(2);
+  // every detail wraps onto the lines it needs: none is cut at a number of lines
+  for (const row of screen.getAllByText(/^(Name|Class|Date of Birth|Blood Group|Address): /)) expect(row.props.numberOfLines).toBeUndefined();
   expect(screen.getByText('Name: Ananya Rajesh Sharma')).toBeTruthy();
   expect(screen.getByText('Rajesh Kumar Sharma')).toBeTruthy();
   expect(field('Father Mobile:').props.value).toBe('N/A');

@@ -27,6 +27,8 @@ test('shows remarks newest first with trimmed teacher names', async () => {
   expect(screen.getByText('Student Remarks')).toBeTruthy();
   expect((await screen.findAllByText(/^Date: /)).map((t) => (t.props.children as unknown[])[1])).toEqual(['10-06-2024', '20-05-2024', '01-05-2024']);
   expect(screen.getAllByText('Teacher: Meena Iyer')).toHaveLength(3);
+  // the card's lines wrap rather than end in an ellipsis
+  for (const line of screen.getAllByText(/^(Date|Teacher|Remark Subject): /)) expect(line.props.numberOfLines).toBeUndefined();
   await waitFor(() =>
     expect(run.server.calls('get_premark')[0]!.form).toEqual({ student_id: '5301', parent_id: '901', academic_yr: '2025-2026', short_name: 'GMHS' }),
   );

@@ -68,9 +68,9 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
     unread: r.readStatus === '0',
     hasAttachments: r.imageList.length > 0,
     lines: [
-      { label: 'Date: ', value: showDate(r.remarkDate), lines: 1 },
-      { label: 'Teacher: ', value: trimTeacherName(r.teacherName), lines: 1 },
-      { label: 'Remark Subject: ', value: r.remarkSubject, lines: 1 },
+      { label: 'Date: ', value: showDate(r.remarkDate) },
+      { label: 'Teacher: ', value: trimTeacherName(r.teacherName) },
+      { label: 'Remark Subject: ', value: r.remarkSubject },
     ],
     corner: r.acknowledge === 'N' ? <Icon name="thumbUp" color={color.onFill} /> : <Icon name="eye" color={color.danger} />,
     cornerLabel: r.acknowledge === 'N' ? 'not acknowledged' : 'acknowledged',
