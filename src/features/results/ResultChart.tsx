@@ -20,7 +20,7 @@ import { LoadFailed, pullToRefresh, TRY_AGAIN } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, forcedColorsEdge } from '../../ui/tokens';
 import { fetchBarData, fetchChartData, fetchLineChart } from './api';
 import {
   BAR_WIDTH,
@@ -237,7 +237,7 @@ function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: stri
   const rows = termRows(term);
   return (
     <View style={[styles.panel, styles.termPanel]}>
-      <Text variant="label" tone="onSurfaceStrong" style={styles.bold} accessibilityRole="header">
+      <Text variant="label" tone="onSurfaceStrong" style={styles.bold} level={2}>
         {TERM_HEADING}
       </Text>
       <ScrollView horizontal>
@@ -327,7 +327,7 @@ function BarPanel({ bars, onRetry }: { bars: YearPercentage[] } & PanelRetry) {
 
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 32, gap: 16 },
-  panel: { backgroundColor: color.surface, borderRadius: 16, padding: 8 },
+  panel: { backgroundColor: color.surface, borderRadius: 16, padding: 8, ...forcedColorsEdge },
   piePanel: { aspectRatio: 0.95, alignItems: 'center', justifyContent: 'center' },
   pieArea: { alignItems: 'center', justifyContent: 'center' },
   centre: { fontWeight: 'bold', textAlign: 'center' },
