@@ -38,7 +38,7 @@ export interface TextProps extends NativeTextProps {
   ref?: Ref<NativeText>;
 }
 
-export type HeadingLevel = 1 | 2 | 3;
+type HeadingLevel = 1 | 2 | 3;
 
 const isolatedChild = (child: ReactNode): ReactNode => (typeof child === 'string' ? isolateText(child) : child);
 

@@ -248,6 +248,13 @@ export const type = {
 
 export type TypeRole = keyof typeof type;
 
+/**
+ * The kit's typeface by name, for text drawn outside a kit text (the titles inside a chart's
+ * drawing): the system's sans-serif the kit's text is set in, on the web the same list of faces.
+ */
+export const fontFamily =
+  Platform.OS === 'web' ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' : 'sans-serif';
+
 /** The size of each type role alone, for text that sets its own weight (or keeps the regular one). */
 export const typeSize = Object.fromEntries(Object.entries(type).map(([role, style]) => [role, style.fontSize])) as {
   readonly [R in TypeRole]: (typeof type)[R]['fontSize'];

@@ -17,6 +17,7 @@ import { success } from '../../core/reply';
 import { useRegId, useSchoolUrl, useSessionYear, useShortName } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { Card } from '../../ui/Card';
+import { Legend } from '../../ui/charts/Legend';
 import { showDialog } from '../../ui/feedback';
 import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { color } from '../../ui/tokens';
@@ -25,6 +26,7 @@ import { endApp } from './appExit';
 import { EventCard } from './EventCard';
 import {
   buildMonth,
+  CATEGORIES,
   dateOfKey,
   dayKeyOf,
   EMPTY_MONTH,
@@ -106,6 +108,9 @@ export function CalendarPage({ regId }: CalendarPageProps) {
           customHeader={MonthHeader}
           theme={CALENDAR_THEME}
         />
+        <View style={styles.key}>
+          <Legend entries={CALENDAR_KEY} label="Key to the colours" />
+        </View>
       </Card>
       <ScrollView contentContainerStyle={styles.list} refreshControl={pullToRefresh(remote)}>
         <RemoteView remote={remote}>
@@ -120,6 +125,9 @@ export function CalendarPage({ regId }: CalendarPageProps) {
     </View>
   );
 }
+
+/** The marked days' and the cards' colours, by category. */
+const CALENDAR_KEY = CATEGORIES.map((c) => ({ fill: c.color, label: c.key }));
 
 const CALENDAR_THEME = {
   calendarBackground: color.surface,
@@ -180,5 +188,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   calendarCard: { marginHorizontal: 12, marginTop: 8, marginBottom: 8, paddingBottom: 8, overflow: 'hidden' },
   list: { paddingBottom: 24 },
+  key: { paddingHorizontal: 12 },
 });
 
