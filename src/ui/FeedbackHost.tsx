@@ -6,7 +6,7 @@ import { firstHeadingText, keepTabInside, takeFocus } from './dialogFocus';
 import { dialogTestId } from './dialogTypes';
 import { feedback, type DialogItem } from './feedback';
 import { Text } from './Text';
-import { color } from './tokens';
+import { color, forcedColorsEdge } from './tokens';
 
 type Items = ReturnType<typeof feedback.current>;
 
@@ -72,7 +72,7 @@ function Dialog({ item, front }: { item: DialogItem; front: boolean }) {
     <View style={styles.backdrop}>
       <View ref={box} style={styles.dialog} {...role} testID={dialogTestId(item.type)}>
         {item.title ? (
-          <Text variant="title" style={styles.dialogTitle} accessibilityRole="header">
+          <Text variant="title" style={styles.dialogTitle} level={2}>
             {item.title}
           </Text>
         ) : null}
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   backdrop: { flex: 1, backgroundColor: color.overlay, justifyContent: 'center', padding: 24 },
   outside: { ...StyleSheet.absoluteFill, zIndex: 0 },
-  dialog: { backgroundColor: color.surface, borderRadius: 12, padding: 20, maxHeight: '85%', zIndex: 1 },
+  dialog: { backgroundColor: color.surface, borderRadius: 12, padding: 20, maxHeight: '85%', zIndex: 1, ...forcedColorsEdge },
   dialogTitle: { marginBottom: 12 },
   dialogText: { fontSize: 16, color: color.onSurface },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, flexWrap: 'wrap' },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Picture } from './Picture';
 import { Text } from './Text';
-import { color } from './tokens';
+import { color, forcedColorsEdge } from './tokens';
 
 const NO_DATA = require('../../assets/animations/nodata.gif');
 
@@ -23,6 +23,7 @@ const styles = StyleSheet.create({
     padding: 16,
     margin: 16,
     alignItems: 'center',
+    ...forcedColorsEdge,
   },
   picture: { width: 150, height: 150 },
   message: { color: color.danger, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 8 },

@@ -11,7 +11,7 @@ import { color } from './tokens';
 export function NotFoundPage() {
   return (
     <View style={styles.center} role="main">
-      <Text style={styles.notFound} accessibilityRole="header" aria-level={1}>
+      <Text style={styles.notFound} level={1}>
         Page Not Found
       </Text>
     </View>

@@ -29,8 +29,16 @@ export interface TextProps extends NativeTextProps {
    * string (accessibility checkers compare it with the control's name). Nothing changes elsewhere.
    */
   separate?: boolean;
+  /**
+   * Marks the text as a heading: 1 for the page's own title (one on each page), 2 for its sections
+   * and a dialog's title, 3 for the parts of a section. The phone has one header role; the web
+   * draws the level's heading element.
+   */
+  level?: HeadingLevel;
   ref?: Ref<NativeText>;
 }
+
+type HeadingLevel = 1 | 2 | 3;
 
 const isolatedChild = (child: ReactNode): ReactNode => (typeof child === 'string' ? isolateText(child) : child);
 
@@ -39,7 +47,7 @@ const Nested = createContext(false);
 
 const SEPARATES = Platform.OS === 'web';
 
-export function Text({ variant, tone, separate, style, ref, isolate, children, ...rest }: TextProps) {
+export function Text({ variant, tone, separate, level, style, ref, isolate, children, ...rest }: TextProps) {
   const nested = useContext(Nested);
   const base = [
     variant || !nested ? typeRoles[variant ?? 'body'] : null,
@@ -49,8 +57,9 @@ export function Text({ variant, tone, separate, style, ref, isolate, children, .
   ];
   // only the texts change: the elements among them stay the ones written (keys and all)
   const shown: ReactNode = !isolate ? children : Array.isArray(children) ? children.map(isolatedChild) : isolatedChild(children);
+  const heading = level ? { accessibilityRole: 'header' as const, 'aria-level': level } : null;
   const text = (
-    <NativeText ref={ref} {...rest} style={withTextScaling(base)}>
+    <NativeText ref={ref} {...heading} {...rest} style={withTextScaling(base)}>
       {separate && SEPARATES ? (
         <>
           {shown}

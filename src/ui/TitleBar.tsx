@@ -72,8 +72,8 @@ function PageTitle({ title, size }: { title: string; size?: number }) {
       numberOfLines={Platform.OS === 'web' ? undefined : 2}
       adjustsFontSizeToFit
       minimumFontScale={0.75}
-      accessibilityRole="header"
-      aria-level={1}
+      // the page's one top-level heading (a bar without a title names nothing)
+      level={title ? 1 : undefined}
     >
       {head}
       {tail ? <Text style={keepTogether}>{tail}</Text> : null}

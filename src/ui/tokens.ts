@@ -1,6 +1,6 @@
 // The app's colours and type, named by what they are for. Every fixed colour of the app lives
 // here and nowhere else: screens and kit pieces take them from `color`, `type` and the shadows.
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /** Colours by role. */
 export const color = {
@@ -150,13 +150,28 @@ export type ColorRole = keyof typeof color;
 /** The screen frame's gradient, pink at the top to blue at the bottom. */
 export const frameGradient = [color.frameTop, color.frameBottom] as const;
 
-/** The soft shadow under the white cards of the lists. */
+/**
+ * The edge of a box that shows only by its fill or shadow (a card, a tile, a badge): the browser's
+ * forced colours drop both, and paint this transparent outline in the text colour instead. It takes
+ * no room. Nothing on the phone, which has no forced colours.
+ */
+export const forcedColorsEdge: ViewStyle =
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 1, outlineColor: 'transparent' } : {};
+
+/**
+ * Keeps a box's own colours under the browser's forced colours, for a fill that is the content (a
+ * chart's segments and its legend's swatches, drawn with their signs and labels beside them).
+ */
+export const keepOwnColors = (Platform.OS === 'web' ? { forcedColorAdjust: 'none' } : {}) as ViewStyle;
+
+/** The soft shadow under the white cards of the lists (and their edge under forced colours). */
 export const cardShadow = {
   shadowColor: color.shadow,
   shadowOpacity: 0.12,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
   elevation: 3,
+  ...forcedColorsEdge,
 } as const;
 
 /** The shadow of the floating bottom bars, cast upwards. */
@@ -166,6 +181,7 @@ export const barShadow = {
   shadowRadius: 8,
   shadowOffset: { width: 0, height: -2 },
   elevation: 8,
+  ...forcedColorsEdge,
 } as const;
 
 /** The small shadow of a round button lying on a card (the popup's close button). */
@@ -184,6 +200,7 @@ export const bannerShadow = {
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 2 },
   elevation: 6,
+  ...forcedColorsEdge,
 } as const;
 
 /**
@@ -238,6 +255,13 @@ export const type = {
 } as const satisfies Record<string, TextStyle>;
 
 export type TypeRole = keyof typeof type;
+
+/**
+ * The kit's typeface by name, for text drawn outside a kit text (the titles inside a chart's
+ * drawing): the system's sans-serif the kit's text is set in, on the web the same list of faces.
+ */
+export const fontFamily =
+  Platform.OS === 'web' ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif' : 'sans-serif';
 
 /** The size of each type role alone, for text that sets its own weight (or keeps the regular one). */
 export const typeSize = Object.fromEntries(Object.entries(type).map(([role, style]) => [role, style.fontSize])) as {

@@ -114,7 +114,7 @@ export const ExamCard = memo(function ExamCard({ exams, onPress }: { exams: read
   const now = new Date();
   return (
     <View style={styles.exams}>
-      <Text tone="onFrame" style={styles.examsHeading} accessibilityRole="header">
+      <Text tone="onFrame" style={styles.examsHeading} level={2}>
         Exams
       </Text>
       {exams.map((exam, i) => (

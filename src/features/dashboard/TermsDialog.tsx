@@ -10,7 +10,7 @@ function TermsDialog() {
   const { sp } = useScale();
   return (
     <View>
-      <Text tone="link" style={[styles.heading, { fontSize: sp(typeSize.heading) }]} accessibilityRole="header">
+      <Text tone="link" style={[styles.heading, { fontSize: sp(typeSize.heading) }]} level={2}>
         {SMS_TERMS_HEADING}
       </Text>
       {/* focusable, so the terms can be scrolled from the keyboard */}

@@ -29,7 +29,7 @@ export function showLogoutConfirmationDialog(): DialogHandle {
     // the title is drawn here for its own size
     content: (
       <>
-        <Text style={[styles.title, { fontSize: sp(typeSize.titleLarge) }]} accessibilityRole="header">
+        <Text style={[styles.title, { fontSize: sp(typeSize.titleLarge) }]} level={2}>
           Logout Confirmation
         </Text>
         <Text tone="muted" style={{ fontSize: sp(typeSize.body) }}>

@@ -22,7 +22,7 @@ import { FitText } from '../../ui/FitText';
 import { Picture } from '../../ui/Picture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
-import { color, typeSize, useScale } from '../../ui/tokens';
+import { color, forcedColorsEdge, typeSize, useScale } from '../../ui/tokens';
 import { readPercentage, roundedPercentText } from '../../shared/attendance';
 import { CircularAttendanceIndicator } from '../../shared/AttendanceRings';
 import { NetworkPicture } from '../../shared/NetworkPicture';
@@ -42,7 +42,7 @@ function DialogHeading({ text }: { text: string }) {
   return (
     <View style={styles.dialogHeading}>
       <CalendarIcon color={color.link} size={24} />
-      <Text style={styles.dialogHeadingText} accessibilityRole="header">
+      <Text style={styles.dialogHeadingText} level={2}>
         {text}
       </Text>
     </View>
@@ -350,7 +350,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
     <ScreenFrame title={`${isolate(shown.shortName)} Tavrin Smart Parent App (${academicYr})`} onBack={() => finish(true)}>
       <ScrollView contentContainerStyle={styles.content}>
         <Header args={a} pictureUri={pictureUri} teacher={trimTeacherNameForHub(a.classTeacher)} />
-        <Text tone="onFrame" style={[styles.heading, { fontSize: sp(typeSize.heading) }]} accessibilityRole="header">
+        <Text tone="onFrame" style={[styles.heading, { fontSize: sp(typeSize.heading) }]} level={2}>
           Student Activity
         </Text>
         <View style={styles.grid}>
@@ -383,6 +383,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 12,
     marginTop: 4,
+    ...forcedColorsEdge,
   },
   headerPicture: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
   headerInfo: { flex: 1, marginLeft: 14 },
@@ -400,6 +401,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     minHeight: 112,
     flexGrow: 1, // the tiles of a row as tall as its tallest
+    ...forcedColorsEdge,
   },
   tilePicture: { width: 50, height: 50 },
   tileLabel: { color: color.onSurface, fontSize: typeSize.detail, textAlign: 'center', marginTop: 6 },
@@ -414,6 +416,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.danger,
     alignItems: 'center',
     justifyContent: 'center',
+    ...forcedColorsEdge,
   },
   badgeText: { color: color.onFill, fontWeight: 'bold', fontSize: typeSize.caption },
   dialogHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

@@ -49,7 +49,7 @@ export function ParentCard(props: {
     <Card style={styles.card}>
       <PersonPhoto imageUrl={parent.imageUrl} picked={picked} label={`Photo of the ${parent.relation.toLowerCase()}`} />
       <View style={styles.details}>
-        <Text style={styles.bold} accessibilityRole="header">
+        <Text style={styles.bold} level={2}>
           {parent.relation}
         </Text>
         <Text>{parent.name}</Text>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { color, typeSize, useScale } from '../../ui/tokens';
+import { color, forcedColorsEdge, typeSize, useScale } from '../../ui/tokens';
 
 export interface DetailRow {
   label: string;
@@ -38,7 +38,7 @@ export function DetailCard({ rows, layout, children }: { rows: DetailRow[]; layo
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: color.surface, borderRadius: 16, padding: 16, margin: 12 },
+  card: { backgroundColor: color.surface, borderRadius: 16, padding: 16, margin: 12, ...forcedColorsEdge },
   row: { fontSize: typeSize.bodySmall, marginVertical: 4 },
   columns: { flexDirection: 'row', marginVertical: 4 },
   label: { fontWeight: 'bold' },

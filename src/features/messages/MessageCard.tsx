@@ -1,15 +1,17 @@
 // The card of every message kind: grey until read, the kind's picture at the left, label-value
 // lines, a download icon when the message has attachments.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
-import { color, typeSize } from '../../ui/tokens';
+import { color, forcedColorsEdge, typeSize } from '../../ui/tokens';
 import { DownloadIcon } from '../../shared/downloads/DownloadIcon';
 import type { CardLine, CardContent } from './kind';
 
 const UNREAD_BACKGROUND = color.unreadCard;
+// under the browser's forced colours the grey of an unread card is gone: its edge is drawn thicker
+const unreadEdge = Platform.OS === 'web' ? { outlineWidth: 3 } : null;
 
 function Line({ line }: { line: CardLine }) {
   return (
@@ -45,7 +47,7 @@ function MessageCardView({ content, onPress }: { content: CardContent; onPress()
       accessibilityRole="button"
       accessibilityLabel={cardName(content)}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, { backgroundColor: content.unread ? UNREAD_BACKGROUND : color.surface }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, { backgroundColor: content.unread ? UNREAD_BACKGROUND : color.surface }, content.unread && unreadEdge, pressed && styles.pressed]}
       testID={content.unread ? 'message-card-unread' : 'message-card-read'}
     >
       <View style={styles.top}>
@@ -76,7 +78,7 @@ function MessageCardView({ content, onPress }: { content: CardContent; onPress()
 export const MessageCard = memo(MessageCardView);
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 12, marginHorizontal: 12, marginVertical: 6 },
+  card: { borderRadius: 12, padding: 12, marginHorizontal: 12, marginVertical: 6, ...forcedColorsEdge },
   pressed: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 48, height: 48 },

@@ -19,7 +19,7 @@ export function MessageDetailScreen<P>({ kind, params }: { kind: DetailKind<P>; 
   });
   return (
     <ScreenFrame title={kind.title(params)} onBack={() => finish(kind.result)}>
-      <Text tone="onFrame" style={styles.heading} accessibilityRole="header">
+      <Text tone="onFrame" style={styles.heading} level={2}>
         {kind.heading}
       </Text>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -164,7 +164,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
   return (
     <ScreenFrame title={messageTitle(params.shortName, params.academicYr)} onBack={() => finish(true)}>
       {showHeading ? (
-        <Text tone="onFrame" style={styles.heading} accessibilityRole="header">
+        <Text tone="onFrame" style={styles.heading} level={2}>
           {kind.heading}
         </Text>
       ) : null}
@@ -193,7 +193,7 @@ const NONE: readonly never[] = [];
 // A cell shown again with the same notice (while the search text changes) is not drawn again.
 const GroupHeader = memo(function GroupHeader({ date }: { date: string }) {
   return (
-    <View style={styles.groupHeader} accessibilityRole="header">
+    <View style={styles.groupHeader} accessibilityRole="header" aria-level={3}>
       <View style={styles.dot} />
       <Text tone="onFrame" style={styles.groupDate}>
         {date}

@@ -10,7 +10,7 @@ export function DrawerParentProfilePage() {
   const profile = useParentProfile();
   return (
     <ScreenFrame title="Parent Profile" onBack={() => navigation.goBack()}>
-      <ParentProfileForm profile={profile} order="drawer" heading={false} />
+      <ParentProfileForm profile={profile} order="drawer" heading={null} />
     </ScreenFrame>
   );
 }

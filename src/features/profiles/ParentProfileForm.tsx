@@ -101,7 +101,11 @@ function SmsBlock({ profile }: { profile: ParentProfile }) {
   );
 }
 
-export function ParentProfileForm({ profile, order, heading }: { profile: ParentProfile; order: FieldOrder; heading: boolean }) {
+/**
+ * `heading`: the level of the card's "Parent Profile" heading (1 on a page with no title of its own,
+ * 2 under the dashboard's title), or null for none.
+ */
+export function ParentProfileForm({ profile, order, heading }: { profile: ParentProfile; order: FieldOrder; heading: 1 | 2 | null }) {
   const positions = FIELD_ORDERS[order];
   return (
     <RemoteView remote={profile.remote} style={styles.center}>
@@ -110,7 +114,7 @@ export function ParentProfileForm({ profile, order, heading }: { profile: Parent
           {/* a record that arrives afresh fills the text boxes afresh */}
           <Card key={loaded.at} style={styles.card}>
             {heading ? (
-              <Text variant="title" accessibilityRole="header" style={styles.heading}>
+              <Text variant="title" level={heading} style={styles.heading}>
                 Parent Profile
               </Text>
             ) : null}

@@ -6,17 +6,19 @@ import { useDoubleBackExit } from '../dashboard';
 import { ParentProfileForm } from './ParentProfileForm';
 import { useParentProfile } from './useParentProfile';
 
+// under the dashboard's title its heading is a section's; on its own page it is the page's title
 export function ParentProfilePage() {
   const profile = useParentProfile();
-  return <ParentProfileForm profile={profile} order="tab" heading />;
+  return <ParentProfileForm profile={profile} order="tab" heading={2} />;
 }
 
 /** The profile page on its own (the named routes). */
 export function ParentProfileScreen() {
   useDoubleBackExit();
+  const profile = useParentProfile();
   return (
     <ScreenFrame>
-      <ParentProfilePage />
+      <ParentProfileForm profile={profile} order="tab" heading={1} />
     </ScreenFrame>
   );
 }

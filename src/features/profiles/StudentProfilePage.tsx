@@ -21,7 +21,7 @@ export function StudentProfilePage({ route }: ScreenProps<'StudentProfilePage'>)
   return (
     <ScreenFrame title={studentProfileTitle(shortName, academicYr)} onBack={() => navigation.goBack()}>
       <ScrollRegion label="Student Profile" contentContainerStyle={styles.scroll} refreshControl={pullToRefresh(form.remote)}>
-        <Text tone="onFrame" variant="title" accessibilityRole="header" style={styles.heading}>
+        <Text tone="onFrame" variant="title" level={2} style={styles.heading}>
           {'Student Profile '}
         </Text>
         <StudentForm form={form} className={className} sectionName={sectionName} />

@@ -16,11 +16,12 @@ import type { ScreenProps } from '../../navigation/types';
 import { Button } from '../../ui/Button';
 import { BarChart } from '../../ui/charts/BarChart';
 import { DonutChart } from '../../ui/charts/DonutChart';
+import { Legend } from '../../ui/charts/Legend';
 import { LoadFailed, pullToRefresh, TRY_AGAIN } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, forcedColorsEdge, keepOwnColors } from '../../ui/tokens';
 import { fetchBarData, fetchChartData, fetchLineChart } from './api';
 import {
   BAR_WIDTH,
@@ -34,10 +35,12 @@ import {
   pieSections,
   sectionAt,
   SEGMENT_FILL,
-  SEGMENT_SPOKEN,
+  segmentSpoken,
   stepChart,
   TERM_HEADING,
+  TERM_KEY,
   termRows,
+  TREND_SIGN,
   Y_LABEL_WIDTH,
   type ChartEvent,
   type ChartState,
@@ -237,7 +240,7 @@ function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: stri
   const rows = termRows(term);
   return (
     <View style={[styles.panel, styles.termPanel]}>
-      <Text variant="label" tone="onSurfaceStrong" style={styles.bold} accessibilityRole="header">
+      <Text variant="label" tone="onSurfaceStrong" style={styles.bold} level={2}>
         {TERM_HEADING}
       </Text>
       <ScrollView horizontal>
@@ -264,12 +267,12 @@ function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: stri
                     key={i}
                     accessible
                     role="cell"
-                    accessibilityLabel={`${term[i]!.examName}: ${seg.text}, ${SEGMENT_SPOKEN[seg.kind]}`}
+                    accessibilityLabel={`${term[i]!.examName}: ${seg.text}, ${segmentSpoken(seg)}`}
                     style={styles.segmentCell}
                   >
-                    <LinearGradient colors={[fill[0], fill[1]]} style={styles.segment}>
+                    <LinearGradient colors={[fill[0], fill[1]]} style={[styles.segment, keepOwnColors]}>
                       <Text variant="caption" tone="onFill" style={styles.bold} importantForAccessibility="no">
-                        {seg.text}
+                        {seg.trend ? `${TREND_SIGN[seg.trend]}${seg.text}` : seg.text}
                       </Text>
                     </LinearGradient>
                   </View>
@@ -279,6 +282,7 @@ function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: stri
           ))}
         </View>
       </ScrollView>
+      <Legend entries={TERM_KEY} label="Key to the marks" />
     </View>
   );
 }
@@ -327,7 +331,7 @@ function BarPanel({ bars, onRetry }: { bars: YearPercentage[] } & PanelRetry) {
 
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 32, gap: 16 },
-  panel: { backgroundColor: color.surface, borderRadius: 16, padding: 8 },
+  panel: { backgroundColor: color.surface, borderRadius: 16, padding: 8, ...forcedColorsEdge },
   piePanel: { aspectRatio: 0.95, alignItems: 'center', justifyContent: 'center' },
   pieArea: { alignItems: 'center', justifyContent: 'center' },
   centre: { fontWeight: 'bold', textAlign: 'center' },

@@ -224,9 +224,14 @@ function termSubjects(exams: readonly TermExam[]): string[] {
 
 export type SegmentKind = 'first' | 'bigRise' | 'rise' | 'bigFall' | 'fall' | 'grade' | 'marks' | 'none';
 
+/** Which way a score moved from the previous valid one (a first score has none). */
+export type Trend = 'upMuch' | 'up' | 'same' | 'down' | 'downMuch';
+
 export interface Segment {
   kind: SegmentKind;
   text: string;
+  /** Set on a score that follows another: drawn as a sign, so the colour is not the only cue. */
+  trend?: Trend;
 }
 
 const asWhole = (value: string): number | null => readWholeNumber(value.trim());
@@ -240,21 +245,21 @@ function getPreviousValidScore(values: readonly string[], index: number): number
   return null;
 }
 
-/** The colour band of a score against the previous valid one. */
-function scoreKind(score: number, previous: number | null): SegmentKind {
-  if (previous === null) return 'first';
-  if (previous === 0) return score > 0 ? 'bigRise' : 'fall';
+/** The colour band of a score against the previous valid one, and the way it moved. */
+function scoreSegment(score: number, previous: number | null, text: string): Segment {
+  if (previous === null) return { kind: 'first', text };
+  if (previous === 0) return score > 0 ? { kind: 'bigRise', text, trend: 'upMuch' } : { kind: 'fall', text, trend: 'same' };
   const change = ((score - previous) / previous) * 100;
-  if (change > 25) return 'bigRise';
-  if (change > 0) return 'rise';
-  if (change < -25) return 'bigFall';
-  return 'fall';
+  if (change > 25) return { kind: 'bigRise', text, trend: 'upMuch' };
+  if (change > 0) return { kind: 'rise', text, trend: 'up' };
+  if (change < -25) return { kind: 'bigFall', text, trend: 'downMuch' };
+  return { kind: 'fall', text, trend: change === 0 ? 'same' : 'down' };
 }
 
 /** The segments of one row of values, in exam order. */
 export function rowSegments(values: readonly string[]): Segment[] {
   return values.map((value, i) => {
-    if (/^[0-9]+$/.test(value)) return { kind: scoreKind(Number(value), getPreviousValidScore(values, i)), text: value };
+    if (/^[0-9]+$/.test(value)) return scoreSegment(Number(value), getPreviousValidScore(values, i), value);
     if (value.startsWith('GRADE:')) return { kind: 'grade', text: value.split(':')[1] ?? '' };
     if (value.startsWith('MARKS:')) return { kind: 'marks', text: value.split(':')[1] ?? '' };
     return { kind: 'none', text: 'N/A' };
@@ -282,17 +287,42 @@ export const SEGMENT_FILL: Record<SegmentKind, readonly [string, string]> = {
   none: [chartColor.notAvailable, chartColor.notAvailable],
 };
 
-/** What a screen reader says for a segment. */
-export const SEGMENT_SPOKEN: Record<SegmentKind, string> = {
+/** The sign drawn before a score for the way it moved. */
+export const TREND_SIGN: Record<Trend, string> = { upMuch: '↑↑', up: '↑', same: '=', down: '↓', downMuch: '↓↓' };
+
+const TREND_SPOKEN: Record<Trend, string> = {
+  upMuch: 'up more than 25%',
+  up: 'up',
+  same: 'the same',
+  down: 'down',
+  downMuch: 'down more than 25%',
+};
+
+// the segments that follow another score say how it moved
+const KIND_SPOKEN: Partial<Record<SegmentKind, string>> = {
   first: 'first score',
-  bigRise: 'up more than 25%',
-  rise: 'up',
-  bigFall: 'down more than 25%',
-  fall: 'down or the same',
   grade: 'grade',
   marks: 'marks',
   none: 'not available',
 };
+
+/** What a screen reader says for a segment after its text. */
+export function segmentSpoken(seg: Segment): string {
+  return seg.trend ? TREND_SPOKEN[seg.trend] : (KIND_SPOKEN[seg.kind] ?? '');
+}
+
+/** The key under the term table: each fill with its sign, and what it means. */
+export const TERM_KEY: readonly { fill: readonly [string, string]; sign: string; label: string }[] = [
+  { fill: SEGMENT_FILL.first, sign: '', label: 'First score' },
+  { fill: SEGMENT_FILL.bigRise, sign: TREND_SIGN.upMuch, label: 'Up more than 25%' },
+  { fill: SEGMENT_FILL.rise, sign: TREND_SIGN.up, label: 'Up 25% or less' },
+  { fill: SEGMENT_FILL.fall, sign: TREND_SIGN.same, label: 'No change' },
+  { fill: SEGMENT_FILL.fall, sign: TREND_SIGN.down, label: 'Down 25% or less' },
+  { fill: SEGMENT_FILL.bigFall, sign: TREND_SIGN.downMuch, label: 'Down more than 25%' },
+  { fill: SEGMENT_FILL.grade, sign: '', label: 'Grade' },
+  { fill: SEGMENT_FILL.marks, sign: '', label: 'Marks' },
+  { fill: SEGMENT_FILL.none, sign: '', label: 'Not available' },
+];
 
 
 // ---- the screen's state --------------------------------------------------------------------

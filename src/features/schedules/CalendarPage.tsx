@@ -18,6 +18,7 @@ import { useRemoteRead, type RemoteRead } from '../../core/remote';
 import { useRegId, useSchoolUrl, useSessionYear, useShortName } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { Card } from '../../ui/Card';
+import { Legend } from '../../ui/charts/Legend';
 import { showDialog } from '../../ui/feedback';
 import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { color } from '../../ui/tokens';
@@ -27,6 +28,7 @@ import { DayGridContext, GridDay, GridHeader, type DayGridState } from './DayGri
 import { EventCard } from './EventCard';
 import {
   buildMonth,
+  CATEGORIES,
   dateOfKey,
   dayForKey,
   dayKeyOf,
@@ -122,6 +124,9 @@ export function CalendarPage({ regId }: CalendarPageProps) {
             theme={CALENDAR_THEME}
           />
         </DayGridContext.Provider>
+        <View style={styles.key}>
+          <Legend entries={CALENDAR_KEY} label="Key to the colours" />
+        </View>
       </Card>
       <ScrollView contentContainerStyle={styles.list} refreshControl={pullToRefresh(remote)}>
         <RemoteView remote={remote}>
@@ -180,6 +185,9 @@ function useDayGrid(opening: Date, selected: string | null) {
     return { state, follow, setCursor };
   }, [cursor, selected]);
 }
+
+/** The marked days' and the cards' colours, by category. */
+const CALENDAR_KEY = CATEGORIES.map((c) => ({ fill: c.color, label: c.key }));
 
 const CALENDAR_THEME = {
   calendarBackground: color.surface,
@@ -240,5 +248,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   calendarCard: { marginHorizontal: 12, marginTop: 8, marginBottom: 8, paddingBottom: 8, overflow: 'hidden' },
   list: { paddingBottom: 24 },
+  key: { paddingHorizontal: 12 },
 });
 

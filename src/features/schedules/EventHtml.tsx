@@ -25,7 +25,7 @@ function BlockView({ block, onLink }: { block: Block; onLink: (href: string) => 
     <Text
       tone="onSurface"
       style={[styles.text, block.kind === 'heading' && { fontSize: headingLevelSize[block.level ?? 1], fontWeight: 'bold' }, block.kind === 'pre' && styles.mono]}
-      role={block.kind === 'heading' ? 'heading' : undefined}
+      level={block.kind === 'heading' ? 3 : undefined}
     >
       {block.runs.map((run, i) => (
         <RunText key={i} run={run} onLink={onLink} />

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
-import { color } from '../../ui/tokens';
+import { color, forcedColorsEdge } from '../../ui/tokens';
 import { displayExamTimetable } from './api';
 import { descriptionParagraphs, examTitle, type ExamPeriod } from './examTimetable';
 import { BookIcon } from './icons';
@@ -42,7 +42,7 @@ function Lines({ periods, className }: { periods: ExamPeriod[]; className: strin
   const paragraphs = descriptionParagraphs(first);
   return (
     <View>
-      <Text variant="heading" tone="onFrame" style={styles.title} accessibilityRole="header">
+      <Text variant="heading" tone="onFrame" style={styles.title} level={2}>
         {examTitle(first, className)}
       </Text>
       <View style={styles.whiteRule} />
@@ -58,7 +58,7 @@ function Lines({ periods, className }: { periods: ExamPeriod[]; className: strin
       </View>
       {paragraphs.length > 0 ? (
         <View style={styles.description}>
-          <Text variant="body" tone="onFrame" style={styles.bold} accessibilityRole="header">
+          <Text variant="body" tone="onFrame" style={styles.bold} level={3}>
             {'Description '}
           </Text>
           {paragraphs.map((line, i) => (
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 32 },
   title: { textAlign: 'center', marginVertical: 8 },
   whiteRule: { height: 1, backgroundColor: color.onFrame, marginBottom: 12 },
-  box: { backgroundColor: color.surface, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  box: { backgroundColor: color.surface, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, ...forcedColorsEdge },
   greyRule: { height: 1, backgroundColor: color.rule },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, minHeight: 48 },
   subject: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

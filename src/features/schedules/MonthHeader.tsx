@@ -26,7 +26,7 @@ export function MonthHeader({ month, addMonth }: HeaderProps) {
     <View>
       <View style={styles.row}>
         <Arrow label="Previous month" d="M15 5l-7 7 7 7" disabled={key <= FIRST_MONTH} onPress={() => addMonth?.(-1)} />
-        <Text variant="heading" tone="onSurface" accessibilityRole="header" aria-live="polite" style={styles.title}>
+        <Text variant="heading" tone="onSurface" level={2} aria-live="polite" style={styles.title}>
           {monthTitle(shown)}
         </Text>
         <Arrow label="Next month" d="M9 5l7 7-7 7" disabled={key >= LAST_MONTH} onPress={() => addMonth?.(1)} />

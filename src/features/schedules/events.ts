@@ -18,7 +18,7 @@ export interface Event {
 type Category = 'Events' | 'Homework' | 'Holidays';
 
 /** The reply's categories in the order their cards are listed, each with its fixed colour. */
-const CATEGORIES: readonly { key: Category; color: string }[] = [
+export const CATEGORIES: readonly { key: Category; color: string }[] = [
   { key: 'Events', color: colorRoles.calendarEvent },
   { key: 'Homework', color: colorRoles.calendarHomework },
   { key: 'Holidays', color: colorRoles.calendarHoliday },

@@ -32,7 +32,7 @@ import {
 function PasswordDialogContent({ title, message }: { title: string; message: string }) {
   return (
     <>
-      <Text variant="heading" style={styles.dialogTitle} accessibilityRole="header">
+      <Text variant="heading" style={styles.dialogTitle} level={2}>
         {title}
       </Text>
       <Text>{message}</Text>
@@ -118,7 +118,7 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text tone="onFrame" style={styles.title} accessibilityRole="header">
+        <Text tone="onFrame" style={styles.title} level={1}>
           {title}
         </Text>
         <Text tone="onFrame" style={styles.title}>

@@ -80,7 +80,7 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
       <AppLogo />
       <View style={styles.titleRow}>
         <SchoolLogo logoBase={logoBase} />
-        <Text tone="onSurfaceStrong" style={styles.title} accessibilityRole="header">
+        <Text tone="onSurfaceStrong" style={styles.title} level={1}>
           {title}
         </Text>
       </View>

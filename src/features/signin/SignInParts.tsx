@@ -3,7 +3,7 @@
 // address.
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
@@ -28,11 +28,18 @@ export function SignInBackdrop({ children }: { children: ReactNode }) {
   );
 }
 
-/** The app logo at the head of the page. */
-export function AppLogo() {
+const APP_NAME = 'Tavrin Smart Parent App';
+
+/** The app logo at the head of the page; `heading`: it is the page's title (a page with no other). */
+export function AppLogo({ heading = false }: { heading?: boolean }) {
   const s = useScale();
-  return (
-    <Image source={APP_LOGO} style={{ width: s.w(200), height: s.h(140) }} contentFit="contain" accessibilityLabel="Tavrin Smart Parent App" />
+  const logo = <Image source={APP_LOGO} style={{ width: s.w(200), height: s.h(140) }} contentFit="contain" accessibilityLabel={APP_NAME} />;
+  return heading ? (
+    <View accessible accessibilityRole="header" aria-level={1} accessibilityLabel={APP_NAME}>
+      {logo}
+    </View>
+  ) : (
+    logo
   );
 }
 

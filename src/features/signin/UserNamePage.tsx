@@ -106,7 +106,8 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
 
   return (
     <SignInBackdrop>
-      <AppLogo />
+      {/* the page has no written title: the app's logo names it */}
+      <AppLogo heading />
       <Text tone="onFrame" style={styles.lead}>
         Don&apos;t miss any update from school. Follow your child&apos;s activity and progress with our smart Parent App.
       </Text>

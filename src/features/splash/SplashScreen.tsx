@@ -29,7 +29,7 @@ export function SplashLook() {
         </FadeView>
       </View>
       <FadeView style={[styles.headline, { top: s.h(200) }, fade]}>
-        <Text tone="onFrame" style={styles.title} accessibilityRole="header">
+        <Text tone="onFrame" style={styles.title} level={1}>
           Tavrin Smart ParentApp
         </Text>
         <Text tone="onFrame" style={styles.tagline}>

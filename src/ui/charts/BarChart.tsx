@@ -7,7 +7,7 @@ import { Animated, Platform, StyleSheet, View, type GestureResponderEvent } from
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Text } from '../Text';
-import { chartColor, color, typeSize } from '../tokens';
+import { chartColor, color, fontFamily, typeSize } from '../tokens';
 import { axisTicks, barRects, type Plot } from './chartGeometry';
 
 interface Bar {
@@ -103,7 +103,7 @@ export function BarChart({ bars, width, height, barWidth, spacing, initialSpacin
   );
 }
 
-const labelFont = { fontSize: typeSize.axis, fontWeight: 'bold', fontFamily: 'sans-serif', fill: chartColor.axisLabel } as const;
+const labelFont = { fontSize: typeSize.axis, fontWeight: 'bold', fontFamily, fill: chartColor.axisLabel } as const;
 
 const styles = StyleSheet.create({
   plot: { position: 'absolute', transformOrigin: 'bottom' },

@@ -1,17 +1,23 @@
 // A pie chart: a ring of sections, white gaps between them, each section's
-// title (two lines) halfway across the ring, and whatever the caller gives for the
-// middle. The touched section reaches further out. Touch handling stays with the caller.
+// title halfway across the ring and inside it, in the kit's typeface, and whatever the caller
+// gives for the middle. The touched section reaches further out. Touch handling stays with the caller.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText, TSpan } from 'react-native-svg';
 
-import { chartColor, color, typeSize } from '../tokens';
-import { ringSections } from './chartGeometry';
+import { chartColor, color, fontFamily, typeSize } from '../tokens';
+import { fitTitle, ringSections } from './chartGeometry';
+
+/** The distance between the baselines of a title's lines. */
+const LINE_HEIGHT = 11;
 
 interface DonutSection {
   value: number;
   color: string;
-  /** Two lines: the first above the section's middle, the second below it. */
+  /**
+   * The name, a line break and the value: drawn inside the section, the name wrapped or shortened
+   * where the section is too small for it (the caller's text alternative says it whole).
+   */
   title: string;
 }
 
@@ -30,10 +36,8 @@ export interface DonutChartProps {
 
 export function DonutChart({ sections, size, inner, outer, extra, touched, center }: DonutChartProps) {
   const half = size / 2;
-  const shapes = ringSections(
-    sections.map((s) => s.value),
-    { cx: half, cy: half, inner, outer, extra, touched },
-  );
+  const ring = { cx: half, cy: half, inner, outer, extra, touched };
+  const shapes = ringSections(sections.map((s) => s.value), ring);
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size}>
@@ -42,15 +46,23 @@ export function DonutChart({ sections, size, inner, outer, extra, touched, cente
         )}
         {shapes.map((shape, i) => {
           if (!shape.drawn) return null;
-          const [first = '', second = ''] = sections[i]!.title.split('\n');
+          const [name = '', value = ''] = sections[i]!.title.split('\n');
+          const title = fitTitle(name, value, ring, shape, typeSize.chartSection, LINE_HEIGHT);
+          if (title.lines.length === 0) return null;
           return (
-            <SvgText key={i} textAnchor="middle" fontSize={typeSize.chartSection} fontWeight="bold" fill={chartColor.pieText}>
-              <TSpan x={shape.label.x} y={shape.label.y} dy={-2}>
-                {first}
-              </TSpan>
-              <TSpan x={shape.label.x} dy={11}>
-                {second}
-              </TSpan>
+            <SvgText
+              key={i}
+              textAnchor="middle"
+              fontSize={typeSize.chartSection}
+              fontWeight="bold"
+              fontFamily={fontFamily}
+              fill={chartColor.pieText}
+            >
+              {title.lines.map((line, j) => (
+                <TSpan key={j} x={shape.label.x} y={title.baselines[j]}>
+                  {line}
+                </TSpan>
+              ))}
             </SvgText>
           );
         })}

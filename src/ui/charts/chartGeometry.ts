@@ -62,6 +62,9 @@ export interface RingSection {
   label: Point;
   /** False for a section of no share (nothing to draw, no title). */
   drawn: boolean;
+  /** Where the section starts and ends, in turns clockwise from twelve o'clock. */
+  start: number;
+  end: number;
 }
 
 export interface Ring {
@@ -84,8 +87,121 @@ export function ringSections(values: readonly number[], ring: Ring): RingSection
       outer,
       label: pointAt(ring.cx, ring.cy, (ring.inner + outer) / 2, (start + end) / 2),
       drawn: end > start,
+      start,
+      end,
     };
   });
+}
+
+// ---- titles inside the sections ----------------------------------------------------------
+
+// The advance of each printable ASCII character, in thousandths of the font size, in the bold
+// sans-serif the kit's text is drawn in (Arial's, whose metrics its stand-ins share; the phone's
+// Roboto runs narrower). Other characters count as wide.
+const BOLD_WIDTHS =
+  '278,333,474,556,556,889,722,238,333,333,389,584,278,333,278,278,556,556,556,556,556,556,556,556,556,556,333,333,584,584,584,611,' +
+  '975,722,722,722,722,667,611,778,722,278,556,722,611,833,722,778,667,778,722,667,611,722,667,944,667,667,611,333,278,333,584,556,' +
+  '333,556,611,556,611,556,333,611,611,278,278,556,278,889,611,611,611,611,389,556,333,611,556,778,556,556,500,389,280,389,584';
+const ASCII_WIDTHS = BOLD_WIDTHS.split(',').map(Number);
+
+/** About how wide a line of bold text is at this size (a little over, never under, for the kit's fonts). */
+export function boldTextWidth(text: string, fontSize: number): number {
+  let em = 0;
+  for (const ch of text) {
+    const code = ch.codePointAt(0)!;
+    em += (code >= 32 && code < 127 ? ASCII_WIDTHS[code - 32]! : code >= 0x2e80 ? 1000 : 800) / 1000;
+  }
+  return em * fontSize * 1.04;
+}
+
+/** Whether a point lies inside a ring section, `pad` clear of its edges. */
+function insideSection(x: number, y: number, ring: Ring, section: RingSection, pad: number): boolean {
+  const dx = x - ring.cx;
+  const dy = y - ring.cy;
+  const distance = Math.hypot(dx, dy);
+  if (distance < ring.inner + pad || distance > section.outer - pad) return false;
+  const span = section.end - section.start;
+  if (span >= 1 - 1e-9) return true;
+  const turn = ((Math.atan2(dx, -dy) / (2 * Math.PI)) + 1) % 1;
+  const into = (turn - section.start + 1) % 1;
+  if (into > span) return false;
+  // clear of the nearer straight edge
+  const nearest = Math.min(into, span - into) * 2 * Math.PI;
+  return nearest >= Math.PI / 2 || distance * Math.sin(nearest) >= pad;
+}
+
+/** Whether a box lies wholly inside a section: its corners and points along its sides, every 2 units. */
+function boxInside(left: number, top: number, width: number, height: number, ring: Ring, section: RingSection, pad: number): boolean {
+  const across = Math.max(1, Math.ceil(width / 2));
+  const down = Math.max(1, Math.ceil(height / 2));
+  for (let i = 0; i <= across; i++) {
+    const x = left + (width * i) / across;
+    if (!insideSection(x, top, ring, section, pad) || !insideSection(x, top + height, ring, section, pad)) return false;
+  }
+  for (let j = 0; j <= down; j++) {
+    const y = top + (height * j) / down;
+    if (!insideSection(left, y, ring, section, pad) || !insideSection(left + width, y, ring, section, pad)) return false;
+  }
+  return true;
+}
+
+/** The ways to draw a name over its value, the whole name first: wrapped at spaces, then shortened. */
+function titleCandidates(name: string, value: string): string[][] {
+  const words = name.trim().split(/\s+/).filter((w) => w !== '');
+  const out: string[][] = [[name.trim(), value]];
+  // two and three lines, each split where its longest line is shortest
+  if (words.length >= 2) {
+    let best: string[] | null = null;
+    let bestWidth = Infinity;
+    for (let i = 1; i < words.length; i++) {
+      const lines = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
+      const width = Math.max(...lines.map((l) => l.length));
+      if (width < bestWidth) [best, bestWidth] = [lines, width];
+    }
+    out.push([...best!, value]);
+  }
+  if (words.length >= 3) {
+    let best: string[] | null = null;
+    let bestWidth = Infinity;
+    for (let i = 1; i < words.length - 1; i++) {
+      for (let j = i + 1; j < words.length; j++) {
+        const lines = [words.slice(0, i).join(' '), words.slice(i, j).join(' '), words.slice(j).join(' ')];
+        const width = Math.max(...lines.map((l) => l.length));
+        if (width < bestWidth) [best, bestWidth] = [lines, width];
+      }
+    }
+    out.push([...best!, value]);
+  }
+  const letters = [...name.trim()];
+  for (let keep = letters.length - 1; keep >= 1; keep--) out.push([`${letters.slice(0, keep).join('').trimEnd()}…`, value]);
+  out.push([value]);
+  return out;
+}
+
+export interface TitleLines {
+  lines: string[];
+  /** The baseline of each line. */
+  baselines: number[];
+}
+
+/**
+ * The section's title as it fits inside the section, centred on its title point: the name on one
+ * line over the value; else wrapped at its spaces; else shortened with "…"; else the value alone;
+ * else nothing (the chart's text alternative holds every title whole).
+ */
+export function fitTitle(name: string, value: string, ring: Ring, section: RingSection, fontSize: number, lineHeight: number): TitleLines {
+  for (const lines of titleCandidates(name, value)) {
+    const top = section.label.y - (lines.length * lineHeight) / 2;
+    const fits = lines.every((line, i) => {
+      const width = boldTextWidth(line, fontSize);
+      return boxInside(section.label.x - width / 2, top + i * lineHeight, width, lineHeight, ring, section, 1);
+    });
+    if (fits) {
+      // each baseline sits where the font's capitals are centred in the line's band
+      return { lines, baselines: lines.map((_, i) => round(top + i * lineHeight + (lineHeight + fontSize * 0.7) / 2)) };
+    }
+  }
+  return { lines: [], baselines: [] };
 }
 
 // ---- bars ----------------------------------------------------------------------------------

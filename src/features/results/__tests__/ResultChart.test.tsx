@@ -173,6 +173,49 @@ test('the term table: exam titles, subjects in order of first appearance, colour
   expect(screen.getAllByRole('rowheader').map((r) => r.props.children)).toEqual(['Maths', 'Art']);
 });
 
+test('the term table: a sign beside each change, so the colours are not the only cue, and a key to both', async () => {
+  freshRun({
+    ...routes,
+    student_marks_details_for_line_chart: termReply([
+      ['Unit 1', [{ Subject: 'Maths', Percentage: '60' }, { Subject: 'Art', Percentage: '70' }]],
+      ['Term 1', [{ Subject: 'Maths', Percentage: '80' }, { Subject: 'Art', Grade: 'B' }]],
+      ['Unit 2', [{ Subject: 'Maths', Percentage: '81' }, { Subject: 'Art', Percentage: '70' }]],
+      ['Annual', [{ Subject: 'Maths', Percentage: '50' }, { Subject: 'Art', Percentage: '60' }]],
+    ]),
+  });
+  renderCharts();
+  await screen.findByText('       Marks in Percentage', asWritten);
+  const shown = screen.getAllByRole('cell').map((cell) => {
+    const texts = (cell as unknown as Drawn).findAll((n) => n.type === 'Text' && typeof n.props.children === 'string').map((n) => n.props.children);
+    return `${cell.props.accessibilityLabel} | ${String(texts[0])}`;
+  });
+  expect(shown).toEqual([
+    'Unit 1: 60, first score | 60',
+    'Term 1: 80, up more than 25% | ↑↑80',
+    'Unit 2: 81, up | ↑81',
+    'Annual: 50, down more than 25% | ↓↓50',
+    'Unit 1: 70, first score | 70',
+    'Term 1: B, grade | B',
+    'Unit 2: 70, the same | =70',
+    'Annual: 60, down | ↓60',
+  ]);
+  const key = screen.getByLabelText('Key to the marks');
+  // the host elements alone (each kit element has one)
+  const entries = (key as unknown as Drawn).findAll((n) => n.type === 'View' && n.props.role === 'listitem');
+  const entryText = (entry: Drawn) => entry.findAll((n) => n.type === 'Text' && typeof n.props.children === 'string').map((n) => n.props.children as string);
+  expect(entries.map(entryText)).toEqual([
+    ['First score'],
+    ['↑↑', 'Up more than 25%'],
+    ['↑', 'Up 25% or less'],
+    ['=', 'No change'],
+    ['↓', 'Down 25% or less'],
+    ['↓↓', 'Down more than 25%'],
+    ['Grade'],
+    ['Marks'],
+    ['Not available'],
+  ]);
+});
+
 test('a bar reply that fails after the pie was drawn leaves the pie with "Result not found" in its centre; "Try again" brings both back', async () => {
   let releaseBar: () => void = () => undefined;
   const barHeld = new Promise<void>((r) => (releaseBar = r));

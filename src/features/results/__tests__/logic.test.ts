@@ -186,6 +186,13 @@ describe('the term table', () => {
     [['40', '50'], ['first 40', 'rise 50']],
   ])('%j', (values, shown) => expect(kinds(values)).toEqual(shown));
 
+  // the sign beside a score: which way it moved from the previous valid one
+  test.each([
+    [['60', '80', '81', '50'], [undefined, 'upMuch', 'up', 'downMuch']],
+    [['70', 'GRADE:B', '70', '60'], [undefined, undefined, 'same', 'down']],
+    [['0', '5', '0', '0'], [undefined, 'upMuch', 'downMuch', 'same']],
+  ])('trends of %j', (values, trends) => expect(rowSegments(values).map((s) => s.trend)).toEqual(trends));
+
   test('subjects in order of first appearance; each cell by its rules', () => {
     const exam = (name: string, details: object[]): TermExam => ({ examName: name, details: details as TermExam['details'] });
     const rows = termRows([

@@ -30,6 +30,13 @@ const JULY = { Events: [entry('12-07-2024', 'Science Fair')], Homework: [], Holi
 const AUGUST = { Events: [], Homework: [], Holidays: [entry('15-08-2024', 'Independence Day')] };
 const BY_MONTH: Record<string, object> = { '6': JUNE, '7': JULY, '8': AUGUST };
 
+/** A drawn element, as the key's check walks it. */
+interface Node {
+  type: unknown;
+  props: Record<string, unknown>;
+  findAll(test: (n: Node) => boolean): Node[];
+}
+
 const monthReply = (req: SeenRequest) => ({ json: BY_MONTH[req.form.month!] ?? { Events: [], Homework: [], Holidays: [] } });
 const cardTitles = () => screen.queryAllByRole('button', { name: /^\d\d-\d\d-\d{4} / }).map((b) => b.props.accessibilityLabel);
 const day = (label: RegExp) => screen.getByLabelText(label);
@@ -191,6 +198,17 @@ test('"Events" cards are blue, "Homework" green and "Holidays" red', async () =>
   expect(background('05-06-2024  Sports Day')).toContain('#6da8d6');
   expect(background('05-06-2024  Essay')).toContain('#90ee90');
   expect(background('17-06-2024  Founders Day')).toContain('#e57368');
+
+  // a key under the calendar names each colour, in the colours the cards and the marks are drawn in
+  const key = screen.getByLabelText('Key to the colours') as unknown as Node;
+  const entries = key.findAll((n) => n.type === 'View' && n.props.role === 'listitem');
+  expect(
+    entries.map((entry) => {
+      const name = entry.findAll((n) => n.type === 'Text' && typeof n.props.children === 'string')[0]!.props.children as string;
+      const fill = entry.findAll((n) => Array.isArray(n.props.colors))[0]!.props.colors as string[];
+      return `${name} ${fill[0]!}`;
+    }),
+  ).toEqual(['Events #6da8d6', 'Homework #90ee90', 'Holidays #e57368']);
 });
 
 describe('back', () => {

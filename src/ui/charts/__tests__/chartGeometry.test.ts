@@ -1,4 +1,4 @@
-import { barRects, ringPath, ringSections, ringShares } from '../chartGeometry';
+import { barRects, boldTextWidth, fitTitle, ringPath, ringSections, ringShares } from '../chartGeometry';
 
 describe('the ring', () => {
   test.each([
@@ -54,5 +54,63 @@ describe('the bars', () => {
       { x: 101, y: 200, width: 22, height: 0 },
       { x: 133, y: 200, width: 22, height: 0 },
     ]);
+  });
+});
+
+describe('titles inside the sections', () => {
+  // the result pie as a 368-wide window draws it
+  const ring = { cx: 163, cy: 163, inner: 67, outer: 144, extra: 19, touched: -1 };
+  const FONT = 9;
+  const LINE = 11;
+
+  /** Whether a point lies in the section, worked out afresh: its radius and its angle from twelve o'clock. */
+  const inside = (x: number, y: number, start: number, end: number, outer: number) => {
+    const r = Math.hypot(x - ring.cx, y - ring.cy);
+    const turn = (Math.atan2(x - ring.cx, ring.cy - y) / (2 * Math.PI) + 1) % 1;
+    return r >= ring.inner && r <= outer && (end - start >= 1 || (turn >= start && turn <= end));
+  };
+
+  /** Each drawn line's box (its band of the line height, as wide as the text), checked along its sides. */
+  const linesInside = (lines: string[], baselines: number[], label: { x: number }, start: number, end: number, outer: number) =>
+    lines.every((line, i) => {
+      const width = boldTextWidth(line, FONT);
+      const top = baselines[i]! - (LINE + FONT * 0.7) / 2;
+      const points: [number, number][] = [];
+      for (let k = 0; k <= 10; k++) {
+        const x = label.x - width / 2 + (width * k) / 10;
+        points.push([x, top], [x, top + LINE]);
+      }
+      return points.every(([x, y]) => inside(x, y, start, end, outer));
+    });
+
+  test('a bold line is measured no narrower than the browser draws it', () => {
+    // the browser's own measure of "Computer Applications" in the kit's bold at 12 px is 132
+    expect(boldTextWidth('Computer Applications', 12)).toBeGreaterThanOrEqual(132);
+    expect(boldTextWidth('Computer Applications', 12)).toBeLessThan(140);
+  });
+
+  test.each([
+    ['a long name in a ninth of the pie is wrapped at its space', [78, 91, 84, 72, 69, 74.5, 88, 80, 70], 6, 'Computer Applications', '88.0%', ['Computer', 'Applications', '88.0%']],
+    ['a short name stays on one line', [78, 91, 84, 72, 69, 74.5, 88, 80, 70], 0, 'English', '78.0%', ['English', '78.0%']],
+    ['a single word too long for its section is shortened', [80, 8, 80], 1, 'Mathematics', '8.0%', ['Mat…', '8.0%']],
+    ['a sliver holds nothing', [97, 3], 1, 'Computer Applications', '3.0%', []],
+  ])('%s', (_, values, index, name, value, want) => {
+    const section = ringSections(values, ring)[index]!;
+    const title = fitTitle(name, value, ring, section, FONT, LINE);
+    expect(title.lines).toEqual(want);
+    expect(linesInside(title.lines, title.baselines, section.label, section.start, section.end, section.outer)).toBe(true);
+  });
+
+  test('every title of a full pie lies inside its section, the touched one too', () => {
+    const names = ['English', 'Mathematics', 'Science', 'Social Studies', 'Hindi', 'Sanskrit', 'Computer Applications', 'Art', 'Physical Education'];
+    const values = [78, 91, 84, 72, 69, 74.5, 88, 80, 70];
+    for (const touched of [-1, 6]) {
+      const sections = ringSections(values, { ...ring, touched });
+      sections.forEach((section, i) => {
+        const title = fitTitle(names[i]!, `${values[i]!.toFixed(1)}%`, { ...ring, touched }, section, FONT, LINE);
+        expect(title.lines.length).toBeGreaterThan(0);
+        expect(linesInside(title.lines, title.baselines, section.label, section.start, section.end, section.outer)).toBe(true);
+      });
+    }
   });
 });
