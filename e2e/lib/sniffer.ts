@@ -63,7 +63,7 @@ export async function sniffPage(page: Page): Promise<SnifferError[]> {
   if (!loaded) await page.addScriptTag({ path: HTMLCS_FILE });
   // the page function names no inner function: the test runner's compiler would wrap it in a helper
   // the page does not have
-  return page.evaluate(
+  const run = page.evaluate(
     () =>
       new Promise<SnifferError[]>((resolve, reject) => {
         type Message = { type: number; code: string; msg: string; element: Element | Document };
@@ -79,9 +79,9 @@ export async function sniffPage(page: Page): Promise<SnifferError[]> {
                 errors.map((m) => {
                   const el = m.element instanceof Element ? m.element : null;
                   const style = el ? getComputedStyle(el) : null;
-                  // a short path to the element: up to its nearest test id, at most five steps
+                  // a short path to the element: up to its nearest test id, at most eight steps
                   const steps: string[] = [];
-                  for (let e: Element | null = el; e && e !== document.body && steps.length < 5; e = e.parentElement) {
+                  for (let e: Element | null = el; e && e !== document.body && steps.length < 8; e = e.parentElement) {
                     const id = e.getAttribute('data-testid');
                     if (id) {
                       steps.unshift(`[data-testid="${id}"]`);
@@ -108,4 +108,8 @@ export async function sniffPage(page: Page): Promise<SnifferError[]> {
         }
       }),
   );
+  // it stops part way (an input without a type attribute makes it throw): the scan fails, saying so
+  return run.catch((e: unknown) => {
+    throw new Error(`HTML_CodeSniffer stopped: ${e instanceof Error ? e.message : String(e)}`);
+  });
 }
