@@ -37,7 +37,7 @@ step "Android export"
 npx expo export -p android --output-dir dist-android >/tmp/tavrin-android.log 2>&1 || {
   cat /tmp/tavrin-android.log; exit 1; }
 step "End to end"
-node --import tsx --test e2e/lib/__tests__/order.test.ts e2e/lib/__tests__/scanned.test.ts
+node --import tsx --test e2e/lib/__tests__/order.test.ts e2e/lib/__tests__/scanned.test.ts e2e/lib/__tests__/sniffer.test.ts
 # This run's own accessibility report and record of scanned screens (a run beside it keeps its own):
 # a fresh folder, or the given report's folder emptied of an earlier run's records.
 if [ -z "${AXE_FINDINGS:-}" ]; then

@@ -1,5 +1,6 @@
 // The accessibility scan of the end-to-end tests: axe-core with the WCAG 2.0, 2.1 and 2.2 A and AA
-// rules on the page as it is, failing on any serious or critical finding. Every finding (of any impact) is also
+// rules and HTML_CodeSniffer with WCAG2AA (sniffer.ts) on the page as it is, failing on any serious or
+// critical axe finding and on any error of HTML_CodeSniffer. Every finding (axe's of any impact) is also
 // kept per test file and written into one report of all files: AXE_FINDINGS names its path
 // (default: axe-findings.md in the system temp folder). AXE_REPORT_ONLY=1 records without failing.
 import { AxeBuilder } from '@axe-core/playwright';
@@ -10,14 +11,22 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { unscanned, type Coverage, type ScreenTable } from './scanned';
+import { isSetAside, sniffPage } from './sniffer';
 
 /** WCAG 2.0 and 2.1 A and AA, and the AA rules WCAG 2.2 adds (target size among them). */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-const FAILING = new Set(['serious', 'critical']);
+/** axe's serious and critical findings, and HTML_CodeSniffer's errors. */
+const FAILING = new Set(['serious', 'critical', 'error']);
+/** The impact given to an HTML_CodeSniffer contrast error on outlined text (see sniffer.ts). */
+const SET_ASIDE = 'set aside (outlined text)';
 
 export interface Finding {
   screen: string;
+  /** Which engine found it. */
+  engine: 'axe' | 'htmlcs';
+  /** axe's rule id, or HTML_CodeSniffer's message code. */
   rule: string;
+  /** axe's impact; for HTML_CodeSniffer "error", or that it was set aside. */
   impact: string;
   target: string;
   /** The start of the element's markup, to recognise it by. */
@@ -54,7 +63,7 @@ export async function screenOf(page: Page): Promise<{ route: string | null; dial
   });
 }
 
-/** Scans the page; resolves to every finding, the serious and critical ones first. */
+/** Scans the page with both engines; resolves to every finding, the failing ones first. */
 export async function scanPage(page: Page, screen: string): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const out: Finding[] = [];
@@ -62,6 +71,7 @@ export async function scanPage(page: Page, screen: string): Promise<Finding[]> {
     for (const node of v.nodes) {
       out.push({
         screen,
+        engine: 'axe',
         rule: v.id,
         impact: node.impact ?? v.impact ?? 'unknown',
         target: node.target.map(String).join(' >> '),
@@ -70,13 +80,16 @@ export async function scanPage(page: Page, screen: string): Promise<Finding[]> {
       });
     }
   }
+  for (const e of await sniffPage(page)) {
+    out.push({ screen, engine: 'htmlcs', rule: e.code, impact: isSetAside(e) ? SET_ASIDE : 'error', target: e.target, html: e.html, help: e.message });
+  }
   return out.sort((a, b) => Number(isFailing(b)) - Number(isFailing(a)));
 }
 
 export const isFailing = (f: Finding): boolean => FAILING.has(f.impact);
 
 export function describeFindings(findings: Finding[]): string {
-  return findings.map((f) => `  ${f.rule} (${f.impact}) at ${f.target}: ${f.help}\n    ${f.html}`).join('\n');
+  return findings.map((f) => `  ${f.engine} ${f.rule} (${f.impact}) at ${f.target}: ${f.help}\n    ${f.html}`).join('\n');
 }
 
 /** The findings of one test file (one process): stored, then the whole report is written again. */
@@ -113,17 +126,18 @@ function writeReport(): void {
   const parts = readParts();
   const report = reportPath();
   const lines = [
-    '# Accessibility findings (axe-core, WCAG 2.0/2.1/2.2 A/AA)',
+    '# Accessibility findings (axe-core, WCAG 2.0/2.1/2.2 A/AA; HTML_CodeSniffer, WCAG2AA)',
     '',
-    'Serious and critical findings fail the end-to-end run; moderate and minor ones are listed below them.',
+    "axe's serious and critical findings and HTML_CodeSniffer's errors fail the end-to-end run; axe's moderate and minor",
+    "ones are listed below them, and HTML_CodeSniffer's contrast errors on outlined text (which axe judges) as set aside.",
     'One section per end-to-end file, with the time of its last run.',
     '',
   ];
   const all = parts.flatMap((p) => p.findings);
   const failing = all.filter(isFailing);
   const byRule = new Map<string, number>();
-  for (const f of failing) byRule.set(`${f.rule} (${f.impact})`, (byRule.get(`${f.rule} (${f.impact})`) ?? 0) + 1);
-  lines.push(`Serious or critical: ${failing.length}; others: ${all.length - failing.length}.`, '');
+  for (const f of failing) byRule.set(`${f.engine} ${f.rule} (${f.impact})`, (byRule.get(`${f.engine} ${f.rule} (${f.impact})`) ?? 0) + 1);
+  lines.push(`Failing: ${failing.length}; others: ${all.length - failing.length}.`, '');
   for (const [rule, n] of [...byRule].sort((a, b) => b[1] - a[1])) lines.push(`- ${rule}: ${n}`);
   const missing = unscanned(parts.map((p) => p.coverage));
   lines.push('', `Routes never scanned: ${missing.routes.join(', ') || 'none'}.`, `Dialogs never scanned: ${missing.dialogs.join(', ') || 'none'}.`);
@@ -133,8 +147,8 @@ function writeReport(): void {
     if (!screens.length) lines.push('No findings.');
     for (const screen of screens) {
       const rows = p.findings.filter((f) => f.screen === screen);
-      lines.push(`### ${screen}`, '', '| rule | impact | target | element |', '|---|---|---|---|');
-      for (const f of rows) lines.push(`| ${f.rule} | ${f.impact} | \`${cell(f.target)}\` | \`${cell(f.html)}\` |`);
+      lines.push(`### ${screen}`, '', '| engine | rule | impact | target | element |', '|---|---|---|---|---|');
+      for (const f of rows) lines.push(`| ${f.engine} | ${f.rule} | ${f.impact} | \`${cell(f.target)}\` | \`${cell(f.html)}\` |`);
       lines.push('');
     }
   }

@@ -128,8 +128,8 @@ export interface AppContext {
   /** A fresh browser context and page (empty storage); the one it replaces is closed. */
   newPage(): Promise<Page>;
   /**
-   * Scans the screen as it is now for accessibility faults (axe-core, WCAG 2.0/2.1/2.2 A/AA) and
-   * fails on a serious or critical one; `screen` names it in the findings report (see
+   * Scans the screen as it is now for accessibility faults (axe-core, WCAG 2.0/2.1/2.2 A/AA, and
+   * HTML_CodeSniffer, WCAG2AA) and fails on a serious or critical axe finding or a sniffer error; `screen` names it in the findings report (see
    * e2e/lib/axe.ts). The route in front and the dialogs drawn are recorded (see e2e/lib/scanned.ts).
    */
   scan(screen: string, page?: Page): Promise<void>;
@@ -175,7 +175,7 @@ export function setupApp(options: { serverArgs?: string[] } = {}): AppContext {
     if (failing.length && !reportOnly()) {
       saveFindings(testFileName(), screens, [...findings.values()], coverage);
       throw new Error(
-        `accessibility: ${failing.length} serious or critical finding(s) on ${screen} (all findings: ${reportPath()}):\n${describeFindings(failing)}`,
+        `accessibility: ${failing.length} failing finding(s) (axe serious or critical, HTML_CodeSniffer errors) on ${screen} (all findings: ${reportPath()}):\n${describeFindings(failing)}`,
       );
     }
   };

@@ -32,6 +32,17 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   url: 'url',
 };
 
+// the web input's type comes from its input mode (or the secure flag): every field has one, so a
+// plain field is a text input to assistive technology and to form checkers too
+const INPUT_MODES: Record<KeyboardKind, NonNullable<TextInputProps['inputMode']>> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  email: 'email',
+  phone: 'tel',
+  url: 'url',
+};
+
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'ref'> {
   /** The field's name: drawn above the box unless `hideLabel`, and always its accessible name. */
   label?: string;
@@ -158,6 +169,7 @@ export function TextField({
           accessibilityLabel={name}
           placeholderTextColor={onFrame ? color.onFrameHint : color.hint}
           keyboardType={keyboard ? KEYBOARDS[keyboard] : undefined}
+          inputMode={Platform.OS === 'web' ? INPUT_MODES[keyboard ?? 'text'] : undefined}
           secureTextEntry={secure}
           editable={readOnly ? false : undefined}
           readOnly={readOnly}
