@@ -71,11 +71,11 @@ test('notices: search "sms", open one and download its PDF attachment', async ()
   await button(app.page, /^Download unit_test_timetable\.pdf, \d+\.\d{2} KB$/).click();
   const file = await download;
   assert.equal(file.suggestedFilename(), 'unit_test_timetable.pdf');
-  await text(app.page, 'File downloaded successfully: Download/Tavrinschool/Parent/Notice').waitFor();
+  await text(app.page, 'unit_test_timetable.pdf downloaded').waitFor();
   await app.scan('notice details: download notification');
   // a tap on the notification opens the saved file
   const opened = app.page.waitForEvent('popup');
-  await button(app.page, 'Notification: Download Complete. File saved to Download/Tavrinschool/Parent/Notice/unit_test_timetable.pdf').click();
+  await button(app.page, 'Notification: Download Complete. unit_test_timetable.pdf downloaded').click();
   const viewer = await opened;
   assert.match(viewer.url(), /^blob:/);
   await viewer.close();

@@ -54,8 +54,8 @@ test('a child with marks: an exam opens into its subjects, and "View Report Card
   await app.server.control({ reset: true });
   await spinner.waitFor({ state: 'detached' });
   assert.equal(file.suggestedFilename(), `RC_Aarav-${today}.pdf`);
-  await text(app.page, 'File downloaded successfully: Download/Tavrinschool/Parent/Result').waitFor();
-  await button(app.page, /^Notification: Download Complete\. File saved to /).waitFor();
+  await text(app.page, `RC_Aarav-${today}.pdf downloaded`).waitFor();
+  await button(app.page, `Notification: Download Complete. RC_Aarav-${today}.pdf downloaded`).waitFor();
   await app.scan('results: report card saved');
   await button(app.page, /^Notification: Download Complete\./).click();
   await backToDashboard();

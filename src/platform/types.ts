@@ -117,6 +117,11 @@ export interface WriteOptions {
 /** Saving files where the parent finds them: on Android the shared Download folder, in a browser
  * a download. */
 export interface FileStorage {
+  /**
+   * True where a saved file is handed to the browser as a download (the browser chooses where it
+   * goes), so messages name the file rather than a folder of the phone.
+   */
+  readonly savesAsBrowserDownload: boolean;
   /** Asks for the runtime storage permission where the platform has one; true when granted or not needed. */
   requestPermission(): Promise<boolean>;
   /** Makes the folder, with any missing parents; rejects when it cannot. */
