@@ -192,6 +192,11 @@ export interface WebFrameProps {
   onProgress?: (fraction: number) => void;
   /** A page has finished loading. */
   onLoadEnd?: (url: string) => void;
+  /**
+   * A page failed to load (the frame then shows an error page of its own). Every load ends in one
+   * of the two; on Android a failed one also gives an `onLoadEnd` (the web view's own error page)
+   * just before this.
+   */
   onError?: (error: WebFrameError) => void;
   /** The one origin whose pages are granted the device permissions they ask for; others are refused. */
   permissionOrigin?: string;
