@@ -11,7 +11,7 @@ import type { Download, FrameLocator, Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
-import { button, openHub, openTile, text, visible } from './lib/messages';
+import { button, openHub, openTile, snackBar, text, visible } from './lib/messages';
 import { signIn } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -219,7 +219,7 @@ test('a report card that does not come is abandoned with "Cancel"; asked for aga
   const saved = page.waitForEvent('download');
   await button(page, 'View Report Card').click();
   assert.match((await saved).suggestedFilename(), /^RC_Aarav-\d{4}-\d{2}-\d{2}\.pdf$/);
-  await text(page, /^RC_Aarav-\d{4}-\d{2}-\d{2}\.pdf downloaded$/).waitFor();
+  await snackBar(page, /^RC_Aarav-\d{4}-\d{2}-\d{2}\.pdf downloaded$/).waitFor();
   assert.deepEqual(pageErrors, [], 'no uncaught error in the page');
   await ROWS['a report card']!.back(page);
 });

@@ -8,7 +8,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
-import { button, hubTile, openHub, text, visible } from './lib/messages';
+import { button, hubTile, openHub, snackBar, text, visible } from './lib/messages';
 import { signedInPage } from './lib/signin';
 import { quiet, until } from './lib/settle';
 
@@ -76,7 +76,7 @@ test('fee payment: a mock payment, and its receipt saved twice as receipt_1.pdf 
   await app.scan('fee payment: paid');
   const receipt = pay.getByRole('link', { name: 'Download receipt GM-25-5001' });
   assert.equal(await savedAs(page, () => receipt.click()), 'receipt_1.pdf');
-  await text(page, 'receipt_1.pdf downloaded').waitFor();
+  await snackBar(page, 'receipt_1.pdf downloaded').waitFor();
   await button(page, 'Notification: Download Complete. receipt_1.pdf downloaded').waitFor();
   await app.scan('fee payment: receipt saved');
   assert.equal(await savedAs(page, () => receipt.click()), 'receipt_2.pdf');
@@ -115,7 +115,7 @@ test('fee receipts: the receipts page, a child\'s list, one receipt saved under 
   assert.equal(await saved, 'receipt_1.pdf');
   await app.server.control({ reset: true });
   await busy.waitFor({ state: 'detached' });
-  await text(page, 'receipt_1.pdf downloaded').waitFor();
+  await snackBar(page, 'receipt_1.pdf downloaded').waitFor();
   await button(page, 'Notification: Download Complete. receipt_1.pdf downloaded').waitFor();
   await receipts.getByRole('table', { name: 'Receipts: Ananya' }).waitFor();
 
