@@ -1,5 +1,5 @@
-// Every page's own browser address against the named routes: a reload at a page's address starts
-// the app afresh, never opening another page.
+// Every page's own browser address against the named routes: a reload at a page's address opens
+// that page or starts the app afresh, never another page.
 import type { NavigationState } from '@react-navigation/native';
 
 import { createLinking, onGenerateRoutes } from '../routes';
@@ -12,11 +12,19 @@ const linking = createLinking(Object.keys(SCREENS));
 const addressOf = (name: string) => linking.getPathFromState!({ routes: [{ name, key: name }], index: 0 } as unknown as NavigationState, undefined);
 const opens = (path: string) => linking.getStateFromPath!(path, undefined)?.routes.map((r) => r.name);
 
-test.each(pages)('the address of %s is no named route, and opening it starts the app afresh', (name) => {
+test.each(pages)('the address of %s opens that page or starts the app afresh, never another page', (name) => {
   const address = addressOf(name);
-  expect(NAMED).not.toContain(address);
-  expect(onGenerateRoutes(address)).toBe('NotFound');
-  expect(opens(address)).toEqual(['Splash']);
+  if (NAMED.includes(address)) {
+    expect(onGenerateRoutes(address)).toBe(name);
+    expect(opens(address)).toEqual([name]);
+  } else {
+    expect(onGenerateRoutes(address)).toBe('NotFound');
+    expect(opens(address)).toEqual(['Splash']);
+  }
+});
+
+test("the hub's and the student profile's addresses are not the named routes that open the parent profile", () => {
+  expect(['StudentActivityPage', 'StudentProfilePage', 'ParentProfile'].map(addressOf).filter((a) => NAMED.includes(a))).toEqual([]);
 });
 
 test('every page has an address of its own', () => {
