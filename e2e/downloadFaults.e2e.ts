@@ -11,7 +11,7 @@ import type { Download, FrameLocator, Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
-import { button, openHub, openTile, text, visible } from './lib/messages';
+import { button, openHub, openTile, snackBar, text, visible } from './lib/messages';
 import { signIn } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -28,7 +28,7 @@ const REFUSAL: Record<Mode, string> = {
   '204': 'The server sent an empty file',
 };
 
-const SUCCESS_TEXTS = [/^File downloaded successfully/, /^Saved to: /, /^Notification: Download Complete\./];
+const SUCCESS_TEXTS = [/ downloaded$/, /^Notification: Download Complete\./];
 
 interface Told {
   snack: string;
@@ -219,7 +219,7 @@ test('a report card that does not come is abandoned with "Cancel"; asked for aga
   const saved = page.waitForEvent('download');
   await button(page, 'View Report Card').click();
   assert.match((await saved).suggestedFilename(), /^RC_Aarav-\d{4}-\d{2}-\d{2}\.pdf$/);
-  await text(page, 'File downloaded successfully: Download/Tavrinschool/Parent/Result').waitFor();
+  await snackBar(page, /^RC_Aarav-\d{4}-\d{2}-\d{2}\.pdf downloaded$/).waitFor();
   assert.deepEqual(pageErrors, [], 'no uncaught error in the page');
   await ROWS['a report card']!.back(page);
 });

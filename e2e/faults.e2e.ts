@@ -218,7 +218,7 @@ const receiptsSite = (page: Page) => page.frameLocator('iframe[title="Receipt"]'
 /** The payment site still showing, with neither receipt snack bar. */
 const noReceiptSaved = without(
   async (page) => paymentSite(page).getByRole('heading', { name: 'Fee payment' }).waitFor(),
-  'File downloaded successfully',
+  /^receipt_\d+\.pdf downloaded$/,
   /^Download failed: /,
 );
 

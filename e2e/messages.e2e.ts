@@ -3,7 +3,7 @@ import { test } from './lib/order';
 
 import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
-import { button, openHub, openTile, searchBox, text, visible } from './lib/messages';
+import { button, openHub, openTile, searchBox, snackBar, text, visible } from './lib/messages';
 import { signedInPage } from './lib/signin';
 
 const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
@@ -71,7 +71,7 @@ test('notices: search "sms", open one and download its PDF attachment', async ()
   await button(app.page, /^Download unit_test_timetable\.pdf, \d+\.\d{2} KB$/).click();
   const file = await download;
   assert.equal(file.suggestedFilename(), 'unit_test_timetable.pdf');
-  await text(app.page, 'File downloaded successfully: Download/Tavrinschool/Parent/Notice').waitFor();
+  await snackBar(app.page, 'unit_test_timetable.pdf downloaded').waitFor();
   await app.scan('notice details: download notification');
   // the notification leaves the title bar's Back and the control that has focus uncovered
   await button(app.page, /^Notification: Download Complete\./).waitFor();
@@ -86,7 +86,7 @@ test('notices: search "sms", open one and download its PDF attachment', async ()
   assert.deepEqual(covered, [false, false], 'Back and the focused control are not covered');
   // a tap on the notification opens the saved file
   const opened = app.page.waitForEvent('popup');
-  await button(app.page, 'Notification: Download Complete. File saved to Download/Tavrinschool/Parent/Notice/unit_test_timetable.pdf').click();
+  await button(app.page, 'Notification: Download Complete. unit_test_timetable.pdf downloaded').click();
   const viewer = await opened;
   assert.match(viewer.url(), /^blob:/);
   await viewer.close();

@@ -8,7 +8,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { demoAccounts } from '../server/data';
 import { setupApp } from './lib/harness';
-import { button, hubTile, openHub, text, visible } from './lib/messages';
+import { button, hubTile, openHub, snackBar, text, visible } from './lib/messages';
 import { signedInPage } from './lib/signin';
 import { quiet, until } from './lib/settle';
 
@@ -76,11 +76,11 @@ test('fee payment: a mock payment, and its receipt saved twice as receipt_1.pdf 
   await app.scan('fee payment: paid');
   const receipt = pay.getByRole('link', { name: 'Download receipt GM-25-5001' });
   assert.equal(await savedAs(page, () => receipt.click()), 'receipt_1.pdf');
-  await text(page, 'File downloaded successfully').waitFor();
-  await button(page, 'Notification: Download Complete. File saved to Downloads/Tavrinschool/Parent/receipt/receipt_1.pdf').waitFor();
+  await snackBar(page, 'receipt_1.pdf downloaded').waitFor();
+  await button(page, 'Notification: Download Complete. receipt_1.pdf downloaded').waitFor();
   await app.scan('fee payment: receipt saved');
   assert.equal(await savedAs(page, () => receipt.click()), 'receipt_2.pdf');
-  await button(page, 'Notification: Download Complete. File saved to Downloads/Tavrinschool/Parent/receipt/receipt_2.pdf').waitFor();
+  await button(page, 'Notification: Download Complete. receipt_2.pdf downloaded').waitFor();
   await receipt.waitFor();
 
   await pay.getByRole('link', { name: 'Back to fees' }).click();
@@ -115,8 +115,8 @@ test('fee receipts: the receipts page, a child\'s list, one receipt saved under 
   assert.equal(await saved, 'receipt_1.pdf');
   await app.server.control({ reset: true });
   await busy.waitFor({ state: 'detached' });
-  await text(page, /^Saved to: /).waitFor();
-  await button(page, 'Notification: Download Complete. File saved to Download/Tavrinschool/Parent/receipt').waitFor();
+  await snackBar(page, 'receipt_1.pdf downloaded').waitFor();
+  await button(page, 'Notification: Download Complete. receipt_1.pdf downloaded').waitFor();
   await receipts.getByRole('table', { name: 'Receipts: Ananya' }).waitFor();
 
   await button(page, 'Back').first().click();

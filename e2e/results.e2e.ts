@@ -4,7 +4,7 @@ import { test } from './lib/order';
 import { demoAccounts } from '../server/data';
 import { PENDING_FEE_TEXT } from '../server/data/results';
 import { setupApp } from './lib/harness';
-import { button, openHub, text, visible } from './lib/messages';
+import { button, openHub, snackBar, text, visible } from './lib/messages';
 import { signIn, signedInPage } from './lib/signin';
 
 // No update dialog in the way: the directory says the installed version is the latest.
@@ -54,8 +54,8 @@ test('a child with marks: an exam opens into its subjects, and "View Report Card
   await app.server.control({ reset: true });
   await spinner.waitFor({ state: 'detached' });
   assert.equal(file.suggestedFilename(), `RC_Aarav-${today}.pdf`);
-  await text(app.page, 'File downloaded successfully: Download/Tavrinschool/Parent/Result').waitFor();
-  await button(app.page, /^Notification: Download Complete\. File saved to /).waitFor();
+  await snackBar(app.page, `RC_Aarav-${today}.pdf downloaded`).waitFor();
+  await button(app.page, `Notification: Download Complete. RC_Aarav-${today}.pdf downloaded`).waitFor();
   await app.scan('results: report card saved');
   await button(app.page, /^Notification: Download Complete\./).click();
   await backToDashboard();

@@ -6,7 +6,10 @@ bash scripts/ensure-deps.sh
 PORT=${PORT:-8090}
 HOST=${HOST:-127.0.0.1}
 echo "Building the web app…"
-EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist >/tmp/tavrin-web-export.log 2>&1 || {
-  cat /tmp/tavrin-web-export.log; exit 1; }
+# the export's log is this run's own file (a run in another checkout keeps its own), shown on failure
+EXPORT_LOG="$(mktemp "${TMPDIR:-/tmp}/tavrin-web-export.XXXXXX")"
+EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir dist >"$EXPORT_LOG" 2>&1 || {
+  cat "$EXPORT_LOG"; exit 1; }
+rm -f "$EXPORT_LOG"
 npx tsx scripts/demo-banner.ts "http://$HOST:$PORT"
 exec npx tsx server/main.ts --host "$HOST" --port "$PORT" --static dist "$@"

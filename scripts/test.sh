@@ -31,11 +31,16 @@ node --import tsx --test scripts/__tests__/buildSettings.test.ts
 step "Android manifest (two prebuilds in a temporary folder)"
 node --import tsx --test scripts/__tests__/checkManifest.test.ts
 step "Web export (end-to-end build)"
-EXPO_PUBLIC_E2E_HOOKS=1 npx expo export -p web --output-dir dist-e2e --clear >/tmp/tavrin-web-e2e.log 2>&1 || {
-  cat /tmp/tavrin-web-e2e.log; exit 1; }
+# each export's log is a file of this run's own (another checkout's run keeps its own), shown on failure
+EXPORT_LOG="$(mktemp "${TMPDIR:-/tmp}/tavrin-web-e2e.XXXXXX")"
+EXPO_PUBLIC_E2E_HOOKS=1 npx expo export -p web --output-dir dist-e2e --clear >"$EXPORT_LOG" 2>&1 || {
+  cat "$EXPORT_LOG"; exit 1; }
+rm -f "$EXPORT_LOG"
 step "Android export"
-npx expo export -p android --output-dir dist-android >/tmp/tavrin-android.log 2>&1 || {
-  cat /tmp/tavrin-android.log; exit 1; }
+EXPORT_LOG="$(mktemp "${TMPDIR:-/tmp}/tavrin-android.XXXXXX")"
+npx expo export -p android --output-dir dist-android >"$EXPORT_LOG" 2>&1 || {
+  cat "$EXPORT_LOG"; exit 1; }
+rm -f "$EXPORT_LOG"
 step "End to end"
 node --import tsx --test e2e/lib/__tests__/order.test.ts e2e/lib/__tests__/scanned.test.ts e2e/lib/__tests__/sniffer.test.ts
 # This run's own accessibility report and record of scanned screens (a run beside it keeps its own):

@@ -30,3 +30,7 @@ export async function openTile(page: Page, label: string, heading: string): Prom
 
 /** The search box of the notices (a web input with the box's hint as its label). */
 export const searchBox = (page: Page): Locator => visible(page.getByLabel('Search Subject', { exact: true }));
+
+/** The snack bar (an alert) with this text: a download's notification banner may say the same. */
+export const snackBar = (page: Page, t: string | RegExp): Locator =>
+  visible(page.getByRole('alert').filter({ hasText: t }));

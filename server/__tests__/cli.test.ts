@@ -4,7 +4,7 @@ describe('command line', () => {
   it('has defaults', () => {
     expect(parseCommandLine([])).toEqual({
       port: 8090, host: '127.0.0.1', staticDir: undefined, control: false, latency: {}, faults: {},
-      latestVersion: 'optional',
+      latestVersion: 'none',
     });
   });
 

@@ -34,7 +34,7 @@ describe('/__control', () => {
     expect(await res.json()).toEqual({
       faults: { get_url: 'malformed' },
       latency: { '*': 5, get_login: 100 },
-      latestVersion: 'optional',
+      latestVersion: 'none',
     });
     expect(await (await get(app, '/__control')).json()).toMatchObject({ faults: { get_url: 'malformed' } });
   });

@@ -71,11 +71,11 @@ describe('latest app version', () => {
     expect(body[0]).toEqual({ latest_version: version, release_notes: expect.any(String), forced_update: forced });
   });
 
-  it('defaults to an optional update', async () => {
+  it('offers no newer version unless asked to', async () => {
     const { app } = testApp();
     const [entry] = (await (await postForm(app, '/directory/app_latest_version', { type: 'android' })).json()) as
       { forced_update: string; latest_version: string }[];
-    expect(entry).toMatchObject({ latest_version: '1.1.0', forced_update: 'N' });
+    expect(entry).toMatchObject({ latest_version: '1.0.0', forced_update: 'N' });
   });
 
   it('knows no other platform', async () => {

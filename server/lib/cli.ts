@@ -10,7 +10,7 @@ export const USAGE = `Usage: npx tsx server/main.ts [options]
   --fault NAME=MODE          MODE: 500 | malformed | mistyped | hang | reset; repeatable
   --fault NAME#N=MODE        the same for the Nth call of NAME only
   --control                  enable POST /__control (switch faults and latency at run time)
-  --latest-version MODE      none | optional (default) | forced
+  --latest-version MODE      none (default) | optional | forced
 Environment: DEMO_LATENCY and DEMO_FAULTS take NAME=VALUE pairs separated by commas;
 the command line wins over them for the same NAME.`;
 
@@ -78,7 +78,7 @@ export function parseCommandLine(argv: readonly string[], env: Readonly<Record<s
 
   const port = values.port === undefined ? 8090 : /^\d+$/.test(values.port) ? Number(values.port) : NaN;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new CliError(`--port: "${values.port}" is not a port`);
-  const latestVersion = values['latest-version'] ?? 'optional';
+  const latestVersion = values['latest-version'] ?? 'none';
   if (!isLatestVersionMode(latestVersion)) {
     throw new CliError(`--latest-version: unknown mode "${latestVersion}" (none, optional, forced)`);
   }

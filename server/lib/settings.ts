@@ -63,7 +63,7 @@ export class Settings {
   private calls = new Map<string, number>();
   /** Per endpoint, the request of the numbered call last reset, which the client may send again by itself. */
   private resetRequest = new Map<string, string>();
-  latestVersion: LatestVersionMode = 'optional';
+  latestVersion: LatestVersionMode = 'none';
   /** Links and addresses planted for the app's address tests (`/__control` only). */
   readonly plants = new Plants();
 
@@ -71,7 +71,7 @@ export class Settings {
     this.initial = {
       faults: { ...init.faults },
       latency: { ...init.latency },
-      latestVersion: init.latestVersion ?? 'optional',
+      latestVersion: init.latestVersion ?? 'none',
     };
     this.reset();
   }

@@ -16,12 +16,18 @@ export interface DateTimeParts {
 
 const DATE_TIME =
   /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?\s*$/;
-// the ISO-8601 forms only: two-digit month, day and hour, the zone right after the date or time
-const ISO_DATE_TIME =
+// the ISO-8601 forms only: two-digit month, day and hour, the zone right after the date or time;
+// the extended form ("2024-03-05", "2024-03-05T09:30:00+05:30") and the basic one ("20240305",
+// "20240305T093000+0530"), each whole (no mixing of the two)
+const ISO_EXTENDED =
   /^\s*(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?\s*$/;
+const ISO_BASIC = /^\s*(\d{4})(\d{2})(\d{2})(?:T(\d{2})(\d{2})(?:(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{4})?\s*$/;
 
 export interface DateReading {
-  /** Only the ISO-8601 forms ("2024-06-03", "2024-06-03 14:30:00"): "2024-6-3" is not a date. */
+  /**
+   * Only the ISO-8601 forms ("2024-06-03", "2024-06-03 14:30:00", the basic "20240603" and
+   * "20240603T143000"): "2024-6-3" is not a date.
+   */
   iso?: boolean;
   /** Only the calendar day counts: a time, when there is one, is not checked ("2024-06-03 25:00"). */
   dayOnly?: boolean;
@@ -32,7 +38,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** Reads a date or date-time text; null when it is not a real calendar date and time. */
 export function readDateTime(text: unknown, { iso = false, dayOnly = false }: DateReading = {}): DateTimeParts | null {
   if (typeof text !== 'string') return null;
-  const m = (iso ? ISO_DATE_TIME : DATE_TIME).exec(text);
+  const m = iso ? (ISO_EXTENDED.exec(text) ?? ISO_BASIC.exec(text)) : DATE_TIME.exec(text);
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   if (month < 1 || month > 12 || day < 1 || day > new Date(year, month, 0).getDate()) return null;

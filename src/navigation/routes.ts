@@ -16,13 +16,19 @@ export function onGenerateRoutes(name: string): Name {
   return Object.prototype.hasOwnProperty.call(NAMED_ROUTES, name) ? NAMED_ROUTES[name]! : 'NotFound';
 }
 
-/** The address shown for a page (pages keep their arguments in memory, never in the address). */
+/**
+ * The address shown for a page (pages keep their arguments in memory, never in the address): its
+ * name with a small first letter ("/parentDashBoard"), or, where a named route that opens another
+ * page holds that address, its name in small words joined by "-" ("/student-activity-page"). So a
+ * reload at a page's address opens that page (the user ID page's "/userName") or starts the app
+ * afresh, and never opens another page.
+ */
 function pathOfScreen(name: string): string {
   if (name === 'Splash') return '/';
-  const named = Object.keys(NAMED_ROUTES).find((k) => NAMED_ROUTES[k] === name);
-  if (named) return named;
   if (name === 'NotFound') return '/not-found';
-  return `/${name.charAt(0).toLowerCase()}${name.slice(1)}`;
+  const path = `/${name.charAt(0).toLowerCase()}${name.slice(1)}`;
+  const routed = onGenerateRoutes(path);
+  return routed === 'NotFound' || routed === name ? path : `/${name.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '-').toLowerCase()}`;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -6,6 +6,8 @@ export const FAKE_DOWNLOAD_ROOT = '/storage/emulated/0/Download';
 export const FAKE_APP_EXTERNAL_ROOT = '/storage/emulated/0/Android/data/com.tavrin.smartparent/files';
 
 export interface FakeFileStorage extends FileStorage {
+  /** False (a phone) unless a test sets it to stand for a browser. */
+  savesAsBrowserDownload: boolean;
   /** Saved files by absolute path. */
   files: Map<string, Uint8Array>;
   /** Folders that exist, by absolute path. */
@@ -26,6 +28,7 @@ export function createFakeFileStorage(): FakeFileStorage {
   const pathOf = (folder: StorageFolder) =>
     [folder.root === 'download' ? FAKE_DOWNLOAD_ROOT : FAKE_APP_EXTERNAL_ROOT, ...folder.path].join('/');
   const fake: FakeFileStorage = {
+    savesAsBrowserDownload: false,
     files: new Map(),
     folders: new Set(),
     permissionRequests: 0,

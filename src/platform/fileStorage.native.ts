@@ -253,6 +253,7 @@ export function createFileStorage(): FileStorage {
   }
 
   return {
+    savesAsBrowserDownload: false,
     async requestPermission() {
       // The permission means something only before scoped storage; later folders come from SAF.
       if (RNPlatform.OS !== 'android' || Number(RNPlatform.Version) >= 29) return true;

@@ -1,14 +1,38 @@
 // Saved files in the browser: each file is handed to the browser as a download (the browser puts
 // it in its own download folder, under the plain file name). The object address stays valid for the
-// page's life, so a tap on the download notification opens the file again.
+// page's life, so a tap on the download notification opens the file again. The names handed over,
+// with their sizes, are kept in the browser's local storage, so that a later page load knows them
+// too (the receipts' numbering goes on from the names used before).
 import { assertPlainFileName, assertPlainFolderNames } from './fileNames';
 import type { FileStorage, StorageFolder } from './types';
 
 const keyOf = (folder: StorageFolder, name: string) => `${folder.root}:${[...folder.path, name].join('/')}`;
 
+const HANDED_OVER = 'tavrin.downloads.v1';
+
+/** The sizes of the files handed over on earlier page loads, by key; none when storage is not at hand. */
+function readHandedOver(): Record<string, number> {
+  try {
+    const parsed: unknown = JSON.parse(localStorage.getItem(HANDED_OVER) ?? '{}');
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    return Object.fromEntries(Object.entries(parsed).filter((e): e is [string, number] => typeof e[1] === 'number'));
+  } catch {
+    return {};
+  }
+}
+
+function recordHandedOver(key: string, size: number): void {
+  try {
+    localStorage.setItem(HANDED_OVER, JSON.stringify({ ...readHandedOver(), [key]: size }));
+  } catch {
+    // without local storage the names are known for this page load only
+  }
+}
+
 export function createFileStorage(): FileStorage {
   const saved = new Map<string, { url: string; size: number }>();
   return {
+    savesAsBrowserDownload: true,
     async requestPermission() {
       return true;
     },
@@ -45,11 +69,13 @@ export function createFileStorage(): FileStorage {
       const previous = saved.get(key);
       if (previous) URL.revokeObjectURL(previous.url);
       saved.set(key, { url, size: bytes.byteLength });
+      recordHandedOver(key, bytes.byteLength);
       return url;
     },
     async fileSize(folder, name) {
       assertPlainFileName(name);
-      return saved.get(keyOf(folder, name))?.size ?? null;
+      const key = keyOf(folder, name);
+      return saved.get(key)?.size ?? readHandedOver()[key] ?? null;
     },
   };
 }

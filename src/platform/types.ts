@@ -117,6 +117,11 @@ export interface WriteOptions {
 /** Saving files where the parent finds them: on Android the shared Download folder, in a browser
  * a download. */
 export interface FileStorage {
+  /**
+   * True where a saved file is handed to the browser as a download (the browser chooses where it
+   * goes), so messages name the file rather than a folder of the phone.
+   */
+  readonly savesAsBrowserDownload: boolean;
   /** Asks for the runtime storage permission where the platform has one; true when granted or not needed. */
   requestPermission(): Promise<boolean>;
   /** Makes the folder, with any missing parents; rejects when it cannot. */
@@ -187,6 +192,11 @@ export interface WebFrameProps {
   onProgress?: (fraction: number) => void;
   /** A page has finished loading. */
   onLoadEnd?: (url: string) => void;
+  /**
+   * A page failed to load (the frame then shows an error page of its own). Every load ends in one
+   * of the two; on Android a failed one also gives an `onLoadEnd` (the web view's own error page)
+   * just before this.
+   */
   onError?: (error: WebFrameError) => void;
   /** The one origin whose pages are granted the device permissions they ask for; others are refused. */
   permissionOrigin?: string;

@@ -9,6 +9,8 @@ import { color } from '../ui/tokens';
 
 export interface NetworkPictureProps {
   uri: string;
+  /** The key the picture is kept under on the phone (the address when none is given). */
+  cacheKey?: string;
   style: StyleProp<ViewStyle>;
   contentFit: ImageContentFit;
   /** Shown instead of the picture when it cannot be loaded. */
@@ -16,7 +18,7 @@ export interface NetworkPictureProps {
   label: string;
 }
 
-function Picture({ uri, style, contentFit, failed, label }: NetworkPictureProps) {
+function Picture({ uri, cacheKey, style, contentFit, failed, label }: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
   if (state === 'failed') return <View style={[style, styles.center]}>{failed}</View>;
   return (
@@ -24,7 +26,7 @@ function Picture({ uri, style, contentFit, failed, label }: NetworkPictureProps)
       {/* the box around it carries the label */}
       <KitPicture
         decorative
-        source={{ uri }}
+        source={cacheKey === undefined ? { uri } : { uri, cacheKey }}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
         onLoad={() => setState('loaded')}
@@ -41,7 +43,7 @@ function Picture({ uri, style, contentFit, failed, label }: NetworkPictureProps)
 
 /** Starts afresh whenever the address changes. */
 export function NetworkPicture(props: NetworkPictureProps) {
-  return <Picture key={props.uri} {...props} />;
+  return <Picture key={`${props.uri} ${props.cacheKey ?? ''}`} {...props} />;
 }
 
 const styles = StyleSheet.create({

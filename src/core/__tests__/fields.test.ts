@@ -54,3 +54,20 @@ test.each(['2024-6-3', '2024-06-03 9:30:00', '2024-06-03 10:00:00 Z'])('%j is a 
 test('the ISO-8601 form takes a date-time with its offset and surrounding spaces', () => {
   expect(readDateTime(' 2024-06-03T14:30:00+05:30 ', { iso: true })!.time).toBe(Date.UTC(2024, 5, 3, 9));
 });
+
+test.each([
+  ['20240305', { year: 2024, month: 3, day: 5, hour: 0, minute: 0 }],
+  ['20240305T0930', { year: 2024, month: 3, day: 5, hour: 9, minute: 30 }],
+  ['20240305T093015', { year: 2024, month: 3, day: 5, hour: 9, minute: 30, second: 15 }],
+  ['20240305T093000Z', { time: Date.UTC(2024, 2, 5, 9, 30) }],
+  ['20240305T150000+0530', { time: Date.UTC(2024, 2, 5, 9, 30) }],
+])('the ISO-8601 basic form %j is read', (input, expected) => {
+  expect(readDateTime(input, { iso: true })).toMatchObject(expected);
+});
+
+test.each(['20240230', '2024035', '202403051', '20240305 0930', '2024-0305', '20240305T09:30:00', '20241305'])(
+  '%j is not an ISO-8601 date',
+  (input) => {
+    expect(readDateTime(input, { iso: true })).toBeNull();
+  },
+);

@@ -1,6 +1,6 @@
 // The father's, the mother's and the guardian's cards: the photo (the picked one once there is
 // one), the details, the editable fields and the edit button that picks a new photo.
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -11,15 +11,17 @@ import { TextField } from '../../ui/TextField';
 import { color } from '../../ui/tokens';
 import { NetworkPicture } from '../../shared/NetworkPicture';
 import { EditIcon } from './icons';
-import type { IdCardFields, PickedPersonPhoto } from './idcardLogic';
+import { freshPhoto, type IdCardFields, type PickedPersonPhoto } from './idcardLogic';
 import type { GURInfo, ParentInfo } from './records';
 import { PHOTO_SIZE } from './StudentCardID';
 
-function PersonPhoto({ imageUrl, picked, label }: { imageUrl: string; picked?: PickedPersonPhoto; label: string }) {
+function PersonPhoto({ imageUrl, photoTime, picked, label }: { imageUrl: string; photoTime: number; picked?: PickedPersonPhoto; label: string }) {
   if (picked) return <Picture source={{ uri: picked.uri }} style={styles.photo} contentFit="cover" label={label} />;
+  const { uri, cacheKey } = freshPhoto(imageUrl, photoTime, Platform.OS);
   return (
     <NetworkPicture
-      uri={imageUrl}
+      uri={uri}
+      cacheKey={cacheKey}
       style={styles.photo}
       contentFit="cover"
       label={label}
@@ -38,6 +40,8 @@ function ChangePhoto({ whose, onPress }: { whose: string; onPress: () => void })
 
 export function ParentCard(props: {
   parent: ParentInfo;
+  /** The time that makes the photo load afresh. */
+  photoTime: number;
   picked?: PickedPersonPhoto;
   mobile: string;
   onMobile: (text: string) => void;
@@ -47,7 +51,7 @@ export function ParentCard(props: {
   const whose = `${parent.relation.toLowerCase()}'s`;
   return (
     <Card style={styles.card}>
-      <PersonPhoto imageUrl={parent.imageUrl} picked={picked} label={`Photo of the ${parent.relation.toLowerCase()}`} />
+      <PersonPhoto imageUrl={parent.imageUrl} photoTime={props.photoTime} picked={picked} label={`Photo of the ${parent.relation.toLowerCase()}`} />
       <View style={styles.details}>
         <Text style={styles.bold} level={2}>
           {parent.relation}
@@ -70,6 +74,7 @@ const GUARDIAN_FIELDS: readonly { field: GuardianField; label: string }[] = [
 
 export function GuardianCard(props: {
   guardian: GURInfo;
+  photoTime: number;
   picked?: PickedPersonPhoto;
   fields: IdCardFields;
   onEdit: (field: GuardianField, text: string) => void;
@@ -77,7 +82,7 @@ export function GuardianCard(props: {
 }) {
   return (
     <Card style={styles.card}>
-      <PersonPhoto imageUrl={props.guardian.imageUrl} picked={props.picked} label="Photo of the guardian" />
+      <PersonPhoto imageUrl={props.guardian.imageUrl} photoTime={props.photoTime} picked={props.picked} label="Photo of the guardian" />
       <View style={styles.details}>
         {GUARDIAN_FIELDS.map(({ field, label }) => (
           <TextField key={field} label={label} value={props.fields[field]} onChangeText={(t) => props.onEdit(field, t)} containerStyle={styles.field} />

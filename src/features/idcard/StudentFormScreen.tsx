@@ -38,6 +38,7 @@ export function StudentFormScreen() {
               {form.father && form.mother ? (
                 <>
                   <ParentCard
+                    photoTime={form.photoTime}
                     parent={form.father}
                     picked={form.picked.father}
                     mobile={form.fields.fatherMobile}
@@ -45,6 +46,7 @@ export function StudentFormScreen() {
                     onPick={() => form.pickImage('father')}
                   />
                   <ParentCard
+                    photoTime={form.photoTime}
                     parent={form.mother}
                     picked={form.picked.mother}
                     mobile={form.fields.motherMobile}
@@ -55,6 +57,7 @@ export function StudentFormScreen() {
               ) : null}
               {form.guardian ? (
                 <GuardianCard
+                  photoTime={form.photoTime}
                   guardian={form.guardian}
                   picked={form.picked.guardian}
                   fields={form.fields}

@@ -22,6 +22,15 @@ export const uploadFileName = (who: Person, regId: string): string => `${UPLOAD_
 /** The time suffix that makes a picture load afresh. */
 export const withTimestamp = (address: string, nowMs: number): string => `${address}?timestamp=${nowMs}`;
 
+/**
+ * A parent's or the guardian's photo, fetched afresh at each load of the screen: on the phone the
+ * address as it is under a cache key of the address, "_" and the time; in a browser, whose cache
+ * goes by the address alone, the address with the time suffix.
+ */
+export function freshPhoto(address: string, nowMs: number, os: string): { uri: string; cacheKey?: string } {
+  return os === 'web' ? { uri: withTimestamp(address, nowMs) } : { uri: address, cacheKey: `${address}_${nowMs}` };
+}
+
 /** The address without a time suffix added by this app. */
 const withoutTimestamp = (address: string): string => {
   const at = address.indexOf('?timestamp=');

@@ -43,7 +43,7 @@ interface LoadedCards {
 }
 
 interface Form extends SubmitState {
-  /** Milliseconds since 1970 for the children's photos' time suffix: when they came or were edited. */
+  /** Milliseconds since 1970 for the photos' time suffix and cache key: when they came or were edited. */
   photoTime: number;
 }
 

@@ -79,9 +79,12 @@ export function ResultPage({ route }: ScreenProps<'ResultPage'>) {
             </Pressable>
           ) : null}
           {view.refusal !== null ? (
-            <View accessible role="group" accessibilityLabel={view.refusal}>
-              <Banner text={view.refusal} />
-            </View>
+            // the school's own word on why there are no marks: a plain card, not the fee banner
+            <Card accessible role="group" accessibilityLabel={view.refusal} style={styles.refusal}>
+              <Text variant="body" tone="onSurfaceStrong">
+                {view.refusal}
+              </Text>
+            </Card>
           ) : null}
           {view.hpcButton ? (
             <Card style={styles.hpcPanel}>
@@ -137,7 +140,7 @@ export function ResultPage({ route }: ScreenProps<'ResultPage'>) {
 /** The yellow banner: the fee's rupee sign, the school's text, and a finger when it can be tapped. */
 function Banner({ text, tappable = false }: { text: string; tappable?: boolean }) {
   return (
-    <View style={styles.banner}>
+    <View style={styles.banner} testID="fee-banner">
       <RupeeIcon color={color.onSurfaceStrong} />
       <Text variant="body" tone="onSurfaceStrong" style={styles.bannerText}>
         {text}
@@ -184,6 +187,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   bannerText: { flex: 1, marginHorizontal: 10, fontWeight: '600' },
+  refusal: { padding: 12, marginBottom: 12 },
   hpcPanel: { padding: 12, marginBottom: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4, marginBottom: 8 },
   cell: { width: '33.33%', padding: 4 },

@@ -7,10 +7,12 @@ const ADDRESS = /https?:\/\/\S+/gi;
 
 /**
  * The text of the description's body, markup removed. A fragment without its own body element is
- * all body, as a browser reads it; what belongs in the head is left out.
+ * all body, as a browser reads it; what belongs in the head is left out, and so are style sheets
+ * and scripts wherever they stand (their contents are never text the reader sees).
  */
 function bodyText(html: string): string {
   const doc = parseDocument(html);
+  for (const el of DomUtils.findAll((e) => NEVER_TEXT.has(e.name), doc.children)) DomUtils.removeElement(el);
   const body = DomUtils.findOne((el) => el.name === 'body', doc.children, true);
   if (body) return DomUtils.textContent(body);
   const inBody = doc.children.filter((n) => !('name' in n && HEAD_ONLY.has(n.name)));
@@ -18,6 +20,7 @@ function bodyText(html: string): string {
 }
 
 const HEAD_ONLY = new Set(['head', 'title', 'meta', 'link', 'base']);
+const NEVER_TEXT = new Set(['style', 'script', 'noscript', 'template']);
 
 /** Every http or https address in the text, up to the next white space (trailing punctuation kept). */
 export function extractUrls(html: string): string[] {

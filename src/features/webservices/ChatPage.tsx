@@ -1,5 +1,5 @@
 // Smart Chat: the school's chat service for one child in the embedded page, with a loading circle
-// while a page loads. Every navigation inside the service is allowed.
+// while a page loads (until it shows or fails). Every navigation inside the service is allowed.
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -20,6 +20,8 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
       source={source}
       onLoadStart={() => setLoading(true)}
       onLoadEnd={() => setLoading(false)}
+      // a page that failed ends its load too: the frame shows the error in its place
+      onError={() => setLoading(false)}
       overlay={loading ? <LoadingCircle /> : null}
     />
   );

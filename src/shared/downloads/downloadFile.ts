@@ -147,20 +147,25 @@ export async function downloadFile(
   return reportSaved(variant, name, path);
 }
 
+/** What a browser is told of a saved file: it names no folder, since the browser chose where it went. */
+const browserDownloaded = (name: string) => `${name} downloaded`;
+
 /**
  * Posts the variant's success notification, whose tap opens `path`, and shows its snack bar; a
- * notification that cannot be posted takes the failure path.
+ * notification that cannot be posted takes the failure path. In a browser both say which file was
+ * downloaded, in place of the phone's folder and path.
  */
 export async function reportSaved(variant: DownloadVariant, name: string, path: string): Promise<DownloadOutcome> {
+  const inBrowser = platform().files.savesAsBrowserDownload;
   try {
     await platform().notifications.show({
       channel: DOWNLOAD_CHANNEL,
       id: DOWNLOAD_NOTIFICATION_ID,
       title: variant.successTitle,
-      body: variant.successBody(name, path),
+      body: inBrowser ? browserDownloaded(name) : variant.successBody(name, path),
       payload: path,
     });
-    showSnackBar(variant.successSnack(name, path), { intent: 'success' });
+    showSnackBar(inBrowser ? browserDownloaded(name) : variant.successSnack(name, path), { intent: 'success' });
   } catch (e) {
     return reportFailure(variant, 'report', errorMessage(e));
   }

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { RefreshControl } from 'react-native';
 
 import type { FakeReply } from '../../../test/fakeServer';
@@ -308,4 +309,23 @@ test("the edit button opens the child's details edit; the child handed back repl
   await waitFor(() => expect(stackNames()).toEqual(['Below', 'StudentFormScreen']));
   expect(screen.getByText('Address: Aundh, Pune')).toBeTruthy();
   expect(screen.getByText('Address: Flat 402, Baner Road, Pune')).toBeTruthy();
+});
+
+test("the father's and the guardian's photos load under a cache key of their address and the time, so a new photo shows", async () => {
+  freshRun();
+  const before = Date.now();
+  renderIdCards();
+  await screen.findByText('Name: Aarav Rajesh Sharma');
+  for (const [who, file] of [
+    ['father', 'f_901.jpg'],
+    ['guardian', 'g_901.jpg'],
+  ] as const) {
+    const address = `${PROJECT_URL}uploads/parent_image/${file}`;
+    const picture = within(screen.getByLabelText(`Photo of the ${who}`)).UNSAFE_getByType(Image);
+    const source = picture.props.source as { uri: string; cacheKey?: string };
+    expect(source.uri).toBe(address);
+    const key = /^(.*)_(\d+)$/.exec(source.cacheKey ?? '');
+    expect(key?.[1]).toBe(address);
+    expect(Number(key?.[2])).toBeGreaterThanOrEqual(before);
+  }
 });

@@ -2,6 +2,7 @@ import type { Student } from '../../../shared/student';
 import {
   childPhotoRule,
   detailChecks,
+  freshPhoto,
   isUsablePhoto,
   placeholderLocation,
   shortName,
@@ -196,4 +197,10 @@ test.each([
   ['Guardian', 'Failed to update guardian Details.', 'Failed to update guardian Details.'],
 ] as const)("a %s step's message names its step: %p", (step, text, shown) => {
   expect(stepMessage(step, text)).toBe(shown);
+});
+
+test('a parent photo in a browser, which keeps pictures by their address, carries the time in its address', () => {
+  const address = 'http://school.example/uploads/parent_image/f_901.jpg';
+  expect(freshPhoto(address, 1766200000000, 'web')).toEqual({ uri: `${address}?timestamp=1766200000000` });
+  expect(freshPhoto(address, 1766200000000, 'android')).toEqual({ uri: address, cacheKey: `${address}_1766200000000` });
 });

@@ -113,7 +113,7 @@ describe('what shows for each answer of the checks', () => {
     await loaded();
     await settle();
     if (row.banner === null) expect(screen.queryByText(FEE_TEXT)).toBeNull();
-    else expect(screen.getByRole('button', { name: row.banner })).toBeTruthy();
+    else expect(within(screen.getByRole('button', { name: row.banner })).getByTestId('fee-banner')).toBeTruthy();
     expect(grid().filter((l) => l !== 'Download HPC Report Card' || row.actions.includes(l))).toEqual(row.actions);
     expect(hpcButtons()).toBe((row.hpcButton ? 1 : 0) + (row.actions.includes('Download HPC Report Card') ? 1 : 0));
     expect(screen.queryByRole('button', { name: 'Unit Test 1' }) !== null).toBe(row.marks);
@@ -161,7 +161,10 @@ describe('where the checks leave the screen without a rule of their own', () => 
   test('a refusal with a text of its own shows that text, which opens nothing, and no marks are asked', async () => {
     const { server } = freshRun({ ...paid, check_report_card: { json: { flag: 0, error_msg: 'Not published yet.' } } });
     renderResults();
-    expect(await screen.findByLabelText('Not published yet.')).toBeTruthy();
+    const refusal = await screen.findByLabelText('Not published yet.');
+    // not drawn as the fee banner: nothing there is to be paid
+    expect(screen.queryByTestId('fee-banner')).toBeNull();
+    expect(within(refusal).getByText('Not published yet.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Not published yet.' })).toBeNull();
     expect(screen.queryByText('No Exam Result Available')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();

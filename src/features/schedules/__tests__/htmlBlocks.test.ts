@@ -35,6 +35,11 @@ test.each<[string, string, Block[]]>([
       { kind: 'pre', depth: 0, runs: [{ text: 'a  b\n c' }] },
     ],
   ],
+  [
+    'a style sheet and a script before the text are not drawn',
+    '<style>body{background:url(https://css.example/bg.png)}</style><script>var a = "https://js.example";</script>styled',
+    [p({ text: 'styled' })],
+  ],
   ['unclosed and stray tags', '<p>One <b>two</p><p>three</i></p>', [p({ text: 'One ' }, { text: 'two', bold: true }), p({ text: 'three' })]],
   ['nothing', '', []],
 ])('%s', (_, html, blocks) => {

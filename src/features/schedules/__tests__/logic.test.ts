@@ -90,6 +90,8 @@ describe('exam timetable', () => {
     ['an empty subject stays empty', { s_name: '' }, { sName: '' }],
     ['"y" is not study leave', { s_name: 'Art', study_leave: 'y' }, { sName: 'Art', studyLeave: false }],
     ['a date with a time', { s_name: 'Art', date: '2024-03-05 09:00:00' }, { date: '05-03-2024' }],
+    ['a date in the basic form', { s_name: 'Art', date: '20240305' }, { date: '05-03-2024' }],
+    ['a date-time in the basic form', { s_name: 'Art', date: '20240305T090000' }, { date: '05-03-2024' }],
     ['a date', { s_name: 'Art' }, { date: '05-03-2024', name: 'Term 1', description: '' }],
     ['a description', { s_name: 'Art', description: 'a\nb' }, { description: 'a\nb' }],
   ])('%s', (what, fields, expected) => {
@@ -243,6 +245,11 @@ describe('links of a description', () => {
     ['entities are read as text', '<p>https://a.example/?x=1&amp;y=2 next</p>', ['https://a.example/?x=1&y=2']],
     ['the head is not body text', '<html><head><title>http://t.example</title></head><body>http://b.example</body></html>', ['http://b.example']],
     ['no scheme, no address', '<p>www.example.org ftp://x.example</p>', []],
+    [
+      'a style sheet or script at the start, or inside the text, is not text',
+      '<style>body{background:url(https://css.example/bg.png)}</style><script>fetch("https://js.example/x")</script>styled <p>see http://b.example<style>p{background:url(http://c.example/a.png)}</style></p>',
+      ['http://b.example'],
+    ],
     ['plain text', 'see http://x.example', ['http://x.example']],
   ])('%s', (what, html, urls) => {
     expect(extractUrls(html)).toEqual(urls);

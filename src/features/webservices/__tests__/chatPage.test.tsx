@@ -39,6 +39,23 @@ test('the chat loads its address as composed, nothing intercepted but what is no
 });
 
 test.each([
+  ['a network failure', { code: -2, description: 'net::ERR_CONNECTION_RESET' }],
+  ['a page that cannot be read', { code: 0, description: 'net::ERR_FAILED' }],
+])('the circle ends when the page fails to load: %s', async (_, error) => {
+  const fake = open('http://h/web/smartchat/');
+  await waitFor(() => expect(fake.webFrames.frames.length).toBe(1));
+  const frame = fake.webFrames.last();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  act(() => frame.fail({ ...error, url: 'http://h/web/smartchat/?student_id=5301&academic_yr=2025-2026' }));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  // a later page shows the circle again, and its failure ends it again
+  act(() => frame.start('http://h/web/smartchat/send'));
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  act(() => frame.fail({ ...error, url: 'http://h/web/smartchat/send' }));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test.each([
   ['empty', ''],
   ['a script', "javascript:document.title='owned'//"],
   ['a data page', 'data:text/html,<h1>chat</h1>'],

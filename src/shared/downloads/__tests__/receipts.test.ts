@@ -4,6 +4,7 @@ import { installFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { createFakeServer, type FakeReply } from '../../../test/fakeServer';
 import { feedback } from '../../../ui/feedback';
 import { color } from '../../../ui/tokens';
+import { downloadFile, NOTICE_DOWNLOAD, PARENT_DOWNLOAD, REPORT_CARD_DOWNLOAD } from '../downloadFile';
 import { downloadPaymentReceipt, downloadReceipt, firstFreeReceiptNumber } from '../receipts';
 
 const SHARED = `${FAKE_DOWNLOAD_ROOT}/Tavrinschool/Parent/receipt`;
@@ -145,5 +146,33 @@ describe('a receipt from the receipts page', () => {
     expect(text(`${OWN}/receipt_1.pdf`)).toBe('%PDF-1.4 earlier');
     expect(snack()).toBe(shown);
     expect(fake.shown.at(-1)).toEqual(notified ? note('Download Failed', 'Failed to download file') : undefined);
+  });
+});
+
+describe('in a browser, which puts a download where it chooses', () => {
+  const RECEIPT = { bytes: new TextEncoder().encode('%PDF-1.4 receipt'), contentType: 'application/pdf' };
+  const ATTACHMENT = 'http://s/web/uploads/notice/7/route_map.png';
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]);
+
+  it.each([
+    ['a notice attachment', () => downloadFile(ATTACHMENT, 'route_map.png', NOTICE_DOWNLOAD), 'route_map.png'],
+    ['a homework attachment', () => downloadFile(ATTACHMENT, 'route_map.png', PARENT_DOWNLOAD), 'route_map.png'],
+    ['a report card', () => downloadFile(RECEIPT_LINK, 'RC_Aarav.pdf', REPORT_CARD_DOWNLOAD), 'RC_Aarav.pdf'],
+    ['a receipt from the payment page', () => downloadPaymentReceipt(PAY_LINK), 'receipt_1.pdf'],
+    ['a receipt from the receipts page', () => downloadReceipt(RECEIPT_LINK), 'receipt_1.pdf'],
+  ])('%s: the notification and the snack bar name the file downloaded, and no phone folder or path', async (_, save, name) => {
+    fake.files.savesAsBrowserDownload = true;
+    setFetch(createFakeServer({ 'route_map.png': { bytes: PNG, contentType: 'image/png' }, 'receipt.pdf': RECEIPT, download_receipt: RECEIPT }).fetch);
+    expect((await save()).ok).toBe(true);
+    const done = fake.shown.filter((n) => n.title === 'Download Complete');
+    expect(done.map((n) => n.body)).toEqual([`${name} downloaded`]);
+    expect(snack()).toBe(`${name} downloaded`);
+  });
+
+  it('on the phone the texts keep naming the folders', async () => {
+    setFetch(createFakeServer({ 'route_map.png': { bytes: PNG, contentType: 'image/png' } }).fetch);
+    await downloadFile(ATTACHMENT, 'route_map.png', NOTICE_DOWNLOAD);
+    expect(fake.shown.map((n) => n.body)).toEqual(['File saved to Download/Tavrinschool/Parent/Notice/route_map.png']);
+    expect(snack()).toBe('File downloaded successfully: Download/Tavrinschool/Parent/Notice');
   });
 });
