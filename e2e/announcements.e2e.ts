@@ -33,9 +33,9 @@ async function regionOf(page: Page, t: string): Promise<Region | null> {
   await text(page, t).first().waitFor();
   return page.evaluate((wanted) => {
     // the innermost element of the text (the boxes around it may have the same text)
-    const all = [...document.querySelectorAll<HTMLElement>('body *')];
+    const all = Array.from(document.querySelectorAll<HTMLElement>('body *'));
     const el = all.findLast((e) => e.innerText?.trim() === wanted && e.getBoundingClientRect().height > 0);
-    const region = el?.closest<HTMLElement>('[role="alert"], [role="status"], [aria-live]:not([aria-live="off"])');
+    const region = el?.closest('[role="alert"], [role="status"], [aria-live]:not([aria-live="off"])');
     if (!el || !region) return null;
     const kind = region.getAttribute('role') ?? region.getAttribute('aria-live')!;
     const seen = (window as unknown as { __regions?: Set<Element> }).__regions;
@@ -47,7 +47,7 @@ async function regionOf(page: Page, t: string): Promise<Region | null> {
 async function noteRegions(page: Page): Promise<void> {
   await page.evaluate(() => {
     (window as unknown as { __regions: Set<Element> }).__regions = new Set(
-      document.querySelectorAll('[role="alert"], [role="status"], [aria-live]:not([aria-live="off"])'),
+      Array.from(document.querySelectorAll('[role="alert"], [role="status"], [aria-live]:not([aria-live="off"])')),
     );
   });
 }
@@ -59,7 +59,7 @@ const STATUS = (r: Region | null) => r?.kind === 'status' || r?.kind === 'polite
 async function smallTargets(where: Page | Frame): Promise<string[]> {
   return where.evaluate(() => {
     const controls = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]';
-    return [...document.querySelectorAll<HTMLElement>(controls)]
+    return Array.from(document.querySelectorAll<HTMLElement>(controls))
       .filter((e) => e.getAttribute('aria-hidden') !== 'true' && !e.closest('[aria-hidden="true"]'))
       .map((e) => ({ e, r: e.getBoundingClientRect() }))
       .filter(({ e, r }) => r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden')
