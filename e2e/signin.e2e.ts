@@ -181,12 +181,12 @@ test('forgot password: validation, the date picker, the reset and a new password
   await app.scan('forgot password: "Password Sent" dialog', page);
   await visibleButton(page, 'OK').click();
 
-  // a school server error: the toast keeps its double spaces on screen
+  // a school server error: the toast keeps its double spaces on screen (in the live region the toasts are said from)
   await app.server.control({ faults: { receive_new_password: '500' } });
   try {
     await receive.click();
     await page.waitForFunction(
-      (expected) => Array.from(document.querySelectorAll('[role="alert"]')).some((e) => (e as HTMLElement).innerText === expected),
+      (expected) => Array.from(document.querySelectorAll('[role="alert"], [role="status"]')).some((e) => (e as HTMLElement).innerText === expected),
       'Failed to reset password.  Please try again.  ',
     );
   } finally {

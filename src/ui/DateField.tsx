@@ -47,7 +47,7 @@ export function DateField({ label, text, placeholder, value = null, min, max, on
         </View>
       </DatePickerField>
       {error ? (
-        <Text variant="caption" tone="danger" style={[styles.error, errorStyle]} accessibilityLiveRegion="polite">
+        <Text variant="caption" tone="danger" style={[styles.error, errorStyle]} live="assertive">
           {error}
         </Text>
       ) : null}

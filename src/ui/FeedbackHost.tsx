@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { liveRegion, type Live } from './announce';
 import { firstHeadingText, keepTabInside, takeFocus } from './dialogFocus';
 import { dialogTestId } from './dialogTypes';
-import { feedback, type DialogItem } from './feedback';
+import { feedback, type DialogItem, type SnackItem, type ToastItem } from './feedback';
 import { Text } from './Text';
 import { color, forcedColorsEdge } from './tokens';
 
@@ -120,45 +121,58 @@ function Dialog({ item, front }: { item: DialogItem; front: boolean }) {
   );
 }
 
-/** Draws the current toast, snack bar and dialogs over every screen. */
+/** A toast or a snack bar as it is drawn. */
+function Timed({ item, bottom }: { item: ToastItem | SnackItem; bottom: number }) {
+  if (item.kind === 'toast')
+    return (
+      <View pointerEvents="none" style={[styles.toastWrap, { bottom: bottom + 72 }]}>
+        <Text style={[styles.toast, item.color ? { backgroundColor: item.color } : null]}>{item.text}</Text>
+      </View>
+    );
+  return (
+    <View style={[styles.snack, { paddingBottom: bottom + 14 }, item.color ? { backgroundColor: item.color } : null]}>
+      <Text style={styles.snackText}>{item.text}</Text>
+    </View>
+  );
+}
+
+/**
+ * The layer the toasts and snack bars of one kind of message are drawn in: a live region that is
+ * always there, so that the screen reader says each message as it is added (a live region drawn
+ * together with its text is not said on every screen reader, nor on the phone).
+ */
+function Told({ live, items, bottom }: { live: Live; items: readonly (ToastItem | SnackItem)[]; bottom: number }) {
+  return (
+    <View style={styles.told} pointerEvents="box-none" {...liveRegion(live)} collapsable={false}>
+      {items.map((item) => (
+        <Timed key={item.id} item={item} bottom={bottom} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Draws the current toast, snack bar and dialogs over every screen. A failure's toast or snack bar
+ * is said at once, any other once the screen reader has finished what it is saying.
+ */
 export function FeedbackHost() {
   const [items, setItems] = useState<Items>([]);
   const insets = useSafeAreaInsets();
   useEffect(() => feedback.subscribe(setItems), []);
   const frontDialog = items.filter((i) => i.kind === 'dialog').at(-1)?.id;
+  const timed = items.filter((i): i is ToastItem | SnackItem => i.kind !== 'dialog');
   return (
     <>
-      {items.map((item) => {
-        if (item.kind === 'dialog') return <Dialog key={item.id} item={item} front={item.id === frontDialog} />;
-        if (item.kind === 'toast')
-          return (
-            <View key={item.id} pointerEvents="none" style={[styles.toastWrap, { bottom: insets.bottom + 72 }]}>
-              <Text
-                style={[styles.toast, item.color ? { backgroundColor: item.color } : null]}
-                accessibilityLiveRegion="polite"
-                accessibilityRole="alert"
-              >
-                {item.text}
-              </Text>
-            </View>
-          );
-        return (
-          <View
-            key={item.id}
-            style={[styles.snack, { paddingBottom: insets.bottom + 14 }, item.color ? { backgroundColor: item.color } : null]}
-            accessibilityLiveRegion="polite"
-            accessibilityRole="alert"
-          >
-            <Text style={styles.snackText}>{item.text}</Text>
-          </View>
-        );
-      })}
+      <Told live="polite" items={timed.filter((i) => i.intent !== 'danger')} bottom={insets.bottom} />
+      <Told live="assertive" items={timed.filter((i) => i.intent === 'danger')} bottom={insets.bottom} />
+      {items.map((item) => (item.kind === 'dialog' ? <Dialog key={item.id} item={item} front={item.id === frontDialog} /> : null))}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  told: { ...StyleSheet.absoluteFill },
   backdrop: { flex: 1, backgroundColor: color.overlay, justifyContent: 'center', padding: 24 },
   outside: { ...StyleSheet.absoluteFill, zIndex: 0 },
   dialog: { backgroundColor: color.surface, borderRadius: 12, padding: 20, maxHeight: '85%', zIndex: 1, ...forcedColorsEdge },

@@ -1,15 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import { liveRegion, useAnnouncedOnAppear, type Live } from './announce';
 import { Picture } from './Picture';
 import { Text } from './Text';
 import { color, forcedColorsEdge } from './tokens';
 
 const NO_DATA = require('../../assets/animations/nodata.gif');
 
-/** The "no data" card: a white rounded card with the no-data animation above a bold red message. */
-export function NoDataCard({ message }: { message: string }) {
+/**
+ * The "no data" card: a white rounded card with the no-data animation above a bold red message.
+ * `live` where the card tells that a load failed: the screen reader says it when it appears.
+ */
+export function NoDataCard({ message, live }: { message: string; live?: Live }) {
+  useAnnouncedOnAppear(message, live);
   return (
-    <View style={styles.card} accessible role="group" accessibilityLabel={message}>
+    <View style={styles.card} accessible role="group" accessibilityLabel={message} {...(live ? liveRegion(live) : null)}>
       <Picture source={NO_DATA} style={styles.picture} contentFit="contain" decorative />
       <Text style={styles.message}>{message}</Text>
     </View>

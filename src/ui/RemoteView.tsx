@@ -43,7 +43,10 @@ export function RemoteView<T>({ remote, emptyText, isEmpty = emptyList, failureT
   return <>{children(view.value)}</>;
 }
 
-/** The spinner of a load that runs. */
+/**
+ * The spinner of a load that runs: named "Loading", and no live region, so that it is said where the
+ * reader finds it and not again on every redraw.
+ */
 export function LoadingSpinner({ tone = 'frame', style }: { tone?: 'frame' | 'surface'; style?: StyleProp<ViewStyle> }) {
   return (
     <ActivityIndicator
@@ -65,14 +68,17 @@ export interface LoadFailedProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A load that ended in failure: its text and the "Try again" button, which repeats the load. */
+/**
+ * A load that ended in failure: its text and the "Try again" button, which repeats the load. The
+ * screen reader says the text when it appears, and again after a "Try again" that failed too.
+ */
 export function LoadFailed({ text = COULD_NOT_LOAD, asCard = false, tone = 'frame', onRetry, style }: LoadFailedProps) {
   return (
     <View style={[styles.failed, style]}>
       {asCard ? (
-        <NoDataCard message={text} />
+        <NoDataCard message={text} live="assertive" />
       ) : (
-        <Text tone={tone === 'frame' ? 'onFrame' : 'danger'} style={styles.failedText}>
+        <Text tone={tone === 'frame' ? 'onFrame' : 'danger'} style={styles.failedText} live="assertive">
           {text}
         </Text>
       )}

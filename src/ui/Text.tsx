@@ -4,6 +4,7 @@
 import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { Platform, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
+import { liveRegion, useAnnouncedOnAppear, type Live } from './announce';
 import { isolate as isolateText } from './bidi';
 import { withTextScaling } from './textSize';
 import { color, onFrameOutline, type as typeRoles, type ColorRole, type TypeRole } from './tokens';
@@ -35,10 +36,24 @@ export interface TextProps extends NativeTextProps {
    * draws the level's heading element.
    */
   level?: HeadingLevel;
+  /**
+   * The text appears without a page change (an error, a failed load, a result) and is said by the
+   * screen reader when it appears and when it changes: `assertive` for errors, `polite` for results
+   * (see announce.ts).
+   */
+  live?: Live;
   ref?: Ref<NativeText>;
 }
 
 type HeadingLevel = 1 | 2 | 3;
+
+/** The words of a text's children, as a screen reader would say them. */
+const wordsOf = (children: ReactNode): string =>
+  typeof children === 'string' || typeof children === 'number'
+    ? String(children)
+    : Array.isArray(children)
+      ? children.map(wordsOf).join('')
+      : '';
 
 const isolatedChild = (child: ReactNode): ReactNode => (typeof child === 'string' ? isolateText(child) : child);
 
@@ -47,8 +62,9 @@ const Nested = createContext(false);
 
 const SEPARATES = Platform.OS === 'web';
 
-export function Text({ variant, tone, separate, level, style, ref, isolate, children, ...rest }: TextProps) {
+export function Text({ variant, tone, separate, level, style, ref, isolate, live, children, ...rest }: TextProps) {
   const nested = useContext(Nested);
+  useAnnouncedOnAppear(rest.accessibilityLabel ?? wordsOf(children), live);
   const base = [
     variant || !nested ? typeRoles[variant ?? 'body'] : null,
     tone || !nested ? { color: color[tone ?? 'onSurface'] } : null,
@@ -59,7 +75,7 @@ export function Text({ variant, tone, separate, level, style, ref, isolate, chil
   const shown: ReactNode = !isolate ? children : Array.isArray(children) ? children.map(isolatedChild) : isolatedChild(children);
   const heading = level ? { accessibilityRole: 'header' as const, 'aria-level': level } : null;
   const text = (
-    <NativeText ref={ref} {...heading} {...rest} style={withTextScaling(base)}>
+    <NativeText ref={ref} {...heading} {...(live ? liveRegion(live) : null)} {...rest} style={withTextScaling(base)}>
       {separate && SEPARATES ? (
         <>
           {shown}

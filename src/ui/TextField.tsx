@@ -202,7 +202,7 @@ export function TextField({
         {trailing}
       </View>
       {error ? (
-        <Text variant="caption" tone="danger" style={[styles.error, errorStyle]} nativeID={errorId} accessibilityLiveRegion="polite">
+        <Text variant="caption" tone="danger" style={[styles.error, errorStyle]} nativeID={errorId} live="assertive">
           {error}
         </Text>
       ) : null}

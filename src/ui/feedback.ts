@@ -20,6 +20,8 @@ export interface ToastItem {
   kind: 'toast';
   id: number;
   text: string;
+  /** What it tells: a failure is said at once, anything else once the screen reader is free. */
+  intent: FeedbackIntent;
   /** The toast's background, from its intent; the kit's dark grey when none. */
   color?: string;
   durationMs: number;
@@ -28,6 +30,8 @@ export interface SnackItem {
   kind: 'snack';
   id: number;
   text: string;
+  /** What it tells: a failure is said at once, anything else once the screen reader is free. */
+  intent: FeedbackIntent;
   /** The snack bar's background, from its intent; the kit's dark grey when none. */
   color?: string;
   durationMs: number;
@@ -123,11 +127,13 @@ export const feedback = {
 
 export function showToast(text: string, length: 'short' | 'long' = 'short', options: { intent?: FeedbackIntent } = {}): void {
   const durationMs = length === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS;
-  addTimed({ kind: 'toast', id: nextId++, text, color: INTENT_COLOR[options.intent ?? 'info'], durationMs });
+  const intent = options.intent ?? 'info';
+  addTimed({ kind: 'toast', id: nextId++, text, intent, color: INTENT_COLOR[intent], durationMs });
 }
 
 export function showSnackBar(text: string, options: { intent?: FeedbackIntent; durationMs?: number } = {}): void {
-  addTimed({ kind: 'snack', id: nextId++, text, color: INTENT_COLOR[options.intent ?? 'info'], durationMs: options.durationMs ?? SNACK_DEFAULT_MS });
+  const intent = options.intent ?? 'info';
+  addTimed({ kind: 'snack', id: nextId++, text, intent, color: INTENT_COLOR[intent], durationMs: options.durationMs ?? SNACK_DEFAULT_MS });
 }
 
 export interface DialogHandle {

@@ -3,6 +3,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAnnouncedOnAppear } from '../../ui/announce';
 import { showDialog } from '../../ui/feedback';
 import { MarqueeText } from '../../ui/MarqueeText';
 import { Picture } from '../../ui/Picture';
@@ -20,11 +21,17 @@ function Scrolling({ text, style }: { text: string; style: object }) {
   return <MarqueeText text={text} style={style} speed={100} gap={20} pauseMs={2000} />;
 }
 
-/** The only thing shown when there is no child to show. */
+const NO_STUDENT_DATA = 'Student data not found in current academic year';
+
+/**
+ * The only thing shown when there is no child to show, said by the screen reader when it appears
+ * (an alert on the web; on the phone an announcement, as its text moves).
+ */
 export function NoStudentDataCard() {
+  useAnnouncedOnAppear(NO_STUDENT_DATA, 'assertive');
   return (
     <View style={[styles.redCard, styles.fullWidth]} accessibilityRole="alert">
-      <Scrolling text="Student data not found in current academic year" style={styles.redText} />
+      <Scrolling text={NO_STUDENT_DATA} style={styles.redText} />
     </View>
   );
 }

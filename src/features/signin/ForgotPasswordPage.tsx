@@ -166,7 +166,7 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
           </View>
         </DatePickerField>
         {errors.dob ? (
-          <Text variant="caption" tone="danger" style={styles.error}>
+          <Text variant="caption" tone="danger" style={styles.error} live="assertive">
             {errors.dob}
           </Text>
         ) : null}

@@ -27,7 +27,9 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [empty, setEmpty] = useState(false);
-  const [wrong, setWrong] = useState(false);
+  // how many sign-ins the school refused in a row (0: none): each refusal draws the text anew, so
+  // that the screen reader says it again
+  const [wrong, setWrong] = useState(0);
   const token = useRef<string | null>(null);
 
   // the school record: the title and the logo wait for it
@@ -64,11 +66,11 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
       if (!r.ok) return;
       const outcome = r.value;
       if (outcome.kind === 'refused') {
-        setWrong(true);
+        setWrong((n) => n + 1);
       } else if (outcome.kind === 'unusable') {
-        setWrong(false);
+        setWrong(0);
       } else if (outcome.kind === 'signedIn') {
-        setWrong(false);
+        setWrong(0);
         resetTo('ParentDashBoard', outcome.dashboard);
       }
     });
@@ -124,8 +126,8 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
           Forgot password?
         </Text>
       </Pressable>
-      {wrong ? (
-        <Text tone="danger" style={styles.error}>
+      {wrong > 0 ? (
+        <Text key={wrong} tone="danger" style={styles.error} live="assertive">
           Login credentials are wrong. Please try again!
         </Text>
       ) : null}

@@ -47,7 +47,9 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
   const s = useScale();
   const appVersion = useRemoteRead(['installed version'], readInstalledVersion).value ?? '';
   const [userId, setUserId] = useState('');
-  const [invalid, setInvalid] = useState(false);
+  // how many look-ups the directory refused (0: none): each refusal draws the label anew, so that the
+  // screen reader says it again
+  const [invalid, setInvalid] = useState(0);
   const [empty, setEmpty] = useState(false);
   const directoryBase = useDirectory();
   const forwarded = useRef(false);
@@ -99,7 +101,7 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
       } else if (r.value === 'unknown') {
         showToast('Invalid User ID!!');
       } else if (r.value === 'refused') {
-        setInvalid(true);
+        setInvalid((n) => n + 1);
       }
     });
   };
@@ -129,8 +131,8 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
         returnKeyType="next"
         onSubmitEditing={loading ? undefined : onNext}
       />
-      {invalid ? (
-        <Text tone="onFrame" style={styles.invalid}>
+      {invalid > 0 ? (
+        <Text key={invalid} tone="onFrame" style={styles.invalid} live="assertive">
           Invalid UserId!
         </Text>
       ) : null}

@@ -11,6 +11,7 @@ import { log } from '../../core/log';
 import { keyValueStore } from '../../core/store';
 import { platform, type WebFrameError, type WebFrameHandle, type WebFrameSource } from '../../platform';
 import type { ScreenProps } from '../../navigation/types';
+import { useAnnouncedOnAppear } from '../../ui/announce';
 import { Button, IconButton } from '../../ui/Button';
 import { decorative } from '../../ui/icons';
 import { Text } from '../../ui/Text';
@@ -79,6 +80,8 @@ function LoadingLayer({ title, detail }: { title: string; detail: string }) {
 }
 
 function ErrorPanel({ message, onTryAgain }: { message: string; onTryAgain: () => void }) {
+  // an alert on the web; the phone says it when it appears
+  useAnnouncedOnAppear(`Failed to Load LMS. ${errorPanelMessage(message)}`, 'assertive');
   return (
     <View style={styles.panel} role="alert">
       <ErrorIcon />

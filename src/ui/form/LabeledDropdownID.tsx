@@ -47,7 +47,7 @@ export function LabeledDropdownID({ value, onChange, error }: LabeledDropdownIDP
         <DropdownFace shown={shown ?? ''} invalid={!!error} />
       </Pressable>
       {error ? (
-        <Text variant="caption" tone="danger" style={styles.error} accessibilityLiveRegion="polite">
+        <Text variant="caption" tone="danger" style={styles.error} live="assertive">
           {error}
         </Text>
       ) : null}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { recentLogLines } from '../../../core/log';
 import { logUrlsToJson } from '../../../core/records';
@@ -103,6 +104,26 @@ test.each<[string, FakeReply]>([
   expect(run.fake.storeData.has('isLoggedIn')).toBe(false);
   expect(run.server.calls('login')).toHaveLength(0);
   expect(stackNames()).toEqual(['UserName', 'Login']);
+});
+
+test('the wrong-password text is said at once when it appears, and again after each refusal', async () => {
+  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+  // the preset's stand-in keeps its calls from one test to the next
+  said.mockClear();
+  try {
+    start({ get_login: { json: { error: true, message: 'Invalid username or password' } } });
+    const WRONG = 'Login credentials are wrong. Please try again!';
+    const spoken = () => said.mock.calls.filter(([t]) => t === WRONG).map(([, o]) => o);
+    await signInWith('wrong');
+    expect((await screen.findByText(WRONG)).props.accessibilityLiveRegion).toBe('assertive');
+    expect(spoken()).toEqual([{ queue: false }]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(run.server.calls('get_login')).toHaveLength(2));
+    await waitFor(() => expect(spoken()).toHaveLength(2));
+    expect(screen.getAllByText(WRONG)).toHaveLength(1);
+  } finally {
+    said.mockRestore();
+  }
 });
 
 test.each<[string, FakeReply]>([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { recentLogLines } from '../../../core/log';
 import { schoolInfoToJson } from '../../../core/records';
@@ -80,6 +81,24 @@ test('an unknown user ID: the toast "Invalid User ID!!", the page stays', async 
   expect(stackNames()).toEqual(['UserName']);
   expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   expect(run.fake.storeData.has('school_info')).toBe(false);
+});
+
+test('"Invalid UserId!" is said at once when it appears, and again after each refusal', async () => {
+  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+  // the preset's stand-in keeps its calls from one test to the next
+  said.mockClear();
+  try {
+    start({ validate_user: { status: 500, text: 'error' } });
+    renderStack([{ name: 'UserName' }]);
+    const spoken = () => said.mock.calls.filter(([t]) => t === 'Invalid UserId!').map(([, o]) => o);
+    await typeAndNext('parent.gmhs');
+    expect((await screen.findByText('Invalid UserId!')).props.accessibilityLiveRegion).toBe('assertive');
+    expect(spoken()).toEqual([{ queue: false }]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(spoken()).toHaveLength(2));
+  } finally {
+    said.mockRestore();
+  }
 });
 
 test('a refused lookup shows "Invalid UserId!", which stays after a later success', async () => {
