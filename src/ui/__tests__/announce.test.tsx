@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { clearRemoteState, remoteClient, useRemoteRead } from '../../core/remote';
-import { failure, success, type Outcome } from '../../core/reply';
+import { failure, ok, type Outcome } from '../../core/outcome';
 import { feedback, showSnackBar, showToast } from '../feedback';
 import { FeedbackHost } from '../FeedbackHost';
 import { RemoteView } from '../RemoteView';
@@ -75,13 +75,13 @@ test.each([
   ]);
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByLabelText('Loading');
-  await answer(success(['Sports day']));
+  await answer(ok(['Sports day']));
   expect(await screen.findByText('Sports day')).toBeTruthy();
   expect(announcements()).toHaveLength(2);
 });
 
 test('an empty list is not a failure: its card is not said', async () => {
-  render(<Notices load={async () => success([])} emptyText="No Notice & SMS Found" />, { wrapper });
+  render(<Notices load={async () => ok([])} emptyText="No Notice & SMS Found" />, { wrapper });
   expect(liveRegionOf((await screen.findByText('No Notice & SMS Found')) as unknown as Node)).toBeUndefined();
   expect(announcements()).toEqual([]);
 });
