@@ -32,10 +32,13 @@ interface Region {
 async function regionOf(page: Page, t: string): Promise<Region | null> {
   await text(page, t).first().waitFor();
   return page.evaluate((wanted) => {
-    // the innermost element of the text (the boxes around it may have the same text)
+    // the innermost element of the text (the boxes around it may have the same text); a download's
+    // notification banner may show the same words outside any live region
+    const LIVE = '[role="alert"], [role="status"], [aria-live]:not([aria-live="off"])';
     const all = Array.from(document.querySelectorAll<HTMLElement>('body *'));
-    const el = all.findLast((e) => e.innerText?.trim() === wanted && e.getBoundingClientRect().height > 0);
-    const region = el?.closest('[role="alert"], [role="status"], [aria-live]:not([aria-live="off"])');
+    const shown = all.filter((e) => e.innerText?.trim() === wanted && e.getBoundingClientRect().height > 0);
+    const el = shown.findLast((e) => e.closest(LIVE) !== null) ?? shown.at(-1);
+    const region = el?.closest(LIVE);
     if (!el || !region) return null;
     const kind = region.getAttribute('role') ?? region.getAttribute('aria-live')!;
     const seen = (window as unknown as { __regions?: Set<Element> }).__regions;
@@ -128,7 +131,7 @@ test('a download\'s result is added to a live region that was there before it: a
   await noteRegions(page);
 
   await button(page, /^Download unit_test_timetable\.pdf/).click();
-  const saved = await regionOf(page, 'File downloaded successfully: Download/Tavrinschool/Parent/Notice');
+  const saved = await regionOf(page, 'unit_test_timetable.pdf downloaded');
   assert.ok(STATUS(saved) && saved!.before, `the success is added to a status region that was there: ${JSON.stringify(saved)}`);
   const notification = visible(page.getByRole('button', { name: /^Notification: Download Complete\./ }));
   await notification.waitFor();

@@ -31,6 +31,9 @@ export async function openTile(page: Page, label: string, heading: string): Prom
 /** The search box of the notices (a web input with the box's hint as its label). */
 export const searchBox = (page: Page): Locator => visible(page.getByLabel('Search Subject', { exact: true }));
 
-/** The snack bar (an alert) with this text: a download's notification banner may say the same. */
+/**
+ * The snack bar with this text, in the live region of its kind (a failure's is an alert, any other a
+ * status): a download's notification banner may say the same.
+ */
 export const snackBar = (page: Page, t: string | RegExp): Locator =>
-  visible(page.getByRole('alert').filter({ hasText: t }));
+  visible(page.locator('[role="alert"], [role="status"]').filter({ hasText: t }));
