@@ -31,6 +31,49 @@ let marks = 0;
 let current: EntryState = null;
 /** Moves through the history that the layers made themselves: their arrival is theirs alone. */
 let ownMoves = 0;
+/**
+ * Moves through the history asked for (by anyone) that have not arrived yet: an entry written
+ * meanwhile would be lost to the move, so a layer's own steps wait for them.
+ */
+let moving = 0;
+let givenUp: ReturnType<typeof setTimeout> | undefined;
+const afterMoves: (() => void)[] = [];
+/** The address of the page in front, as the navigator has it (the browser may not be there yet). */
+let pageAddress: () => string | undefined = () => undefined;
+
+/** Tells the layers where the navigator's page in front is (its browser address). */
+export function followPageAddress(read: () => string | undefined): void {
+  pageAddress = read;
+}
+
+/** Whether the browser is where the navigator is, with no move on the way. */
+function settled(): boolean {
+  const page = pageAddress();
+  return moving === 0 && (page === undefined || page === location.pathname);
+}
+
+/** Runs a layer's own step on the history once the browser has settled on the page in front. */
+function whenSettled(step: () => void): void {
+  if (settled()) {
+    step();
+    return;
+  }
+  afterMoves.push(step);
+  giveUpLater();
+}
+
+/** A move past either end of the history never arrives, and a page may never be drawn: not waited for long. */
+function giveUpLater(): void {
+  clearTimeout(givenUp);
+  givenUp = setTimeout(() => runSettled(true), 1000);
+}
+
+function runSettled(force = false): void {
+  if (!force && !settled()) return;
+  if (force) moving = 0;
+  clearTimeout(givenUp);
+  afterMoves.splice(0).forEach((step) => step());
+}
 
 const markOf = (s: EntryState): number => (s && typeof s.layer === 'number' ? s.layer : 0);
 const sameUrl = (url: string | URL | null | undefined) => url == null || new URL(String(url), location.href).href === location.href;
@@ -42,6 +85,7 @@ function install(): void {
   history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
     push(data, unused, url);
     current = history.state as EntryState;
+    setTimeout(runSettled);
   };
   history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
     // the navigator rewrites the entry it is on: a layer's entry stays the layer's while it shows the same page
@@ -49,7 +93,18 @@ function install(): void {
     const kept = mark && sameUrl(url) && data && typeof data === 'object' ? { ...data, layer: mark } : data;
     replace(kept, unused, url);
     current = history.state as EntryState;
+    setTimeout(runSettled);
   };
+  for (const name of ['go', 'back', 'forward'] as const) {
+    const move = history[name].bind(history) as (delta?: number) => void;
+    history[name] = (delta?: number) => {
+      if (name !== 'go' || delta) {
+        moving += 1;
+        giveUpLater();
+      }
+      move(delta);
+    };
+  }
   // the browser calls the window's listeners in the order they were added: this one comes before the
   // navigator's (added when it is first drawn), so that a move that is a layer's is kept from it
   window.addEventListener('popstate', onPopState);
@@ -57,6 +112,9 @@ function install(): void {
 }
 
 function onPopState(event: PopStateEvent): void {
+  // once every listener has had this move
+  if (moving > 0) moving -= 1;
+  setTimeout(runSettled);
   const left = current;
   const reached = event.state as EntryState;
   current = reached;
@@ -110,17 +168,22 @@ export function openLayer(layer: Omit<Layer, 'mark'>): () => void {
   marks += 1;
   const entry: Layer = { ...layer, mark: marks };
   open.push(entry);
-  history.pushState({ ...((history.state as object | null) ?? {}), layer: entry.mark }, '', location.href);
+  // a copy of the entry of the page it opened over (the browser may still be on its way there)
+  whenSettled(() => {
+    if (open.includes(entry)) history.pushState({ ...((history.state as object | null) ?? {}), layer: entry.mark }, '', location.href);
+  });
   return () => {
     const i = open.indexOf(entry);
     if (i >= 0) open.splice(i, 1);
     // once whatever closed it has run (a page it opened is in the history by then): its entry goes
     // while the browser is still on it, else it is left behind and passed over
-    setTimeout(() => {
-      if (markOf(current) !== entry.mark) return;
-      ownMoves += 1;
-      history.back();
-    });
+    setTimeout(() =>
+      whenSettled(() => {
+        if (markOf(current) !== entry.mark) return;
+        ownMoves += 1;
+        history.back();
+      }),
+    );
   };
 }
 

@@ -134,6 +134,46 @@ test('the entry of a layer closed under a page it opened is passed over on the w
   expect(navigatorSaw).toEqual(['hub /studentActivity', 'dashboard /parentDashBoard']);
 });
 
+test('a layer that opens while the navigator goes back puts its entry in once the move has arrived', async () => {
+  history.pushState({ id: 'hub' }, '', '/studentActivity');
+  navigatorPush('timetable', '/timeTable');
+  navigatorSaw.length = 0;
+  // the page's own Back button: the navigator goes back in the history, and the chooser opens again at once
+  const arrived = moved();
+  history.back();
+  const chooser = layer();
+  await arrived;
+  await settled();
+  expect(location.pathname).toBe('/studentActivity');
+  expect(history.state).toEqual({ id: 'hub', layer: expect.any(Number) });
+  expect(navigatorSaw).toEqual(['hub /studentActivity']);
+  await back();
+  expect(chooser.dismiss).toHaveBeenCalledTimes(1);
+  expect(navigatorSaw).toEqual(['hub /studentActivity']);
+});
+
+test('a layer that opens before the navigator has gone back to its page waits for the browser to get there', async () => {
+  history.pushState({ id: 'hub' }, '', '/studentActivity');
+  navigatorPush('timetable', '/timeTable');
+  navigatorSaw.length = 0;
+  // the navigator shows the hub again before it has moved the browser back to the hub's entry
+  layers.followPageAddress(() => '/studentActivity');
+  try {
+    const chooser = layer();
+    await settled();
+    expect(history.state).toEqual({ id: 'timetable' });
+    await back();
+    await settled();
+    expect(history.state).toEqual({ id: 'hub', layer: expect.any(Number) });
+    expect(navigatorSaw).toEqual(['hub /studentActivity']);
+    await back();
+    expect(chooser.dismiss).toHaveBeenCalledTimes(1);
+    expect(navigatorSaw).toEqual(['hub /studentActivity']);
+  } finally {
+    layers.followPageAddress(() => undefined);
+  }
+});
+
 test('Escape closes the layer in front only, and only while it answers; Tab stays inside it', () => {
   document.body.innerHTML = `
     <div role="button" tabindex="0" id="behind">Menu</div>
