@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { remoteClient } from '../core/remote';
+import { followPageAddress } from '../ui/modalLayers';
 import { focusNewPage } from '../ui/pageFocus';
 
 import { navigatorKey } from './navigatorKey';
@@ -14,6 +15,12 @@ import type { RootStackParamList, RouteName } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const names = Object.keys(SCREENS) as (keyof RootStackParamList)[];
 const linking = createLinking(names);
+
+// on the web a dialog's history entry goes in on the page the navigator shows, once the browser is there
+followPageAddress(() => {
+  const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  return state ? linking.getPathFromState?.(state, linking.config) : undefined;
+});
 
 // on the web the focus follows a page change to the new page (once it has been drawn)
 const onStateChange = Platform.OS === 'web' ? () => setTimeout(() => focusNewPage()) : undefined;

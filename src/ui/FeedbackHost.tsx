@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { liveRegion, type Live } from './announce';
-import { firstHeadingText, keepTabInside, takeFocus } from './dialogFocus';
+import { useDialogLayer } from './dialogLayer';
 import { dialogTestId } from './dialogTypes';
 import { feedback, type DialogItem, type SnackItem, type ToastItem } from './feedback';
+import { useReducedMotion } from './motion';
 import { Text } from './Text';
 import { color, forcedColorsEdge } from './tokens';
 
@@ -22,46 +23,20 @@ const pointerOnly = {
 } as const;
 
 /**
- * The web side of a dialog: it names the dialog after its first heading when it has no title,
- * takes the focus when it opens, keeps Tab inside, closes on Escape (only the dialog in front, and
- * only one a tap outside may close) and gives the focus back when it closes.
+ * What Escape and the back key (the phone's, the browser's) do: close a dialog that a tap outside
+ * may close, and one that must be answered as its action that only closes it ("Cancel") does;
+ * nothing when every answer does something.
  */
-function useWebDialog(title: string | undefined, escape: (() => void) | null) {
-  const box = useRef<View>(null);
-  // where the focus was when the dialog opened, before anything inside it took the focus
-  const [opener] = useState(() => (WEB && typeof document !== 'undefined' ? document.activeElement : null));
-  const [name, setName] = useState(title);
-  const onEscape = useRef(escape);
-  useEffect(() => {
-    onEscape.current = escape;
-  });
-  useEffect(() => {
-    const el = box.current as unknown as HTMLElement | null;
-    if (!WEB || !el) return;
-    if (!title) setName(firstHeadingText(el));
-    const onTab = (e: KeyboardEvent) => keepTabInside(e, el);
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && onEscape.current) {
-        e.stopPropagation();
-        onEscape.current();
-      }
-    };
-    el.addEventListener('keydown', onTab);
-    document.addEventListener('keydown', onKey);
-    const giveBack = takeFocus(el, opener);
-    return () => {
-      el.removeEventListener('keydown', onTab);
-      document.removeEventListener('keydown', onKey);
-      // once the page behind is back in the accessibility tree
-      setTimeout(giveBack);
-    };
-  }, [opener, title]);
-  return { box, name };
+function dismissOf(item: DialogItem, close: () => void): (() => void) | null {
+  if (item.dismissible || item.actions.some((a) => !a.onPress && a.closes !== false)) return close;
+  return null;
 }
 
-function Dialog({ item, front }: { item: DialogItem; front: boolean }) {
+function Dialog({ item }: { item: DialogItem }) {
   const close = () => feedback.dismiss(item.id);
-  const { box, name } = useWebDialog(item.label ?? item.title, front && item.dismissible ? close : null);
+  const dismiss = dismissOf(item, close);
+  const { box, name } = useDialogLayer({ title: item.label ?? item.title, dismiss });
+  const still = useReducedMotion() !== false;
   // On the web the dialog is a layer over the app (the page behind is hidden from assistive
   // technology meanwhile); the phone draws it in a modal window of its own.
   const role = WEB ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': name } as object) : { accessibilityRole: 'alert' as const };
@@ -110,11 +85,9 @@ function Dialog({ item, front }: { item: DialogItem; front: boolean }) {
     <Modal
       transparent
       visible
-      animationType="fade"
-      onRequestClose={() => {
-        // the back key
-        if (item.dismissible) close();
-      }}
+      animationType={still ? 'none' : 'fade'}
+      // the back key
+      onRequestClose={() => dismiss?.()}
     >
       {body}
     </Modal>
@@ -159,13 +132,12 @@ export function FeedbackHost() {
   const [items, setItems] = useState<Items>([]);
   const insets = useSafeAreaInsets();
   useEffect(() => feedback.subscribe(setItems), []);
-  const frontDialog = items.filter((i) => i.kind === 'dialog').at(-1)?.id;
   const timed = items.filter((i): i is ToastItem | SnackItem => i.kind !== 'dialog');
   return (
     <>
       <Told live="polite" items={timed.filter((i) => i.intent !== 'danger')} bottom={insets.bottom} />
       <Told live="assertive" items={timed.filter((i) => i.intent === 'danger')} bottom={insets.bottom} />
-      {items.map((item) => (item.kind === 'dialog' ? <Dialog key={item.id} item={item} front={item.id === frontDialog} /> : null))}
+      {items.map((item) => (item.kind === 'dialog' ? <Dialog key={item.id} item={item} /> : null))}
     </>
   );
 }

@@ -1,5 +1,7 @@
 // The dashboard menu: a three-column grid of the parent's other functions. It is drawn inside the
-// dashboard, so a page opened from it covers it and it is still open on return.
+// dashboard, so a page opened from it covers it and it is still open on return. It is a modal
+// dialog: on the web it takes the focus, keeps Tab inside, and closes on Escape and on the browser's
+// Back, giving the focus back to the Menu button (the phone's back key: ParentDashBoardPage).
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -10,6 +12,7 @@ import { useAppNavigation } from '../../navigation/hooks';
 import type { AppNavigation } from '../../navigation/types';
 import { platform } from '../../platform';
 import type { ShareOutcome } from '../../platform';
+import { useDialogLayer } from '../../ui/dialogLayer';
 import { dialogTestId } from '../../ui/dialogTypes';
 import { showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';
@@ -101,8 +104,18 @@ export function CustomPopup({ onClose }: CustomPopupProps) {
   const gap = 10;
   const padding = 12;
   const cell = (boxWidth - padding * 2 - gap * 2) / 3;
+  // a page opened from it covers it: the keyboard is that page's meanwhile
+  const { box } = useDialogLayer({ title: 'Menu', dismiss: onClose, answering: () => navigation.isFocused() });
   return (
-    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label="Menu" accessibilityViewIsModal testID={dialogTestId('menu')}>
+    <View
+      ref={box}
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      aria-label="Menu"
+      accessibilityViewIsModal
+      testID={dialogTestId('menu')}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useReducedMotion } from '../../ui/motion';
 import { BookArt, SchoolArt, SunArt } from './schoolArt';
 import { BOOK_BOB_MS, loopPhase, splashElapsed, SUN_TURN_MS } from './splashClock';
 
@@ -18,12 +19,21 @@ function loopFrom(value: Animated.Value, to: number, period: number, phase: numb
   return () => running.stop();
 }
 
-/** The splash's looping picture: a school under a turning sun, with a book that bobs. */
+/**
+ * The splash's looping picture: a school under a turning sun, with a book that bobs. With reduced
+ * motion (and until the phone has said whether it is asked for) it is the still picture.
+ */
 export function SchoolAnimation({ size }: { size: number }) {
   const [spin] = useState(() => new Animated.Value(0));
   // 0 to 1 the book goes up, 1 to 2 it comes down, each eased
   const [bob] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
   useEffect(() => {
+    if (reduced !== false) {
+      spin.setValue(0);
+      bob.setValue(0);
+      return undefined;
+    }
     // both loops carry on from the splash's first draw
     const elapsed = splashElapsed();
     const stopSun = loopFrom(spin, 1, SUN_TURN_MS, loopPhase(elapsed, SUN_TURN_MS));
@@ -32,7 +42,7 @@ export function SchoolAnimation({ size }: { size: number }) {
       stopSun();
       stopBook();
     };
-  }, [spin, bob]);
+  }, [spin, bob, reduced]);
 
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const lift = bob.interpolate({ inputRange: [0, 1, 2], outputRange: [0, -10, 0], easing: Easing.inOut(Easing.quad) });

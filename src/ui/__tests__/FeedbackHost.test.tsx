@@ -9,16 +9,20 @@ afterEach(() => act(() => feedback.clear()));
 const requestClose = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 
 test.each([
-  ['a dialog a tap outside may close', true],
-  ['a dialog that must be answered', false],
-])('the back key (Escape on the web) closes %s only if it may be dismissed', (name, dismissible) => {
+  ['a dialog a tap outside may close', true, [{ label: 'OK' }], true],
+  ['a dialog that must be answered, as its "Cancel"', false, [{ label: 'Cancel' }, { label: 'Logout', onPress: jest.fn() }], true],
+  ['a dialog whose every answer does something: no', false, [{ label: 'Agree', onPress: jest.fn() }, { label: 'Cancel', onPress: jest.fn() }], false],
+  ['a dialog whose one answer stays open: no', false, [{ label: 'Update', closes: false }], false],
+])('the back key (Escape and Back on the web) closes %s', (_name, dismissible, actions, closes) => {
   render(<FeedbackHost />);
   act(() => {
-    showDialog({ type: 'logout', title: 'Logout Confirmation', content: 'Do you want to logout?', actions: [{ label: 'Cancel' }], dismissible });
+    showDialog({ type: 'logout', title: 'Logout Confirmation', content: 'Do you want to logout?', actions, dismissible });
   });
   expect(screen.getByRole('header', { name: 'Logout Confirmation' })).toBeTruthy();
   requestClose();
-  expect(screen.queryByText('Do you want to logout?') === null).toBe(dismissible);
+  expect(screen.queryByText('Do you want to logout?') === null).toBe(closes);
+  // no answer was given on the way
+  for (const a of actions as { onPress?: jest.Mock }[]) expect(a.onPress ?? jest.fn()).not.toHaveBeenCalled();
 });
 
 test('a tap outside closes the dialog and runs its close step; the backdrop is hidden from assistive technology', () => {

@@ -237,19 +237,34 @@ describe("the phone's back key", () => {
     expect(phone.back.exits()).toBe(0);
   });
 
-  test('with a dialog open the key closes the dialog and nothing else; one that must be answered stays', async () => {
+  test('with a dialog open the key closes the dialog on top and nothing else; one that must be answered stays', async () => {
     renderStack([DASHBOARD]);
     await screen.findByText('Student data not found in current academic year');
     act(() => void showDialog({ type: 'newsDetail', title: 'Notice', content: 'School closed tomorrow', actions: [{ label: 'OK' }] }));
     await phone.back.press();
     expect(feedback.current()).toEqual([]);
 
+    // the logout confirmation closes as its "Cancel" does; the menu under it stays open
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByLabelText('LogOut'));
-    await phone.back.press();
     expect(screen.getByText('Logout Confirmation')).toBeTruthy();
+    await phone.back.press();
+    expect(screen.queryByText('Logout Confirmation')).toBeNull();
+    expect(screen.getByLabelText('Share App')).toBeTruthy();
+    expect(stackNames()).toEqual(['ParentDashBoard']);
+    // the next press closes the menu
+    await phone.back.press();
+    expect(screen.queryByLabelText('Share App')).toBeNull();
+
+    // every answer of this one does something: the key leaves it open
+    const update = jest.fn();
+    act(() => void showDialog({ type: 'appUpdate', title: 'V 2.0.0', dismissible: false, actions: [{ label: 'Update', closes: false, onPress: update }] }));
+    await phone.back.press();
+    expect(screen.getByText('V 2.0.0')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
     expect(snacks()).toEqual([]);
     expect(phone.back.exits()).toBe(0);
+    act(() => feedback.clear());
   });
 });
 

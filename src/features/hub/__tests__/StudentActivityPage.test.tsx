@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { setSessionContext } from '../../../core/session';
 import { asWritten, settle, stack, stackNames } from '../../../test/harness';
+import { phone } from '../../../test/phone';
 import { feedback } from '../../../ui/feedback';
 import { CONFIG, childEntry, freshRun, held, renderChildrenList, type Started } from '../../children/testing/harness';
 
@@ -206,6 +207,23 @@ test('absent dates are listed as received; a tap names the date', async () => {
   expect(snacks()).toEqual(['Clicked on: 2025-08-02']);
   fireEvent.press(screen.getByLabelText('CLOSE'));
   await waitFor(() => expect(screen.queryByText('Absent Dates')).toBeNull());
+});
+
+test("the back key with the timetable chooser or the absent dates open closes the dialog and the hub stays", async () => {
+  run.server.on('get_all_absent_dates', { json: [{ absent_date: '2025-07-14' }] });
+  await openHub();
+  fireEvent.press(screen.getByLabelText('Exam/TimeTable'));
+  expect(await screen.findByLabelText('ExamTimeTable')).toBeTruthy();
+  await phone.back.press();
+  expect(screen.queryByLabelText('ExamTimeTable')).toBeNull();
+  expect(stackNames()).toEqual(['ListHost', 'StudentActivityPage']);
+
+  fireEvent.press(screen.getByLabelText(ATTENDANCE));
+  expect(await screen.findByText('Absent Dates')).toBeTruthy();
+  await phone.back.press();
+  expect(screen.queryByText('Absent Dates')).toBeNull();
+  expect(stackNames()).toEqual(['ListHost', 'StudentActivityPage']);
+  expect(phone.back.exits()).toBe(0);
 });
 
 test('a message list that closes with a result makes the hub ask for that count again', async () => {
