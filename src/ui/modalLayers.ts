@@ -38,6 +38,11 @@ let ownMoves = 0;
 let moving = 0;
 let givenUp: ReturnType<typeof setTimeout> | undefined;
 const afterMoves: (() => void)[] = [];
+/**
+ * The document is being left (a reload, another address): a layer's own step on the history now
+ * would cancel that navigation, so none is taken.
+ */
+let leaving = false;
 /** The address of the page in front, as the navigator has it (the browser may not be there yet). */
 let pageAddress: () => string | undefined = () => undefined;
 
@@ -54,6 +59,7 @@ function settled(): boolean {
 
 /** Runs a layer's own step on the history once the browser has settled on the page in front. */
 function whenSettled(step: () => void): void {
+  if (leaving) return;
   if (settled()) {
     step();
     return;
@@ -72,7 +78,8 @@ function runSettled(force = false): void {
   if (!force && !settled()) return;
   if (force) moving = 0;
   clearTimeout(givenUp);
-  afterMoves.splice(0).forEach((step) => step());
+  const steps = afterMoves.splice(0);
+  if (!leaving) steps.forEach((step) => step());
 }
 
 const markOf = (s: EntryState): number => (s && typeof s.layer === 'number' ? s.layer : 0);
@@ -109,6 +116,13 @@ function install(): void {
   // navigator's (added when it is first drawn), so that a move that is a layer's is kept from it
   window.addEventListener('popstate', onPopState);
   document.addEventListener('keydown', onKeyDown);
+  window.addEventListener('beforeunload', () => {
+    leaving = true;
+  });
+  // back from the browser's page cache: the document is in use again
+  window.addEventListener('pageshow', () => {
+    leaving = false;
+  });
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -128,6 +142,7 @@ function onPopState(event: PopStateEvent): void {
   const from = markOf(left);
   const to = markOf(reached);
   event.stopImmediatePropagation();
+  if (leaving) return;
   if (to > from) {
     // Forward onto the entry of a layer that has closed: back where it was
     ownMoves += 1;
