@@ -1,7 +1,7 @@
 // The dashboard menu: a three-column grid of the parent's other functions. It is drawn inside the
 // dashboard, so a page opened from it covers it and it is still open on return.
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../../core/config';
 import { log } from '../../core/log';
@@ -10,6 +10,7 @@ import { useAppNavigation } from '../../navigation/hooks';
 import type { AppNavigation } from '../../navigation/types';
 import { platform } from '../../platform';
 import type { ShareOutcome } from '../../platform';
+import { Pressable } from '../../ui/Pressable';
 import { dialogTestId } from '../../ui/dialogTypes';
 import { showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';
