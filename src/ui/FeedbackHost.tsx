@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from './Pressable';
 import { firstHeadingText, keepTabInside, takeFocus } from './dialogFocus';
 import { dialogTestId } from './dialogTypes';
 import { feedback, type DialogItem } from './feedback';
 import { Text } from './Text';
+import { titleBarEdge } from './titleBarEdge';
 import { color, forcedColorsEdge } from './tokens';
 
 type Items = ReturnType<typeof feedback.current>;
@@ -120,19 +122,67 @@ function Dialog({ item, front }: { item: DialogItem; front: boolean }) {
   );
 }
 
+/**
+ * On the web, where a toast or snack bar stands clear of the control that has the focus: when at
+ * its place (`bottom` points up from the window's foot) it would cover that control, it is drawn
+ * just above it instead, as far up as the title bar allows (a control too tall for that keeps the
+ * message at its place). Looked at again as the focus moves and the page scrolls. Gives the
+ * message's bottom in points from the window's foot, or null for its own place.
+ */
+function useClearOfFocus(shown: boolean, bottom: number, gap: number) {
+  const box = useRef<View>(null);
+  const [lifted, setLifted] = useState<number | null>(null);
+  useEffect(() => {
+    if (!WEB || !shown || typeof document === 'undefined') return;
+    const look = () => {
+      const bar = box.current as unknown as HTMLElement | null;
+      const focused = document.activeElement;
+      if (!bar || !focused || focused === document.body) return setLifted(null);
+      const r = focused.getBoundingClientRect();
+      const height = bar.getBoundingClientRect().height;
+      const foot = window.innerHeight - bottom;
+      const covers = r.bottom > foot - height && r.top < foot;
+      const above = window.innerHeight - r.top + gap;
+      const room = above + height <= window.innerHeight - titleBarEdge.get();
+      setLifted(covers && room ? above : null);
+    };
+    look();
+    document.addEventListener('focusin', look);
+    document.addEventListener('scroll', look, true);
+    return () => {
+      document.removeEventListener('focusin', look);
+      document.removeEventListener('scroll', look, true);
+    };
+  }, [shown, bottom, gap]);
+  return { box, lifted };
+}
+
+/** The room between a toast and what it stands above. */
+const TOAST_GAP = 8;
+
 /** Draws the current toast, snack bar and dialogs over every screen. */
 export function FeedbackHost() {
   const [items, setItems] = useState<Items>([]);
   const insets = useSafeAreaInsets();
   useEffect(() => feedback.subscribe(setItems), []);
   const frontDialog = items.filter((i) => i.kind === 'dialog').at(-1)?.id;
+  const toastShown = items.some((i) => i.kind === 'toast');
+  const snackShown = items.some((i) => i.kind === 'snack');
+  const toastBottom = insets.bottom + 72;
+  const toastPlace = useClearOfFocus(toastShown, toastBottom, TOAST_GAP);
+  const snackPlace = useClearOfFocus(snackShown, 0, 0);
   return (
     <>
       {items.map((item) => {
         if (item.kind === 'dialog') return <Dialog key={item.id} item={item} front={item.id === frontDialog} />;
         if (item.kind === 'toast')
           return (
-            <View key={item.id} pointerEvents="none" style={[styles.toastWrap, { bottom: insets.bottom + 72 }]}>
+            <View
+              key={item.id}
+              ref={toastPlace.box}
+              pointerEvents="none"
+              style={[styles.toastWrap, { bottom: toastPlace.lifted ?? toastBottom }]}
+            >
               <Text
                 style={[styles.toast, item.color ? { backgroundColor: item.color } : null]}
                 accessibilityLiveRegion="polite"
@@ -145,7 +195,12 @@ export function FeedbackHost() {
         return (
           <View
             key={item.id}
-            style={[styles.snack, { paddingBottom: insets.bottom + 14 }, item.color ? { backgroundColor: item.color } : null]}
+            ref={snackPlace.box}
+            style={[
+              styles.snack,
+              snackPlace.lifted !== null ? { bottom: snackPlace.lifted } : { bottom: 0, paddingBottom: insets.bottom + 14 },
+              item.color ? { backgroundColor: item.color } : null,
+            ]}
             accessibilityLiveRegion="polite"
             accessibilityRole="alert"
           >
@@ -183,10 +238,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     backgroundColor: color.toast,
     paddingHorizontal: 16,
     paddingTop: 14,
+    paddingBottom: 14,
   },
   snackText: { color: color.onToast, fontSize: 15 },
 });
