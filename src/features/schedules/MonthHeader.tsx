@@ -60,8 +60,9 @@ function Weekdays() {
   const width = useRef(0);
   const tooWide = () => setShort(true);
   const onRow = (e: LayoutChangeEvent) => {
-    // a wider row may have room for the three letters again
-    if (e.nativeEvent.layout.width > width.current + 1) setShort(false);
+    // a row grown wider may have room for the three letters again (the names measure themselves
+    // before their row's first layout)
+    if (width.current > 0 && e.nativeEvent.layout.width > width.current + 1) setShort(false);
     width.current = e.nativeEvent.layout.width;
   };
   return (
@@ -115,6 +116,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 4 },
   // equal columns centre each name where the days below are centred
-  weekday: { flex: 1, textAlign: 'center' },
+  weekday: { flex: 1, minWidth: 0, textAlign: 'center' },
   disabled: { opacity: 0.3 },
 });

@@ -303,9 +303,10 @@ test("the week's day names over the columns take their two-letter form once one 
   // the row of names: the nearest element around them that lays out a row
   let row = screen.getByText('Wed', { includeHiddenElements: true });
   while (!(row.props.onLayout && StyleSheet.flatten(row.props.style)?.flexDirection === 'row')) row = row.parent!;
-  fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } } });
-  // a text large enough that "Wed" is set over two lines in its column
+  // a text large enough that "Wed" is set over two lines in its column; the names are laid out
+  // before their row
   fireEvent(screen.getByText('Wed', { includeHiddenElements: true }), 'textLayout', { nativeEvent: { lines: [{ text: 'We' }, { text: 'd' }] } });
+  fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } } });
   expect(names()).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
   fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } } });
   expect(names()).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
