@@ -13,8 +13,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    // Screens draw text and fields with the kit's pieces, which carry the colour roles and follow
-    // the reader's text size.
+    // Screens draw text, fields and pressable areas with the kit's pieces, which carry the colour
+    // roles, follow the reader's text size and show the focus ring.
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx', 'src/shared/**/*.ts', 'src/shared/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -25,6 +25,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: "Use Text from src/ui/Text and TextField from src/ui/TextField (the UI kit) instead.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['Pressable'],
+              message: 'Use Pressable from src/ui/Pressable (the UI kit), which shows the focus ring on the phone.',
             },
             {
               name: '@react-navigation/native',

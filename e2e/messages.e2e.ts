@@ -97,6 +97,44 @@ test('notices: search "sms", open one and download its PDF attachment', async ()
   await text(app.page, 'Student Activity').waitFor();
 });
 
+test('a snack bar never covers the control that has the focus: pressed from the window\'s foot, the download\'s snack bar stands above it', async () => {
+  await atAaravsHub();
+  await openTile(app.page, 'Notice/SMS', 'Notice/SMS');
+  await button(app.page, /^(Unread\. )?.*, Subject: Unit test timetable, has attachments$/).first().click();
+  await text(app.page, 'Notice/SMS Details').waitFor();
+  const attachment = button(app.page, /^Download unit_test_timetable\.pdf, /);
+  const size = app.page.viewportSize()!;
+  // a window just tall enough for the page down to the attachment, which then sits at its foot
+  const foot = await attachment.evaluate((el) => el.getBoundingClientRect().bottom);
+  await app.page.setViewportSize({ width: size.width, height: Math.ceil(foot) + 8 });
+  try {
+    await attachment.focus();
+    const download = app.page.waitForEvent('download');
+    await app.page.keyboard.press('Enter');
+    await download;
+    const snack = snackBar(app.page, 'unit_test_timetable.pdf downloaded');
+    await snack.waitFor();
+    const seen = await attachment.evaluate((el, bar) => {
+      const r = el.getBoundingClientRect();
+      const b = bar!.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return {
+        focused: document.activeElement === el,
+        uncovered: !!top && (el === top || el.contains(top)),
+        above: b.bottom <= r.top + 0.5,
+        inWindow: b.top >= 0 && b.bottom <= window.innerHeight,
+      };
+    }, await snack.elementHandle());
+    assert.deepEqual(seen, { focused: true, uncovered: true, above: true, inWindow: true });
+  } finally {
+    await app.page.setViewportSize(size);
+  }
+  await button(app.page, 'Back').click();
+  await text(app.page, 'Notice/SMS').first().waitFor();
+  await button(app.page, 'Back').click();
+  await text(app.page, 'Student Activity').waitFor();
+});
+
 test('homework: a listed attachment the server has lost is reported as a failure', async () => {
   await atAaravsHub();
   await openTile(app.page, 'Homework', 'Student HomeWork');

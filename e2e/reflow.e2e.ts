@@ -1,10 +1,10 @@
 // Reflow and text size: every page of the route table, once with the reader's text at 200 % and
-// once in a 320 px wide window, with nothing cut off or clipped and nothing past the screen's side
-// edges. A text is clipped when a box that hides its overflow (or ends its text with an ellipsis, or
-// stops it after a number of lines) holds more than it shows; a page reaches past the edge when the
-// document scrolls sideways or a drawn element lies outside the window (but inside a region that
-// scrolls sideways on purpose). The sites the app shows inside a frame are the schools' own pages
-// and are not measured here.
+// once in a 320 px wide window, with nothing cut off or clipped, no word split over two lines and
+// nothing past the screen's side edges. A text is clipped when a box that hides its overflow (or
+// ends its text with an ellipsis, or stops it after a number of lines) holds more than it shows; a
+// page reaches past the edge when the document scrolls sideways or a drawn element lies outside
+// the window (but inside a region that scrolls sideways on purpose). The sites the app shows inside
+// a frame are the schools' own pages and are not measured here.
 import assert from 'node:assert/strict';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -102,13 +102,6 @@ const MEASURE = String.raw`(() => {
 /** What the screen in front shows cut off, clipped or past the window's side edges. */
 const faultsOf = (page: Page): Promise<string[]> => page.evaluate(MEASURE);
 
-const WORD_BROKEN = 'a word broken';
-/**
- * The pages held to whole words as well; on the others a word split over two lines is reported
- * (the test's diagnostics) but does not fail the run yet.
- */
-const WORDS_KEPT_WHOLE = ['StudentActivityPage', 'StudentFormScreen', 'NoticeDetailCard', 'TeacherDetailCard', 'RemarkNotePage'];
-
 /**
  * What may stay cut, with the reason: a page (its route) and the start of the element's text.
  */
@@ -128,8 +121,6 @@ const EXEMPT: { route: string; text: RegExp; why: string }[] = [
 /** One run over the pages: what each showed wrong, and the routes it saw. */
 class Walk {
   readonly faults: Fault[] = [];
-  /** Words split over two lines on the pages not yet held to whole words: reported, not failed. */
-  readonly brokenWords: Fault[] = [];
   readonly routes = new Set<string>();
   table: string[] = [];
 
@@ -146,14 +137,12 @@ class Walk {
     const route = hooks.current ?? '?';
     for (const f of await faultsOf(page)) {
       if (EXEMPT.some((e) => e.route === route && e.text.test(f))) continue;
-      const fault = { page: `${what} (${route})`, what: f };
-      if (f.startsWith(WORD_BROKEN) && !WORDS_KEPT_WHOLE.includes(route)) this.brokenWords.push(fault);
-      else this.faults.push(fault);
+      this.faults.push({ page: `${what} (${route})`, what: f });
     }
   }
 
-  report(faults = this.faults): string {
-    return faults.map((f) => `${f.page}: ${f.what}`).join('\n');
+  report(): string {
+    return this.faults.map((f) => `${f.page}: ${f.what}`).join('\n');
   }
 }
 
@@ -366,7 +355,6 @@ for (const [mode, makeContext] of MODES) {
     }
     const missed = walk.table.filter((r) => !walk.routes.has(r) && !NEVER_OPENED.includes(r));
     assert.deepEqual(missed, [], 'every page of the route table was looked at');
-    if (walk.brokenWords.length) console.log(`with ${mode}, words split over two lines:\n${walk.report(walk.brokenWords)}`);
-    assert.equal(walk.report(), '', 'nothing is cut, clipped or past the edge');
+    assert.equal(walk.report(), '', 'nothing is cut, clipped, split inside a word or past the edge');
   });
 }

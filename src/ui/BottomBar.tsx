@@ -2,9 +2,10 @@
 // page tabs (a tab list, the selected tab marked), items that open a page of their own (buttons),
 // and an optional round button in the middle.
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from './Pressable';
 import { FitText } from './FitText';
 import { tabStop, useRovingFocus } from './rovingFocus';
 import { useScale } from './scale';

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { liveRegion, type Live } from './announce';
@@ -7,7 +7,9 @@ import { useDialogLayer } from './dialogLayer';
 import { dialogTestId } from './dialogTypes';
 import { feedback, type DialogItem, type SnackItem, type ToastItem } from './feedback';
 import { useReducedMotion } from './motion';
+import { Pressable } from './Pressable';
 import { Text } from './Text';
+import { titleBarEdge } from './titleBarEdge';
 import { color, forcedColorsEdge } from './tokens';
 
 type Items = ReturnType<typeof feedback.current>;
@@ -94,16 +96,63 @@ function Dialog({ item }: { item: DialogItem }) {
   );
 }
 
-/** A toast or a snack bar as it is drawn. */
+/**
+ * On the web, where a toast or snack bar stands clear of the control that has the focus: when at
+ * its place (`bottom` points up from the window's foot) it would cover that control, it is drawn
+ * just above it instead, as far up as the title bar allows (a control too tall for that keeps the
+ * message at its place). Looked at again as the focus moves and the page scrolls. Gives the
+ * message's bottom in points from the window's foot, or null for its own place.
+ */
+function useClearOfFocus(shown: boolean, bottom: number, gap: number) {
+  const box = useRef<View>(null);
+  const [lifted, setLifted] = useState<number | null>(null);
+  useEffect(() => {
+    if (!WEB || !shown || typeof document === 'undefined') return;
+    const look = () => {
+      const bar = box.current as unknown as HTMLElement | null;
+      const focused = document.activeElement;
+      if (!bar || !focused || focused === document.body) return setLifted(null);
+      const r = focused.getBoundingClientRect();
+      const height = bar.getBoundingClientRect().height;
+      const foot = window.innerHeight - bottom;
+      const covers = r.bottom > foot - height && r.top < foot;
+      const above = window.innerHeight - r.top + gap;
+      const room = above + height <= window.innerHeight - titleBarEdge.get();
+      setLifted(covers && room ? above : null);
+    };
+    look();
+    document.addEventListener('focusin', look);
+    document.addEventListener('scroll', look, true);
+    return () => {
+      document.removeEventListener('focusin', look);
+      document.removeEventListener('scroll', look, true);
+    };
+  }, [shown, bottom, gap]);
+  return { box, lifted };
+}
+
+/** The room between a toast and what it stands above. */
+const TOAST_GAP = 8;
+
+/** A toast or a snack bar as it is drawn, clear of the focused control. */
 function Timed({ item, bottom }: { item: ToastItem | SnackItem; bottom: number }) {
+  const toastBottom = bottom + 72;
+  const { box, lifted } = useClearOfFocus(true, item.kind === 'toast' ? toastBottom : 0, item.kind === 'toast' ? TOAST_GAP : 0);
   if (item.kind === 'toast')
     return (
-      <View pointerEvents="none" style={[styles.toastWrap, { bottom: bottom + 72 }]}>
+      <View ref={box} pointerEvents="none" style={[styles.toastWrap, { bottom: lifted ?? toastBottom }]}>
         <Text style={[styles.toast, item.color ? { backgroundColor: item.color } : null]}>{item.text}</Text>
       </View>
     );
   return (
-    <View style={[styles.snack, { paddingBottom: bottom + 14 }, item.color ? { backgroundColor: item.color } : null]}>
+    <View
+      ref={box}
+      style={[
+        styles.snack,
+        lifted !== null ? { bottom: lifted } : { bottom: 0, paddingBottom: bottom + 14 },
+        item.color ? { backgroundColor: item.color } : null,
+      ]}
+    >
       <Text style={styles.snackText}>{item.text}</Text>
     </View>
   );
@@ -169,7 +218,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     backgroundColor: color.toast,
     paddingHorizontal: 16,
     paddingTop: 14,

@@ -37,7 +37,7 @@ export function FitText({ style, minimumFontScale = 0.6, onLayout, ...rest }: Fi
     },
     [minimumFontScale, onLayout],
   );
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? typeRoles.body.fontSize;
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? typeRoles[rest.variant ?? 'body'].fontSize;
   return (
     <Text
       ref={ref}

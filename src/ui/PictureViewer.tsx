@@ -1,8 +1,9 @@
 // The full-screen picture viewer: a black layer over everything, the picture fitted to the screen,
 // pinch to zoom (0.5 to 4 times), drag to pan, tap to close.
 import { useEffect, useState } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Animated, Modal, PanResponder, Platform, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { Pressable } from './Pressable';
 import { createStore } from '../core/observable';
 import { dialogTestId } from './dialogTypes';
 import { Picture } from './Picture';

@@ -1,9 +1,10 @@
 // The screen frame's title bar: a back arrow or a leading element, the page's title (its heading,
 // outlined so it reads on the frame's pale top) and elements at the right end.
 import { useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type Text as NativeText, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type Text as NativeText, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from './Pressable';
 import { useFocusOnPageChange } from './pageFocus';
 import { Text } from './Text';
 import { titleBarEdge } from './titleBarEdge';

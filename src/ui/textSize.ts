@@ -1,7 +1,8 @@
 // Text that follows the reader's text size. The phone applies its system font scale to every text
 // by itself; the browser applies its text-size setting only to sizes given relative to the root
 // font, so on the web point sizes are handed over in rem.
-import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { useCallback } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
 
 /** The browser's default root font size, which 1rem stands for unless the reader changed it. */
 const ROOT_FONT_PX = 16;
@@ -28,4 +29,26 @@ export function withTextScaling(style: StyleProp<TextStyle>, os: string = Platfo
       ...(typeof lineHeight === 'number' ? { lineHeight: remOf(lineHeight) } : null),
     } as unknown as TextStyle,
   ];
+}
+
+/**
+ * Lengths that grow with the reader's text size, for a box sized to hold a text (a table's column,
+ * a label's width): what fits in `points` at the default size fits at any size, so no word is split
+ * for want of room. The web gets the length in rem; the phone the points times its font scale.
+ */
+export function useTextLength(os: string = Platform.OS): (points: number) => DimensionValue {
+  const { fontScale } = useWindowDimensions();
+  return useCallback((points: number) => (os === 'web' ? (remOf(points) as DimensionValue) : points * fontScale), [os, fontScale]);
+}
+
+/**
+ * The reader's text size against the default (1 unless they changed it): the phone's font scale;
+ * on the web the root font against the browser's default.
+ */
+export function useTextScale(os: string = Platform.OS): number {
+  const { fontScale } = useWindowDimensions();
+  if (os !== 'web') return fontScale;
+  if (typeof document === 'undefined') return 1;
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return root > 0 ? root / ROOT_FONT_PX : 1;
 }

@@ -2,11 +2,12 @@
 // the product updates. One dialog serves all three: a row of preview cards whose tap opens a detail
 // dialog; `FEED_DIALOGS` says, per feed kind, what its cards and its detail show.
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { errorMessage } from '../../core/outcome';
 import { platform } from '../../platform';
+import { Pressable } from '../../ui/Pressable';
 import type { DialogType } from '../../ui/dialogTypes';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';

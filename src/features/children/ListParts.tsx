@@ -1,9 +1,10 @@
 // The parts of the children list besides the child cards: the banners, the birthday card, the
 // exam rows and the three feed tiles. Each is drawn only from its own values.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncedOnAppear } from '../../ui/announce';
+import { Pressable } from '../../ui/Pressable';
 import { showDialog } from '../../ui/feedback';
 import { MarqueeText } from '../../ui/MarqueeText';
 import { Picture } from '../../ui/Picture';

@@ -2,12 +2,13 @@
 // the attendance ring with the percentage the card fetches for itself. A tap opens the child's
 // activity hub and acts on what it hands back.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRemoteRead } from '../../core/remote';
 import { getSessionContext, sessionYear, useSessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { pushForResult } from '../../navigation/results';
+import { Pressable } from '../../ui/Pressable';
 import { Button } from '../../ui/Button';
 import { PersonIcon } from '../../ui/icons';
 import { TRY_AGAIN } from '../../ui/RemoteView';

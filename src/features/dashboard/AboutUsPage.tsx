@@ -1,6 +1,6 @@
 // About the app and its maker: the installed version, a description, contacts and links.
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { log } from '../../core/log';
@@ -8,6 +8,7 @@ import { useRemoteRead } from '../../core/remote';
 import { readInstalledVersion } from '../../core/updateCheck';
 import type { ScreenProps } from '../../navigation/types';
 import { platform } from '../../platform';
+import { Pressable } from '../../ui/Pressable';
 import { LoadFailed } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';

@@ -1,12 +1,13 @@
 // Switching the academic year: pick one of the school's years and reopen the dashboard for it.
 import { useId, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ok } from '../../core/outcome';
 import { useRemoteRead, useSave } from '../../core/remote';
 import { useAcademicYearProvider, useSchoolUrl, useShortName } from '../../core/session';
 import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
+import { Pressable } from '../../ui/Pressable';
 import { showSnackBar } from '../../ui/feedback';
 import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';

@@ -1,11 +1,12 @@
 // Changing the password, and the SMS consent asked for when the page opens.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Failure } from '../../core/outcome';
 import { useRemoteRead, useSave } from '../../core/remote';
 import { getSessionContext, sessionYear } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
+import { Pressable } from '../../ui/Pressable';
 import { showSnackBar } from '../../ui/feedback';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';

@@ -3,7 +3,7 @@
 // dialog: on the web it takes the focus, keeps Tab inside, and closes on Escape and on the browser's
 // Back, giving the focus back to the Menu button (the phone's back key: ParentDashBoardPage).
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { config } from '../../core/config';
 import { log } from '../../core/log';
@@ -13,6 +13,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { platform } from '../../platform';
 import type { ShareOutcome } from '../../platform';
 import { useDialogLayer } from '../../ui/dialogLayer';
+import { Pressable } from '../../ui/Pressable';
 import { dialogTestId } from '../../ui/dialogTypes';
 import { showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';

@@ -1,7 +1,7 @@
 // The home of a signed-in parent: the title bar with the menu, the selected page and the bottom bar.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { fetchDashboardData } from '../../core/dashboardConfig';
 import { ok } from '../../core/outcome';
@@ -10,6 +10,7 @@ import { useAcademicYearProvider, useSessionContext } from '../../core/session';
 import { _getSchoolInfo } from '../../core/sessionLoad';
 import { getVersionForDashboard } from '../../core/updateCheck';
 import type { ScreenProps } from '../../navigation/types';
+import { Pressable } from '../../ui/Pressable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { color, typeSize, useScale } from '../../ui/tokens';
 import { showUpdateDialog } from '../signin';

@@ -8,13 +8,14 @@
 // again; the badges and the photo address show the counts and the time of the last draw or
 // details load. The tile set follows the configuration as soon as its reply arrives.
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
 import { sessionYear, useAcademicYear, useSession, useSessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
+import { Pressable } from '../../ui/Pressable';
 import { BarButton, BarTab, BarTabs, BottomBar, type BarIcon } from '../../ui/BottomBar';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';

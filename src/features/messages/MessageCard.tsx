@@ -1,8 +1,9 @@
 // The card of every message kind: grey until read, the kind's picture at the left, label-value
 // lines, a download icon when the message has attachments.
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { color, forcedColorsEdge, typeSize } from '../../ui/tokens';

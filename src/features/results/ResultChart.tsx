@@ -5,7 +5,7 @@
 // for that chart alone.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { failure, ok, type Outcome } from '../../core/outcome';
 import { useRemoteRead, type RemoteRead } from '../../core/remote';
@@ -17,10 +17,12 @@ import { Button } from '../../ui/Button';
 import { BarChart } from '../../ui/charts/BarChart';
 import { DonutChart } from '../../ui/charts/DonutChart';
 import { Legend } from '../../ui/charts/Legend';
+import { FitText } from '../../ui/FitText';
 import { LoadFailed, pullToRefresh, TRY_AGAIN } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
+import { useTextLength } from '../../ui/textSize';
 import { color, forcedColorsEdge, keepOwnColors } from '../../ui/tokens';
 import { fetchBarData, fetchChartData, fetchLineChart } from './api';
 import {
@@ -181,10 +183,11 @@ function PiePanel({ subjects, centerText, onRetry }: { subjects: PieSubject[]; c
 
   const centre = formatCenterText(centerText);
   const spoken = sections.length > 0 ? `Marks by subject: ${sections.map((s) => s.spoken).join(', ')}. ${centerText}` : centerText;
+  // a word too wide for the ring's middle makes the text smaller rather than split
   const centreLabel = () => (
-    <Text variant="label" tone="onSurfaceStrong" style={styles.centre}>
+    <FitText variant="label" tone="onSurfaceStrong" style={styles.centre}>
       {centre}
-    </Text>
+    </FitText>
   );
 
   return (
@@ -227,6 +230,7 @@ function PiePanel({ subjects, centerText, onRetry }: { subjects: PieSubject[]; c
 // ---- term table ----------------------------------------------------------------------------
 
 function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: string } & PanelRetry) {
+  const length = useTextLength();
   if (term.length === 0) {
     return (
       <View style={[styles.panel, styles.termPanel]}>
@@ -238,17 +242,23 @@ function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: stri
     );
   }
   const rows = termRows(term);
+  // the columns grow with the text, so names stay whole; a table wider than the panel scrolls
+  // sideways inside it
+  const subjectWidth = { width: length(75) };
+  const blankWidth = { width: length(70) };
+  const examWidth = { width: length(55) };
+  const segmentSize = { width: length(45), height: length(25) };
   return (
     <View style={[styles.panel, styles.termPanel]}>
       <Text variant="label" tone="onSurfaceStrong" style={styles.bold} level={2}>
         {TERM_HEADING}
       </Text>
-      <ScrollView horizontal>
+      <ScrollRegion label="Marks in Percentage" horizontal>
         <View role="table" aria-label="Marks in Percentage">
           <View role="row" style={styles.termRow}>
-            <View style={styles.blank} role="columnheader" aria-label="Subject" />
+            <View style={blankWidth} role="columnheader" aria-label="Subject" />
             {term.map((exam, i) => (
-              <View key={i} role="columnheader" style={styles.examCell}>
+              <View key={i} role="columnheader" style={examWidth}>
                 <Text variant="caption" tone="onSurfaceStrong" style={[styles.bold, styles.centred]}>
                   {exam.examName}
                 </Text>
@@ -257,7 +267,7 @@ function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: stri
           </View>
           {rows.map((row) => (
             <View key={row.subject} role="row" style={styles.termRow}>
-              <Text role="rowheader" variant="caption" tone="onSurfaceStrong" style={[styles.bold, styles.subjectCell]}>
+              <Text role="rowheader" variant="caption" tone="onSurfaceStrong" style={[styles.bold, subjectWidth]}>
                 {row.subject}
               </Text>
               {row.segments.map((seg, i) => {
@@ -268,9 +278,9 @@ function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: stri
                     accessible
                     role="cell"
                     accessibilityLabel={`${term[i]!.examName}: ${seg.text}, ${segmentSpoken(seg)}`}
-                    style={styles.segmentCell}
+                    style={[styles.segmentCell, examWidth]}
                   >
-                    <LinearGradient colors={[fill[0], fill[1]]} style={[styles.segment, keepOwnColors]}>
+                    <LinearGradient colors={[fill[0], fill[1]]} style={[styles.segment, segmentSize, keepOwnColors]}>
                       <Text variant="caption" tone="onFill" style={styles.bold} importantForAccessibility="no">
                         {seg.trend ? `${TREND_SIGN[seg.trend]}${seg.text}` : seg.text}
                       </Text>
@@ -281,7 +291,7 @@ function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: stri
             </View>
           ))}
         </View>
-      </ScrollView>
+      </ScrollRegion>
       <Legend entries={TERM_KEY} label="Key to the marks" />
     </View>
   );
@@ -340,11 +350,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
   termRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  blank: { width: 70 },
-  examCell: { width: 55 },
-  subjectCell: { width: 75 },
-  segmentCell: { width: 55, alignItems: 'center' },
-  segment: { width: 45, height: 25, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  segmentCell: { alignItems: 'center' },
+  segment: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   barPanel: { padding: 12 },
   retry: { alignSelf: 'center', minWidth: 140, paddingHorizontal: 24, marginTop: 8 },
 });

@@ -2,7 +2,7 @@
 // into a row per subject. A load that failed says so with "Try again", which repeats the screen's
 // loads from the start; a report card downloads once per press, however often it is pressed.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ok } from '../../core/outcome';
 import { useSave } from '../../core/remote';
@@ -10,12 +10,14 @@ import { getSessionContext, sessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { pushForResult, useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
+import { Pressable } from '../../ui/Pressable';
 import { Button } from '../../ui/Button';
 import { Card, ExpandableCard } from '../../ui/Card';
 import { NoDataCard } from '../../ui/NoDataCard';
 import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
+import { useTextLength, useTextScale } from '../../ui/textSize';
 import { chartColor, color } from '../../ui/tokens';
 import { DownloadIcon } from '../../shared/downloads/DownloadIcon';
 import { downloadReportCard } from '../../shared/downloads/reportCard';
@@ -151,6 +153,14 @@ function Banner({ text, tappable = false }: { text: string; tappable?: boolean }
 }
 
 function ExamCard({ exam }: { exam: ExamResult }) {
+  // the subject and mark columns grow with the text, so their words stay whole; at a large text
+  // size the heading and the mark move under the subject when the row cannot hold all three
+  const length = useTextLength();
+  const subject = { width: length(110) };
+  const heading = { minWidth: length(64) };
+  const markWidth = { width: length(64) };
+  // the heading stops after two lines at the default text size; with larger text it is shown whole
+  const headingLines = useTextScale() > 1 ? undefined : 2;
   return (
     <ExpandableCard header={exam.examName} style={styles.exam}>
       <View role="list">
@@ -158,13 +168,13 @@ function ExamCard({ exam }: { exam: ExamResult }) {
           const mark = getDisplayMark(d.marksObtained, d.highestMarks);
           return (
             <View key={i} role="listitem" accessible accessibilityLabel={`${d.subject}, ${d.markHeadings}, ${mark}`} style={styles.row}>
-              <Text variant="label" style={styles.subject}>
+              <Text variant="label" style={subject}>
                 {d.subject}
               </Text>
-              <Text variant="label" numberOfLines={2} ellipsizeMode="tail" style={styles.heading}>
+              <Text variant="label" numberOfLines={headingLines} ellipsizeMode="tail" style={[styles.heading, heading]}>
                 {d.markHeadings}
               </Text>
-              <Text variant="label" tone="link" style={styles.mark}>
+              <Text variant="label" tone="link" style={[styles.mark, markWidth]}>
                 {mark}
               </Text>
             </View>
@@ -201,8 +211,7 @@ const styles = StyleSheet.create({
   },
   actionLabel: { textAlign: 'center', marginTop: 6, fontWeight: '600' },
   exam: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderTopWidth: 1, borderTopColor: color.rule },
-  subject: { width: 110 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 8, borderTopWidth: 1, borderTopColor: color.rule },
   heading: { flex: 1, fontWeight: '600', marginHorizontal: 6 },
-  mark: { width: 64, textAlign: 'right' },
+  mark: { textAlign: 'right', marginLeft: 'auto' },
 });

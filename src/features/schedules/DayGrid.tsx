@@ -5,10 +5,11 @@
 // stop of its own), as the calendar drew them: a number in a circle, filled while selected, with a
 // dot under it on a day with events.
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import type { DateData } from 'react-native-calendars/src/types';
 
+import { Pressable } from '../../ui/Pressable';
 import { focusElement } from '../../ui/focusElement';
 import { tabStop } from '../../ui/rovingFocus';
 import { Text } from '../../ui/Text';

@@ -1,9 +1,10 @@
 // One event of the calendar: a card in its category's colour that opens to show the description
 // (rendered from its HTML), the links found in it, the video link and the date.
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
+import { Pressable } from '../../ui/Pressable';
 import { ExpandableCard } from '../../ui/Card';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
+import { useTextLength } from '../../ui/textSize';
 import { color, forcedColorsEdge } from '../../ui/tokens';
 import { displayExamTimetable } from './api';
 import { descriptionParagraphs, examTitle, type ExamPeriod } from './examTimetable';
@@ -74,18 +75,21 @@ function Lines({ periods, className }: { periods: ExamPeriod[]; className: strin
 
 /** One paper: the icon and subject at the left, the date at the right; red on a study-leave day. */
 function PeriodRow({ period }: { period: ExamPeriod }) {
+  const length = useTextLength();
   if (period.sName === '') return null;
   const tone = period.studyLeave ? 'danger' : 'onSurfaceStrong';
   const Icon = period.studyLeave ? BookIcon : SchoolIcon;
+  // the subject's width grows with the text, so its words stay whole; at a large text size the
+  // date moves under a subject that leaves it no room
   return (
     <View style={styles.row}>
       <View style={styles.subject}>
         <Icon color={color[tone]} />
-        <Text variant="body" tone={tone} numberOfLines={5} style={[styles.bold, styles.subjectText]}>
+        <Text variant="body" tone={tone} numberOfLines={5} style={[styles.bold, styles.subjectText, { maxWidth: length(150) }]}>
           {period.sName}
         </Text>
       </View>
-      <Text variant="body" tone={tone} style={styles.bold}>
+      <Text variant="body" tone={tone} style={[styles.bold, styles.date]}>
         {period.date}
       </Text>
     </View>
@@ -98,10 +102,11 @@ const styles = StyleSheet.create({
   whiteRule: { height: 1, backgroundColor: color.onFrame, marginBottom: 12 },
   box: { backgroundColor: color.surface, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, ...forcedColorsEdge },
   greyRule: { height: 1, backgroundColor: color.rule },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, minHeight: 48 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, minHeight: 48 },
   subject: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  subjectText: { maxWidth: 150, marginLeft: 8 },
+  subjectText: { marginLeft: 8 },
   bold: { fontWeight: 'bold' },
+  date: { marginLeft: 'auto' },
   description: { borderWidth: 1, borderColor: color.muted, borderRadius: 12, padding: 12, marginTop: 16 },
   paragraph: { marginTop: 6 },
 });

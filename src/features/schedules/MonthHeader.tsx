@@ -1,6 +1,15 @@
 // The calendar's header: the month and year between buttons to the previous and the next month,
 // over the names of the week's days. The buttons stop at the calendar's fixed range.
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type ComponentRef } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+  type TextStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { IconButton } from '../../ui/Button';
@@ -10,6 +19,12 @@ import { color } from '../../ui/tokens';
 import { dateOfKey, FIRST_DAY, LAST_DAY, monthKeyOf, monthTitle } from './events';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+/** The days' two-letter names, for a text too large for the three letters in a day's column. */
+const WEEKDAYS_SHORT = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
+
+const WEB = Platform.OS === 'web';
+// the web splits a word too wide for its box by default, which leaves nothing to measure
+const wholeWords = (WEB ? { wordWrap: 'normal' } : {}) as TextStyle;
 const FIRST_MONTH = monthKeyOf(dateOfKey(FIRST_DAY));
 const LAST_MONTH = monthKeyOf(dateOfKey(LAST_DAY));
 
@@ -31,14 +46,51 @@ export function MonthHeader({ month, addMonth }: HeaderProps) {
         </Text>
         <Arrow label="Next month" d="M9 5l7 7-7 7" disabled={key >= LAST_MONTH} onPress={() => addMonth?.(1)} />
       </View>
-      <View style={styles.weekdays} {...decorative}>
-        {WEEKDAYS.map((d) => (
-          <Text key={d} variant="caption" tone="hint" style={styles.weekday}>
-            {d}
-          </Text>
-        ))}
-      </View>
+      <Weekdays />
     </View>
+  );
+}
+
+/**
+ * The names of the week's days, one over each day's column; when a name is too wide for its column
+ * (a large text size in a narrow window) all of them take their two-letter form.
+ */
+function Weekdays() {
+  const [short, setShort] = useState(false);
+  const width = useRef(0);
+  const tooWide = () => setShort(true);
+  const onRow = (e: LayoutChangeEvent) => {
+    // a row grown wider may have room for the three letters again (the names measure themselves
+    // before their row's first layout)
+    if (width.current > 0 && e.nativeEvent.layout.width > width.current + 1) setShort(false);
+    width.current = e.nativeEvent.layout.width;
+  };
+  return (
+    <View style={styles.weekdays} onLayout={onRow} {...decorative}>
+      {(short ? WEEKDAYS_SHORT : WEEKDAYS).map((d) => (
+        <Weekday key={d} name={d} onTooWide={short ? undefined : tooWide} />
+      ))}
+    </View>
+  );
+}
+
+function Weekday({ name, onTooWide }: { name: string; onTooWide?: () => void }) {
+  const ref = useRef<ComponentRef<typeof Text>>(null);
+  // the web: the name's letters reach past its box; the phone: the name took two lines
+  const onLayout = () => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!WEB || !onTooWide || !el || typeof document === 'undefined') return;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    if (range.getBoundingClientRect().width > el.getBoundingClientRect().width + 0.5) onTooWide();
+  };
+  const onTextLayout = (e: NativeSyntheticEvent<TextLayoutEventData>) => {
+    if (onTooWide && e.nativeEvent.lines.length > 1) onTooWide();
+  };
+  return (
+    <Text ref={ref} variant="caption" tone="hint" style={[styles.weekday, wholeWords]} onLayout={onLayout} onTextLayout={onTextLayout}>
+      {name}
+    </Text>
   );
 }
 
@@ -63,6 +115,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 4 },
   title: { flex: 1, textAlign: 'center' },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 4 },
-  weekday: { width: 32, textAlign: 'center' },
+  // equal columns centre each name where the days below are centred
+  weekday: { flex: 1, minWidth: 0, textAlign: 'center' },
   disabled: { opacity: 0.3 },
 });

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import { useRemoteRead, type RemoteRead } from '../../core/remote';
 import { getSessionContext } from '../../core/session';
 import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
+import { Pressable } from '../../ui/Pressable';
 import { Card } from '../../ui/Card';
 import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
 import { tabStop, useRovingFocus } from '../../ui/rovingFocus';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../core/config';
@@ -10,6 +10,7 @@ import { useSession } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
 import { DatePickerField } from '../../platform/datePicker';
 import { platform } from '../../platform';
+import { Pressable } from '../../ui/Pressable';
 import { showDialog, showToast } from '../../ui/feedback';
 import { CalendarIcon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ok } from '../../core/outcome';
 import { useRemoteRead, useSave } from '../../core/remote';
@@ -8,6 +8,7 @@ import { sessionYear } from '../../core/session';
 import { keyValueStore } from '../../core/store';
 import { resetTo } from '../../navigation/navigatorKey';
 import type { ScreenProps } from '../../navigation/types';
+import { Pressable } from '../../ui/Pressable';
 import { showToast } from '../../ui/feedback';
 import { PersonIcon } from '../../ui/icons';
 import { Text } from '../../ui/Text';

@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { fetchUrl } from '../../core/directory';
 import { ok } from '../../core/outcome';
 import { useRemoteRead, useSave } from '../../core/remote';
 import { getVersion, readInstalledVersion } from '../../core/updateCheck';
 import type { ScreenProps } from '../../navigation/types';
+import { Pressable } from '../../ui/Pressable';
 import { showToast } from '../../ui/feedback';
 import { PersonIcon } from '../../ui/icons';
 import { Text } from '../../ui/Text';

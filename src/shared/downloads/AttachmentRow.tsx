@@ -1,8 +1,9 @@
 // The attachments of one message: the heading "Attachments:" and one row per file; a tap on a row
 // downloads it by the kind's rule.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { Text } from '../../ui/Text';
 import { typeSize } from '../../ui/tokens';
 import { sizeInKb, type Attachment } from './attachment';

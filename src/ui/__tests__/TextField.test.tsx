@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Text } from '../Text';
 import { TextField } from '../TextField';
-import { withTextScaling } from '../textSize';
+import { useTextLength, withTextScaling } from '../textSize';
 import { color } from '../tokens';
 
 test('a field is named by its label, forwards its input props and shows its error', () => {
@@ -39,4 +40,16 @@ test('on the web text sizes are relative to the root font, so the browser text s
   const scaled = withTextScaling([{ fontSize: 20, lineHeight: 24, color: 'x' }], 'web');
   expect(Object.assign({}, ...[scaled].flat(3).filter(Boolean))).toMatchObject({ fontSize: '1.25rem', lineHeight: '1.5rem', color: 'x' });
   expect(withTextScaling({ fontSize: 20 }, 'android')).toEqual({ fontSize: 20 });
+});
+
+test("a box sized for a text grows with the reader's text size: in rem on the web, by the font scale on the phone", () => {
+  const window = Dimensions.get('window');
+  expect(renderHook(() => useTextLength('web')).result.current(110)).toBe('6.875rem');
+  expect(renderHook(() => useTextLength('android')).result.current(110)).toBe(110 * window.fontScale);
+  act(() => Dimensions.set({ window: { ...window, fontScale: 2 } }));
+  try {
+    expect(renderHook(() => useTextLength('android')).result.current(110)).toBe(220);
+  } finally {
+    act(() => Dimensions.set({ window }));
+  }
 });

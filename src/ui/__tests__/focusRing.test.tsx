@@ -7,6 +7,7 @@ import { Checkbox } from '../Checkbox';
 import { contrastRatio } from '../contrast';
 import { RadioButton } from '../form/Radio';
 import { NotificationBanner } from '../NotificationBanner';
+import { Pressable } from '../Pressable';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
 import { titleBarEdge } from '../titleBarEdge';
@@ -65,6 +66,44 @@ test.each([
   expect(ring()).not.toBeNull();
   fireEvent(control, 'blur');
   expect(ring()).toBeNull();
+});
+
+test.each([
+  ['a style', { borderRadius: 12, padding: 4 }],
+  ['a style that follows the press', () => [{ padding: 4 }, { borderRadius: 12 }]],
+])("on the phone the kit's pressable area with %s shows the ring at its own corners while it has focus", (_name, style) => {
+  const focused = jest.fn();
+  const blurred = jest.fn();
+  render(
+    <Pressable accessibilityRole="button" accessibilityLabel="Open Homework" style={style} onFocus={focused} onBlur={blurred}>
+      <Text>Homework</Text>
+    </Pressable>,
+  );
+  const control = screen.getByLabelText('Open Homework');
+  expect(ring()).toBeNull();
+  fireEvent(control, 'focus');
+  expect(ring()).not.toBeNull();
+  const drawn = StyleSheet.flatten(ring()!.props.style);
+  expect(drawn).toMatchObject({ borderWidth: focusRing.width, borderColor: focusRing.color });
+  expect(drawn.borderRadius).toBe(12 + focusRing.width + focusRing.offset);
+  expect(focused).toHaveBeenCalledTimes(1);
+  // the ring takes no part in what the control says
+  expect(screen.getByRole('button', { name: 'Open Homework' })).toBeTruthy();
+  fireEvent(control, 'blur');
+  expect(ring()).toBeNull();
+  expect(blurred).toHaveBeenCalledTimes(1);
+});
+
+test("the kit's pressable area hands its press state to children drawn from it, and presses once per press", () => {
+  const pressed = jest.fn();
+  render(
+    <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={pressed}>
+      {({ pressed: down }) => <Text>{down ? 'down' : 'up'}</Text>}
+    </Pressable>,
+  );
+  expect(screen.getByText('up')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Next'));
+  expect(pressed).toHaveBeenCalledTimes(1);
 });
 
 test("the in-app notification lies below the title bar of the page in front, never over its back arrow", () => {

@@ -4,8 +4,9 @@
 // the list from the button too; in the list they move among the options (the chosen one is focused
 // first), Enter or Space chooses, and Escape closes it; either way the focus returns to the button.
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View, type Role } from 'react-native';
+import { Platform, StyleSheet, View, type Role } from 'react-native';
 
+import { Pressable } from '../Pressable';
 import { showDialog } from '../feedback';
 import { focusElement } from '../focusElement';
 import { tabStop, useRovingFocus } from '../rovingFocus';

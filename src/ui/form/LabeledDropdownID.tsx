@@ -2,8 +2,9 @@
 // with the eight groups. A value that is not one of them (the "Unknown" of a child without one)
 // shows as nothing chosen and stays the value until an item is picked. Its message, when the
 // form's check found one, stands under the box.
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Pressable } from '../Pressable';
 import { Text } from '../Text';
 import { DropdownFace, listOpeningKeys, openItemList } from './LabeledDropdown';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { dayOf, formatDay } from '../../../core/fields';
 import { settle, stack, stackNames } from '../../../test/harness';
@@ -277,6 +278,25 @@ test('an exam opens into one row per subject with the shown marks', async () => 
     'Hindi, Written, ',
   ]);
   expect(within(screen.getByLabelText('Maths, Written, 45/50')).getByText('45/50')).toBeTruthy();
+});
+
+test.each([
+  ['the default text size', 1, { subject: 110, mark: 64, lines: 2 }],
+  ['text at 200 %', 2, { subject: 220, mark: 128, lines: undefined }],
+])("at %s the subject and mark columns hold their words whole and the heading stops after two lines only at the default size", async (_name, fontScale, want) => {
+  const window = Dimensions.get('window');
+  act(() => Dimensions.set({ window: { ...window, fontScale } }));
+  try {
+    freshRun({ ...paid, check_report_card: { json: { flag: 0 } }, student_marks: { json: MARKS } });
+    renderResults();
+    fireEvent.press(await screen.findByRole('button', { name: 'Unit Test 1' }));
+    const row = within(screen.getByLabelText('Maths, Written, 45/50'));
+    expect(StyleSheet.flatten(row.getByText('Maths').props.style).width).toBe(want.subject);
+    expect(StyleSheet.flatten(row.getByText('45/50').props.style).width).toBe(want.mark);
+    expect(row.getByText('Written').props.numberOfLines).toBe(want.lines);
+  } finally {
+    act(() => Dimensions.set({ window }));
+  }
 });
 
 test('the fee banner opens fee payment with the payment link and the year', async () => {

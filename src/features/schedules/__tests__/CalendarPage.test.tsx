@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { SeenRequest } from '../../../test/fakeServer';
 import { useAppNavigation } from '../../../navigation/hooks';
@@ -292,4 +293,23 @@ test("on the phone each day is a button that says whether it is selected and has
   expect(day(/18 June 2024/).props.accessibilityState).toEqual({ selected: false, disabled: false });
   // the web's roving tab stop is not set on the phone, where it would take days out of a keyboard's reach
   expect(day(/18 June 2024/).props.tabIndex).toBeUndefined();
+});
+
+test("the week's day names over the columns take their two-letter form once one of them takes two lines, and their three letters again in a wider row", async () => {
+  freshRun({ get_all_published_events: monthReply });
+  renderCalendar();
+  const names = () => screen.queryAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat|Su|Mo|Tu|We|Th|Fr|Sa)$/, { includeHiddenElements: true }).map((t) => t.props.children);
+  await waitFor(() => expect(names()).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']));
+  // the row of names: the nearest element around them that lays out a row
+  let row = screen.getByText('Wed', { includeHiddenElements: true });
+  while (!(row.props.onLayout && StyleSheet.flatten(row.props.style)?.flexDirection === 'row')) row = row.parent!;
+  // a text large enough that "Wed" is set over two lines in its column; the names are laid out
+  // before their row
+  fireEvent(screen.getByText('Wed', { includeHiddenElements: true }), 'textLayout', { nativeEvent: { lines: [{ text: 'We' }, { text: 'd' }] } });
+  fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } } });
+  expect(names()).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
+  fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } } });
+  expect(names()).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
+  fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 20 } } });
+  expect(names()).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
 });
