@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { demoAccounts } from '../server/data';
 import { setupApp, storeGet } from './lib/harness';
 import { fillDate, signIn, signedInPage, updateDialogTitle, visibleButton, visibleField } from './lib/signin';
+import { historySettled } from './lib/settle';
 
 // The directory offers an optional update (1.1.0 over the installed 1.0.0).
 const app = setupApp({ serverArgs: ['--latest-version', 'optional'] });
@@ -21,6 +22,7 @@ const inputsWithHint = (page: Page, hint: string) => page.locator(`input[placeho
 
 /** Opens the user ID page and waits for the update dialog, which comes once the directory is known. */
 async function openUserIdPage(page: Page): Promise<void> {
+  await historySettled(page);
   await page.goto(`${app.server.baseUrl}/userName`);
   await updateDialogTitle(page).waitFor();
 }

@@ -10,7 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { describeFindings, isFailing, reportOnly, reportPath, saveFindings, scanPage, screenOf, type Finding } from './axe';
 import type { Coverage } from './scanned';
-import { trackRequests } from './settle';
+import { historySettled, trackRequests } from './settle';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 /** The web build the tests run against (built with the test hooks on). */
@@ -154,6 +154,7 @@ export function setupApp(options: { serverArgs?: string[] } = {}): AppContext {
     };
     await ctx.newPage();
     ctx.open = async (pathname = '/') => {
+      await historySettled(ctx.page);
       await ctx.page.goto(`${ctx.server.baseUrl}${pathname}`);
     };
   });

@@ -32,8 +32,8 @@ export async function openTile(page: Page, label: string, heading: string): Prom
 export const searchBox = (page: Page): Locator => visible(page.getByLabel('Search Subject', { exact: true }));
 
 /**
- * The snack bar with this text, in the live region of its kind (a failure's is an alert, any other a
- * status): a download's notification banner may say the same.
+ * The snack bar with this text: the bar itself, drawn in the live region of its kind (a failure's is
+ * an alert, any other a status). A download's notification banner may say the same.
  */
 export const snackBar = (page: Page, t: string | RegExp): Locator =>
-  visible(page.locator('[role="alert"], [role="status"]').filter({ hasText: t }));
+  visible(page.locator('[role="alert"] > *, [role="status"] > *').filter({ hasText: t }));

@@ -88,3 +88,16 @@ export async function until(condition: () => boolean, what: string, timeout = 20
     await new Promise((r) => setTimeout(r, 25));
   }
 }
+
+/**
+ * Waits until the browser's history has taken the steps the app's dialogs asked of it: a dialog that
+ * closed takes its own entry out a moment later, and a navigation started before that step arrives
+ * would be cancelled by it. Holds at once on a page with no dialog entry, or whose dialog is open.
+ */
+export async function historySettled(page: Page): Promise<void> {
+  if (!/^https?:/.test(page.url())) return;
+  await page.waitForFunction(() => {
+    const layer = (history.state as { layer?: unknown } | null)?.layer;
+    return typeof layer !== 'number' || document.querySelector('[aria-modal="true"]') !== null;
+  });
+}

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { demoServerUrl, type AppContext } from './harness';
 import { escapeRegExp } from './messages';
+import { historySettled } from './settle';
 
 /** What signing in needs of an account (a `DemoAccount` from server/data fits). */
 export interface SignInAccount {
@@ -49,6 +50,7 @@ export async function signIn(page: Page, account: SignInAccount, baseUrl?: strin
     await visibleButton(page, 'Cancel').click();
   });
   try {
+    await historySettled(page);
     await page.goto(`${base}/userName`);
     await visibleField(page, 'Username').fill(account.userId);
     await visibleButton(page, 'Next').click();
