@@ -13,6 +13,7 @@ import { createFileStorage } from './fileStorage';
 import { createPhotoPicker } from './photos';
 import { WebFrame, webCookies } from './webFrame';
 import { mimeTypeOf } from './mime';
+import { createNetworkStatus } from './network';
 import { pictureCache } from './pictureCache';
 import { withValuesInParts } from './secureStoreChunks';
 import type { LocalNotifications, Platform } from './types';
@@ -136,5 +137,6 @@ export function createDevicePlatform(): Platform {
     webFrame: WebFrame,
     cookies: webCookies,
     pictures: pictureCache,
+    network: createNetworkStatus(),
   };
 }

@@ -4,6 +4,7 @@ import { expoDigests } from './digest';
 import { createFileStorage } from './fileStorage';
 import { createPhotoPicker } from './photos';
 import { inAppNotifications } from './inAppNotifications';
+import { createNetworkStatus } from './network';
 import { pictureCache } from './pictureCache';
 import type { Platform } from './types';
 // The embedded pages' frame comes with the pages, in the file fetched after the first paint: a file
@@ -115,5 +116,6 @@ export function createDevicePlatform(): Platform {
     webFrame: WebFrame,
     cookies: webCookies,
     pictures: pictureCache,
+    network: createNetworkStatus(),
   };
 }

@@ -232,6 +232,14 @@ export interface PictureCache {
   clear(): Promise<void>;
 }
 
+/** Whether the device has a network to reach servers over. */
+export interface NetworkStatus {
+  /** The latest known answer; true until the device has said otherwise. */
+  isOnline(): boolean;
+  /** Calls the listener with each change of the answer; returns what stops it. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   push: PushMessaging;
@@ -249,4 +257,5 @@ export interface Platform {
   webFrame: WebFrameComponent;
   cookies: WebCookies;
   pictures: PictureCache;
+  network: NetworkStatus;
 }
