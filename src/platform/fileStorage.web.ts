@@ -51,5 +51,9 @@ export function createFileStorage(): FileStorage {
       assertPlainFileName(name);
       return saved.get(keyOf(folder, name))?.size ?? null;
     },
+    async savedFile(folder, name) {
+      assertPlainFileName(name);
+      return saved.get(keyOf(folder, name))?.url ?? null;
+    },
   };
 }

@@ -132,6 +132,8 @@ export interface FileStorage {
   writeFile(folder: StorageFolder, name: string, bytes: Uint8Array, mimeType: string, options?: WriteOptions): Promise<string>;
   /** The size in bytes of the named file in the folder, or null when there is none. */
   fileSize(folder: StorageFolder, name: string): Promise<number | null>;
+  /** What opens the named file of the folder (as `writeFile` answers it), or null when there is none. */
+  savedFile(folder: StorageFolder, name: string): Promise<string | null>;
 }
 
 /** The crop frame's ratio choices the cropper offers: the picture's own, square, 3:2, 4:3, 16:9. */
