@@ -10,9 +10,22 @@ import { test } from './lib/order';
 import type { Page } from 'playwright-core';
 
 import { demoAccounts, families } from '../server/data';
-import { isOutsidePath } from '../server/lib/paths';
 import { setupApp } from './lib/harness';
 import { button, hubTile, openHub, openTile, searchBox, text, visible } from './lib/messages';
+import {
+  browserStorage,
+  childCard,
+  homeworkCard,
+  KEPT_LINE,
+  keptHolds,
+  MONTHS,
+  monthTitle,
+  plainItems,
+  schoolUnreachable,
+  tab,
+  toSchool,
+  walkReadScreens,
+} from './lib/offline';
 import { signedInPage } from './lib/signin';
 
 // No update dialog in the way: the directory says the installed version is the latest.
@@ -20,19 +33,7 @@ const app = setupApp({ serverArgs: ['--latest-version', 'none'] });
 const rajesh = demoAccounts.find((a) => a.userId === 'rajesh.sharma')!;
 
 const NO_NETWORK = 'No network connection';
-const KEPT_LINE = /^Offline: showing what was loaded at (\d{2}:\d{2}) on (\d{1,2} [A-Z][a-z]{2})/;
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-/** Where the web app's own files end and the school's servers begin: by the path's first segment. */
-const toSchool = (url: string) => isOutsidePath(new URL(url).pathname);
-
 const keptLine = (page: Page) => visible(page.getByText(KEPT_LINE)).first();
-const homeworkCard = (page: Page) => button(page, /^(Unread\. )?Subject: Mathematics, /);
-const childCard = (page: Page) => text(page, 'Aarav Rajesh Sharma').first();
-const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name, exact: true }));
-const monthTitle = () => {
-  const now = new Date();
-  return `${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
-};
 
 /** The names of the timetable's periods now shown. */
 const periods = (page: Page) => visible(page.getByRole('listitem')).allInnerTexts();
@@ -58,23 +59,6 @@ async function assertKeptLine(page: Page, walk: { from: number; to: number }, sc
   await button(page, 'Try again').first().waitFor();
 }
 
-/** Everything the page's origin keeps in localStorage, and the names of its IndexedDB databases. */
-async function browserStorage(page: Page): Promise<{ items: Record<string, string>; databases: string[] }> {
-  return page.evaluate(async () => {
-    const items: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      items[key] = localStorage.getItem(key) ?? '';
-    }
-    const databases = (await indexedDB.databases()).map((d) => d.name ?? '');
-    return { items, databases };
-  });
-}
-
-/** The secure store's sealed values (encrypted; their key is not readable): everything else is plain. */
-const SEALED = 'tavrin.secure.';
-const plainItems = (items: Record<string, string>) => Object.entries(items).filter(([key]) => !key.startsWith(SEALED));
-
 /** The Aadhaar and phone numbers of the demo families, wherever they sit in the records. */
 function personalNumbers(): string[] {
   const out = new Set<string>();
@@ -87,61 +71,21 @@ function personalNumbers(): string[] {
   return [...out];
 }
 
-/** Signed in, the walk through the screens that are read; resolves to its first and last moments. */
-async function walk(page: Page): Promise<{ from: number; to: number }> {
-  const from = Date.now();
-  await childCard(page).waitFor();
-  await tab(page, 'Events').click();
-  await text(page, monthTitle()).waitFor();
-  await tab(page, 'Dashboard').click();
-
-  await openHub(page, 'Aarav');
-  await openTile(page, 'Homework', 'Student HomeWork');
-  await homeworkCard(page).click();
-  await text(page, 'HomeWork Details').waitFor();
-  await text(page, /^Class: 9A$/).waitFor();
-  await button(page, 'Back').click();
-  await text(page, 'Student HomeWork').waitFor();
-  await homeworkCard(page).waitFor();
-  await button(page, 'Back').click();
-  await text(page, 'Student Activity').waitFor();
-
-  await button(page, 'Exam/TimeTable').click();
-  await button(page, 'TimeTable').click();
-  await text(page, 'Student Timetable').waitFor();
-  await visible(page.getByRole('listitem')).first().waitFor();
-  await button(page, 'Back').first().click();
-  await button(page, 'CLOSE').click();
-  await text(page, 'Student Activity').waitFor();
-
-  await button(page, 'Result').click();
-  await button(page, 'Unit Test 1').waitFor();
-  await button(page, 'Back').first().click();
-  await text(page, 'Student Activity').waitFor();
-  return { from, to: Date.now() };
-}
-
 test('with the school unreachable, a restarted app shows what was read with its time; what was never opened fails until "Try again" reaches the school', async () => {
   const page = await signedInPage(app, rajesh);
-  const read = await walk(page);
+  const read = await walkReadScreens(page);
   await button(page, 'Exam/TimeTable').click();
   await button(page, 'TimeTable').click();
   await visible(page.getByRole('listitem')).first().waitFor();
   const timetable = await periods(page);
   // the copy is written a moment after the last load: its bytes are there before the servers go
-  await page.waitForFunction(() => Object.keys(localStorage).some((k) => !k.startsWith('tavrin.secure.') && (localStorage.getItem(k) ?? '').includes('Aarav')));
+  await keptHolds(page, 'Aarav');
   const to = Date.now();
   const walkTime = { from: read.from, to };
 
   // the school's servers answer nothing at all; the app's own files still load
   const unanswered: string[] = [];
-  await page.route(
-    (url) => toSchool(url.href),
-    (route) => {
-      unanswered.push(new URL(route.request().url()).pathname);
-      return route.abort('connectionrefused');
-    },
-  );
+  await schoolUnreachable(page, unanswered);
   await page.goto(`${app.server.baseUrl}/`);
 
   await childCard(page).waitFor({ timeout: 30_000 });
@@ -207,8 +151,8 @@ test('with the school unreachable, a restarted app shows what was read with its 
 
 test('the kept copy holds no personal number, and after logout the browser keeps nothing of it', async () => {
   const page = await signedInPage(app, rajesh);
-  await walk(page);
-  await page.waitForFunction(() => Object.keys(localStorage).some((k) => !k.startsWith('tavrin.secure.') && (localStorage.getItem(k) ?? '').includes('Aarav')));
+  await walkReadScreens(page);
+  await keptHolds(page, 'Aarav');
   const before = await browserStorage(page);
   const stored = plainItems(before.items)
     .map(([, value]) => value)
