@@ -14,6 +14,7 @@ import { createPhotoPicker } from './photos';
 import { WebFrame, webCookies } from './webFrame';
 import { mimeTypeOf } from './mime';
 import { pictureCache } from './pictureCache';
+import { privateStorage } from './privateStorage';
 import { withValuesInParts } from './secureStoreChunks';
 import type { LocalNotifications, Platform } from './types';
 
@@ -136,5 +137,6 @@ export function createDevicePlatform(): Platform {
     webFrame: WebFrame,
     cookies: webCookies,
     pictures: pictureCache,
+    privateStorage,
   };
 }

@@ -5,6 +5,7 @@ import { createFileStorage } from './fileStorage';
 import { createPhotoPicker } from './photos';
 import { inAppNotifications } from './inAppNotifications';
 import { pictureCache } from './pictureCache';
+import { privateStorage } from './privateStorage';
 import type { Platform } from './types';
 // The embedded pages' frame comes with the pages, in the file fetched after the first paint: a file
 // of its own would share code with the pages, and the web build puts what two such files share in a
@@ -115,5 +116,6 @@ export function createDevicePlatform(): Platform {
     webFrame: WebFrame,
     cookies: webCookies,
     pictures: pictureCache,
+    privateStorage,
   };
 }

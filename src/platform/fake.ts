@@ -27,6 +27,8 @@ export interface FakePlatform extends Platform {
   cookies: { clearAll(): Promise<void>; set(url: string, cookie: WebCookie): Promise<void>; jar: { url: string; cookie: WebCookie }[]; cleared: number };
   /** Counts each time the kept pictures are forgotten. */
   pictures: { clear(): Promise<void>; cleared: number };
+  /** The private storage's values by key, as they are stored. */
+  privateData: Map<string, string>;
   settings: {
     pushFails: boolean;
     pushToken: string | null;
@@ -43,10 +45,23 @@ export interface FakePlatform extends Platform {
 
 export function createFakePlatform(): FakePlatform {
   const storeData = new Map<string, string>();
+  const privateData = new Map<string, string>();
   let onTap: ((payload: string | undefined) => void) | undefined;
   const webFrames = createFakeWebFrames();
   const fake: FakePlatform = {
     storeData,
+    privateData,
+    privateStorage: {
+      async getItem(key) {
+        return privateData.get(key) ?? null;
+      },
+      async setItem(key, value) {
+        privateData.set(key, value);
+      },
+      async removeItem(key) {
+        privateData.delete(key);
+      },
+    },
     shown: [],
     opened: [],
     launched: [],

@@ -232,6 +232,16 @@ export interface PictureCache {
   clear(): Promise<void>;
 }
 
+/**
+ * The app's private key-value storage (not the secure store): the app's own database on the phone,
+ * left out of its backups; the page's local storage in a browser.
+ */
+export interface PrivateStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   push: PushMessaging;
@@ -249,4 +259,5 @@ export interface Platform {
   webFrame: WebFrameComponent;
   cookies: WebCookies;
   pictures: PictureCache;
+  privateStorage: PrivateStorage;
 }
