@@ -15,6 +15,7 @@ import { WebFrame, webCookies } from './webFrame';
 import { mimeTypeOf } from './mime';
 import { createNetworkStatus } from './network';
 import { pictureCache } from './pictureCache';
+import { privateStorage } from './privateStorage';
 import { withValuesInParts } from './secureStoreChunks';
 import type { LocalNotifications, Platform } from './types';
 
@@ -138,5 +139,6 @@ export function createDevicePlatform(): Platform {
     cookies: webCookies,
     pictures: pictureCache,
     network: createNetworkStatus(),
+    privateStorage,
   };
 }

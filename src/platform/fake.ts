@@ -29,6 +29,8 @@ export interface FakePlatform extends Platform {
   network: { isOnline(): boolean; subscribe(listener: (online: boolean) => void): () => void; setOnline(online: boolean): void };
   /** Counts each time the kept pictures are forgotten. */
   pictures: { clear(): Promise<void>; cleared: number };
+  /** The private storage's values by key, as they are stored. */
+  privateData: Map<string, string>;
   settings: {
     pushFails: boolean;
     pushToken: string | null;
@@ -45,12 +47,25 @@ export interface FakePlatform extends Platform {
 
 export function createFakePlatform(): FakePlatform {
   const storeData = new Map<string, string>();
+  const privateData = new Map<string, string>();
   let onTap: ((payload: string | undefined) => void) | undefined;
   const webFrames = createFakeWebFrames();
   let online = true;
   const networkListeners = new Set<(online: boolean) => void>();
   const fake: FakePlatform = {
     storeData,
+    privateData,
+    privateStorage: {
+      async getItem(key) {
+        return privateData.get(key) ?? null;
+      },
+      async setItem(key, value) {
+        privateData.set(key, value);
+      },
+      async removeItem(key) {
+        privateData.delete(key);
+      },
+    },
     shown: [],
     opened: [],
     launched: [],

@@ -242,6 +242,16 @@ export interface NetworkStatus {
   subscribe(listener: (online: boolean) => void): () => void;
 }
 
+/**
+ * The app's private key-value storage (not the secure store): the app's own database on the phone,
+ * left out of its backups; the page's local storage in a browser.
+ */
+export interface PrivateStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   push: PushMessaging;
@@ -260,4 +270,5 @@ export interface Platform {
   cookies: WebCookies;
   pictures: PictureCache;
   network: NetworkStatus;
+  privateStorage: PrivateStorage;
 }

@@ -2,6 +2,7 @@
 // library looks them up, and sets them back to a fresh phone before each test (jest.afterEnv.js).
 import path from 'path';
 
+import * as asyncStorage from './asyncStorage';
 import * as backKey from './backKey';
 import * as constants from './constants';
 import * as datePickerDialog from './datePickerDialog';
@@ -11,7 +12,7 @@ import * as notifications from './notifications';
 import * as secureStore from './secureStore';
 import * as storage from './storage';
 
-const parts = [constants, backKey, datePickerDialog, intentLauncher, netInfo, notifications, secureStore, storage];
+const parts = [asyncStorage, constants, backKey, datePickerDialog, intentLauncher, netInfo, notifications, secureStore, storage];
 
 export function installPhone(): void {
   for (const part of parts) part.install();
