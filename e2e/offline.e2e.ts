@@ -78,8 +78,8 @@ test('with the school unreachable, a restarted app shows what was read with its 
   await button(page, 'TimeTable').click();
   await visible(page.getByRole('listitem')).first().waitFor();
   const timetable = await periods(page);
-  // the copy is written a moment after the last load: its bytes are there before the servers go
-  await keptHolds(page, 'Aarav');
+  // the copy is written a moment after the loads it keeps: the last screen read is in it before the servers go
+  await keptHolds(page, 'Unit Test 1');
   const to = Date.now();
   const walkTime = { from: read.from, to };
 
@@ -125,10 +125,12 @@ test('with the school unreachable, a restarted app shows what was read with its 
   await button(page, 'Back').first().click();
   await text(page, 'Student Activity').waitFor();
 
-  // never opened: nothing to show but the failure
+  // never opened: nothing to show but the list's failure, "No Notice & SMS Found" with "Try again"
   await hubTile(page, 'Notice/SMS').click();
-  await text(page, 'Could not load. Try again.').waitFor();
+  await text(page, 'No Notice & SMS Found').waitFor();
+  await button(page, 'Try again').waitFor();
   assert.equal(await keptLine(page).count(), 0);
+  assert.equal(await searchBox(page).count(), 0);
   await app.scan('notices never opened, the school unreachable');
 
   // the school is back: "Try again" loads afresh
@@ -136,8 +138,8 @@ test('with the school unreachable, a restarted app shows what was read with its 
   const asked = page.waitForRequest((r) => toSchool(r.url()) && r.url().includes('get_notice'));
   await button(page, 'Try again').click();
   await asked;
-  await text(page, 'Could not load. Try again.').waitFor({ state: 'detached' });
   await searchBox(page).waitFor();
+  assert.equal(await text(page, 'No Notice & SMS Found').count(), 0);
   await button(page, 'Back').first().click();
   await text(page, 'Student Activity').waitFor();
 
@@ -152,12 +154,16 @@ test('with the school unreachable, a restarted app shows what was read with its 
 test('the kept copy holds no personal number, and after logout the browser keeps nothing of it', async () => {
   const page = await signedInPage(app, rajesh);
   await walkReadScreens(page);
+  await button(page, 'Back').first().click();
+  await childCard(page).waitFor();
   await keptHolds(page, 'Aarav');
   const before = await browserStorage(page);
   const stored = plainItems(before.items)
     .map(([, value]) => value)
     .join('\n');
-  for (const number of personalNumbers()) assert.ok(!stored.includes(number), `the stored copy holds no personal number (${number.slice(0, 2)}…)`);
+  const numbers = personalNumbers();
+  assert.ok(numbers.length > 0);
+  for (const number of numbers) assert.ok(!stored.includes(number), `the stored copy holds no personal number (${number.slice(0, 2)}…)`);
 
   await button(page, 'Menu').click();
   await button(page, 'LogOut').click();
