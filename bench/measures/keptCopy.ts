@@ -31,7 +31,7 @@ async function drawnAt(page: Page, pattern: RegExp): Promise<number> {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
         const el = n.parentElement;
-        if (el && re.test(el.textContent ?? '') && el.checkVisibility() && el.getBoundingClientRect().height > 0) return performance.now();
+        if (el && re.test((el.textContent ?? '').trim()) && el.checkVisibility() && el.getBoundingClientRect().height > 0) return performance.now();
       }
       return 0;
     },
