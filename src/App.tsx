@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { LazyNavigator } from './navigation/lazyNavigator';
-import { RootOverlays, RootProviders } from './navigation/rootLayers';
+import { RootOverlays, RootPages, RootProviders } from './navigation/rootLayers';
 import { useDialogShowing } from './ui/FeedbackHostShowing';
 import { frameGradient } from './ui/tokens';
 
@@ -19,7 +19,9 @@ export function MyApp() {
           aria-hidden={behindDialog || undefined}
           importantForAccessibility={behindDialog ? 'no-hide-descendants' : 'auto'}
         >
-          <LazyNavigator />
+          <RootPages>
+            <LazyNavigator />
+          </RootPages>
         </View>
       </LinearGradient>
       <RootOverlays />

@@ -85,6 +85,23 @@ test('a tap on the notification hands the content address and its type to a view
   await phone.activities.returnToApp();
 });
 
+test('offline, a tap on an attachment saved before hands the saved document to a viewer', async () => {
+  await openAttachment();
+  await download();
+  await phone.network.lose();
+  run.server.on('ex.pdf', 'network-error');
+  fireEvent.press(screen.getByLabelText('Download ex.pdf, 2.00 KB'));
+  await waitFor(() => expect(phone.activities.started()).toHaveLength(1));
+  expect(phone.activities.started()).toEqual([
+    { action: 'android.intent.action.VIEW', params: { data: savedUri(), flags: 1, type: 'application/pdf' } },
+  ]);
+  expect(text(phone.storage.sharedFile(SAVED))).toBe('%PDF-1.4 week 1');
+  // the notification of the download before stays; nothing says the file failed
+  expect(phone.notifications.inTray('0')?.title).toBe('Download Complete');
+  expect(feedback.current()).toEqual([]);
+  await phone.activities.returnToApp();
+});
+
 test('with no viewer for the type, the tap says why it failed', async () => {
   await openAttachment('notes.xyz');
   await download('notes.xyz');

@@ -9,6 +9,11 @@
 // unanswered: two screens (or two draws of one) asking for the same key share one request. A query
 // that no screen shows any more, or whose key changed, is cancelled: its request ends and its
 // reply is never applied.
+//
+// A read that a screen marks as kept also leaves its value in the kept copy (./keptCopy) each time
+// it loads. When a later load of it gets no reply at all, and no value of its own is on screen, the
+// read shows the kept value instead of the failure, with the time it was loaded; a reply with a
+// status or unusable data is a failure as ever.
 import {
   keepPreviousData,
   QueryClient,
@@ -18,7 +23,9 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { thrownOutcome, type Failure, type Outcome } from './outcome';
+import { keepValue, keptValue } from './keptCopy';
+import { log } from './log';
+import { errorMessage, thrownOutcome, type Failure, type Outcome } from './outcome';
 
 /** What a query's load hands its endpoint function: the request ends when the signal fires. */
 export interface LoadContext {
@@ -69,14 +76,22 @@ export function clearRemoteState(): void {
 type RemoteView<T> =
   | { status: 'loading' }
   | { status: 'failed'; failure: Failure }
-  | { status: 'value'; value: T };
+  | { status: 'value'; value: T }
+  /** The load got no reply: the value this read loaded at `keptAt` (a clock time in ms), from the kept copy. */
+  | { status: 'kept'; value: T; keptAt: number; failure: Failure };
+
+/** What a query holds: the value boxed (a load may end in a value that is undefined), and whether it is the kept one. */
+interface Loaded<T> {
+  value: T;
+  kept?: { at: number; failure: Failure };
+}
 
 export interface RemoteRead<T> {
   /** What the screen draws: loading (also while "Try again" runs), failed, or the value. */
   view: RemoteView<T>;
-  /** The value on screen, also while a reload runs or after a reload failed. */
+  /** The value on screen, also while a reload runs or after a reload failed (the kept value, when that is shown). */
   value: T | undefined;
-  /** The failure of the last load (null while it runs or when it succeeded). */
+  /** The failure of the last load (null while it runs or when it succeeded; the no-reply failure while a kept value is shown). */
   failed: Failure | null;
   /** True while any load of this key runs. */
   fetching: boolean;
@@ -94,7 +109,7 @@ export interface RemoteRead<T> {
   renew(): void;
 }
 
-export interface ReadOptions {
+export interface ReadOptions<T = unknown> {
   /** Does not start until this is true (for example until the stored records are read). */
   enabled?: boolean;
   /**
@@ -102,29 +117,76 @@ export interface ReadOptions {
    * its whole load under a new key keeps its content meanwhile). A new key that fails shows the failure.
    */
   keepPrevious?: boolean;
+  /**
+   * Leaves each loaded value in the kept copy, and shows the kept value when a load gets no reply
+   * (only for school data a parent reads: never a profile, an identity card, a code or a record of sign-in).
+   */
+  kept?: boolean | KeptForm<T>;
+  /** What the kept value is filed under, when the key holds more than what the request sends (a round of loading). */
+  keptKey?: QueryKey;
+}
+
+/** How a read's value is kept when it is not plain data (dates, maps): its plain form, and back. */
+export interface KeptForm<T> {
+  keep(value: T): unknown;
+  /** The value again from its kept form; undefined when the kept form cannot be read (then nothing kept is shown). */
+  restore(kept: unknown): T | undefined;
+}
+
+const PLAIN: KeptForm<never> = { keep: (value) => value, restore: (kept) => kept as never };
+
+function restoredOrNone<T>(form: KeptForm<T>, kept: unknown): T | undefined {
+  try {
+    return form.restore(kept);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
  * Reads `key` with `load`. The key holds everything the request sends: a new key is a new load, and
  * the old one is cancelled. The load never throws past here: a throw is an unusable reply.
  */
-export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOptions = {}): RemoteRead<T> {
+export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOptions<T> = {}): RemoteRead<T> {
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
   });
-  // the value travels boxed: a load may end in a value that is undefined
-  const query = useQuery<{ value: T }, Error>({
+  const form: KeptForm<T> | null = options.kept === true ? PLAIN : options.kept || null;
+  const formRef = useRef(form);
+  const keptKeyRef = useRef(options.keptKey);
+  // whether a value loaded in this run is on screen (also the last key's, while a new key loads)
+  const freshShown = useRef(false);
+  useEffect(() => {
+    formRef.current = form;
+    keptKeyRef.current = options.keptKey;
+  });
+  const query = useQuery<Loaded<T>, Error>({
     queryKey: key,
-    queryFn: async ({ signal }) => {
+    queryFn: async ({ signal, queryKey }) => {
       let outcome: Outcome<T>;
       try {
         outcome = await loadRef.current({ signal });
       } catch (e) {
         outcome = thrownOutcome<T>(e);
       }
-      if (!outcome.ok) throw new LoadFailure(outcome.failure);
-      return { value: outcome.value };
+      const kept = formRef.current;
+      const filedUnder = keptKeyRef.current ?? queryKey;
+      if (outcome.ok) {
+        const { value } = outcome;
+        if (kept)
+          Promise.resolve()
+            .then(() => keepValue(filedUnder, kept.keep(value)))
+            .catch((e: unknown) => log.debug('not kept:', errorMessage(e)));
+        return { value };
+      }
+      // no reply, and nothing loaded afresh on screen: the kept value, when there is one
+      if (kept && outcome.failure.kind === 'network' && !signal.aborted && !freshShown.current) {
+        const copy = await keptValue(filedUnder).catch(() => undefined);
+        const value = copy && restoredOrNone(kept, copy.value);
+        if (copy && value !== undefined && !signal.aborted) return { value, kept: { at: copy.at, failure: outcome.failure } };
+      }
+      throw new LoadFailure(outcome.failure);
     },
     enabled: options.enabled ?? true,
     placeholderData: options.keepPrevious ? keepPreviousData : undefined,
@@ -138,15 +200,25 @@ export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOpti
   }, [refetch]);
 
   const fetching = query.fetchStatus === 'fetching';
-  const failed = query.status === 'error' && !fetching ? failureOf(query.error) : null;
-  // a value stays on screen while a reload runs and after a reload failed (`failed` says so)
+  const data = query.data;
+  const keptData = data?.kept;
+  const fresh = data !== undefined && keptData === undefined;
+  useEffect(() => {
+    freshShown.current = fresh;
+  });
+  let failed = query.status === 'error' && !fetching ? failureOf(query.error) : null;
+  if (keptData && !fetching) failed = keptData.failure;
+  // a value stays on screen while a reload runs and after a reload failed (`failed` says so); a
+  // kept value only until the load is asked for again
   let view: RemoteView<T>;
-  if (query.data) view = { status: 'value', value: query.data.value };
+  if (keptData) view = fetching ? { status: 'loading' } : { status: 'kept', value: data.value, keptAt: keptData.at, failure: keptData.failure };
+  else if (data) view = { status: 'value', value: data.value };
   else if (failed) view = { status: 'failed', failure: failed };
   else view = { status: 'loading' };
   return {
     view,
-    value: query.data?.value,
+    // a kept value is on screen only while no load runs
+    value: keptData && fetching ? undefined : data?.value,
     failed,
     fetching,
     refreshing: fetching && view.status === 'value',
@@ -154,6 +226,12 @@ export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOpti
     settledAt: Math.max(query.dataUpdatedAt, query.errorUpdatedAt),
     renew,
   };
+}
+
+/** When the oldest kept value among the reads was loaded; null when none shows a kept value. */
+export function oldestKeptAt(reads: readonly Pick<RemoteRead<unknown>, 'view'>[]): number | null {
+  const times = reads.flatMap((read) => (read.view.status === 'kept' ? [read.view.keptAt] : []));
+  return times.length > 0 ? Math.min(...times) : null;
 }
 
 /** A save's run: `live()` is false once the screen that started it has closed. */

@@ -6,6 +6,7 @@ import type { AcademicYearProvider } from './academicYear';
 import { log } from './log';
 import { logUrlsToJson, schoolInfoToJson, type LogUrls, type SchoolInfo } from './records';
 import { errorMessage } from './outcome';
+import { wipeKeptCopy } from './keptCopy';
 import { clearRemoteState } from './remote';
 import { getSessionContext, resetSession, setSessionContext } from './session';
 import { keyValueStore } from './store';
@@ -60,8 +61,8 @@ export async function switchAcademicYear(provider: Pick<AcademicYearProvider, 's
 // ---- logout -------------------------------------------------------------------------------
 
 /**
- * Clears the whole store (the account record and the tokens among it), the embedded pages' cookies
- * and the kept pictures, drops every loaded reply and starts the session afresh (blank session
+ * Clears the whole store (the account record and the tokens among it), the embedded pages' cookies,
+ * the kept pictures and the kept copy of what was read, drops every loaded reply and starts the session afresh (blank session
  * values, an academic-year holder that reads the now empty store). A cookie jar or picture cache
  * that cannot be cleared does not stop it.
  */
@@ -70,6 +71,7 @@ export async function endSession(): Promise<void> {
   await Promise.all([
     platform().cookies.clearAll().catch((e: unknown) => log.debug('logout: cookies not cleared:', errorMessage(e))),
     platform().pictures.clear().catch((e: unknown) => log.debug('logout: pictures not cleared:', errorMessage(e))),
+    wipeKeptCopy().catch((e: unknown) => log.debug('logout: kept copy not cleared:', errorMessage(e))),
   ]);
   clearRemoteState();
   resetSession();

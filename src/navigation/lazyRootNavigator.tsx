@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { RootNavigator } from './RootNavigator';
-import { RootOverlays, RootProviders } from './rootLayers';
+import { RootOverlays, RootPages, RootProviders } from './rootLayers';
 
 export { installTestHooks, startUp } from '../startUp';
 
@@ -14,11 +14,13 @@ export { installTestHooks, startUp } from '../startUp';
 const { width, height } = Dimensions.get('window');
 const FIRST_METRICS: Metrics = { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** The navigator under the root's providers. */
+/** The navigator under the root's providers and the network line. */
 export function Navigator() {
   return (
     <RootProviders initialMetrics={FIRST_METRICS}>
-      <RootNavigator />
+      <RootPages>
+        <RootNavigator />
+      </RootPages>
     </RootProviders>
   );
 }

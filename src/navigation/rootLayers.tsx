@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { FeedbackHost } from '../ui/FeedbackHost';
+import { NetworkBanner } from '../ui/NetworkBanner';
 import { NotificationBanner } from '../ui/NotificationBanner';
 
 /** The providers above the pages and the layers over them: the safe-area insets. */
@@ -23,6 +24,11 @@ export function RootProviders({
       {children}
     </SafeAreaProvider>
   );
+}
+
+/** The pages, under the line that tells while the device has no network. */
+export function RootPages({ children }: { children: ReactNode }) {
+  return <NetworkBanner>{children}</NetworkBanner>;
 }
 
 /** Toasts, snack bars, dialogs, the notification banner and the status bar, drawn over every page. */

@@ -13,7 +13,9 @@ import { createFileStorage } from './fileStorage';
 import { createPhotoPicker } from './photos';
 import { WebFrame, webCookies } from './webFrame';
 import { mimeTypeOf } from './mime';
+import { createNetworkStatus } from './network';
 import { pictureCache } from './pictureCache';
+import { privateStorage } from './privateStorage';
 import { withValuesInParts } from './secureStoreChunks';
 import type { LocalNotifications, Platform } from './types';
 
@@ -136,5 +138,7 @@ export function createDevicePlatform(): Platform {
     webFrame: WebFrame,
     cookies: webCookies,
     pictures: pictureCache,
+    network: createNetworkStatus(),
+    privateStorage,
   };
 }

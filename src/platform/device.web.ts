@@ -4,7 +4,9 @@ import { expoDigests } from './digest';
 import { createFileStorage } from './fileStorage';
 import { createPhotoPicker } from './photos';
 import { inAppNotifications } from './inAppNotifications';
+import { createNetworkStatus } from './network';
 import { pictureCache } from './pictureCache';
+import { privateStorage } from './privateStorage';
 import type { Platform } from './types';
 // The embedded pages' frame comes with the pages, in the file fetched after the first paint: a file
 // of its own would share code with the pages, and the web build puts what two such files share in a
@@ -115,5 +117,7 @@ export function createDevicePlatform(): Platform {
     webFrame: WebFrame,
     cookies: webCookies,
     pictures: pictureCache,
+    network: createNetworkStatus(),
+    privateStorage,
   };
 }

@@ -25,8 +25,12 @@ export interface FakePlatform extends Platform {
   webFrames: FakeWebFrames;
   /** The cookie jar: every set, in order; `clearAll` empties it and counts. */
   cookies: { clearAll(): Promise<void>; set(url: string, cookie: WebCookie): Promise<void>; jar: { url: string; cookie: WebCookie }[]; cleared: number };
+  /** The network: `setOnline` changes it and tells every listener. */
+  network: { isOnline(): boolean; subscribe(listener: (online: boolean) => void): () => void; setOnline(online: boolean): void };
   /** Counts each time the kept pictures are forgotten. */
   pictures: { clear(): Promise<void>; cleared: number };
+  /** The private storage's values by key, as they are stored. */
+  privateData: Map<string, string>;
   settings: {
     pushFails: boolean;
     pushToken: string | null;
@@ -43,10 +47,25 @@ export interface FakePlatform extends Platform {
 
 export function createFakePlatform(): FakePlatform {
   const storeData = new Map<string, string>();
+  const privateData = new Map<string, string>();
   let onTap: ((payload: string | undefined) => void) | undefined;
   const webFrames = createFakeWebFrames();
+  let online = true;
+  const networkListeners = new Set<(online: boolean) => void>();
   const fake: FakePlatform = {
     storeData,
+    privateData,
+    privateStorage: {
+      async getItem(key) {
+        return privateData.get(key) ?? null;
+      },
+      async setItem(key, value) {
+        privateData.set(key, value);
+      },
+      async removeItem(key) {
+        privateData.delete(key);
+      },
+    },
     shown: [],
     opened: [],
     launched: [],
@@ -152,6 +171,18 @@ export function createFakePlatform(): FakePlatform {
       cleared: 0,
       async clear() {
         fake.pictures.cleared += 1;
+      },
+    },
+    network: {
+      isOnline: () => online,
+      subscribe(listener) {
+        networkListeners.add(listener);
+        return () => networkListeners.delete(listener);
+      },
+      setOnline(next) {
+        if (next === online) return;
+        online = next;
+        for (const listener of [...networkListeners]) listener(next);
       },
     },
     files: createFakeFileStorage(),

@@ -59,6 +59,11 @@ export function createFakeFileStorage(): FakeFileStorage {
       assertPlainFileName(name);
       return fake.files.get(`${pathOf(folder)}/${name}`)?.length ?? null;
     },
+    async savedFile(folder, name) {
+      assertPlainFileName(name);
+      const path = `${pathOf(folder)}/${name}`;
+      return fake.files.has(path) ? path : null;
+    },
   };
   return fake;
 }

@@ -242,13 +242,14 @@ export function createFileStorage(): FileStorage {
     );
   }
 
-  async function sizeOf(folder: StorageFolder, name: string): Promise<number | null> {
+  /** The named file of the folder: its address and size, or null when there is none. */
+  async function existing(folder: StorageFolder, name: string): Promise<{ uri: string; size: number } | null> {
     assertPlainFileName(name);
     return inFolder(folder, async (dir) => {
       const uri = folder.root === 'appExternal' ? `${dir}/${name}` : await childNamed(dir, name);
       if (!uri) return null;
       const info = await FileSystem.getInfoAsync(uri);
-      return info.exists ? (info.size ?? 0) : null;
+      return info.exists ? { uri, size: info.size ?? 0 } : null;
     });
   }
 
@@ -265,6 +266,7 @@ export function createFileStorage(): FileStorage {
         await ensure(folder);
       }),
     writeFile: (folder, name, bytes, mimeType, options) => inTurn(() => write(folder, name, bytes, mimeType, options?.signal)),
-    fileSize: (folder, name) => inTurn(() => sizeOf(folder, name)),
+    fileSize: (folder, name) => inTurn(async () => (await existing(folder, name))?.size ?? null),
+    savedFile: (folder, name) => inTurn(async () => (await existing(folder, name))?.uri ?? null),
   };
 }

@@ -77,5 +77,9 @@ export function createFileStorage(): FileStorage {
       const key = keyOf(folder, name);
       return saved.get(key)?.size ?? readHandedOver()[key] ?? null;
     },
+    async savedFile(folder, name) {
+      assertPlainFileName(name);
+      return saved.get(keyOf(folder, name))?.url ?? null;
+    },
   };
 }

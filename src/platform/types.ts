@@ -137,6 +137,8 @@ export interface FileStorage {
   writeFile(folder: StorageFolder, name: string, bytes: Uint8Array, mimeType: string, options?: WriteOptions): Promise<string>;
   /** The size in bytes of the named file in the folder, or null when there is none. */
   fileSize(folder: StorageFolder, name: string): Promise<number | null>;
+  /** What opens the named file of the folder (as `writeFile` answers it), or null when there is none. */
+  savedFile(folder: StorageFolder, name: string): Promise<string | null>;
 }
 
 /** The crop frame's ratio choices the cropper offers: the picture's own, square, 3:2, 4:3, 16:9. */
@@ -242,6 +244,24 @@ export interface PictureCache {
   clear(): Promise<void>;
 }
 
+/** Whether the device has a network to reach servers over. */
+export interface NetworkStatus {
+  /** The latest known answer; true until the device has said otherwise. */
+  isOnline(): boolean;
+  /** Calls the listener with each change of the answer; returns what stops it. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}
+
+/**
+ * The app's private key-value storage (not the secure store): the app's own database on the phone,
+ * left out of its backups; the page's local storage in a browser.
+ */
+export interface PrivateStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   push: PushMessaging;
@@ -259,4 +279,6 @@ export interface Platform {
   webFrame: WebFrameComponent;
   cookies: WebCookies;
   pictures: PictureCache;
+  network: NetworkStatus;
+  privateStorage: PrivateStorage;
 }

@@ -1,6 +1,7 @@
 // The four states of a load, drawn one way on every screen: a spinner while it runs, a failure with
 // "Try again" when it ended in failure, the no-data card when it found nothing, the content when it
-// has a value. A failed load is never drawn as still loading, nor as the empty card alone.
+// has a value. A failed load is never drawn as still loading, nor as the empty card alone. A load that
+// got no reply, where the read keeps a copy, draws the kept value under the offline banner.
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -34,13 +35,51 @@ export function RemoteView<T>({ remote, emptyText, isEmpty = emptyList, failureT
   if (view.status === 'loading') return <LoadingSpinner tone={tone} style={style} />;
   if (view.status === 'failed')
     return <LoadFailed text={failureText ?? emptyText} asCard={failureText === undefined && emptyText !== undefined} tone={tone} onRetry={remote.reload} style={style} />;
-  if (emptyText !== undefined && isEmpty(view.value))
-    return (
+  const content =
+    emptyText !== undefined && isEmpty(view.value) ? (
       <View style={style}>
         <NoDataCard message={emptyText} />
       </View>
+    ) : (
+      children(view.value)
     );
-  return <>{children(view.value)}</>;
+  if (view.status === 'kept')
+    return (
+      <>
+        <KeptBanner keptAt={view.keptAt} tone={tone} onRetry={remote.reload} />
+        {content}
+      </>
+    );
+  return <>{content}</>;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The offline banner's text for a value loaded at `at` (local time, 24-hour clock). */
+export function keptBannerText(at: number): string {
+  const d = new Date(at);
+  return `Offline: showing what was loaded at ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())} on ${d.getDate()} ${MONTHS[d.getMonth()]}`;
+}
+
+export interface KeptBannerProps {
+  /** When the value on screen was loaded (a clock time in ms). */
+  keptAt: number;
+  tone?: 'frame' | 'surface';
+  onRetry(): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Above a kept value: when it was loaded, and "Try again", which repeats the load. */
+export function KeptBanner({ keptAt, tone = 'frame', onRetry, style }: KeptBannerProps) {
+  return (
+    <View style={[styles.kept, style]} accessibilityRole="alert">
+      <Text tone={tone === 'frame' ? 'onFrame' : 'danger'} style={styles.keptText}>
+        {keptBannerText(keptAt)}
+      </Text>
+      <Button label={TRY_AGAIN} kind="filled" tone="link" bold onPress={onRetry} style={styles.retry} />
+    </View>
+  );
 }
 
 /**
@@ -102,4 +141,6 @@ const styles = StyleSheet.create({
   failed: { alignItems: 'center', paddingVertical: 16 },
   failedText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 12 },
   retry: { minWidth: 140, paddingHorizontal: 24 },
+  kept: { alignItems: 'center', paddingVertical: 8, marginHorizontal: 12 },
+  keptText: { fontWeight: 'bold', fontSize: 14, textAlign: 'center', marginBottom: 8 },
 });

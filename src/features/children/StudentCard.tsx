@@ -14,7 +14,7 @@ import { _isVersionGreater } from '../../core/updateCheck';
 import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { Button } from '../../ui/Button';
-import { TRY_AGAIN } from '../../ui/RemoteView';
+import { KeptBanner, TRY_AGAIN } from '../../ui/RemoteView';
 import { color } from '../../ui/tokens';
 import { openExamTimeTable } from '../../shared/open/screensOpened';
 import type { PageValues } from './childrenList';
@@ -178,6 +178,7 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
         renderItem={renderRow}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} />}
+        ListHeaderComponent={list.keptAt !== null ? <KeptBanner keptAt={list.keptAt} onRetry={reload} /> : null}
       />
       <PictureViewerHost />
     </View>

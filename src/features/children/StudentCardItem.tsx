@@ -41,6 +41,7 @@ function useAttendance(child: ChildEntry, shortName: string, url: string) {
   const acdYr = useSessionYear();
   const read = useRemoteRead([...ATTENDANCE_KEY, url, child.studentId, acdYr, shortName], ({ signal }) =>
     fetchAttendance(url, { studentId: child.studentId, acdYr, shortName }, signal),
+    { kept: true },
   );
   return { attendanceText: attendanceShown(read), failed: read.failed !== null, refresh: read.reload };
 }

@@ -26,6 +26,8 @@ export interface ChildrenList {
   reload(): void;
   /** True while a pull to refresh runs with the list on screen. */
   refreshing: boolean;
+  /** When the children shown were loaded, when they are the kept copy (the load got no reply); else null. */
+  keptAt: number | null;
 }
 
 export function useChildrenList(dashboardYear: string): ChildrenList {
@@ -41,41 +43,43 @@ export function useChildrenList(dashboardYear: string): ChildrenList {
   const children = useRemoteRead(
     [CHILDREN_LIST, 'get_childs', url, page?.regId, dashboardYear, shortName],
     ({ signal }) => loadChildren(page!, dashboardYear, signal),
-    { enabled: asksChildren },
+    { enabled: asksChildren, kept: true },
   );
   const configKey = [CHILDREN_LIST, 'show_icons_parentdashboard_apk', url, shortName];
-  const config = useRemoteRead(configKey, ({ signal }) => loadConfiguration(page!, signal), { enabled: feedOn });
+  const config = useRemoteRead(configKey, ({ signal }) => loadConfiguration(page!, signal), { enabled: feedOn, kept: true });
   const news = useRemoteRead([CHILDREN_LIST, 'get_news', url, shortName], ({ signal }) => fetchNews(url, shortName, signal), {
     enabled: feedOn,
+    kept: true,
   });
   const links = useRemoteRead(
     [CHILDREN_LIST, 'get_important_links', url, shortName],
     ({ signal }) => fetchImportantLinks(url, shortName, signal),
-    { enabled: feedOn },
+    { enabled: feedOn, kept: true },
   );
   const updates = useRemoteRead(
     [CHILDREN_LIST, 'get_tavrin_updates', url, shortName],
     ({ signal }) => fetchUpdates(url, shortName, signal),
-    { enabled: feedOn },
+    { enabled: feedOn, kept: true },
   );
   const asked = { shortName, regId: feed?.regId ?? '', academicYr: feed?.requestYear ?? '' };
   const exams = useRemoteRead([CHILDREN_LIST, 'get_todays_exam', url, asked], ({ signal }) => fetchTodaysExams(url, asked, signal), {
     enabled: feedOn,
+    kept: true,
   });
   const switched = config.value;
   const message1 = useRemoteRead(
     [...MESSAGES_KEY, 1, switched?.message1, asked],
     ({ signal }) => fetchMessage(switched!.message1!, asked, signal),
-    { enabled: switched?.message1 !== undefined },
+    { enabled: switched?.message1 !== undefined, kept: true },
   );
   const message2 = useRemoteRead(
     [...MESSAGES_KEY, 2, switched?.message2, asked],
     ({ signal }) => fetchMessage(switched!.message2!, asked, signal),
-    { enabled: switched?.message2 !== undefined },
+    { enabled: switched?.message2 !== undefined, kept: true },
   );
 
   const childrenView = children.view;
-  const childrenState = childrenView.status === 'value' ? childrenView.value : childrenView.status;
+  const childrenState = childrenView.status === 'value' || childrenView.status === 'kept' ? childrenView.value : childrenView.status;
   const linksEnded = links.view.status !== 'loading';
   const newsItems = itemsOf(news);
   const linkItems = itemsOf(links);
@@ -123,5 +127,6 @@ export function useChildrenList(dashboardYear: string): ChildrenList {
     void remoteClient.refetchQueries({ queryKey: ATTENDANCE_KEY, type: 'active' });
   };
 
-  return { screen, reload, refreshing: children.refreshing || links.refreshing };
+  const keptAt = childrenView.status === 'kept' ? childrenView.keptAt : null;
+  return { screen, reload, refreshing: children.refreshing || links.refreshing, keptAt };
 }

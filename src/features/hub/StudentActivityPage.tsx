@@ -10,7 +10,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
+import { oldestKeptAt, useRemoteRead, useSave, type RemoteRead } from '../../core/remote';
 import { sessionYear, useAcademicYear, useSession, useSessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
@@ -19,6 +19,7 @@ import { Pressable } from '../../ui/Pressable';
 import { BarButton, BarTab, BarTabs, BottomBar, type BarIcon } from '../../ui/BottomBar';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
+import { KeptBanner } from '../../ui/RemoteView';
 import { FitText } from '../../ui/FitText';
 import { Picture } from '../../ui/Picture';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -199,13 +200,15 @@ const HubNavBar = memo(function HubNavBar({ onPress }: { onPress: (index: number
 
 const COUNT_KINDS: readonly CountKind[] = ['homeworks', 'notices', 'notes', 'remarks'];
 
+const KEPT = { kept: true };
+
 /** The time that makes the photo address new: taken once for each draw or details load. */
 const photoStamp = () => Date.now();
 
 /** One unread count, asked with the session's year as it is then; a count that cannot be used keeps the last one. */
 function useUnreadCount(kind: CountKind, a: HubArgs, academicYr: string) {
   const sent = { studentId: a.studentId, parentId: a.parentId, acdYr: academicYr, shortName: a.shortName };
-  return useRemoteRead(['hub', 'unread', kind, a.url, sent], ({ signal }) => fetchUnreadCount(kind, a.url, sent, signal));
+  return useRemoteRead(['hub', 'unread', kind, a.url, sent], ({ signal }) => fetchUnreadCount(kind, a.url, sent, signal), KEPT);
 }
 
 export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'>) {
@@ -233,8 +236,12 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   };
   // the configuration values the hub holds: those of the reply that arrived last, read over the ones before
   const [settings, setSettings] = useState<HubSettings>(noSettings);
-  const openingConfig = useRemoteRead(['hub', 'config', 'opening', a.url, a.shortName], ({ signal }) =>
-    refreshDash(a, settings, storedShortName, signal),
+  // both configuration reads keep their reply under the request it is
+  const configKept = { kept: true, keptKey: ['hub', 'config', a.url, a.shortName] };
+  const openingConfig = useRemoteRead(
+    ['hub', 'config', 'opening', a.url, a.shortName],
+    ({ signal }) => refreshDash(a, settings, storedShortName, signal),
+    configKept,
   );
 
   // The hub's draws: its opening, the teacher-note count's first reply when it gives a count, each
@@ -244,8 +251,10 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   // the time of the last draw or details load.
   const [draw, setDraw] = useState(0);
   const nextDraw = () => setDraw((n) => n + 1);
-  const drawConfig = useRemoteRead(['hub', 'config', 'draw', a.url, a.shortName, draw], ({ signal }) =>
-    refreshDash(a, settings, storedShortName, signal),
+  const drawConfig = useRemoteRead(
+    ['hub', 'config', 'draw', a.url, a.shortName, draw],
+    ({ signal }) => refreshDash(a, settings, storedShortName, signal),
+    configKept,
   );
   const replies = [openingConfig.value, drawConfig.value];
   const [seenReplies, setSeenReplies] = useState(replies);
@@ -343,6 +352,13 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   const pressTile = useCallback((id: TileId) => void latest.current.onTile(id), []);
   const pressNav = useCallback((index: number) => latest.current.onNav(index), []);
 
+  const keptAt = oldestKeptAt([openingConfig, drawConfig, ...COUNT_KINDS.map((k) => counts[k])]);
+  const tryAgain = () => {
+    openingConfig.reload();
+    for (const k of COUNT_KINDS) counts[k].reload();
+    nextDraw();
+  };
+
   const shown = frame.details;
   const pictureUri = shown.profileImageUrl === '' ? '' : `${shown.profileImageUrl}?timestamp=${frame.stamp}`;
   const fraction = readPercentage(a.attendanceText) / 100;
@@ -351,6 +367,7 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
     <ScreenFrame title={`${isolate(shown.shortName)} Tavrin Smart Parent App (${academicYr})`} onBack={() => finish(true)}>
       <ScrollView contentContainerStyle={styles.content}>
         <Header args={a} pictureUri={pictureUri} teacher={trimTeacherNameForHub(a.classTeacher)} />
+        {keptAt !== null ? <KeptBanner keptAt={keptAt} onRetry={tryAgain} /> : null}
         <Text tone="onFrame" style={[styles.heading, { fontSize: sp(typeSize.heading) }]} level={2}>
           Student Activity
         </Text>

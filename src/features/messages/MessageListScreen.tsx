@@ -13,7 +13,7 @@ import { readSession, useSessionYear } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult, type ResultParams } from '../../navigation/results';
 import { NoDataCard } from '../../ui/NoDataCard';
-import { LoadFailed, LoadingSpinner, pullToRefresh } from '../../ui/RemoteView';
+import { KeptBanner, LoadFailed, LoadingSpinner, pullToRefresh } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
@@ -55,7 +55,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
       return outcome;
     }
     return ok({ items: kind.order ? kind.order(outcome.value) : outcome.value, stored });
-  });
+  }, { kept: true });
   const { renew, reload } = remote;
 
   const keepList = kind.failureDisplay === 'keepList';
@@ -74,7 +74,9 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
     }
   }
   const value = remote.value;
-  if (keepList && decided === null && value !== undefined && !remote.fetching) setDecided(value.items.length ? 'ready' : 'empty');
+  const keptAt = remote.view.status === 'kept' ? remote.view.keptAt : null;
+  // a kept list is shown as it is, and decides nothing for the loads that follow
+  if (keepList && decided === null && value !== undefined && !remote.fetching && keptAt === null) setDecided(value.items.length ? 'ready' : 'empty');
 
   const pull = useCallback(() => {
     setAsked('pull');
@@ -136,6 +138,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
   if (value === undefined) phase = remote.failed ? 'failed' : 'loading';
   else if (keepList) phase = decided ?? (value.items.length ? 'ready' : 'empty');
   else if (remote.fetching && asked === 'screen') phase = 'loading';
+  else if (keptAt !== null) phase = value.items.length ? 'ready' : 'empty';
   else if (remote.failed) phase = 'failed';
   else phase = value.items.length ? 'ready' : 'empty';
 
@@ -183,6 +186,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
           returnKeyType="search"
         />
       ) : null}
+      {keptAt !== null ? <KeptBanner keptAt={keptAt} onRetry={tryAgain} /> : null}
       <View style={styles.area}>{area}</View>
     </ScreenFrame>
   );

@@ -8,7 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { failure, ok, type Outcome } from '../../core/outcome';
-import { useRemoteRead, type RemoteRead } from '../../core/remote';
+import { oldestKeptAt, useRemoteRead, type RemoteRead } from '../../core/remote';
 import { getSessionContext } from '../../core/session';
 import { useAppNavigation } from '../../navigation/hooks';
 import { useScreenResult } from '../../navigation/results';
@@ -18,7 +18,7 @@ import { BarChart } from '../../ui/charts/BarChart';
 import { DonutChart } from '../../ui/charts/DonutChart';
 import { Legend } from '../../ui/charts/Legend';
 import { FitText } from '../../ui/FitText';
-import { LoadFailed, pullToRefresh, TRY_AGAIN } from '../../ui/RemoteView';
+import { KeptBanner, LoadFailed, pullToRefresh, TRY_AGAIN } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
@@ -63,6 +63,8 @@ export interface Charts {
   term: RemoteRead<TermExam[]>;
   /** True while a reload runs with the charts on screen. */
   refreshing: boolean;
+  /** When the oldest kept chart on screen was loaded (the loads got no reply); null when every chart is fresh. */
+  keptAt: number | null;
   /** The three requests again, in their order. */
   reload(): void;
 }
@@ -72,25 +74,31 @@ export interface Charts {
  * (which keeps what the chart drew and says "Result not found"), or the failure alone.
  */
 function replies<T>(read: RemoteRead<T>): Outcome<T>[] {
+  // a kept value is drawn as a reply; the banner says it is not today's
+  if (read.view.status === 'kept') return [ok(read.view.value)];
   const out: Outcome<T>[] = [];
   if (read.value !== undefined) out.push(ok(read.value));
   if (read.failed) out.push(failure(read.failed));
   return out;
 }
 
+const KEPT = { kept: true };
+
 /** The chart screen's three loads, all sent when it opens, in this order, without waiting for one another. */
 function useCharts(p: ResultChartParams): Charts {
   const { studentId, shortName, classId, academicYr } = p;
   const url = getSessionContext().url;
   const child = { studentId, shortName, classId, academicYr };
-  const pie = useRemoteRead(['results', 'student_marks_details_for_pie_chart', url, classId, studentId, shortName, academicYr], ({ signal }) =>
-    fetchChartData(url, child, { signal }),
+  const pie = useRemoteRead(
+    ['results', 'student_marks_details_for_pie_chart', url, classId, studentId, shortName, academicYr],
+    ({ signal }) => fetchChartData(url, child, { signal }),
+    KEPT,
   );
-  const bar = useRemoteRead(['results', 'student_marks_for_bar_chart', url, studentId, shortName], ({ signal }) =>
-    fetchBarData(url, child, { signal }),
-  );
-  const term = useRemoteRead(['results', 'student_marks_details_for_line_chart', url, shortName, classId, studentId, academicYr], ({ signal }) =>
-    fetchLineChart(url, child, { signal }),
+  const bar = useRemoteRead(['results', 'student_marks_for_bar_chart', url, studentId, shortName], ({ signal }) => fetchBarData(url, child, { signal }), KEPT);
+  const term = useRemoteRead(
+    ['results', 'student_marks_details_for_line_chart', url, shortName, classId, studentId, academicYr],
+    ({ signal }) => fetchLineChart(url, child, { signal }),
+    KEPT,
   );
 
   // the pie and bar replies both write the pie's centre text: the later one wins
@@ -109,7 +117,7 @@ function useCharts(p: ResultChartParams): Charts {
     reloadBar();
     reloadTerm();
   }, [reloadPie, reloadBar, reloadTerm]);
-  return { state, pie, bar, term, refreshing: pie.refreshing || bar.refreshing || term.refreshing, reload };
+  return { state, pie, bar, term, refreshing: pie.refreshing || bar.refreshing || term.refreshing, keptAt: oldestKeptAt([pie, bar, term]), reload };
 }
 
 export function ResultChart({ route }: ScreenProps<'ResultChart'>) {
@@ -121,13 +129,17 @@ export function ResultChart({ route }: ScreenProps<'ResultChart'>) {
     <ScreenFrame title={RESULT_CHART} onBack={() => navigation.goBack()}>
       {/* a tab stop on the web, so the keyboard scrolls the charts (nothing in them takes the focus) */}
       <ScrollRegion label={RESULT_CHART} contentContainerStyle={styles.content} refreshControl={pullToRefresh(charts)}>
-        <PiePanel subjects={state.subjects} centerText={state.pieCenterText} onRetry={charts.pie.failed ? charts.pie.reload : null} />
-        <TermPanel term={state.term} message={state.termMessage} onRetry={charts.term.failed ? charts.term.reload : null} />
-        <BarPanel bars={state.bars} onRetry={charts.bar.failed ? charts.bar.reload : null} />
+        {charts.keptAt !== null ? <KeptBanner keptAt={charts.keptAt} tone="frame" onRetry={charts.reload} /> : null}
+        <PiePanel subjects={state.subjects} centerText={state.pieCenterText} onRetry={panelRetry(charts.pie)} />
+        <TermPanel term={state.term} message={state.termMessage} onRetry={panelRetry(charts.term)} />
+        <BarPanel bars={state.bars} onRetry={panelRetry(charts.bar)} />
       </ScrollRegion>
     </ScreenFrame>
   );
 }
+
+/** A chart's own "Try again": after a failure, not under a kept chart (the banner has one). */
+const panelRetry = (read: RemoteRead<unknown>) => (read.failed && read.view.status !== 'kept' ? read.reload : null);
 
 /** "Try again" under a chart whose own text already says what is wrong. */
 function TryAgain({ onPress }: { onPress: () => void }) {

@@ -14,7 +14,7 @@ import { Pressable } from '../../ui/Pressable';
 import { Button } from '../../ui/Button';
 import { Card, ExpandableCard } from '../../ui/Card';
 import { NoDataCard } from '../../ui/NoDataCard';
-import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
+import { KeptBanner, LoadFailed, pullToRefresh } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { useTextLength, useTextScale } from '../../ui/textSize';
@@ -75,6 +75,7 @@ export function ResultPage({ route }: ScreenProps<'ResultPage'>) {
         <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} refreshControl={pullToRefresh(results)}>
+          {results.keptAt !== null ? <KeptBanner keptAt={results.keptAt} onRetry={results.reload} /> : null}
           {view.feeBanner !== null ? (
             <Pressable accessibilityRole="button" accessibilityLabel={view.feeBanner} onPress={openFeePayment}>
               <Banner text={view.feeBanner} tappable />

@@ -10,7 +10,7 @@
 import { useCallback, useState } from 'react';
 
 import { failure, ok, type Outcome } from '../../core/outcome';
-import { useRemoteRead, type RemoteRead } from '../../core/remote';
+import { oldestKeptAt, useRemoteRead, type RemoteRead } from '../../core/remote';
 import { getSessionContext } from '../../core/session';
 import { checkHpcReportCard, checkPendingFee, checkReportCard, fetchExamResults, showIcon } from './api';
 import type { ResultPageParams } from './params';
@@ -18,6 +18,7 @@ import { INITIAL_RESULT_STATE, stepResults, type ResultState } from './resultLog
 
 /** A read's outcome once it has one (the value on screen while a reload runs); null while it loads. */
 function settled<T>(read: RemoteRead<T>): Outcome<T> | null {
+  if (read.view.status === 'kept') return ok(read.view.value);
   if (read.failed) return failure(read.failed);
   return read.view.status === 'value' ? ok(read.view.value) : null;
 }
@@ -28,11 +29,14 @@ export interface Results {
   failed: boolean;
   /** True while a reload runs with the last answers on screen. */
   refreshing: boolean;
+  /** When the oldest kept answer on screen was loaded (the loads got no reply); null when every answer is fresh. */
+  keptAt: number | null;
   /** The screen's first load again: the two checks, then what they lead to. */
   reload(): void;
 }
 
-const keep = { keepPrevious: true };
+/** Each step keeps its answer, filed under what it sends (not the round). */
+const keep = (...keptKey: unknown[]) => ({ keepPrevious: true, kept: true, keptKey });
 
 export function useResults(p: ResultPageParams): Results {
   const { studentId, shortName, classId, sectionId, academicYr, className } = p;
@@ -44,12 +48,12 @@ export function useResults(p: ResultPageParams): Results {
   const fee = useRemoteRead(
     ['results', 'check_pending_fee', url, studentId, shortName, round],
     ({ signal }) => checkPendingFee(url, child, { signal }),
-    keep,
+    keep('results', 'check_pending_fee', url, studentId, shortName),
   );
   const hpc = useRemoteRead(
     ['results', 'check_hpc_report_card', url, studentId, shortName, round],
     ({ signal }) => checkHpcReportCard(url, child, { signal }),
-    keep,
+    keep('results', 'check_hpc_report_card', url, studentId, shortName),
   );
   const feeAnswer = settled(fee);
   const afterFee = feeAnswer && stepResults(INITIAL_RESULT_STATE, { kind: 'pendingFee', outcome: feeAnswer }, className);
@@ -58,7 +62,7 @@ export function useResults(p: ResultPageParams): Results {
   const card = useRemoteRead(
     ['results', 'check_report_card', url, shortName, studentId, academicYr, round],
     ({ signal }) => checkReportCard(url, { shortName, studentId, academicYr }, { signal }),
-    { ...keep, enabled: askCard && !fee.fetching },
+    { ...keep('results', 'check_report_card', url, shortName, studentId, academicYr), enabled: askCard && !fee.fetching },
   );
   const cardAnswer = askCard ? settled(card) : null;
   const afterCard = afterFee && cardAnswer && stepResults(afterFee.state, { kind: 'reportCard', outcome: cardAnswer }, className);
@@ -69,13 +73,13 @@ export function useResults(p: ResultPageParams): Results {
   const icons = useRemoteRead(
     ['results', 'show_icons_parentdashboard_apk', url, shortName, round],
     ({ signal }) => showIcon(url, shortName, { signal }),
-    { ...keep, enabled: askIcons && cardDone },
+    { ...keep('results', 'show_icons_parentdashboard_apk', url, shortName), enabled: askIcons && cardDone },
   );
   const askMarks = afterCard !== null && afterCard.next.includes('marks');
   const marks = useRemoteRead(
     ['results', 'student_marks', url, classId, sectionId, studentId, shortName, academicYr, round],
     ({ signal }) => fetchExamResults(url, { classId, sectionId, studentId, shortName, academicYr }, { signal }),
-    { ...keep, enabled: askMarks && cardDone },
+    { ...keep('results', 'student_marks', url, classId, sectionId, studentId, shortName, academicYr), enabled: askMarks && cardDone },
   );
 
   let state = afterCard?.state ?? afterFee?.state ?? INITIAL_RESULT_STATE;
@@ -88,10 +92,11 @@ export function useResults(p: ResultPageParams): Results {
   if (hpcAnswer) state = stepResults(state, { kind: 'hpc', outcome: hpcAnswer }, className).state;
 
   const failed = [feeAnswer, cardAnswer, marksAnswer].some((o) => o !== null && !o.ok);
-  const reload = useCallback(() => setRound((r) => r + 1), []);
+  const reload = useCallback(() => setRound((r) => r + 1), [setRound]);
   return {
     state,
     failed,
+    keptAt: oldestKeptAt([fee, hpc, card, icons, marks]),
     refreshing: !state.loading && [fee, hpc, card, icons, marks].some((r) => r.fetching),
     reload,
   };

@@ -35,9 +35,11 @@ import {
   EMPTY_MONTH,
   eventsOfDay,
   FIRST_DAY,
+  keptMonth,
   LAST_DAY,
   monthKeyOf,
   monthsBetween,
+  monthOfKept,
   openingDay,
   type Event,
   type Month,
@@ -47,6 +49,8 @@ export interface CalendarPageProps {
   /** The parent's registration id; the session's when not given. */
   regId?: string;
 }
+
+const KEPT_MONTH = { keep: keptMonth, restore: monthOfKept };
 
 /** The focused day's month, keyed by everything its request sends. */
 function useMonth(focused: Date, regId: string | undefined): RemoteRead<Month> {
@@ -60,7 +64,7 @@ function useMonth(focused: Date, regId: string | undefined): RemoteRead<Month> {
   return useRemoteRead(['schedules', 'get_all_published_events', url, shortName, academicYr, month, year, reg], async ({ signal }) => {
     const outcome = await getAllPublishedEvents({ url, shortName, academicYr, month, year, regId: reg }, { signal });
     return outcome.ok ? ok(buildMonth(outcome.value)) : outcome;
-  });
+  }, { kept: KEPT_MONTH });
 }
 
 /** The shown list: the whole month after every load, or the events of the day tapped since. */

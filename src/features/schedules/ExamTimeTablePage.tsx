@@ -25,6 +25,7 @@ export function ExamTimeTablePage({ route, navigation }: ScreenProps<'ExamTimeTa
   const url = getSessionContext().url;
   const remote = useRemoteRead(['schedules', 'display_exam_timetable', url, shortName, academicYr, classId], ({ signal }) =>
     displayExamTimetable({ url, shortName, academicYr, classId }, { signal }),
+    { kept: true },
   );
 
   return (

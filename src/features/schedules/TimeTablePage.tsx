@@ -20,7 +20,7 @@ import { useScreenResult } from '../../navigation/results';
 import type { ScreenProps } from '../../navigation/types';
 import { Pressable } from '../../ui/Pressable';
 import { Card } from '../../ui/Card';
-import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
+import { KeptBanner, LoadFailed, pullToRefresh } from '../../ui/RemoteView';
 import { tabStop, useRovingFocus } from '../../ui/rovingFocus';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
@@ -37,7 +37,7 @@ function useTimetable(p: TimeTableParams): RemoteRead<Timetable | null> {
     const outcome = await getTimetable({ url, shortName, sectionId, classId, academicYr }, { signal });
     if (!outcome.ok) return outcome;
     return ok(outcome.value.length > 0 ? buildTimetable(outcome.value) : null);
-  });
+  }, { kept: true });
 }
 
 export function TimeTablePage({ route, navigation }: ScreenProps<'TimeTablePage'>) {
@@ -83,6 +83,7 @@ export function TimeTablePage({ route, navigation }: ScreenProps<'TimeTablePage'
         ))}
       </Card>
       {remote.view.status === 'failed' ? <LoadFailed onRetry={remote.reload} /> : null}
+      {remote.view.status === 'kept' ? <KeptBanner keptAt={remote.view.keptAt} onRetry={remote.reload} /> : null}
       <View style={styles.fill} onLayout={onLayout}>
         {width > 0 ? (
           <ScrollView

@@ -94,6 +94,31 @@ export interface Month {
 
 export const EMPTY_MONTH: Month = { days: new Map(), list: [] };
 
+/** A month as it is kept: its events in load order, each day as its key. */
+export function keptMonth(month: Month): unknown {
+  return month.list.map((e) => ({ title: e.title, eventDesc: e.eventDesc, color: e.color, day: dayKeyOf(e.date) }));
+}
+
+const KEPT_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The month again from its kept form; undefined when that is not one. */
+export function monthOfKept(kept: unknown): Month | undefined {
+  if (!Array.isArray(kept)) return undefined;
+  const days = new Map<DayKey, Event[]>();
+  const list: Event[] = [];
+  for (const e of kept as Partial<Record<keyof Event | 'day', unknown>>[]) {
+    const { title, eventDesc, color, day } = e ?? {};
+    if (typeof title !== 'string' || typeof eventDesc !== 'string' || typeof color !== 'string' || typeof day !== 'string' || !KEPT_DAY.test(day))
+      return undefined;
+    const event: Event = { title, eventDesc, color, date: dateOfKey(day) };
+    const same = days.get(day);
+    if (same) same.push(event);
+    else days.set(day, [event]);
+    list.push(event);
+  }
+  return { days, list };
+}
+
 /** `_addEvents` for each category in turn, into a fresh day map and month list. */
 export function buildMonth(reply: MonthReply): Month {
   const days = new Map<DayKey, Event[]>();

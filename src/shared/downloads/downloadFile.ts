@@ -62,7 +62,7 @@ export const REPORT_CARD_DOWNLOAD: DownloadVariant = {
 
 export type DownloadOutcome =
   | { ok: true; path: string }
-  | { ok: false; stage: 'folder' | 'name' | 'address' | 'fetch' | 'status' | 'body' | 'write' | 'report' | 'cancelled'; error: string };
+  | { ok: false; stage: 'folder' | 'name' | 'address' | 'fetch' | 'status' | 'body' | 'write' | 'report' | 'open' | 'cancelled'; error: string };
 
 export type FailureStage = Exclude<DownloadOutcome, { ok: true }>['stage'];
 
@@ -108,7 +108,8 @@ function cancelled(): DownloadOutcome {
  * Fetches `address` and saves the body as `fileName` (reduced to its last path segment) in the
  * variant's folder, replacing a file of that name. Only a 2xx reply whose body is the kind of file
  * the name says is saved (see fileKind.ts): any other reply is a failure and leaves the folder as
- * it was, an earlier file of the name too. Never throws.
+ * it was, an earlier file of the name too. When no reply comes at all, a file of the name already
+ * in the folder is opened instead. Never throws.
  */
 export async function downloadFile(
   address: string,
@@ -133,7 +134,14 @@ export async function downloadFile(
 
   const reply = await call.getFile(address, fileBody(name), { what: 'download', accept: isSuccess, signal });
   if (signal?.aborted) return cancelled();
-  if (!reply.ok) return reportFailure(variant, failureStage(reply.failure), fetchFailure(reply.failure));
+  if (!reply.ok) {
+    // no reply at all (no network, say): a file of the name saved before opens from its folder
+    if (reply.failure.kind === 'network') {
+      const opened = await openSaved(variant.folder, name);
+      if (opened) return opened;
+    }
+    return reportFailure(variant, failureStage(reply.failure), fetchFailure(reply.failure));
+  }
 
   let path: string;
   try {
@@ -149,6 +157,26 @@ export async function downloadFile(
 
 /** What a browser is told of a saved file: it names no folder, since the browser chose where it went. */
 const browserDownloaded = (name: string) => `${name} downloaded`;
+
+/**
+ * Opens the named file of the folder with the phone's app for its type, when there is one; null
+ * when there is none. A file that is there but will not open is told as at a notification's tap.
+ */
+async function openSaved(folder: StorageFolder, name: string): Promise<DownloadOutcome | null> {
+  let path: string | null;
+  try {
+    path = await platform().files.savedFile(folder, name);
+  } catch (e) {
+    log.debug('saved file not looked up:', errorMessage(e));
+    return null;
+  }
+  if (path === null) return null;
+  log.debug('no reply: opening the file saved before');
+  const result = await platform().fileOpener.open(path);
+  if (result.ok) return { ok: true, path };
+  showSnackBar(`Failed to open file: ${result.message}`, { intent: 'danger' });
+  return { ok: false, stage: 'open', error: result.message };
+}
 
 /**
  * Posts the variant's success notification, whose tap opens `path`, and shows its snack bar; a

@@ -12,6 +12,7 @@ import * as backKey from './backKey';
 import { setApiLevel } from './constants';
 import * as dialog from './datePickerDialog';
 import * as intents from './intentLauncher';
+import * as netInfo from './netInfo';
 import * as notifications from './notifications';
 import * as storage from './storage';
 
@@ -113,6 +114,19 @@ export const phone = {
       await settleAll();
     },
     documentUri: storage.documentUri,
+  },
+
+  network: {
+    /** The phone loses its network (flight mode, no signal), and what follows from it. */
+    async lose(): Promise<void> {
+      act(() => netInfo.setConnected(false));
+      await settleAll();
+    },
+    /** The phone's network comes back. */
+    async regain(): Promise<void> {
+      act(() => netInfo.setConnected(true));
+      await settleAll();
+    },
   },
 
   permissions: {

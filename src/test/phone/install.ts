@@ -2,15 +2,17 @@
 // library looks them up, and sets them back to a fresh phone before each test (jest.afterEnv.js).
 import path from 'path';
 
+import * as asyncStorage from './asyncStorage';
 import * as backKey from './backKey';
 import * as constants from './constants';
 import * as datePickerDialog from './datePickerDialog';
 import * as intentLauncher from './intentLauncher';
+import * as netInfo from './netInfo';
 import * as notifications from './notifications';
 import * as secureStore from './secureStore';
 import * as storage from './storage';
 
-const parts = [constants, backKey, datePickerDialog, intentLauncher, notifications, secureStore, storage];
+const parts = [asyncStorage, constants, backKey, datePickerDialog, intentLauncher, netInfo, notifications, secureStore, storage];
 
 export function installPhone(): void {
   for (const part of parts) part.install();

@@ -3,9 +3,10 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const table = require('react-native/Libraries/BatchedBridge/NativeModules').default as Record<string, unknown>;
 
-/** Registers a React Native (turbo) module under its native name. */
+/** Registers a React Native (turbo) module under its native name, in place of the preset's stub of it. */
 export function registerReactModule(name: string, module: object): void {
-  table[name] = module;
+  // the preset puts some modules in the table as read-only getters
+  Object.defineProperty(table, name, { value: module, configurable: true, enumerable: true, writable: true });
 }
 
 /** A React Native module as registered. */

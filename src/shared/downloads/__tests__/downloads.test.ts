@@ -240,6 +240,56 @@ describe('downloadFile', () => {
     expect(fake.shown).toEqual([failed]);
   });
 
+  describe('a file saved before, when the download gets no reply', () => {
+    /** a.pdf saved by an earlier download, then the server as given; the feedback of the first one cleared */
+    async function savedThen(reply: FakeReply): Promise<FakeServer> {
+      let current: FakeReply = { bytes: PDF, contentType: 'application/pdf' };
+      const server = createFakeServer({ 'a.pdf': () => current });
+      setFetch(server.fetch);
+      await downloadFile('http://h/a.pdf', 'a.pdf');
+      fake.shown.length = 0;
+      feedback.clear();
+      current = reply;
+      return server;
+    }
+
+    it('opens from its folder, as it was, with no failure told', async () => {
+      const server = await savedThen('network-error');
+      expect(await downloadFile('http://h/a.pdf', 'a.pdf')).toEqual({ ok: true, path: `${PARENT}/a.pdf` });
+      expect(server.calls('a.pdf')).toHaveLength(2);
+      expect(fake.opened).toEqual([`${PARENT}/a.pdf`]);
+      expect(fake.files.files.get(`${PARENT}/a.pdf`)).toEqual(PDF);
+      expect(fake.shown).toEqual([]);
+      expect(feedback.current()).toEqual([]);
+    });
+
+    it('that will not open is told as at a notification tap', async () => {
+      await savedThen('network-error');
+      fake.settings.openResult = () => ({ ok: false, message: 'No app can open this file' });
+      expect(await downloadFile('http://h/a.pdf', 'a.pdf')).toMatchObject({ ok: false, stage: 'open' });
+      expect(fake.shown).toEqual([]);
+      expect(snack()).toBe('Failed to open file: No app can open this file');
+    });
+
+    it.each<[string, FakeReply, string]>([
+      ['a 500', { status: 500, text: 'oops' }, 'Failed to download file: Server answered 500'],
+      ['an error page', { text: '<html>Login</html>', contentType: 'text/html' }, 'Failed to download file: The server sent a web page, not the file'],
+    ])('is not opened after %s: the download failed with a reply', async (what, reply, text) => {
+      await savedThen(reply);
+      expect((await downloadFile('http://h/a.pdf', 'a.pdf')).ok).toBe(false);
+      expect(fake.opened).toEqual([]);
+      expect(fake.shown).toEqual([failed]);
+      expect(snack()).toBe(text);
+    });
+
+    it("in another kind's folder is not opened for a notice of the same name", async () => {
+      await savedThen('network-error');
+      expect((await downloadFile('http://h/n/a.pdf', 'a.pdf', NOTICE_DOWNLOAD)).ok).toBe(false);
+      expect(fake.opened).toEqual([]);
+      expect(snack()).toBe('Failed to download file: Network request failed');
+    });
+  });
+
   it('a tap on the success notification opens the saved file', async () => {
     await startUp();
     setFetch(createFakeServer({ 'a.pdf': { text: '%PDF-1.4 x' } }).fetch);
