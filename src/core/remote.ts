@@ -200,10 +200,10 @@ export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOpti
   }, [refetch]);
 
   const fetching = query.fetchStatus === 'fetching';
-  // a kept value stays only until the load is asked for again: while it runs, and after it failed
-  // with a reply, the kept value is not shown
+  // a kept value stays only until the load is asked for again: while it runs, after it failed with
+  // a reply, and as the value of the key before (while a new key loads) it is not shown
   const keptData = query.data?.kept;
-  const keptShown = keptData !== undefined && !fetching && query.status === 'success';
+  const keptShown = keptData !== undefined && !fetching && query.status === 'success' && !query.isPlaceholderData;
   const data = keptData && !keptShown ? undefined : query.data;
   const fresh = data !== undefined && !keptShown;
   useEffect(() => {
