@@ -127,7 +127,7 @@ export interface ReadOptions<T = unknown> {
 }
 
 /** How a read's value is kept when it is not plain data (dates, maps): its plain form, and back. */
-export interface KeptForm<T> {
+interface KeptForm<T> {
   keep(value: T): unknown;
   /** The value again from its kept form; undefined when the kept form cannot be read (then nothing kept is shown). */
   restore(kept: unknown): T | undefined;

@@ -78,8 +78,7 @@ test.each([
 ])('a copy %s is dropped whole, never shown in part', async (what, spoil) => {
   await keepValue(KEY, 'homework');
   await onPhone('homework');
-  const [[item, text]] = [...fake.privateData];
-  fake.privateData.set(item!, spoil(text!));
+  for (const [item, text] of fake.privateData) fake.privateData.set(item, spoil(text));
   restart();
   expect(await kept()).toBeUndefined();
 });
