@@ -110,6 +110,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(config.plugins ?? []),
       // Android: the manifest declares the `upi` scheme among the apps it looks for
       './plugins/withUpiQueries.js',
+      // Android: backups leave out the secure store and the kept copy of what was read
+      './plugins/withBackupRules.js',
       ['./plugins/withCleartextTraffic.js', { allowed: cleartextAllowed() }],
     ],
   };

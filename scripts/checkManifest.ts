@@ -1,7 +1,7 @@
 // The Android app's manifest as `expo prebuild` writes it, held against what the app needs: only the
 // permissions a screen uses (the manifest's own and those the libraries' manifests bring in, less
 // the ones the app config removes), the `upi` scheme among the apps it looks for, backups that
-// leave out the secure store, no debuggable flag, and plain http:// only when the build talks to
+// leave out the secure store and the kept copy's database, no debuggable flag, and plain http:// only when the build talks to
 // the demo server. The prebuild runs in a copy of the project in a temporary folder, so the tree
 // gets no android/ folder.
 //
@@ -35,8 +35,11 @@ const NEEDED_PERMISSIONS: Record<string, string> = {
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED': 'the gallery picker with access to chosen photos only',
 };
 
-/** The secure store's shared preferences file (expo-secure-store). */
-const SECURE_STORE_PREFS = 'SecureStore';
+/** What no backup may take: the secure store's shared preferences file (expo-secure-store) and AsyncStorage's database (the kept copy). */
+const KEPT_OUT: readonly { what: string; domain: string; path: string }[] = [
+  { what: 'the secure store', domain: 'sharedpref', path: 'SecureStore' },
+  { what: 'the kept copy', domain: 'database', path: 'RKStorage' },
+];
 
 export interface ManifestInputs {
   manifest: Manifest;
@@ -60,13 +63,13 @@ export function heldPermissions(manifest: Manifest, libraryPermissions: string[]
   return [...new Set(declared)].filter((p) => p !== '' && !removed.has(p)).sort();
 }
 
-/** Whether a backup rules document leaves the secure store's preferences out of every part it has. */
-function excludesSecureStore(rules: Node, root: string, parts: string[]): boolean {
+/** Whether a backup rules document leaves a file out of every part it has. */
+function excludes(rules: Node, root: string, parts: string[], file: { domain: string; path: string }): boolean {
   const doc = rules[root] as Node | undefined;
   if (!doc) return false;
   const sections = parts.length === 0 ? [doc] : parts.map((p) => list<Node>(doc[p])[0]);
   return sections.every(
-    (s) => s !== undefined && list<Node>(s.exclude).some((e) => attr(e, 'domain') === 'sharedpref' && attr(e, 'path') === SECURE_STORE_PREFS),
+    (s) => s !== undefined && list<Node>(s.exclude).some((e) => attr(e, 'domain') === file.domain && attr(e, 'path') === file.path),
   );
 }
 
@@ -94,8 +97,10 @@ export async function manifestProblems(input: ManifestInputs): Promise<string[]>
     for (const [name, versions, root, parts] of rules) {
       const reference = app[name];
       const doc = reference ? await input.readResource(reference) : null;
-      if (!doc || !excludesSecureStore(doc, root, parts)) {
-        problems.push(`backs up the secure store on ${versions} (${name}${reference ? ` = ${reference}` : ' not set'})`);
+      for (const file of KEPT_OUT) {
+        if (!doc || !excludes(doc, root, parts, file)) {
+          problems.push(`backs up ${file.what} on ${versions} (${name}${reference ? ` = ${reference}` : ' not set'})`);
+        }
       }
     }
   }

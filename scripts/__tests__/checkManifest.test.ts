@@ -36,7 +36,9 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
     android:fullBackupContent="@xml/backup" android:dataExtractionRules="@xml/extraction"/>
 </manifest>`;
 
-const EXCLUDE = '<exclude domain="sharedpref" path="SecureStore"/>';
+const SECURE_STORE = '<exclude domain="sharedpref" path="SecureStore"/>';
+const KEPT_COPY = '<exclude domain="database" path="RKStorage"/>';
+const EXCLUDE = SECURE_STORE + KEPT_COPY;
 const BACKUP = `<full-backup-content><include domain="sharedpref" path="."/>${EXCLUDE}</full-backup-content>`;
 const EXTRACTION = `<data-extraction-rules><cloud-backup>${EXCLUDE}</cloud-backup><device-transfer>${EXCLUDE}</device-transfer></data-extraction-rules>`;
 
@@ -57,9 +59,11 @@ test('what the check tells of a manifest that gets things wrong', async () => {
     ['a library asks for the microphone', { libraries: ['android.permission.RECORD_AUDIO'] }, [/RECORD_AUDIO, which nothing/]],
     ['the removal of the camera is gone', { manifest: (x) => x.replace(' tools:node="remove"', '') }, [/CAMERA, which nothing/]],
     ['no upi query', { manifest: (x) => x.replace(/<queries>.*<\/queries>/, '') }, [/"upi" scheme/]],
-    ['backup rules that keep the secure store', { backup: '<full-backup-content><include domain="sharedpref" path="."/></full-backup-content>' }, [/secure store on Android 11/]],
-    ['device transfer keeps the secure store', { extraction: `<data-extraction-rules><cloud-backup>${EXCLUDE}</cloud-backup></data-extraction-rules>` }, [/secure store on Android 12/]],
-    ['backups without rules', { manifest: (x) => x.replace(/ android:(fullBackupContent|dataExtractionRules)="[^"]*"/g, '') }, [/Android 11 .*not set/, /Android 12 .*not set/]],
+    ['backup rules that keep the secure store', { backup: `<full-backup-content><include domain="sharedpref" path="."/>${KEPT_COPY}</full-backup-content>` }, [/secure store on Android 11/]],
+    ['backup rules that keep the kept copy', { backup: `<full-backup-content><include domain="sharedpref" path="."/>${SECURE_STORE}</full-backup-content>` }, [/kept copy on Android 11/]],
+    ['device transfer keeps both', { extraction: `<data-extraction-rules><cloud-backup>${EXCLUDE}</cloud-backup></data-extraction-rules>` }, [/secure store on Android 12/, /kept copy on Android 12/]],
+    ['cloud backup keeps the kept copy', { extraction: `<data-extraction-rules><cloud-backup>${SECURE_STORE}</cloud-backup><device-transfer>${EXCLUDE}</device-transfer></data-extraction-rules>` }, [/kept copy on Android 12/]],
+    ['backups without rules', { manifest: (x) => x.replace(/ android:(fullBackupContent|dataExtractionRules)="[^"]*"/g, '') }, [/secure store on Android 11 .*not set/, /kept copy on Android 11 .*not set/, /secure store on Android 12 .*not set/, /kept copy on Android 12 .*not set/]],
     ['no backups at all, and no rules', { manifest: (x) => x.replace(/ android:(fullBackupContent|dataExtractionRules)="[^"]*"/g, '').replace('allowBackup="true"', 'allowBackup="false"') }, []],
     ['plain http:// in a build that needs none', { manifest: (x) => x.replace('usesCleartextTraffic="false"', 'usesCleartextTraffic="true"') }, [/usesCleartextTraffic true where this build needs false/]],
     ['no cleartext setting in a demo build', { manifest: (x) => x.replace(' android:usesCleartextTraffic="false"', ''), cleartext: true }, [/usesCleartextTraffic unset where this build needs true/]],

@@ -20,13 +20,13 @@ import { errorMessage } from './outcome';
 import { loginYearOf, readSession } from './session';
 
 /** The storage item the copy is written to. */
-export const KEPT_STORAGE_KEY = 'kept-copy';
+const KEPT_STORAGE_KEY = 'kept-copy';
 /** The copy's format: a copy written in another one is dropped whole. */
 const KEPT_FORMAT = '1';
 /** How long an entry is kept. */
-export const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
+const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
 /** The most characters of kept values the copy holds. */
-export const KEPT_CAP = 2_000_000;
+const KEPT_CAP = 2_000_000;
 /** How long after a change the copy is written (changes meanwhile are written together). */
 const WRITE_AFTER_MS = 500;
 

@@ -127,7 +127,7 @@ export interface ReadOptions<T = unknown> {
 }
 
 /** How a read's value is kept when it is not plain data (dates, maps): its plain form, and back. */
-export interface KeptForm<T> {
+interface KeptForm<T> {
   keep(value: T): unknown;
   /** The value again from its kept form; undefined when the kept form cannot be read (then nothing kept is shown). */
   restore(kept: unknown): T | undefined;
@@ -200,25 +200,25 @@ export function useRemoteRead<T>(key: QueryKey, load: Load<T>, options: ReadOpti
   }, [refetch]);
 
   const fetching = query.fetchStatus === 'fetching';
-  const data = query.data;
-  const keptData = data?.kept;
-  const fresh = data !== undefined && keptData === undefined;
+  // a kept value stays only until the load is asked for again: while it runs, after it failed with
+  // a reply, and as the value of the key before (while a new key loads) it is not shown
+  const keptData = query.data?.kept;
+  const keptShown = keptData !== undefined && !fetching && query.status === 'success' && !query.isPlaceholderData;
+  const data = keptData && !keptShown ? undefined : query.data;
+  const fresh = data !== undefined && !keptShown;
   useEffect(() => {
     freshShown.current = fresh;
   });
-  let failed = query.status === 'error' && !fetching ? failureOf(query.error) : null;
-  if (keptData && !fetching) failed = keptData.failure;
-  // a value stays on screen while a reload runs and after a reload failed (`failed` says so); a
-  // kept value only until the load is asked for again
+  const failed = keptShown ? keptData.failure : query.status === 'error' && !fetching ? failureOf(query.error) : null;
+  // a value stays on screen while a reload runs and after a reload failed (`failed` says so)
   let view: RemoteView<T>;
-  if (keptData) view = fetching ? { status: 'loading' } : { status: 'kept', value: data.value, keptAt: keptData.at, failure: keptData.failure };
+  if (keptShown && data) view = { status: 'kept', value: data.value, keptAt: keptData.at, failure: keptData.failure };
   else if (data) view = { status: 'value', value: data.value };
   else if (failed) view = { status: 'failed', failure: failed };
   else view = { status: 'loading' };
   return {
     view,
-    // a kept value is on screen only while no load runs
-    value: keptData && fetching ? undefined : data?.value,
+    value: data?.value,
     failed,
     fetching,
     refreshing: fetching && view.status === 'value',

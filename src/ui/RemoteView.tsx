@@ -57,7 +57,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The offline banner's text for a value loaded at `at` (local time, 24-hour clock). */
-export function keptBannerText(at: number): string {
+function keptBannerText(at: number): string {
   const d = new Date(at);
   return `Offline: showing what was loaded at ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())} on ${d.getDate()} ${MONTHS[d.getMonth()]}`;
 }

@@ -43,7 +43,8 @@ function useAttendance(child: ChildEntry, shortName: string, url: string) {
     fetchAttendance(url, { studentId: child.studentId, acdYr, shortName }, signal),
     { kept: true },
   );
-  return { attendanceText: attendanceShown(read), failed: read.failed !== null, refresh: read.reload };
+  // a kept percentage is offered again by the list's offline banner, not by the card
+  return { attendanceText: attendanceShown(read), failed: read.failed !== null && read.view.status !== 'kept', refresh: read.reload };
 }
 
 function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
