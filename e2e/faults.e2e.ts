@@ -954,6 +954,9 @@ async function freshPage(base: Base): Promise<Page> {
     context = signedIn;
   }
   const page = watch(await context.newPage());
+  // what earlier rows read is not kept for this one: a row shows the screen's own failure, never a
+  // copy kept for offline reading (the browser's storage of the web build's private storage)
+  await page.addInitScript(() => localStorage.removeItem('kept-copy'));
   current = { page, context };
   return page;
 }
