@@ -14,6 +14,7 @@ import { createPhotoPicker } from './photos';
 import { WebFrame, webCookies } from './webFrame';
 import { mimeTypeOf } from './mime';
 import { createNetworkStatus } from './network';
+import { localeSettings } from './locale';
 import { pictureCache } from './pictureCache';
 import { privateStorage } from './privateStorage';
 import { withValuesInParts } from './secureStoreChunks';
@@ -140,5 +141,6 @@ export function createDevicePlatform(): Platform {
     pictures: pictureCache,
     network: createNetworkStatus(),
     privateStorage,
+    locale: localeSettings,
   };
 }

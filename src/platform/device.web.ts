@@ -5,6 +5,7 @@ import { createFileStorage } from './fileStorage';
 import { createPhotoPicker } from './photos';
 import { inAppNotifications } from './inAppNotifications';
 import { createNetworkStatus } from './network';
+import { localeSettings } from './locale';
 import { pictureCache } from './pictureCache';
 import { privateStorage } from './privateStorage';
 import type { Platform } from './types';
@@ -119,5 +120,6 @@ export function createDevicePlatform(): Platform {
     pictures: pictureCache,
     network: createNetworkStatus(),
     privateStorage,
+    locale: localeSettings,
   };
 }

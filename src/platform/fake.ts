@@ -31,6 +31,8 @@ export interface FakePlatform extends Platform {
   pictures: { clear(): Promise<void>; cleared: number };
   /** The private storage's values by key, as they are stored. */
   privateData: Map<string, string>;
+  /** The phone's languages (`languages`, English in India unless a test sets others) and each language the app was drawn in. */
+  locale: { preferredLanguages(): readonly string[]; showLanguage(language: string): void; languages: string[]; shownIn: string[] };
   settings: {
     pushFails: boolean;
     pushToken: string | null;
@@ -183,6 +185,14 @@ export function createFakePlatform(): FakePlatform {
         if (next === online) return;
         online = next;
         for (const listener of [...networkListeners]) listener(next);
+      },
+    },
+    locale: {
+      languages: ['en-IN'],
+      shownIn: [],
+      preferredLanguages: () => fake.locale.languages,
+      showLanguage(language) {
+        fake.locale.shownIn.push(language);
       },
     },
     files: createFakeFileStorage(),

@@ -64,6 +64,14 @@ export interface DeviceInfo {
   appVersion(): Promise<string>;
 }
 
+/** The languages the phone (or the browser) is set to, and the language the app is drawn in. */
+export interface LocaleSettings {
+  /** The language tags the parent prefers, best first (e.g. "hi-IN"); empty when unknown. */
+  preferredLanguages(): readonly string[];
+  /** Marks what the app draws as being in this language (the web page's `lang`). */
+  showLanguage(language: string): void;
+}
+
 /** Message digests. */
 export interface Digests {
   /** The SHA-1 digest of the text's UTF-8 bytes, as 40 lowercase hexadecimal digits. */
@@ -281,4 +289,5 @@ export interface Platform {
   pictures: PictureCache;
   network: NetworkStatus;
   privateStorage: PrivateStorage;
+  locale: LocaleSettings;
 }

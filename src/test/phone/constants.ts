@@ -7,7 +7,31 @@ import { registerExpoModule, registerReactModule } from './nativeModules';
 export const APP_ID = 'com.tavrin.smartparent';
 export const API_LEVEL = 34;
 
-const state = { apiLevel: API_LEVEL };
+const state = { apiLevel: API_LEVEL, languages: ['en-IN'] as readonly string[] };
+
+/** The phone's language list (system settings, or the app's own language on Android 13 and later). */
+export function setLanguages(tags: readonly string[]): void {
+  state.languages = tags;
+}
+
+function locale(tag: string) {
+  const [languageCode = tag, regionCode = null] = tag.split('-');
+  return {
+    languageTag: tag,
+    languageCode,
+    regionCode,
+    languageRegionCode: regionCode,
+    textDirection: 'ltr',
+    digitGroupingSeparator: ',',
+    decimalSeparator: '.',
+    measurementSystem: 'metric',
+    currencyCode: 'INR',
+    currencySymbol: '₹',
+    languageCurrencyCode: 'INR',
+    languageCurrencySymbol: '₹',
+    temperatureUnit: 'celsius',
+  };
+}
 
 const RELEASES: Record<number, string> = { 28: '9', 29: '10', 30: '11', 31: '12', 32: '12', 33: '13', 34: '14', 35: '15' };
 
@@ -65,6 +89,12 @@ export function install(): void {
     getPlatformFeaturesAsync: async () => [],
     hasPlatformFeatureAsync: async () => false,
   });
+  registerExpoModule('ExpoLocalization', {
+    getLocales: () => state.languages.map(locale),
+    getCalendars: () => [{ calendar: 'gregorian', timeZone: 'Asia/Kolkata', uses24hourClock: false, firstWeekday: 1 }],
+    addListener: () => ({ remove() {} }),
+    removeListeners: () => undefined,
+  });
   registerExpoModule('ExpoApplication', {
     applicationName: 'Tavrin Smart Parent',
     applicationId: APP_ID,
@@ -79,4 +109,5 @@ export function install(): void {
 
 export function reset(): void {
   setApiLevel(API_LEVEL);
+  state.languages = ['en-IN'];
 }

@@ -9,7 +9,7 @@ import { createDevicePlatform } from '../../platform/device.native';
 import type { FakePlatform } from '../../platform/fake';
 import type { Platform } from '../../platform/types';
 import * as backKey from './backKey';
-import { setApiLevel } from './constants';
+import { setApiLevel, setLanguages } from './constants';
 import * as dialog from './datePickerDialog';
 import * as intents from './intentLauncher';
 import * as netInfo from './netInfo';
@@ -28,6 +28,8 @@ const settleAll = () =>
 export const phone = {
   /** The Android version the phone runs, by API level (34 unless a test sets another). */
   setApiLevel,
+  /** The phone's languages, best first (English in India unless a test sets others). */
+  setLanguages,
 
   back: {
     /** One press of the back key, and what follows from it. */

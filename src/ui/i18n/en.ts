@@ -1,0 +1,14 @@
+// The app's own texts in English, the default language. Keys are grouped by where the text is
+// shown: `kit` for the shared pieces every screen draws, then one group per feature.
+// Placeholders are written {{name}} and filled by i18next.
+export const en = {
+  kit: {
+    tryAgain: 'Try again',
+    couldNotLoad: 'Could not load. Try again.',
+    loading: 'Loading',
+    back: 'Back',
+  },
+} as const;
+
+/** A catalogue in another language: the English catalogue's keys, each holding that language's text. */
+export type Catalogue<T = typeof en> = { readonly [K in keyof T]: T[K] extends string ? string : Catalogue<T[K]> };

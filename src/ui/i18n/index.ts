@@ -1,0 +1,57 @@
+// The app's texts: one i18next instance with both catalogues bundled, so the first frame is
+// already drawn in the parent's language. The language is the phone's (the browser's on the web):
+// Hindi for a parent whose first language is Hindi, English for everyone else.
+import { createInstance } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { platform } from '../../platform';
+import { en } from './en';
+import { hi } from './hi';
+
+export type Language = 'en' | 'hi';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: typeof en };
+  }
+}
+
+const texts = createInstance();
+void texts.use(initReactI18next).init({
+  resources: { en: { translation: en }, hi: { translation: hi } },
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: ['en', 'hi'],
+  initAsync: false,
+  // React escapes what it draws; the texts are plain text, never markup
+  interpolation: { escapeValue: false },
+  returnNull: false,
+});
+
+/** The app's language for the parent's preferred languages (best first): the first one's, if it is Hindi. */
+export function languageFor(preferred: readonly string[]): Language {
+  const first = preferred[0]?.toLowerCase() ?? '';
+  return first === 'hi' || first.startsWith('hi-') ? 'hi' : 'en';
+}
+
+/** Draws the app in the phone's (the browser's) language from now on. Synchronous: both catalogues are bundled. */
+export function followDeviceLanguage(): Language {
+  const language = languageFor(platform().locale.preferredLanguages());
+  void texts.changeLanguage(language);
+  platform().locale.showLanguage(language);
+  return language;
+}
+
+/** The language the app is drawn in. */
+export function currentLanguage(): Language {
+  return texts.language === 'hi' ? 'hi' : 'en';
+}
+
+/** A text of the catalogue, outside a component (a toast's, a dialog's). */
+export const t = texts.t.bind(texts);
+
+/** A text of the catalogue, in a component: the component draws again when the language changes. */
+export function useT() {
+  return useTranslation().t;
+}
