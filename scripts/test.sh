@@ -13,6 +13,11 @@ npx tsc --noEmit -p .
 step "Lint"
 npx eslint --max-warnings=0 .
 node --import tsx --test scripts/__tests__/literalStyle.test.ts
+step "Texts from the catalogue"
+# Lists the texts still written in the code, by folder; fails for one in a folder already taken to
+# the catalogues (scripts/appTexts.ts). The catalogues' keys and placeholders match (jest, src/ui/i18n).
+node --import tsx --test scripts/__tests__/appTexts.test.ts
+node --import tsx scripts/appTexts.ts
 step "Unused code and packages"
 # An export no other file imports, a file nothing reaches or a package nothing uses fails the run (knip.jsonc).
 npx knip
