@@ -14,7 +14,7 @@ import ts from 'typescript';
 import { ALLOWED } from './appTexts.allowed';
 
 /** Folders whose texts all come from the catalogues: a text written in their code fails the check. */
-export const CONVERTED: readonly string[] = [];
+export const CONVERTED: readonly string[] = ['src/ui'];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];
 const TEXT_PROPS = new Set([

@@ -11,6 +11,7 @@ import { Pressable } from './Pressable';
 import { Text } from './Text';
 import { titleBarEdge } from './titleBarEdge';
 import { color, forcedColorsEdge } from './tokens';
+import { t } from './i18n';
 
 type Items = ReturnType<typeof feedback.current>;
 
@@ -74,7 +75,7 @@ function Dialog({ item }: { item: DialogItem }) {
       </View>
       <Pressable
         style={styles.outside}
-        accessibilityLabel="Close dialog"
+        accessibilityLabel={t('kit.closeDialog')}
         disabled={!item.dismissible}
         onPress={close}
         focusable={false}

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { platform } from '../platform';
 import { Text } from './Text';
 import { color } from './tokens';
+import { useT } from './i18n';
 
 /** Whether the device has a network now, kept up to date. */
 function useOnline(): boolean {
@@ -20,6 +21,7 @@ function useOnline(): boolean {
  */
 export function NetworkBanner({ children }: { children: ReactNode }) {
   const online = useOnline();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const pageInsets = useMemo(() => (online ? insets : { ...insets, top: 0 }), [online, insets]);
   return (
@@ -29,7 +31,7 @@ export function NetworkBanner({ children }: { children: ReactNode }) {
         {online ? null : (
           <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
             <Text variant="caption" tone="onToast" style={styles.text}>
-              No network connection
+              {t('kit.noNetwork')}
             </Text>
           </View>
         )}

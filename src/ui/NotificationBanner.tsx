@@ -8,6 +8,7 @@ import type { LocalNotification } from '../platform/types';
 import { Text } from './Text';
 import { titleBarEdge } from './titleBarEdge';
 import { bannerShadow, color } from './tokens';
+import { t } from './i18n';
 
 // Short, as the banner lies over the top of the page.
 export const BANNER_SHOW_MS = 4000;
@@ -58,7 +59,7 @@ export function NotificationBanner() {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Notification: ${current.title}. ${current.body}`}
+        accessibilityLabel={t('kit.notification', { title: current.title, body: current.body })}
         style={styles.content}
         onPress={() => {
           setCurrent(null);
@@ -74,7 +75,7 @@ export function NotificationBanner() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Dismiss notification"
+        accessibilityLabel={t('kit.dismissNotification')}
         hitSlop={8}
         style={styles.close}
         onPress={() => setCurrent(null)}

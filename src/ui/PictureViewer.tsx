@@ -9,6 +9,7 @@ import { dialogTestId } from './dialogTypes';
 import { Picture } from './Picture';
 import { color } from './tokens';
 import { clampScale, distance, isTap, pinchScale, type Point } from './zoom';
+import { t } from './i18n';
 
 const shown = createStore<string | null>(null);
 
@@ -105,12 +106,12 @@ export function PictureViewerHost() {
       transparent={false}
       animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={closeFullScreenImage}
-      {...({ 'aria-label': 'Picture' } as object)}
+      {...({ 'aria-label': t('kit.picture') } as object)}
     >
       <Pressable
         style={styles.black}
         accessibilityRole="button"
-        accessibilityLabel="Close picture"
+        accessibilityLabel={t('kit.closePicture')}
         onPress={closeFullScreenImage}
         testID={dialogTestId('picture')}
       >

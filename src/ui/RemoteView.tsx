@@ -10,9 +10,8 @@ import { Button } from './Button';
 import { NoDataCard } from './NoDataCard';
 import { Text } from './Text';
 import { color } from './tokens';
+import { monthName, useT } from './i18n';
 
-export const TRY_AGAIN = 'Try again';
-const COULD_NOT_LOAD = 'Could not load. Try again.';
 
 export interface RemoteViewProps<T> {
   remote: RemoteRead<T>;
@@ -53,13 +52,12 @@ export function RemoteView<T>({ remote, emptyText, isEmpty = emptyList, failureT
   return <>{content}</>;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The offline banner's text for a value loaded at `at` (local time, 24-hour clock). */
-function keptBannerText(at: number): string {
+function keptBannerText(at: number, t: ReturnType<typeof useT>): string {
   const d = new Date(at);
-  return `Offline: showing what was loaded at ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())} on ${d.getDate()} ${MONTHS[d.getMonth()]}`;
+  return t('kit.keptBanner', { time: `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`, day: d.getDate(), month: monthName(d, 'short') });
 }
 
 export interface KeptBannerProps {
@@ -72,12 +70,13 @@ export interface KeptBannerProps {
 
 /** Above a kept value: when it was loaded, and "Try again", which repeats the load. */
 export function KeptBanner({ keptAt, tone = 'frame', onRetry, style }: KeptBannerProps) {
+  const t = useT();
   return (
     <View style={[styles.kept, style]} accessibilityRole="alert">
       <Text tone={tone === 'frame' ? 'onFrame' : 'danger'} style={styles.keptText}>
-        {keptBannerText(keptAt)}
+        {keptBannerText(keptAt, t)}
       </Text>
-      <Button label={TRY_AGAIN} kind="filled" tone="link" bold onPress={onRetry} style={styles.retry} />
+      <Button label={t('kit.tryAgain')} kind="filled" tone="link" bold onPress={onRetry} style={styles.retry} />
     </View>
   );
 }
@@ -87,12 +86,13 @@ export function KeptBanner({ keptAt, tone = 'frame', onRetry, style }: KeptBanne
  * reader finds it and not again on every redraw.
  */
 export function LoadingSpinner({ tone = 'frame', style }: { tone?: 'frame' | 'surface'; style?: StyleProp<ViewStyle> }) {
+  const t = useT();
   return (
     <ActivityIndicator
       style={[styles.spinner, style]}
       size="large"
       color={tone === 'frame' ? color.onFrame : color.link}
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('kit.loading')}
     />
   );
 }
@@ -111,17 +111,19 @@ export interface LoadFailedProps {
  * A load that ended in failure: its text and the "Try again" button, which repeats the load. The
  * screen reader says the text when it appears, and again after a "Try again" that failed too.
  */
-export function LoadFailed({ text = COULD_NOT_LOAD, asCard = false, tone = 'frame', onRetry, style }: LoadFailedProps) {
+export function LoadFailed({ text, asCard = false, tone = 'frame', onRetry, style }: LoadFailedProps) {
+  const t = useT();
+  const shown = text ?? t('kit.couldNotLoad');
   return (
     <View style={[styles.failed, style]}>
       {asCard ? (
-        <NoDataCard message={text} live="assertive" />
+        <NoDataCard message={shown} live="assertive" />
       ) : (
         <Text tone={tone === 'frame' ? 'onFrame' : 'danger'} style={styles.failedText} live="assertive">
-          {text}
+          {shown}
         </Text>
       )}
-      <Button label={TRY_AGAIN} kind="filled" tone="link" bold onPress={onRetry} style={styles.retry} />
+      <Button label={t('kit.tryAgain')} kind="filled" tone="link" bold onPress={onRetry} style={styles.retry} />
     </View>
   );
 }

@@ -6,13 +6,14 @@ import type { ScreenProps } from '../navigation/types';
 import { ScreenFrame } from './ScreenFrame';
 import { Text } from './Text';
 import { color } from './tokens';
+import { t } from './i18n';
 
 /** The page for an unknown route. */
 export function NotFoundPage() {
   return (
     <View style={styles.center} role="main">
       <Text style={styles.notFound} level={1}>
-        Page Not Found
+        {t('kit.pageNotFound')}
       </Text>
     </View>
   );
@@ -34,7 +35,7 @@ function StandIn({ title, values, result }: { title: string; values?: Record<str
           {title}
         </Text>
         <Text tone="onFrame" style={styles.note}>
-          This screen is coming soon.
+          {t('kit.comingSoon')}
         </Text>
         {values
           ? Object.entries(values).map(([k, v]) => (

@@ -8,6 +8,7 @@ import { Pressable } from './Pressable';
 import { useFocusOnPageChange } from './pageFocus';
 import { Text } from './Text';
 import { titleBarEdge } from './titleBarEdge';
+import { t } from './i18n';
 
 export interface TitleBarProps {
   title?: string;
@@ -46,7 +47,7 @@ export function TitleBar({ title, onBack, actions, leading, titleSize, barColor 
     >
       {leading}
       {onBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={12} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('kit.back')} onPress={onBack} hitSlop={12} style={styles.back}>
           <Text tone="onFrame" style={styles.backArrow} aria-hidden>
             {'‹'}
           </Text>

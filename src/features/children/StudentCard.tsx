@@ -14,7 +14,8 @@ import { _isVersionGreater } from '../../core/updateCheck';
 import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { Button } from '../../ui/Button';
-import { KeptBanner, TRY_AGAIN } from '../../ui/RemoteView';
+import { KeptBanner } from '../../ui/RemoteView';
+import { t } from '../../ui/i18n';
 import { color } from '../../ui/tokens';
 import { openExamTimeTable } from '../../shared/open/screensOpened';
 import type { PageValues } from './childrenList';
@@ -165,7 +166,7 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
     return (
       <ScrollView contentContainerStyle={styles.fill} refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={reload} />}>
         <NoStudentDataCard />
-        {shown.failed ? <Button label={TRY_AGAIN} kind="filled" tone="link" bold onPress={reload} style={styles.retry} /> : null}
+        {shown.failed ? <Button label={t('kit.tryAgain')} kind="filled" tone="link" bold onPress={reload} style={styles.retry} /> : null}
       </ScrollView>
     );
   }

@@ -11,7 +11,7 @@ import { pushForResult } from '../../navigation/results';
 import { Pressable } from '../../ui/Pressable';
 import { Button } from '../../ui/Button';
 import { PersonIcon } from '../../ui/icons';
-import { TRY_AGAIN } from '../../ui/RemoteView';
+import { t } from '../../ui/i18n';
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { cardShadow, color, typeSize, useScale } from '../../ui/tokens';
@@ -131,8 +131,8 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
     <View>
       {card}
       <Button
-        label={TRY_AGAIN}
-        accessibilityLabel={`${TRY_AGAIN}: ${child.firstName}'s attendance`}
+        label={t('kit.tryAgain')}
+        accessibilityLabel={`${t('kit.tryAgain')}: ${child.firstName}'s attendance`}
         kind="filled"
         tone="link"
         bold

@@ -18,7 +18,8 @@ import { BarChart } from '../../ui/charts/BarChart';
 import { DonutChart } from '../../ui/charts/DonutChart';
 import { Legend } from '../../ui/charts/Legend';
 import { FitText } from '../../ui/FitText';
-import { KeptBanner, LoadFailed, pullToRefresh, TRY_AGAIN } from '../../ui/RemoteView';
+import { KeptBanner, LoadFailed, pullToRefresh } from '../../ui/RemoteView';
+import { t } from '../../ui/i18n';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
@@ -143,7 +144,7 @@ const panelRetry = (read: RemoteRead<unknown>) => (read.failed && read.view.stat
 
 /** "Try again" under a chart whose own text already says what is wrong. */
 function TryAgain({ onPress }: { onPress: () => void }) {
-  return <Button label={TRY_AGAIN} kind="filled" tone="link" bold onPress={onPress} style={styles.retry} />;
+  return <Button label={t('kit.tryAgain')} kind="filled" tone="link" bold onPress={onPress} style={styles.retry} />;
 }
 
 // ---- pie -----------------------------------------------------------------------------------

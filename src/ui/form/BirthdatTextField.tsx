@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { DateField } from '../DateField';
 import { color } from '../tokens';
 import { FormRow } from './FormRow';
+import { t } from '../i18n';
 
 export interface BirthdatTextFieldProps {
   text: string;
@@ -17,8 +18,8 @@ export interface BirthdatTextFieldProps {
 
 export function BirthdatTextField({ text, initialDate, min, max, onPick }: BirthdatTextFieldProps) {
   return (
-    <FormRow label="Date of Birth" kind="date">
-      <DateField label="Date of Birth" text={text} value={initialDate} min={min} max={max} onChange={onPick} style={styles.box} />
+    <FormRow label={t('kit.dateOfBirth')} kind="date">
+      <DateField label={t('kit.dateOfBirth')} text={text} value={initialDate} min={min} max={max} onChange={onPick} style={styles.box} />
     </FormRow>
   );
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
+import { t } from '../i18n';
 
 /** What a row holds: a value shown in a box, an editable text, a choice, or a date. */
 type FieldKind = 'display' | 'edit' | 'choice' | 'date';
@@ -34,7 +35,7 @@ export function FormRow({ label, kind, required, children }: FormRowProps) {
 
 /** How a required input says so: the web's own required flag, a spoken hint on the phone. */
 export const requiredProps = (required: boolean | undefined): object | null =>
-  required ? (Platform.OS === 'web' ? { 'aria-required': true } : { accessibilityHint: 'Required' }) : null;
+  required ? (Platform.OS === 'web' ? { 'aria-required': true } : { accessibilityHint: t('kit.required') }) : null;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6, gap: 8 },

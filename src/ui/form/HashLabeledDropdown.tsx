@@ -3,6 +3,7 @@
 import { Platform, View } from 'react-native';
 
 import { DropdownBox, shownItem } from './LabeledDropdown';
+import { t } from '../i18n';
 
 export interface HashLabeledDropdownProps {
   label: string;
@@ -11,15 +12,14 @@ export interface HashLabeledDropdownProps {
   required?: boolean;
 }
 
-const NO_OPTIONS = 'No options available';
 
 export function HashLabeledDropdown({ label, items, value, required }: HashLabeledDropdownProps) {
   const shown = shownItem(items, value);
   // one element named by the label, the required mark and the item shown
-  const name = `${label}${required ? ', required' : ''}, ${shown ?? NO_OPTIONS}`;
+  const name = `${label}${required ? t('kit.requiredSuffix') : ''}, ${shown ?? t('kit.noOptions')}`;
   return (
     <View role="group" aria-label={name} accessible={Platform.OS !== 'web'} accessibilityLabel={name}>
-      <DropdownBox label={label} shown={shown ?? NO_OPTIONS} hint={shown === undefined} required={required} />
+      <DropdownBox label={label} shown={shown ?? t('kit.noOptions')} hint={shown === undefined} required={required} />
     </View>
   );
 }

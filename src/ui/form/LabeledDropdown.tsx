@@ -13,6 +13,7 @@ import { tabStop, useRovingFocus } from '../rovingFocus';
 import { Text } from '../Text';
 import { color } from '../tokens';
 import { FormRow } from './FormRow';
+import { t } from '../i18n';
 
 // the phone has no list-box role: its screen readers read a list of selectable items
 const LIST_ROLE = (Platform.OS === 'web' ? 'listbox' : 'list') as Role;
@@ -98,7 +99,7 @@ export function openItemList(
         }}
       />
     ),
-    actions: [{ label: 'Cancel' }],
+    actions: [{ label: t('kit.cancel') }],
   });
 }
 

@@ -7,14 +7,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '../Pressable';
 import { Text } from '../Text';
 import { DropdownFace, listOpeningKeys, openItemList } from './LabeledDropdown';
+import { t } from '../i18n';
 
 export const ID_BLOOD_GROUPS = ['AB+', 'AB-', 'B+', 'B-', 'A+', 'A-', 'O+', 'O-'] as const;
 
-const HEADING = 'Blood Group';
 
 /** The field's check: "Please select " and the label when nothing is chosen, else null. */
 export function labeledDropdownIdProblem(label: string, value: string | undefined): string | null {
-  return value === undefined || value === '' ? `Please select ${label}` : null;
+  return value === undefined || value === '' ? t('kit.pleaseSelect', { label }) : null;
 }
 
 export interface LabeledDropdownIDProps {
@@ -29,20 +29,20 @@ export interface LabeledDropdownIDProps {
 export function LabeledDropdownID({ value, onChange, error }: LabeledDropdownIDProps) {
   const items: readonly string[] = ID_BLOOD_GROUPS;
   const shown = value !== undefined && items.includes(value) ? value : undefined;
-  const name = `${HEADING}, ${shown ?? 'none chosen'}`;
+  const name = `${t('kit.bloodGroup')}, ${shown ?? t('kit.noneChosen')}`;
   const invalid = Platform.OS === 'web' && error ? ({ 'aria-invalid': true } as object) : null;
   return (
     <View style={styles.field}>
       <Text variant="label" style={styles.heading} aria-hidden importantForAccessibility="no">
-        {HEADING}
+        {t('kit.bloodGroup')}
       </Text>
       <Pressable
         accessibilityRole="button"
         aria-haspopup="listbox"
         accessibilityLabel={name}
         accessibilityHint={error ?? undefined}
-        onPress={() => openItemList(HEADING, items, shown, onChange)}
-        {...listOpeningKeys((start) => openItemList(HEADING, items, shown, onChange, start))}
+        onPress={() => openItemList(t('kit.bloodGroup'), items, shown, onChange)}
+        {...listOpeningKeys((start) => openItemList(t('kit.bloodGroup'), items, shown, onChange, start))}
         {...invalid}
       >
         <DropdownFace shown={shown ?? ''} invalid={!!error} />

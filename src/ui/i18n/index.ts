@@ -55,3 +55,11 @@ export const t = texts.t.bind(texts);
 export function useT() {
   return useTranslation().t;
 }
+
+/** The locale the app's spelled-out dates are written in (the numeric forms need none). */
+const dateLocale = () => (currentLanguage() === 'hi' ? 'hi-IN' : 'en-US');
+
+/** A month's name in the app's language: `short` "Sep" (English) or the full name. */
+export function monthName(date: Date, width: 'short' | 'long'): string {
+  return new Intl.DateTimeFormat(dateLocale(), { month: width }).format(date);
+}
