@@ -14,7 +14,12 @@ import ts from 'typescript';
 import { ALLOWED } from './appTexts.allowed';
 
 /** Folders whose texts all come from the catalogues: a text written in their code fails the check. */
-export const CONVERTED: readonly string[] = ['src/ui'];
+export const CONVERTED: readonly string[] = [
+  'src/ui',
+  'src/features/splash',
+  'src/features/signin/UserNamePage.tsx',
+  'src/features/signin/LoginPage.tsx',
+];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];
 const TEXT_PROPS = new Set([

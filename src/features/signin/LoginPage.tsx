@@ -18,6 +18,7 @@ import { SchoolLogo } from './SchoolLogo';
 import { AppLogo, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
 import { getToken, loadLoginSchool, requestPermission, signIn } from './signinFlows';
 import { loginTitle } from './signinLogic';
+import { t } from '../../ui/i18n';
 
 const SCHOOL = require('../../../assets/school.png');
 
@@ -59,7 +60,7 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
   const onLogin = () => {
     if (password === '') {
       setEmpty(true);
-      showToast('Please Enter Password!!');
+      showToast(t('signin.enterPassword'));
       return;
     }
     setEmpty(false);
@@ -90,15 +91,15 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
       <Image source={SCHOOL} style={{ width: s.w(328), height: (s.w(328) * 300) / 380 }} contentFit="contain" accessible={false} accessibilityLabel="" />
       <SignInField
         icon={<PersonIcon size={22} color={color.muted} />}
-        placeholder="Username"
-        name="Username"
+        placeholder={t('signin.username')}
+        name={t('signin.username')}
         value={userId}
         readOnly
       />
       <SignInField
         icon={<LockIcon size={22} color={color.muted} />}
-        placeholder="Password"
-        name="Password"
+        placeholder={t('signin.password')}
+        name={t('signin.password')}
         value={password}
         onChangeText={setPassword}
         secure={!showPassword}
@@ -109,7 +110,7 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
         trailing={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
+            accessibilityLabel={showPassword ? t('signin.hidePassword') : t('signin.showPassword')}
             onPress={() => setShowPassword((v) => !v)}
             style={styles.eye}
           >
@@ -119,30 +120,30 @@ export function LoginPage({ navigation, route }: ScreenProps<'Login'>) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Forgot password?"
+        accessibilityLabel={t('signin.forgotPassword')}
         style={styles.forgot}
         onPress={() => navigation.push('ForgotPassword', { userId, academicYear: sessionYear() })}
       >
         <Text tone="onFrame" style={styles.forgotText}>
-          Forgot password?
+          {t('signin.forgotPassword')}
         </Text>
       </Pressable>
       {wrong > 0 ? (
         <Text key={wrong} tone="danger" style={styles.error} live="assertive">
-          Login credentials are wrong. Please try again!
+          {t('signin.wrongCredentials')}
         </Text>
       ) : null}
       {empty ? (
         <Text tone="danger" style={styles.error}>
-          Please Enter Password!!
+          {t('signin.enterPassword')}
         </Text>
       ) : null}
       {loading ? (
-        <ActivityIndicator style={styles.progress} color={color.onFrame} accessibilityLabel="Signing in" />
+        <ActivityIndicator style={styles.progress} color={color.onFrame} accessibilityLabel={t('signin.signingIn')} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Login" onPress={onLogin} style={styles.login}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('signin.login')} onPress={onLogin} style={styles.login}>
           <Text tone="onFill" style={styles.loginText}>
-            Login
+            {t('signin.login')}
           </Text>
         </Pressable>
       )}

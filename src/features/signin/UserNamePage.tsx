@@ -16,6 +16,7 @@ import { color, typeSize, useScale } from '../../ui/tokens';
 import { AppLogo, SignInBackdrop, SignInField, SupportEmail } from './SignInParts';
 import { lookUpSchool, signedInDashboard, storedSchoolReadable } from './signinFlows';
 import { showUpdateDialog } from './updateDialog';
+import { t } from '../../ui/i18n';
 
 const SCHOOL_RUNNING = require('../../../assets/school_runing.png');
 
@@ -90,7 +91,7 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
   const onNext = () => {
     if (userId === '') {
       setEmpty(true);
-      showToast('Please Enter User Name!!');
+      showToast(t('signin.enterUserName'));
       return;
     }
     setEmpty(false);
@@ -100,7 +101,7 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
       if (r.value === 'found') {
         if (!forwarded.current) navigation.push('Login', { userId: typed });
       } else if (r.value === 'unknown') {
-        showToast('Invalid User ID!!');
+        showToast(t('signin.invalidUserIdToast'));
       } else if (r.value === 'refused') {
         setInvalid((n) => n + 1);
       }
@@ -112,7 +113,7 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
       {/* the page has no written title: the app's logo names it */}
       <AppLogo heading />
       <Text tone="onFrame" style={styles.lead}>
-        Don&apos;t miss any update from school. Follow your child&apos;s activity and progress with our smart Parent App.
+        {t('signin.lead')}
       </Text>
       <Image
         source={SCHOOL_RUNNING}
@@ -123,8 +124,8 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
       />
       <SignInField
         icon={<PersonIcon size={22} color={color.muted} />}
-        placeholder="Username"
-        name="Username"
+        placeholder={t('signin.username')}
+        name={t('signin.username')}
         value={userId}
         onChangeText={setUserId}
         autoComplete="username"
@@ -134,25 +135,25 @@ export function UserNamePage({ navigation }: ScreenProps<'UserName'>) {
       />
       {invalid > 0 ? (
         <Text key={invalid} tone="onFrame" style={styles.invalid} live="assertive">
-          Invalid UserId!
+          {t('signin.invalidUserId')}
         </Text>
       ) : null}
       {empty ? (
         <Text tone="danger" style={styles.empty}>
-          Please Enter User Name!!
+          {t('signin.enterUserName')}
         </Text>
       ) : null}
       {loading ? (
-        <ActivityIndicator style={styles.progress} color={color.onFrame} accessibilityLabel="Checking the user ID" />
+        <ActivityIndicator style={styles.progress} color={color.onFrame} accessibilityLabel={t('signin.checkingUserId')} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={onNext} style={styles.next}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('signin.next')} onPress={onNext} style={styles.next}>
           <Text tone="onFill" style={styles.nextText}>
-            Next
+            {t('signin.next')}
           </Text>
         </Pressable>
       )}
       <Text tone="onFrame" style={styles.version}>
-        {appVersion ? `Version ${appVersion}` : ''}
+        {appVersion ? t('signin.version', { version: appVersion }) : ''}
       </Text>
       <SupportEmail />
     </SignInBackdrop>

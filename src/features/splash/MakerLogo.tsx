@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
+import { t } from '../../ui/i18n';
 
 const MAKER_LOGO = require('../../../assets/maker_logo.png');
 
 /** The maker's logo under the splash's animation. */
 export function MakerLogo({ height, width }: { height: number; width: number }) {
-  return <Image source={MAKER_LOGO} style={{ height, width }} contentFit="contain" accessibilityLabel="Maker logo" />;
+  return <Image source={MAKER_LOGO} style={{ height, width }} contentFit="contain" accessibilityLabel={t('splash.makerLogo')} />;
 }

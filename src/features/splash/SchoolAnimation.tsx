@@ -4,6 +4,7 @@ import { Animated, Easing } from 'react-native';
 import { useReducedMotion } from '../../ui/motion';
 import { BookArt, SchoolArt, SunArt } from './schoolArt';
 import { BOOK_BOB_MS, loopPhase, splashElapsed, SUN_TURN_MS } from './splashClock';
+import { t } from '../../ui/i18n';
 
 /** Runs `value` from 0 to `to` over `period` ms again and again, starting `phase` (0 up to 1) of the way in. */
 function loopFrom(value: Animated.Value, to: number, period: number, phase: number): () => void {
@@ -48,7 +49,7 @@ export function SchoolAnimation({ size }: { size: number }) {
   const lift = bob.interpolate({ inputRange: [0, 1, 2], outputRange: [0, -10, 0], easing: Easing.inOut(Easing.quad) });
 
   return (
-    <Animated.View style={{ width: size, height: size }} accessible role="img" accessibilityLabel="School animation">
+    <Animated.View style={{ width: size, height: size }} accessible role="img" accessibilityLabel={t('splash.schoolAnimation')}>
       <SchoolArt size={size} />
       <Animated.View
         style={{ position: 'absolute', left: size * 0.6, top: size * 0.1, width: size * 0.3, height: size * 0.3, transform: [{ rotate }] }}

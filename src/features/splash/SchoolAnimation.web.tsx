@@ -8,6 +8,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useReducedMotion } from '../../ui/motion';
 import { BookArt, SchoolArt, SunArt } from './schoolArt';
 import { BOOK_BOB_MS, splashElapsed, SUN_TURN_MS } from './splashClock';
+import { t } from '../../ui/i18n';
 
 const startIn = (elapsed: number, period: number) => ({ animationDelay: `${-(elapsed % period)}ms` }) as ViewStyle;
 
@@ -16,7 +17,7 @@ export function SchoolAnimation({ size }: { size: number }) {
   const [elapsed] = useState(() => splashElapsed());
   const moving = useReducedMotion() === false;
   return (
-    <View style={{ width: size, height: size }} accessible role="img" accessibilityLabel="School animation">
+    <View style={{ width: size, height: size }} accessible role="img" accessibilityLabel={t('splash.schoolAnimation')}>
       <SchoolArt size={size} />
       <View
         style={[

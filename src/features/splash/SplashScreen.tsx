@@ -10,6 +10,7 @@ import { MakerLogo } from './MakerLogo';
 import { SchoolAnimation } from './SchoolAnimation';
 import { FadeView, useSplashFade } from './SplashFade';
 import { endSplash, splashElapsed, splashPlan } from './splashClock';
+import { t } from '../../ui/i18n';
 
 /** The splash's look: a fading welcome over a looping animation, carrying on from the splash's first draw. */
 export function SplashLook() {
@@ -33,7 +34,7 @@ export function SplashLook() {
           Tavrin Smart ParentApp
         </Text>
         <Text tone="onFrame" style={styles.tagline}>
-          Stay Connected. Stay Informed.
+          {t('splash.tagline')}
         </Text>
       </FadeView>
     </PictureBackground>

@@ -25,6 +25,29 @@ export const en = {
     noneChosen: 'none chosen',
     pleaseSelect: 'Please select {{label}}',
   },
+  splash: {
+    tagline: 'Stay Connected. Stay Informed.',
+    makerLogo: 'Maker logo',
+    schoolAnimation: 'School animation',
+  },
+  signin: {
+    username: 'Username',
+    password: 'Password',
+    next: 'Next',
+    login: 'Login',
+    lead: "Don't miss any update from school. Follow your child's activity and progress with our smart Parent App.",
+    enterUserName: 'Please Enter User Name!!',
+    invalidUserIdToast: 'Invalid User ID!!',
+    invalidUserId: 'Invalid UserId!',
+    checkingUserId: 'Checking the user ID',
+    version: 'Version {{version}}',
+    enterPassword: 'Please Enter Password!!',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    forgotPassword: 'Forgot password?',
+    wrongCredentials: 'Login credentials are wrong. Please try again!',
+    signingIn: 'Signing in',
+  },
 } as const;
 
 /** A catalogue in another language: the English catalogue's keys, each holding that language's text. */
