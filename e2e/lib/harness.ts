@@ -139,7 +139,8 @@ export interface AppContext {
  * Sets up a server, a browser and a phone-sized page for the test file; torn down after it.
  * Use inside a test file: `const app = setupApp();` then `app.page` in tests.
  */
-export function setupApp(options: { serverArgs?: string[] } = {}): AppContext {
+/** `locale`: the browser's language (e.g. 'hi-IN'; Chromium's own when absent). */
+export function setupApp(options: { serverArgs?: string[]; locale?: string } = {}): AppContext {
   const ctx = {} as AppContext;
   before(async () => {
     ctx.server = await startDemoServer(options.serverArgs);
@@ -147,7 +148,11 @@ export function setupApp(options: { serverArgs?: string[] } = {}): AppContext {
     ctx.newPage = async () => {
       // nothing of the page before goes on running beside the new one
       await ctx.context?.close();
-      ctx.context = await ctx.browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+      ctx.context = await ctx.browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 1,
+        ...(options.locale ? { locale: options.locale } : {}),
+      });
       trackRequests(ctx.context);
       ctx.page = await ctx.context.newPage();
       return ctx.page;
