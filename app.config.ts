@@ -91,6 +91,9 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  // the network library asks for it to read the Wi-Fi's name and strength, which the app never
+  // reads (it checks the permission before it looks; being offline is read without it)
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
