@@ -4,4 +4,5 @@
 export const ALLOWED: readonly { text: string; file?: string; why: string }[] = [
   { text: 'Tavrin Smart ParentApp', why: "the app's name" },
   { text: 'Quillon Services', why: "the maker's name" },
+  { text: 'Tavrin Smart Parent App', why: "the app's name, as the sign-in pages write it" },
 ];

@@ -17,8 +17,7 @@ import { ALLOWED } from './appTexts.allowed';
 export const CONVERTED: readonly string[] = [
   'src/ui',
   'src/features/splash',
-  'src/features/signin/UserNamePage.tsx',
-  'src/features/signin/LoginPage.tsx',
+  'src/features/signin',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];

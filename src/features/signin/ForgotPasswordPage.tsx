@@ -16,6 +16,7 @@ import { CalendarIcon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { TextField, type TextFieldProps } from '../../ui/TextField';
+import { t, useT } from '../../ui/i18n';
 import { color, typeSize, useScale } from '../../ui/tokens';
 import { receiveNewPassword, resetPassword, type PasswordReply } from './api';
 import {
@@ -23,7 +24,6 @@ import {
   DOB_MIN,
   dobText,
   forgotPasswordTitle,
-  RESET_FAILED,
   validateResetForm,
   type ResetForm,
   type ResetFormErrors,
@@ -52,14 +52,14 @@ function answer(reply: Outcome<PasswordReply>, dialogTitle: string, toastOnSucce
       showDialog({
         type: 'passwordRecovery',
         content: <PasswordDialogContent title={dialogTitle} message={outcome.message} />,
-        actions: [{ label: 'OK' }],
+        actions: [{ label: t('recovery.ok') }],
       });
       return;
     case 'notDone':
       showToast(outcome.message);
       return;
     case 'failed':
-      showToast(RESET_FAILED);
+      showToast(t('recovery.resetFailed'));
   }
 }
 
@@ -79,6 +79,7 @@ function Label({ children }: { children: string }) {
 /** The recovery page: reset the password with the account's security details, or ask for a new one. */
 export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPassword'>) {
   const { academicYear } = route.params;
+  const tr = useT();
   const s = useScale();
   const insets = useSafeAreaInsets();
   const [userId, setUserId] = useState(route.params.userId);
@@ -102,14 +103,14 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
     const found = validateResetForm(form);
     setErrors(found);
     if (Object.keys(found).length > 0) {
-      showToast('Validation Failed');
+      showToast(tr('recovery.validationFailed'));
       return;
     }
-    if (known(school.apiBase)) reset.send(form, (reply) => answer(reply, 'Password Reset Successful', true));
+    if (known(school.apiBase)) reset.send(form, (reply) => answer(reply, tr('recovery.resetDone'), true));
   };
 
   const recivePassword = () => {
-    if (known(school.webBase)) receive.send(userId, (reply) => answer(reply, '⚠ Password Sent !!', false));
+    if (known(school.webBase)) receive.send(userId, (reply) => answer(reply, tr('recovery.passwordSent'), false));
   };
 
   const title = forgotPasswordTitle(school.shortName);
@@ -126,13 +127,13 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
           {academicYear}
         </Text>
         <Text tone="onFrame" style={styles.heading}>
-          Forgot password
+          {tr('recovery.heading')}
         </Text>
 
-        <Label>Please enter your user id</Label>
+        <Label>{tr('recovery.askUserId')}</Label>
         <FormInput
-          placeholder="Enter userId"
-          name="User ID"
+          placeholder={tr('recovery.userIdHint')}
+          name={tr('recovery.userId')}
           value={userId}
           onChangeText={setUserId}
           autoCapitalize="none"
@@ -140,28 +141,28 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
           error={errors.userId}
         />
 
-        <Label>Please enter your Mother&apos;s name</Label>
+        <Label>{tr('recovery.askMotherName')}</Label>
         <FormInput
-          placeholder="Enter your mother's name"
-          name="Mother's name"
+          placeholder={tr('recovery.motherNameHint')}
+          name={tr('recovery.motherName')}
           value={motherName}
           onChangeText={setMotherName}
           autoCapitalize="words"
           error={errors.motherName}
         />
 
-        <Label>Your Child&apos;s Date Of Birth</Label>
+        <Label>{tr('recovery.childDob')}</Label>
         <DatePickerField
           value={null}
           min={DOB_MIN}
           max={DOB_MAX}
           onChange={(date) => setDob(dobText(date))}
           // what the field is, then what it shows (the date, or its hint)
-          accessibilityLabel={`Date of birth, ${dob || 'Select date of birth'}`}
+          accessibilityLabel={tr('recovery.dobField', { shown: dob || tr('recovery.dobHint') })}
         >
           <View style={[styles.input, styles.dateRow]}>
             <Text tone={dob ? 'onSurface' : 'hint'} style={styles.dateText} separate>
-              {dob || 'Select date of birth'}
+              {dob || tr('recovery.dobHint')}
             </Text>
             <CalendarIcon size={22} color={color.muted} />
           </View>
@@ -175,48 +176,47 @@ export function ForgotPasswordPage({ navigation, route }: ScreenProps<'ForgotPas
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="RESET"
+            accessibilityLabel={tr('recovery.reset')}
             accessibilityState={{ disabled: reset.busy, busy: reset.busy }}
             disabled={reset.busy}
             onPress={onReset}
             style={[styles.button, styles.reset]}
           >
             {reset.busy ? (
-              <ActivityIndicator size="small" color={color.onFill} accessibilityLabel="Resetting the password" />
+              <ActivityIndicator size="small" color={color.onFill} accessibilityLabel={tr('recovery.resetting')} />
             ) : (
               <Text tone="onFill" style={styles.buttonText}>
-                RESET
+                {tr('recovery.reset')}
               </Text>
             )}
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="LOGIN"
+            accessibilityLabel={tr('recovery.login')}
             onPress={() => navigation.push('UserName')}
             style={[styles.button, styles.login]}
           >
             <Text tone="onFill" style={styles.buttonText}>
-              LOGIN
+              {tr('recovery.login')}
             </Text>
           </Pressable>
         </View>
 
         <Text tone="onFrame" style={[styles.note, { marginTop: s.h(120) }]}>
-          If you do not remember answers to these questions then please enter your userid and click on this link to
-          receive a new password
+          {tr('recovery.forgotAnswers')}
         </Text>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="receive a new password"
+          accessibilityLabel={tr('recovery.receive')}
           accessibilityState={{ disabled: receive.busy, busy: receive.busy }}
           disabled={receive.busy}
           onPress={recivePassword}
           style={[styles.link, receive.busy && styles.linkBusy]}
         >
           <Text tone="onSurfaceStrong" style={styles.linkText}>
-            receive a new password
+            {tr('recovery.receive')}
           </Text>
-          {receive.busy ? <ActivityIndicator size="small" color={color.onSurfaceStrong} accessibilityLabel="Asking for a new password" /> : null}
+          {receive.busy ? <ActivityIndicator size="small" color={color.onSurfaceStrong} accessibilityLabel={tr('recovery.receiving')} /> : null}
         </Pressable>
         <Pressable
           accessibilityRole="link"

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useT } from '../../ui/i18n';
 import { color } from '../../ui/tokens';
 import { APP_LOGO } from './SignInParts';
 import { schoolLogoUrl } from './signinLogic';
@@ -15,14 +16,15 @@ const RADIUS = SIZE / 2 - STROKE;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 function CircularProgress({ fraction }: { fraction: number | null }) {
+  const t = useT();
   if (fraction === null) {
-    return <ActivityIndicator size="small" color={color.link} accessibilityLabel="Loading the school logo" />;
+    return <ActivityIndicator size="small" color={color.link} accessibilityLabel={t('schoolLogo.loading')} />;
   }
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading the school logo"
+      accessibilityLabel={t('schoolLogo.loading')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <Svg width={SIZE} height={SIZE}>
@@ -51,9 +53,10 @@ export function SchoolLogo({ logoBase }: { logoBase: string | null }) {
 function LogoImage({ logoBase }: { logoBase: string | null }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(logoBase === '' ? 'failed' : 'loading');
   const [fraction, setFraction] = useState<number | null>(null);
+  const t = useT();
 
   if (state === 'failed') {
-    return <Image source={APP_LOGO} style={styles.box} contentFit="contain" accessibilityLabel="School logo" testID="school-logo-fallback" />;
+    return <Image source={APP_LOGO} style={styles.box} contentFit="contain" accessibilityLabel={t('schoolLogo.logo')} testID="school-logo-fallback" />;
   }
   return (
     <View style={styles.box}>
@@ -62,7 +65,7 @@ function LogoImage({ logoBase }: { logoBase: string | null }) {
           source={{ uri: schoolLogoUrl(logoBase) }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
-          accessibilityLabel="School logo"
+          accessibilityLabel={t('schoolLogo.logo')}
           testID="school-logo"
           onProgress={({ loaded, total }) => setFraction(total > 0 ? loaded / total : null)}
           onLoad={() => setState('loaded')}

@@ -1,6 +1,8 @@
 // The rules of the sign-in pages, as plain functions: titles, the logo address, the recovery
 // form's checks and the date of birth's text.
 import { dayOf, formatDay } from '../../core/fields';
+import { en } from '../../ui/i18n/en';
+import { t } from '../../ui/i18n';
 
 // ---- password page ------------------------------------------------------------------------
 
@@ -42,19 +44,20 @@ export interface ResetForm {
 
 export type ResetFormErrors = { [K in keyof ResetForm]?: string };
 
-const FORM_MESSAGES: Record<keyof ResetForm, string> = {
-  userId: 'Enter UserId',
-  motherName: "Enter Mother's Name",
-  dob: 'Enter Date of Birth',
-};
+const FORM_MESSAGES = {
+  userId: 'recovery.enterUserId',
+  motherName: 'recovery.enterMotherName',
+  dob: 'recovery.enterDob',
+} as const satisfies Record<keyof ResetForm, string>;
 
 /** Each input must hold something besides spaces; every failing input gets its message. */
 export function validateResetForm(form: ResetForm): ResetFormErrors {
   const errors: ResetFormErrors = {};
   (Object.keys(FORM_MESSAGES) as (keyof ResetForm)[]).forEach((key) => {
-    if (form[key].trim() === '') errors[key] = FORM_MESSAGES[key];
+    if (form[key].trim() === '') errors[key] = t(FORM_MESSAGES[key]);
   });
   return errors;
 }
 
-export const RESET_FAILED = 'Failed to reset password.  Please try again.  ';
+/** The failed reset's message as an English phone shows it. */
+export const RESET_FAILED = en.recovery.resetFailed;

@@ -5,6 +5,7 @@ import { errorMessage } from '../../core/outcome';
 import type { UpdateOffer } from '../../core/updateCheck';
 import { platform } from '../../platform';
 import { showDialog, type DialogHandle } from '../../ui/feedback';
+import { t } from '../../ui/i18n';
 import { color } from '../../ui/tokens';
 
 function openStorePage(): void {
@@ -26,13 +27,13 @@ let openDialog: DialogHandle | null = null;
  */
 export function showUpdateDialog({ latest, notes, compulsory }: UpdateOffer): void {
   if (openDialog !== null) return;
-  const update = { label: 'Update', color: color.success, bold: true, closes: false, onPress: openStorePage };
+  const update = { label: t('appUpdate.update'), color: color.success, bold: true, closes: false, onPress: openStorePage };
   const handle = showDialog({
     type: 'appUpdate',
-    title: `V ${latest}`,
+    title: t('appUpdate.title', { version: latest }),
     content: notes,
     dismissible: !compulsory,
-    actions: compulsory ? [update] : [update, { label: 'Cancel' }],
+    actions: compulsory ? [update] : [update, { label: t('appUpdate.cancel') }],
     onClose: () => {
       if (openDialog === handle) openDialog = null;
     },

@@ -48,6 +48,42 @@ export const en = {
     wrongCredentials: 'Login credentials are wrong. Please try again!',
     signingIn: 'Signing in',
   },
+  recovery: {
+    ok: 'OK',
+    validationFailed: 'Validation Failed',
+    resetDone: 'Password Reset Successful',
+    passwordSent: '⚠ Password Sent !!',
+    heading: 'Forgot password',
+    askUserId: 'Please enter your user id',
+    userIdHint: 'Enter userId',
+    userId: 'User ID',
+    askMotherName: "Please enter your Mother's name",
+    motherNameHint: "Enter your mother's name",
+    motherName: "Mother's name",
+    childDob: "Your Child's Date Of Birth",
+    dobField: 'Date of birth, {{shown}}',
+    dobHint: 'Select date of birth',
+    reset: 'RESET',
+    resetting: 'Resetting the password',
+    login: 'LOGIN',
+    forgotAnswers:
+      'If you do not remember answers to these questions then please enter your userid and click on this link to receive a new password',
+    receive: 'receive a new password',
+    receiving: 'Asking for a new password',
+    enterUserId: 'Enter UserId',
+    enterMotherName: "Enter Mother's Name",
+    enterDob: 'Enter Date of Birth',
+    resetFailed: 'Failed to reset password.  Please try again.  ',
+  },
+  schoolLogo: {
+    loading: 'Loading the school logo',
+    logo: 'School logo',
+  },
+  appUpdate: {
+    title: 'V {{version}}',
+    update: 'Update',
+    cancel: 'Cancel',
+  },
 } as const;
 
 /** A catalogue in another language: the English catalogue's keys, each holding that language's text. */
