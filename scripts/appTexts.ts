@@ -18,6 +18,7 @@ export const CONVERTED: readonly string[] = [
   'src/ui',
   'src/features/splash',
   'src/features/signin',
+  'src/features/qr',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];

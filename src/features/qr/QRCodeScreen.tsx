@@ -14,22 +14,22 @@ import { Card } from '../../ui/Card';
 import { LoadFailed } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
+import { useT } from '../../ui/i18n';
+import { en } from '../../ui/i18n/en';
 import { color } from '../../ui/tokens';
 import { fetchConfirmationStatus } from './api';
 import { RefreshIcon } from './icons';
 import { QRCodeSvg } from './QRCodeSvg';
 import { canRefresh, codeContent, decideConfirmation, failureMessage, INITIAL, qrReducer, tick, VALID_SECONDS, validForText } from './logic';
 
-const TITLE = 'Verify Parents by QR Code';
-export const REFRESH = 'Refresh QR Code';
-
-/** What the code is for, read before the time left (the countdown is heard when the card is reached). */
-const PURPOSE = 'Parent verification QR code: school staff scan it to verify you.';
+/** The refresh button's name as an English phone reads it. */
+export const REFRESH = en.qr.refresh;
 
 export function QRCodeScreen({ route }: ScreenProps<'QRCodeScreen'>) {
   const { parentId } = route.params;
   const navigation = useAppNavigation();
   const [state, dispatch] = useReducer(qrReducer, INITIAL);
+  const t = useT();
 
   // `fetchConfirmationStatus`, once per opening (and again on "Try again" after a failure)
   const { projectUrl, shortName } = getSessionContext();
@@ -47,10 +47,10 @@ export function QRCodeScreen({ route }: ScreenProps<'QRCodeScreen'>) {
 
   return (
     <ScreenFrame
-      title={TITLE}
+      title={t('qr.title')}
       onBack={() => navigation.goBack()}
       actions={
-        state.codeShown ? <IconButton label={REFRESH} icon={<RefreshIcon color={color.onFrame} />} onPress={refreshQR} /> : undefined
+        state.codeShown ? <IconButton label={t('qr.refresh')} icon={<RefreshIcon color={color.onFrame} />} onPress={refreshQR} /> : undefined
       }
     >
       <View style={styles.centre}>
@@ -59,7 +59,7 @@ export function QRCodeScreen({ route }: ScreenProps<'QRCodeScreen'>) {
             <LoadFailed text={failureMessage(asked.view.failure)} tone="surface" onRetry={asked.reload} />
           </Card>
         ) : state.loading ? (
-          <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel={t('qr.loading')} />
         ) : state.codeShown ? (
           // a new code is a new card, with its own five minutes
           <CodeCard key={state.generation} content={state.content} onExpired={expired} onRefresh={refreshQR} />
@@ -79,6 +79,7 @@ export function QRCodeScreen({ route }: ScreenProps<'QRCodeScreen'>) {
  * redraws this card's text alone; it stops when the code expires, is replaced, or the screen closes.
  */
 function CodeCard({ content, onExpired, onRefresh }: { content: string; onExpired: () => void; onRefresh: () => void }) {
+  const t = useT();
   const [secondsLeft, setSecondsLeft] = useState(VALID_SECONDS);
   const left = useRef(VALID_SECONDS);
   useEffect(() => {
@@ -99,9 +100,9 @@ function CodeCard({ content, onExpired, onRefresh }: { content: string; onExpire
   return (
     <Card style={styles.card}>
       {/* one element for assistive technology, its text updated quietly: no live region */}
-      <View accessible role="img" accessibilityLabel={`${PURPOSE} ${valid}`} style={styles.code}>
+      <View accessible role="img" accessibilityLabel={`${t('qr.purpose')} ${valid}`} style={styles.code}>
         <QrDrawing content={content} />
-        <Text style={styles.line}>Scan the QR Code</Text>
+        <Text style={styles.line}>{t('qr.scan')}</Text>
         <Text style={styles.line}>{valid}</Text>
       </View>
       <RefreshButton onPress={onRefresh} />
@@ -115,7 +116,8 @@ const QrDrawing = memo(function QrDrawing({ content }: { content: string }) {
 });
 
 const RefreshButton = memo(function RefreshButton({ onPress }: { onPress: () => void }) {
-  return <Button label={REFRESH} kind="filled" icon={<RefreshIcon color={color.onFill} />} onPress={onPress} style={styles.refresh} />;
+  const t = useT();
+  return <Button label={t('qr.refresh')} kind="filled" icon={<RefreshIcon color={color.onFill} />} onPress={onPress} style={styles.refresh} />;
 });
 
 const styles = StyleSheet.create({

@@ -2,11 +2,14 @@
 // countdown's text and the screen's state with its one-second tick. Plain functions, no React.
 import { dayOf, formatDay } from '../../core/fields';
 import type { Failure, Outcome } from '../../core/outcome';
+import { t } from '../../ui/i18n';
+import { en } from '../../ui/i18n/en';
 import type { ConfirmationReply } from './api';
 
-export const NOT_AVAILABLE = 'QR Code not available. Please fill the details of Parent ID Card';
-export const UNKNOWN_CONFIRMATION = 'Unknown confirmation status';
-export const EXPIRED = 'QR Code expired. Please refresh.';
+// the messages as an English phone shows them; the screen shows them in the parent's language
+export const NOT_AVAILABLE = en.qr.notAvailable;
+export const UNKNOWN_CONFIRMATION = en.qr.unknownConfirmation;
+export const EXPIRED = en.qr.expired;
 /** How long a code is valid, in seconds. */
 export const VALID_SECONDS = 300;
 
@@ -26,10 +29,10 @@ export function failureMessage(failure: Failure): string {
 export function decideConfirmation(outcome: Outcome<ConfirmationReply>): Decision {
   if (!outcome.ok) return { kind: 'message', message: failureMessage(outcome.failure) };
   const { status, confirmation } = outcome.value;
-  if (status === false || status === 'false') return { kind: 'message', message: NOT_AVAILABLE };
-  if (confirmation === 'N') return { kind: 'message', message: NOT_AVAILABLE };
+  if (status === false || status === 'false') return { kind: 'message', message: t('qr.notAvailable') };
+  if (confirmation === 'N') return { kind: 'message', message: t('qr.notAvailable') };
   if (confirmation === 'Y') return { kind: 'code' };
-  return { kind: 'message', message: UNKNOWN_CONFIRMATION };
+  return { kind: 'message', message: t('qr.unknownConfirmation') };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -43,7 +46,7 @@ export function codeContent(parentId: string, now: Date): string {
 /** "Valid for M:SS minutes". */
 export function validForText(secondsLeft: number): string {
   const s = Math.max(0, secondsLeft);
-  return `Valid for ${Math.floor(s / 60)}:${two(s % 60)} minutes`;
+  return t('qr.validFor', { time: `${Math.floor(s / 60)}:${two(s % 60)}` });
 }
 
 /** One second of the countdown: one second less, or the expiry once none is left (below 1). */
@@ -69,7 +72,7 @@ export type QrAction =
   | { type: 'refresh'; content: string };
 
 /** A refresh is offered while a code is shown and once it has expired; never after a refusal or an error. */
-export const canRefresh = (s: QrState): boolean => s.codeShown || s.message === EXPIRED;
+export const canRefresh = (s: QrState): boolean => s.codeShown || s.message === t('qr.expired');
 
 const withCode = (s: QrState, content: string): QrState => ({
   ...s,
@@ -88,7 +91,7 @@ export function qrReducer(s: QrState, action: QrAction): QrState {
         ? withCode(s, action.content)
         : { ...s, loading: false, codeShown: false, message: action.decision.message };
     case 'expired':
-      return s.codeShown ? { ...s, codeShown: false, message: EXPIRED } : s;
+      return s.codeShown ? { ...s, codeShown: false, message: t('qr.expired') } : s;
     case 'refresh':
       return canRefresh(s) ? withCode(s, action.content) : s;
   }

@@ -84,6 +84,17 @@ export const en = {
     update: 'Update',
     cancel: 'Cancel',
   },
+  qr: {
+    title: 'Verify Parents by QR Code',
+    refresh: 'Refresh QR Code',
+    purpose: 'Parent verification QR code: school staff scan it to verify you.',
+    loading: 'Loading',
+    scan: 'Scan the QR Code',
+    validFor: 'Valid for {{time}} minutes',
+    notAvailable: 'QR Code not available. Please fill the details of Parent ID Card',
+    unknownConfirmation: 'Unknown confirmation status',
+    expired: 'QR Code expired. Please refresh.',
+  },
 } as const;
 
 /** A catalogue in another language: the English catalogue's keys, each holding that language's text. */

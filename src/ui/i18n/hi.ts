@@ -84,4 +84,15 @@ export const hi: Catalogue = {
     update: 'अपडेट करें',
     cancel: 'रद्द करें',
   },
+  qr: {
+    title: 'QR Code से अभिभावक की पहचान',
+    refresh: 'QR Code नया करें',
+    purpose: 'अभिभावक की पहचान का QR Code: स्कूल का स्टाफ़ इसे स्कैन करके आपकी पहचान करता है।',
+    loading: 'लोड हो रहा है',
+    scan: 'QR Code स्कैन करें',
+    validFor: '{{time}} मिनट तक मान्य',
+    notAvailable: 'QR Code उपलब्ध नहीं है। कृपया Parent ID Card की जानकारी भरें',
+    unknownConfirmation: 'पुष्टि की स्थिति पता नहीं है',
+    expired: 'QR Code की समय-सीमा खत्म हो गई। कृपया नया करें।',
+  },
 };
