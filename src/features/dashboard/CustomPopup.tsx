@@ -16,6 +16,7 @@ import { useDialogLayer } from '../../ui/dialogLayer';
 import { Pressable } from '../../ui/Pressable';
 import { dialogTestId } from '../../ui/dialogTypes';
 import { showSnackBar } from '../../ui/feedback';
+import { t, useT } from '../../ui/i18n';
 import { Text } from '../../ui/Text';
 import { buttonShadow, color, typeSize } from '../../ui/tokens';
 import { receiptAddress, shareAppContent } from './dashboardLogic';
@@ -23,6 +24,8 @@ import { CloseIcon } from './icons';
 import { showLogoutConfirmationDialog } from './logout';
 
 interface MenuCell {
+  /** Tells the cell apart where its label changes (the version's). */
+  id?: string;
   label: string;
   /** A bundled picture (`require`d). */
   picture: number;
@@ -46,37 +49,37 @@ function menuCells(navigation: Pusher, s: SessionContext): MenuCell[] {
   const aboutUs = () => navigation.push('AboutUs', { academicYear: s.academicYr, shortName: s.shortName });
   return [
     {
-      label: 'My Profile',
+      label: t('dashboard.myProfile'),
       picture: require('../../../assets/parents.png'),
       onPress: () => navigation.push('DrawerParentProfilePage'),
     },
     {
-      label: 'LogOut',
+      label: t('dashboard.logOut'),
       picture: require('../../../assets/logout1.png'),
       onPress: () => void showLogoutConfirmationDialog(),
     },
     {
-      label: 'Fees Receipt',
+      label: t('dashboard.feesReceipt'),
       picture: require('../../../assets/cashpayment.png'),
       onPress: () => navigation.push('ReceiptWebViewScreen', { receiptUrl: receiptAddress(s) }),
     },
     {
-      label: 'Change Password',
+      label: t('dashboard.changePassword'),
       picture: require('../../../assets/password.png'),
       onPress: () => navigation.push('ChangePassword', { shortName: s.shortName, userId: s.userId, url: s.url }),
     },
     {
-      label: 'ID Card',
+      label: t('dashboard.idCard'),
       picture: require('../../../assets/idcard.png'),
       onPress: () => navigation.push('StudentFormScreen'),
     },
     {
-      label: 'Change Academic Year',
+      label: t('dashboard.changeYear'),
       picture: require('../../../assets/almanac.png'),
       onPress: () => navigation.push('ChangeAcademicYear'),
     },
     {
-      label: 'Share App',
+      label: t('dashboard.shareApp'),
       picture: require('../../../assets/share.png'),
       onPress: () => {
         platform()
@@ -88,8 +91,8 @@ function menuCells(navigation: Pusher, s: SessionContext): MenuCell[] {
           .catch((e: unknown) => log.debug('share failed:', e instanceof Error ? e.message : String(e)));
       },
     },
-    { label: 'About Us', picture: require('../../../assets/maker_logo.png'), pictureAspect: 3, onPress: aboutUs },
-    { label: `Version ${s.installedVersion}`, picture: require('../../../assets/aboutus.png'), onPress: aboutUs },
+    { label: t('dashboard.aboutUs'), picture: require('../../../assets/maker_logo.png'), pictureAspect: 3, onPress: aboutUs },
+    { id: 'version', label: t('dashboard.version', { version: s.installedVersion }), picture: require('../../../assets/aboutus.png'), onPress: aboutUs },
   ];
 }
 
@@ -98,6 +101,7 @@ export interface CustomPopupProps {
 }
 
 export function CustomPopup({ onClose }: CustomPopupProps) {
+  const tr = useT();
   const navigation = useAppNavigation();
   const session = useSessionContext();
   const { width } = useWindowDimensions();
@@ -106,28 +110,28 @@ export function CustomPopup({ onClose }: CustomPopupProps) {
   const padding = 12;
   const cell = (boxWidth - padding * 2 - gap * 2) / 3;
   // a page opened from it covers it: the keyboard is that page's meanwhile
-  const { box } = useDialogLayer({ title: 'Menu', dismiss: onClose, answering: () => navigation.isFocused() });
+  const { box } = useDialogLayer({ title: tr('dashboard.menu'), dismiss: onClose, answering: () => navigation.isFocused() });
   return (
     <View
       ref={box}
       style={StyleSheet.absoluteFill}
       role="dialog"
       aria-modal
-      aria-label="Menu"
+      aria-label={tr('dashboard.menu')}
       accessibilityViewIsModal
       testID={dialogTestId('menu')}
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={tr('dashboard.closeMenu')}
         onPress={onClose}
       />
       <View style={[styles.box, { width: boxWidth, padding, left: (width - boxWidth) / 2 }]}>
         <View style={[styles.grid, { gap }]}>
           {menuCells(navigation, session).map((c) => (
             <Pressable
-              key={c.label.startsWith('Version') ? 'version' : c.label}
+              key={c.id ?? c.label}
               accessibilityRole="button"
               accessibilityLabel={c.label}
               onPress={c.onPress}
@@ -147,7 +151,7 @@ export function CustomPopup({ onClose }: CustomPopupProps) {
             </Pressable>
           ))}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('dashboard.close')} onPress={onClose} style={styles.close} hitSlop={8}>
           <CloseIcon size={18} color={color.onSurfaceStrong} />
         </Pressable>
       </View>

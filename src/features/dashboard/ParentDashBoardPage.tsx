@@ -10,6 +10,7 @@ import { useAcademicYearProvider, useSessionContext } from '../../core/session';
 import { _getSchoolInfo } from '../../core/sessionLoad';
 import { getVersionForDashboard } from '../../core/updateCheck';
 import type { ScreenProps } from '../../navigation/types';
+import { useT } from '../../ui/i18n';
 import { Pressable } from '../../ui/Pressable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { color, typeSize, useScale } from '../../ui/tokens';
@@ -44,6 +45,7 @@ function useOpeningLoads(routeKey: string): void {
 export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDashBoard'>) {
   const { academicYear, shortName } = route.params;
   const session = useSessionContext();
+  const t = useT();
   const { sp } = useScale();
   const [page, setPage] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -87,7 +89,7 @@ export function ParentDashBoardPage({ route, navigation }: ScreenProps<'ParentDa
       leading={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={t('dashboard.menu')}
           onPress={() => setMenuOpen(true)}
           style={styles.menuButton}
         >

@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialog, type DialogHandle } from '../../ui/feedback';
+import { t } from '../../ui/i18n';
 import { Text } from '../../ui/Text';
 import { color, currentScale, typeSize, useScale } from '../../ui/tokens';
 import { SMS_TERMS, SMS_TERMS_HEADING } from './smsTerms';
@@ -30,8 +31,8 @@ export function showTermsDialog(actions: { onAgree: () => void; onCancel: () => 
     content: <TermsDialog />,
     dismissible: false,
     actions: [
-      { label: 'Agree', color: color.success, onPress: actions.onAgree },
-      { label: 'Cancel', color: color.danger, onPress: actions.onCancel },
+      { label: t('dashboard.agree'), color: color.success, onPress: actions.onAgree },
+      { label: t('dashboard.cancel'), color: color.danger, onPress: actions.onCancel },
     ],
   });
 }

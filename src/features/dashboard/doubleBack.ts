@@ -5,6 +5,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/hooks';
 import { showSnackBar } from '../../ui/feedback';
+import { t } from '../../ui/i18n';
 import { backClosesDashboard, BACK_EXIT_WINDOW_MS } from './dashboardLogic';
 
 /**
@@ -26,7 +27,7 @@ export function useDoubleBackExit(order?: unknown): void {
     const now = Date.now();
     if (backClosesDashboard(previous.current, now)) return true;
     previous.current = now;
-    showSnackBar('Press back again to exit', { durationMs: BACK_EXIT_WINDOW_MS });
+    showSnackBar(t('dashboard.backAgain'), { durationMs: BACK_EXIT_WINDOW_MS });
     return false;
   }, []);
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { endSession } from '../../core/sessionActions';
 import { resetTo } from '../../navigation/navigatorKey';
 import { showDialog, showToast, type DialogHandle } from '../../ui/feedback';
+import { t } from '../../ui/i18n';
 import { Text } from '../../ui/Text';
 import { color, currentScale, typeSize } from '../../ui/tokens';
 
@@ -17,7 +18,7 @@ import { color, currentScale, typeSize } from '../../ui/tokens';
  */
 export async function logout(): Promise<void> {
   await endSession();
-  showToast('Logged out successfully!');
+  showToast(t('dashboard.loggedOut'));
   resetTo('UserName');
 }
 
@@ -30,17 +31,17 @@ export function showLogoutConfirmationDialog(): DialogHandle {
     content: (
       <>
         <Text style={[styles.title, { fontSize: sp(typeSize.titleLarge) }]} level={2}>
-          Logout Confirmation
+          {t('dashboard.logoutTitle')}
         </Text>
         <Text tone="muted" style={{ fontSize: sp(typeSize.body) }}>
-          Do you want to logout?
+          {t('dashboard.logoutAsk')}
         </Text>
       </>
     ),
     dismissible: false,
     actions: [
-      { label: 'Cancel' },
-      { label: 'Logout', color: color.danger, bold: true, onPress: () => void logout() },
+      { label: t('dashboard.cancel') },
+      { label: t('dashboard.logout'), color: color.danger, bold: true, onPress: () => void logout() },
     ],
   });
 }

@@ -95,6 +95,27 @@ export const en = {
     unknownConfirmation: 'Unknown confirmation status',
     expired: 'QR Code expired. Please refresh.',
   },
+  dashboard: {
+    loggedOut: 'Logged out successfully!',
+    logoutTitle: 'Logout Confirmation',
+    logoutAsk: 'Do you want to logout?',
+    cancel: 'Cancel',
+    logout: 'Logout',
+    backAgain: 'Press back again to exit',
+    agree: 'Agree',
+    myProfile: 'My Profile',
+    logOut: 'LogOut',
+    feesReceipt: 'Fees Receipt',
+    changePassword: 'Change Password',
+    idCard: 'ID Card',
+    changeYear: 'Change Academic Year',
+    shareApp: 'Share App',
+    aboutUs: 'About Us',
+    version: 'Version {{version}}',
+    menu: 'Menu',
+    closeMenu: 'Close menu',
+    close: 'Close',
+  },
 } as const;
 
 /** A catalogue in another language: the English catalogue's keys, each holding that language's text. */
