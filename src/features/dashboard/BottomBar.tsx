@@ -11,6 +11,7 @@ import {
   type BarIcon,
 } from '../../ui/BottomBar';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
+import { useT } from '../../ui/i18n';
 import { BOTTOM_ITEMS, type BottomItem } from './dashboardLogic';
 import { DashboardIcon, QrIcon, RupeeIcon } from './icons';
 
@@ -27,28 +28,31 @@ export interface BottomBarProps {
   onPress: (item: BottomItem) => void;
 }
 
+const TAB_LABELS = { dashboard: 'dashboard.tabDashboard', events: 'dashboard.tabEvents', profile: 'dashboard.tabProfile' } as const;
+
 export function BottomBar({ selected, onPress }: BottomBarProps) {
+  const t = useT();
   const fees = BOTTOM_ITEMS.find((item) => item.key === 'fees');
   // the page items and the gap under the centre button are the tab list; the QR item opens a page
   const tabs = BOTTOM_ITEMS.filter((item) => item.key !== 'qr');
   const qr = BOTTOM_ITEMS.find((item) => item.key === 'qr');
   return (
     <Bar>
-      <BarTabs slots={tabs.length} label="Pages">
+      <BarTabs slots={tabs.length} label={t('dashboard.pages')}>
         {tabs.map((item) =>
           item.page === undefined ? (
             <BarGap key={item.key} />
           ) : (
-            <BarTab key={item.key} label={item.label} Icon={ICONS[item.key]} selected={item.page === selected} onPress={() => onPress(item)} />
+            <BarTab key={item.key} label={t(TAB_LABELS[item.key])} Icon={ICONS[item.key]} selected={item.page === selected} onPress={() => onPress(item)} />
           ),
         )}
       </BarTabs>
       {fees ? (
         <BarCentre>
-          <BarRoundButton label="Fees Payment" Icon={ICONS.fees} onPress={() => onPress(fees)} />
+          <BarRoundButton label={t('dashboard.feesPayment')} Icon={ICONS.fees} onPress={() => onPress(fees)} />
         </BarCentre>
       ) : null}
-      {qr ? <BarButton label={qr.label} Icon={ICONS.qr} onPress={() => onPress(qr)} /> : null}
+      {qr ? <BarButton label={t('dashboard.tabQr')} Icon={ICONS.qr} onPress={() => onPress(qr)} /> : null}
     </Bar>
   );
 }

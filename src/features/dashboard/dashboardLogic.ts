@@ -1,5 +1,7 @@
 // Plain rules of the dashboard and its menu pages, kept apart from the screens.
 import { isolate } from '../../ui/bidi';
+import { t } from '../../ui/i18n';
+import { en } from '../../ui/i18n/en';
 
 /** The title of the dashboard and its pages: no space before the parenthesis; the school's code isolated. */
 export function dashboardTitle(shortName: string, academicYear: string): string {
@@ -16,15 +18,15 @@ export function backClosesDashboard(previousPressAt: number | null, now: number)
 
 /** The bottom bar's items, left to right; `page` items select a page, the others open one. */
 export type BottomItem =
-  | { key: 'dashboard' | 'events' | 'profile'; label: string; page: 0 | 1 | 2 }
-  | { key: 'fees' | 'qr'; label: string; page?: undefined };
+  | { key: 'dashboard' | 'events' | 'profile'; page: 0 | 1 | 2 }
+  | { key: 'fees' | 'qr'; page?: undefined };
 
 export const BOTTOM_ITEMS: readonly BottomItem[] = [
-  { key: 'dashboard', label: 'Dashboard', page: 0 },
-  { key: 'events', label: 'Events', page: 1 },
-  { key: 'fees', label: '' },
-  { key: 'profile', label: 'Profile', page: 2 },
-  { key: 'qr', label: 'QR' },
+  { key: 'dashboard', page: 0 },
+  { key: 'events', page: 1 },
+  { key: 'fees' },
+  { key: 'profile', page: 2 },
+  { key: 'qr' },
 ];
 
 /** The text and subject handed to the share sheet. */
@@ -46,8 +48,8 @@ export function validatePwd(password: string): boolean {
   return PASSWORD_PATTERN.test(password);
 }
 
-export const PASSWORD_RULE_MESSAGE =
-  'New Password must be 8-20 characters long and contain a number and a special character.';
+/** The password rule's message as an English phone shows it. */
+export const PASSWORD_RULE_MESSAGE = en.dashboard.passwordRule;
 
 export interface PasswordChangeInput {
   answer: string;
@@ -61,8 +63,8 @@ export function passwordChangeProblem(f: PasswordChangeInput): string | null {
   if (f.answer === '' || f.oldPassword === '' || f.newPassword === '' || f.rePassword === '') {
     return 'Please fill all fields';
   }
-  if (f.newPassword.length < 8 || f.newPassword.length > 20) return PASSWORD_RULE_MESSAGE;
-  if (!validatePwd(f.newPassword)) return PASSWORD_RULE_MESSAGE;
+  if (f.newPassword.length < 8 || f.newPassword.length > 20) return t('dashboard.passwordRule');
+  if (!validatePwd(f.newPassword)) return t('dashboard.passwordRule');
   if (f.oldPassword === f.newPassword) return 'Old Password & New Password cannot be the same.';
   if (f.newPassword !== f.rePassword) return 'New Password & Re-enter Password must be the same.';
   return null;

@@ -115,6 +115,13 @@ export const en = {
     menu: 'Menu',
     closeMenu: 'Close menu',
     close: 'Close',
+    pages: 'Pages',
+    feesPayment: 'Fees Payment',
+    tabDashboard: 'Dashboard',
+    tabEvents: 'Events',
+    tabProfile: 'Profile',
+    tabQr: 'QR',
+    passwordRule: 'New Password must be 8-20 characters long and contain a number and a special character.',
   },
 } as const;
 

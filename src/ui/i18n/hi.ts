@@ -115,5 +115,12 @@ export const hi: Catalogue = {
     menu: 'मेन्यू',
     closeMenu: 'मेन्यू बंद करें',
     close: 'बंद करें',
+    pages: 'पेज',
+    feesPayment: 'फ़ीस भुगतान',
+    tabDashboard: 'डैशबोर्ड',
+    tabEvents: 'इवेंट्स',
+    tabProfile: 'प्रोफ़ाइल',
+    tabQr: 'QR',
+    passwordRule: 'नया पासवर्ड 8 से 20 अक्षरों का हो और उसमें एक अंक और एक विशेष चिह्न हो।',
   },
 };
