@@ -12,6 +12,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import { color, typeSize, useScale } from '../../ui/tokens';
+import { t, useT } from '../../ui/i18n';
 import { changePassword, checkSmsConsent, saveSmsConsent } from './api';
 import { passwordChangeProblem, type PasswordChangeInput } from './dashboardLogic';
 import { logout } from './logout';
@@ -76,6 +77,7 @@ function useSmsConsent(shortName: string): void {
 
 export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePassword'>) {
   const { shortName, userId, url } = route.params;
+  const tr = useT();
   const { sp, h } = useScale();
   const [answer, setAnswer] = useState('');
   const [oldPassword, setOldPassword] = useState('');
@@ -97,7 +99,7 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
     }
     change.send(form, (outcome) => {
       if (!outcome.ok) {
-        showSnackBar(`Error: ${failureText(outcome.failure)}`, { intent: 'danger' });
+        showSnackBar(t('changePassword.failed', { reason: failureText(outcome.failure) }), { intent: 'danger' });
       } else if (outcome.value.kind === 'changed') {
         showSnackBar(outcome.value.message, { intent: 'success' });
         navigation.push('ParentDashBoard', { academicYear: sessionYear(), shortName: getSessionContext().shortName });
@@ -108,40 +110,40 @@ export function ChangePasswordPage({ route, navigation }: ScreenProps<'ChangePas
   };
 
   return (
-    <ScreenFrame title="Change Password" titleSize={sp(typeSize.title)} onBack={() => navigation.goBack()}>
+    <ScreenFrame title={tr('changePassword.title')} titleSize={sp(typeSize.title)} onBack={() => navigation.goBack()}>
       <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: Math.max(0, h(120) - 80) }]}>
         <View style={styles.box}>
           <Field
-            label="What is your mother's name?"
-            hint="What is your mother's maiden name?"
+            label={tr('changePassword.motherName')}
+            hint={tr('changePassword.motherNameHint')}
             value={answer}
             onChange={setAnswer}
           />
-          <Field label="Current password" hint="Current password" value={oldPassword} onChange={setOldPassword} hidden />
-          <Field label="New password" hint="New password" value={newPassword} onChange={setNewPassword} hidden />
+          <Field label={tr('changePassword.current')} hint={tr('changePassword.current')} value={oldPassword} onChange={setOldPassword} hidden />
+          <Field label={tr('changePassword.newPassword')} hint={tr('changePassword.newPassword')} value={newPassword} onChange={setNewPassword} hidden />
           <Text tone="hint" style={[styles.note, { fontSize: sp(typeSize.caption) }]}>
-            Password can be 8 to 20 characters long must contain a number and a special character like &@#$%^*
+            {tr('changePassword.rule')}
           </Text>
           <Field
-            label="Re-enter new password"
-            hint="Re-enter new password"
+            label={tr('changePassword.again')}
+            hint={tr('changePassword.again')}
             value={rePassword}
             onChange={setRePassword}
             hidden
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Update"
+            accessibilityLabel={tr('changePassword.update')}
             accessibilityState={{ disabled: busy, busy }}
             disabled={busy}
             onPress={_changePassword}
             style={[styles.button, busy && styles.buttonBusy]}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={color.onFill} accessibilityLabel="Loading" />
+              <ActivityIndicator size="small" color={color.onFill} accessibilityLabel={tr('changePassword.loading')} />
             ) : (
               <Text tone="onFill" style={styles.buttonText}>
-                Update
+                {tr('changePassword.update')}
               </Text>
             )}
           </Pressable>

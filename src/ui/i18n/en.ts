@@ -123,6 +123,18 @@ export const en = {
     tabQr: 'QR',
     passwordRule: 'New Password must be 8-20 characters long and contain a number and a special character.',
   },
+  changePassword: {
+    title: 'Change Password',
+    failed: 'Error: {{reason}}',
+    motherName: "What is your mother's name?",
+    motherNameHint: "What is your mother's maiden name?",
+    current: 'Current password',
+    newPassword: 'New password',
+    rule: 'Password can be 8 to 20 characters long must contain a number and a special character like &@#$%^*',
+    again: 'Re-enter new password',
+    update: 'Update',
+    loading: 'Loading',
+  },
 } as const;
 
 /** A catalogue in another language: the English catalogue's keys, each holding that language's text. */
