@@ -12,6 +12,7 @@ import { showSnackBar } from '../../ui/feedback';
 import { LoadFailed, pullToRefresh } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
+import { useT } from '../../ui/i18n';
 import { color, typeSize, useScale } from '../../ui/tokens';
 import { fetchAcademicYearList } from './api';
 import { SELECT_YEAR } from './dashboardLogic';
@@ -29,6 +30,7 @@ const LIST_ROLE = (Platform.OS === 'web' ? { role: 'listbox' } : { role: 'list' 
 
 /** The selected entry with a blue arrow; a tap shows the entries below it, a choice only selects. */
 function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
+  const t = useT();
   const { sp } = useScale();
   const [open, setOpen] = useState(false);
   const listId = `years-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
@@ -37,7 +39,7 @@ function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
     <View>
       <Pressable
         role="combobox"
-        aria-label="Academic year"
+        aria-label={t('academicYear.field')}
         aria-expanded={open}
         accessibilityValue={{ text: selected }}
         {...controls}
@@ -53,12 +55,12 @@ function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
       </Pressable>
       {open ? (
         <ScrollView style={styles.options}>
-          <View nativeID={listId} aria-label="Academic years" {...LIST_ROLE}>
+          <View nativeID={listId} aria-label={t('academicYear.list')} {...LIST_ROLE}>
             {years.map((item, i) => (
               <Pressable
                 key={`${i}:${item}`}
                 role="option"
-                aria-label={item === '' ? 'Empty entry' : item}
+                aria-label={item === '' ? t('academicYear.emptyEntry') : item}
                 aria-selected={item === selected}
                 onPress={() => {
                   onSelect(item);
@@ -79,6 +81,7 @@ function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
 }
 
 export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcademicYear'>) {
+  const t = useT();
   const provider = useAcademicYearProvider();
   const url = useSchoolUrl();
   const shortName = useShortName();
@@ -105,11 +108,11 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
   );
 
   return (
-    <ScreenFrame title="Change Academic Year" titleSize={sp(typeSize.title)} onBack={() => navigation.goBack()}>
+    <ScreenFrame title={t('academicYear.title')} titleSize={sp(typeSize.title)} onBack={() => navigation.goBack()}>
       <ScrollView contentContainerStyle={styles.body} refreshControl={pullToRefresh(years)}>
         <View style={styles.card}>
           {view.status === 'loading' ? (
-            <ActivityIndicator size="large" color={color.link} accessibilityLabel="Loading academic years" />
+            <ActivityIndicator size="large" color={color.link} accessibilityLabel={t('academicYear.loading')} />
           ) : view.status === 'failed' ? (
             <LoadFailed tone="surface" onRetry={years.reload} />
           ) : (
@@ -120,17 +123,17 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change Academic Year"
+          accessibilityLabel={t('academicYear.title')}
           accessibilityState={{ disabled: change.busy, busy: change.busy }}
           disabled={change.busy}
           onPress={() => change.send(selected)}
           style={[styles.button, { marginTop: h(30) }]}
         >
           {change.busy ? (
-            <ActivityIndicator size="small" color={color.onFill} accessibilityLabel="Changing the academic year" />
+            <ActivityIndicator size="small" color={color.onFill} accessibilityLabel={t('academicYear.changing')} />
           ) : (
             <Text tone="onFill" style={{ fontSize: sp(typeSize.label) }}>
-              Change Academic Year
+              {t('academicYear.title')}
             </Text>
           )}
         </Pressable>

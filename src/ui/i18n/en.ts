@@ -135,6 +135,14 @@ export const en = {
     update: 'Update',
     loading: 'Loading',
   },
+  academicYear: {
+    field: 'Academic year',
+    list: 'Academic years',
+    emptyEntry: 'Empty entry',
+    title: 'Change Academic Year',
+    loading: 'Loading academic years',
+    changing: 'Changing the academic year',
+  },
 } as const;
 
 /** A catalogue in another language: the English catalogue's keys, each holding that language's text. */

@@ -135,4 +135,12 @@ export const hi: Catalogue = {
     update: 'अपडेट करें',
     loading: 'लोड हो रहा है',
   },
+  academicYear: {
+    field: 'शैक्षणिक वर्ष',
+    list: 'शैक्षणिक वर्षों की सूची',
+    emptyEntry: 'खाली विकल्प',
+    title: 'शैक्षणिक वर्ष बदलें',
+    loading: 'शैक्षणिक वर्ष लोड हो रहे हैं',
+    changing: 'शैक्षणिक वर्ष बदला जा रहा है',
+  },
 };
