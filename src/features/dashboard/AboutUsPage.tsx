@@ -12,6 +12,7 @@ import { Pressable } from '../../ui/Pressable';
 import { LoadFailed } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
+import { useT } from '../../ui/i18n';
 import { color, typeSize, useScale } from '../../ui/tokens';
 import { aboutLinks } from './aboutLinks';
 import { dashboardTitle } from './dashboardLogic';
@@ -40,6 +41,7 @@ function MailLine({ lead, address, url }: { lead: string; address: string; url: 
 
 export function AboutUsPage({ route, navigation }: ScreenProps<'AboutUs'>) {
   const { academicYear, shortName } = route.params;
+  const t = useT();
   const { sp } = useScale();
   // asked from the platform each time the page opens
   const version = useRemoteRead(['installed version'], readInstalledVersion);
@@ -51,41 +53,39 @@ export function AboutUsPage({ route, navigation }: ScreenProps<'AboutUs'>) {
           source={require('../../../assets/logo.png')}
           style={styles.logo}
           contentFit="contain"
-          accessibilityLabel="Tavrin logo"
+          accessibilityLabel={t('aboutUs.logo')}
         />
         <View style={styles.versionCard}>
           <CheckIcon size={20} color={color.link} />
-          <Text tone="link" style={styles.version}>{`Current Version: ${version.value ?? (version.failed ? '' : 'Loading...')}`}</Text>
+          <Text tone="link" style={styles.version}>{t('aboutUs.version', { version: version.value ?? (version.failed ? '' : t('aboutUs.versionLoading')) })}</Text>
         </View>
         {version.failed ? <LoadFailed onRetry={version.reload} /> : null}
         <View style={styles.box}>
           <Text tone="link" style={[styles.heading, { fontSize: sp(typeSize.body) }]}>
-            Tavrin Smart School App for Parents
+            {t('aboutUs.heading')}
           </Text>
           <Text tone="onSurfaceStrong" style={styles.para}>
-            Tavrin is the most effective way to assist in the progress of your child and connect with school real-time.
-            Get all your school updates on Tavrin. We keep making it better for You with additional features in new
-            releases.
+            {t('aboutUs.intro')}
           </Text>
           <Text tone="onSurfaceStrong" style={styles.para}>
-            Tavrin is backed by a marvelous team of expert designers, developers, architects and quality.
+            {t('aboutUs.team')}
           </Text>
           <Text tone="onSurfaceStrong" style={styles.para}>
-            We thank you, Parents and school management for your inputs and support.
+            {t('aboutUs.thanks')}
           </Text>
-          <MailLine lead="Send your new feature request on " address={config.contactEmail} url={aboutLinks.contactMail} />
-          <MailLine lead="Email: " address={config.supportEmail} url={aboutLinks.supportMail} />
+          <MailLine lead={t('aboutUs.featureRequest')} address={config.contactEmail} url={aboutLinks.contactMail} />
+          <MailLine lead={t('aboutUs.email')} address={config.supportEmail} url={aboutLinks.supportMail} />
           <View style={styles.row}>
             <Text tone="onSurfaceStrong" style={styles.rowLabel}>
-              Rate Us:
+              {t('aboutUs.rateUsLabel')}
             </Text>
-            <Pressable accessibilityRole="link" accessibilityLabel="Rate Us" onPress={() => open(aboutLinks.store)}>
+            <Pressable accessibilityRole="link" accessibilityLabel={t('aboutUs.rateUs')} onPress={() => open(aboutLinks.store)}>
               <StoreIcon size={32} color={color.success} />
             </Pressable>
           </View>
           <View style={styles.row}>
             <Text tone="onSurfaceStrong" style={styles.rowLabel}>
-              Follow Us:
+              {t('aboutUs.followUs')}
             </Text>
             {(
               [

@@ -143,6 +143,21 @@ export const en = {
     loading: 'Loading academic years',
     changing: 'Changing the academic year',
   },
+  aboutUs: {
+    logo: 'Tavrin logo',
+    version: 'Current Version: {{version}}',
+    versionLoading: 'Loading...',
+    heading: 'Tavrin Smart School App for Parents',
+    intro:
+      'Tavrin is the most effective way to assist in the progress of your child and connect with school real-time. Get all your school updates on Tavrin. We keep making it better for You with additional features in new releases.',
+    team: 'Tavrin is backed by a marvelous team of expert designers, developers, architects and quality.',
+    thanks: 'We thank you, Parents and school management for your inputs and support.',
+    featureRequest: 'Send your new feature request on ',
+    email: 'Email: ',
+    rateUsLabel: 'Rate Us:',
+    rateUs: 'Rate Us',
+    followUs: 'Follow Us:',
+  },
 } as const;
 
 /** A catalogue in another language: the English catalogue's keys, each holding that language's text. */
