@@ -4,4 +4,10 @@
 export const ALLOWED: readonly { text: string; file?: string; why: string }[] = [
   { text: 'Tavrin Smart ParentApp', why: "the app's name" },
   { text: 'Quillon Services', why: "the maker's name" },
+  {
+    text: 'Please pay the pending fees to view marks and report card.',
+    file: 'src/features/results/resultLogic.ts',
+    why: "the report-card check's reply is compared with the server's own text; the banner shows the server's text",
+  },
+  { text: 'Nursery', file: 'src/features/results/resultLogic.ts', why: "a class name as the server sends it, compared, never shown" },
 ];

@@ -19,6 +19,7 @@ export const CONVERTED: readonly string[] = [
   'src/features/splash',
   'src/features/signin/UserNamePage.tsx',
   'src/features/signin/LoginPage.tsx',
+  'src/features/results',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];

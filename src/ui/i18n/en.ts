@@ -48,6 +48,37 @@ export const en = {
     wrongCredentials: 'Login credentials are wrong. Please try again!',
     signingIn: 'Signing in',
   },
+  results: {
+    title: 'Result',
+    busy: 'Loading',
+    noExamResult: 'No Exam Result Available',
+    action: {
+      hpc: 'Download HPC Report Card',
+      cbse: 'CBSE Report Card',
+      reportCard: 'View Report Card',
+      chart: 'View Result Chart',
+    },
+    chartTitle: 'Result Chart',
+    loading: 'Loading...',
+    missing: 'Result not found',
+    empty: 'Line chart data is empty',
+    marksBySubject: 'Marks by subject: {{sections}}. {{centre}}',
+    termHeading: '       Marks in Percentage',
+    marksInPercentage: 'Marks in Percentage',
+    subject: 'Subject',
+    termKeyLabel: 'Key to the marks',
+    termKey: {
+      firstScore: 'First score',
+      upMuch: 'Up more than 25%',
+      up: 'Up 25% or less',
+      same: 'No change',
+      down: 'Down 25% or less',
+      downMuch: 'Down more than 25%',
+      grade: 'Grade',
+      marks: 'Marks',
+      notAvailable: 'Not available',
+    },
+  },
 } as const;
 
 /** A catalogue in another language: the English catalogue's keys, each holding that language's text. */
