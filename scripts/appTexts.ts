@@ -20,6 +20,7 @@ export const CONVERTED: readonly string[] = [
   'src/features/signin/UserNamePage.tsx',
   'src/features/signin/LoginPage.tsx',
   'src/features/results',
+  'src/features/schedules',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];

@@ -79,6 +79,20 @@ export const en = {
       notAvailable: 'Not available',
     },
   },
+  schedules: {
+    timetableTitle: 'Student Timetable',
+    days: 'Days',
+    examTitle: 'Exam TimeTable',
+    examNotAssigned: 'Exam Timetable is not Assigned',
+    description: 'Description ',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    calendarKey: 'Key to the colours',
+    dateLine: 'Date: {{day}} {{month}} {{year}}',
+    exitTitle: 'Exit App',
+    exitQuestion: 'Are you sure you want to exit?',
+    exit: 'Exit',
+  },
 } as const;
 
 /** A catalogue in another language: the English catalogue's keys, each holding that language's text. */

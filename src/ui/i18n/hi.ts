@@ -79,4 +79,18 @@ export const hi: Catalogue = {
       notAvailable: 'उपलब्ध नहीं',
     },
   },
+  schedules: {
+    timetableTitle: 'छात्र की समय सारणी',
+    days: 'दिन',
+    examTitle: 'परीक्षा समय सारणी',
+    examNotAssigned: 'परीक्षा समय सारणी अभी तय नहीं हुई है',
+    description: 'विवरण ',
+    previousMonth: 'पिछला महीना',
+    nextMonth: 'अगला महीना',
+    calendarKey: 'रंगों की कुंजी',
+    dateLine: 'तारीख: {{day}} {{month}} {{year}}',
+    exitTitle: 'ऐप से बाहर निकलें',
+    exitQuestion: 'क्या आप सच में ऐप से बाहर निकलना चाहते हैं?',
+    exit: 'बाहर निकलें',
+  },
 };
