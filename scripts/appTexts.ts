@@ -21,6 +21,7 @@ export const CONVERTED: readonly string[] = [
   'src/features/signin/LoginPage.tsx',
   'src/features/results',
   'src/features/schedules',
+  'src/features/studentEdit',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];

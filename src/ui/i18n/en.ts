@@ -93,6 +93,22 @@ export const en = {
     exitQuestion: 'Are you sure you want to exit?',
     exit: 'Exit',
   },
+  studentEdit: {
+    title: 'Edit Student Details',
+    photo: 'Student photo',
+    changePhoto: 'Change photo',
+    uploading: 'Uploading',
+    bloodGroup: 'Blood Group',
+    address: 'Address',
+    saving: 'Saving',
+    save: 'Save Changes',
+    missingPhoto: 'Please Upload Student Profile picture',
+    noBloodGroup: 'Please select a blood group',
+    noAddress: 'Please enter Address',
+    cropImage: 'Crop Image',
+    photoSaved: 'Profile Picture updated successfully',
+    photoNotSaved: 'Profile Picture Not updated successfully',
+  },
 } as const;
 
 /** A catalogue in another language: the English catalogue's keys, each holding that language's text. */
