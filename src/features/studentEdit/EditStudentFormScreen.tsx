@@ -48,9 +48,9 @@ export function EditStudentFormScreen({ route }: ScreenProps<'EditStudentFormScr
               style={styles.camera}
             />
           </View>
-          {_buildReadOnlyField('Full Name', student.fullName, <PersonIcon size={22} color={color.muted} />)}
-          {_buildReadOnlyField('Class-Division', student.classSection, <SchoolIcon color={color.muted} />)}
-          {_buildReadOnlyField('Date of Birth', student.dob, <CalendarIcon color={color.muted} />)}
+          {_buildReadOnlyField(t('studentEdit.fullName'), student.fullName, <PersonIcon size={22} color={color.muted} />)}
+          {_buildReadOnlyField(t('studentEdit.classDivision'), student.classSection, <SchoolIcon color={color.muted} />)}
+          {_buildReadOnlyField(t('studentEdit.dateOfBirth'), student.dob, <CalendarIcon color={color.muted} />)}
           <LabeledDropdownID label={t('studentEdit.bloodGroup')} value={edit.bloodGroup} onChange={edit.chooseBloodGroup} error={edit.problems.bloodGroup} />
           <TextField
             label={t('studentEdit.address')}

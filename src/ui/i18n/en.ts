@@ -95,6 +95,9 @@ export const en = {
   },
   studentEdit: {
     title: 'Edit Student Details',
+    fullName: 'Full Name',
+    classDivision: 'Class-Division',
+    dateOfBirth: 'Date of Birth',
     photo: 'Student photo',
     changePhoto: 'Change photo',
     uploading: 'Uploading',

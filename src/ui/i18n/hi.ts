@@ -95,6 +95,9 @@ export const hi: Catalogue = {
   },
   studentEdit: {
     title: 'छात्र की जानकारी बदलें',
+    fullName: 'पूरा नाम',
+    classDivision: 'कक्षा-सेक्शन',
+    dateOfBirth: 'जन्म तिथि',
     photo: 'छात्र की फ़ोटो',
     changePhoto: 'फ़ोटो बदलें',
     uploading: 'अपलोड हो रहा है',
