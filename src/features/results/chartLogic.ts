@@ -298,25 +298,12 @@ export const SEGMENT_FILL: Record<SegmentKind, readonly [string, string]> = {
 /** The sign drawn before a score for the way it moved. */
 export const TREND_SIGN: Record<Trend, string> = { upMuch: '↑↑', up: '↑', same: '=', down: '↓', downMuch: '↓↓' };
 
-const TREND_SPOKEN: Record<Trend, string> = {
-  upMuch: 'up more than 25%',
-  up: 'up',
-  same: 'the same',
-  down: 'down',
-  downMuch: 'down more than 25%',
-};
+const SPOKEN_KINDS: readonly SegmentKind[] = ['first', 'grade', 'marks', 'none'];
 
-// the segments that follow another score say how it moved
-const KIND_SPOKEN: Partial<Record<SegmentKind, string>> = {
-  first: 'first score',
-  grade: 'grade',
-  marks: 'marks',
-  none: 'not available',
-};
-
-/** What a screen reader says for a segment after its text. */
+/** What a screen reader says for a segment after its text: how it moved, or what it holds. */
 export function segmentSpoken(seg: Segment): string {
-  return seg.trend ? TREND_SPOKEN[seg.trend] : (KIND_SPOKEN[seg.kind] ?? '');
+  if (seg.trend) return t(`results.spoken.${seg.trend}`);
+  return SPOKEN_KINDS.includes(seg.kind) ? t(`results.spoken.${seg.kind as 'first' | 'grade' | 'marks' | 'none'}`) : '';
 }
 
 type TermKeyLabel = 'firstScore' | 'upMuch' | 'up' | 'same' | 'down' | 'downMuch' | 'grade' | 'marks' | 'notAvailable';

@@ -66,6 +66,17 @@ export const en = {
     termHeading: '       Marks in Percentage',
     marksInPercentage: 'Marks in Percentage',
     subject: 'Subject',
+    spoken: {
+      upMuch: 'up more than 25%',
+      up: 'up',
+      same: 'the same',
+      down: 'down',
+      downMuch: 'down more than 25%',
+      first: 'first score',
+      grade: 'grade',
+      marks: 'marks',
+      none: 'not available',
+    },
     termKeyLabel: 'Key to the marks',
     termKey: {
       firstScore: 'First score',

@@ -66,6 +66,17 @@ export const hi: Catalogue = {
     termHeading: '       अंक प्रतिशत में',
     marksInPercentage: 'अंक प्रतिशत में',
     subject: 'विषय',
+    spoken: {
+      upMuch: '25% से ज़्यादा बढ़े',
+      up: 'बढ़े',
+      same: 'उतने ही',
+      down: 'घटे',
+      downMuch: '25% से ज़्यादा घटे',
+      first: 'पहला स्कोर',
+      grade: 'ग्रेड',
+      marks: 'अंक',
+      none: 'उपलब्ध नहीं',
+    },
     termKeyLabel: 'अंकों की कुंजी',
     termKey: {
       firstScore: 'पहला स्कोर',
