@@ -5,4 +5,11 @@ export const ALLOWED: readonly { text: string; file?: string; why: string }[] = 
   { text: 'Tavrin Smart ParentApp', why: "the app's name" },
   { text: 'Quillon Services', why: "the maker's name" },
   { text: 'Tavrin Smart Parent App', why: "the app's name, as the sign-in pages write it" },
+  {
+    text: 'Please pay the pending fees to view marks and report card.',
+    file: 'src/features/results/resultLogic.ts',
+    why: "the report-card check's reply is compared with the server's own text; the banner shows the server's text",
+  },
+  { text: 'Nursery', file: 'src/features/results/resultLogic.ts', why: "a class name as the server sends it, compared, never shown" },
+  { text: 'Failed to load exam timetable', file: 'src/features/schedules/api.ts', why: "a failed read's reason for the log, never shown" },
 ];

@@ -19,6 +19,9 @@ export const CONVERTED: readonly string[] = [
   'src/features/splash',
   'src/features/signin',
   'src/features/qr',
+  'src/features/results',
+  'src/features/schedules',
+  'src/features/studentEdit',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];

@@ -19,7 +19,7 @@ import { DonutChart } from '../../ui/charts/DonutChart';
 import { Legend } from '../../ui/charts/Legend';
 import { FitText } from '../../ui/FitText';
 import { KeptBanner, LoadFailed, pullToRefresh } from '../../ui/RemoteView';
-import { t } from '../../ui/i18n';
+import { t, useT } from '../../ui/i18n';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
@@ -40,8 +40,8 @@ import {
   SEGMENT_FILL,
   segmentSpoken,
   stepChart,
-  TERM_HEADING,
   TERM_KEY,
+  chartText,
   termRows,
   TREND_SIGN,
   Y_LABEL_WIDTH,
@@ -53,8 +53,6 @@ import {
   type YearPercentage,
 } from './chartLogic';
 import type { ResultChartParams } from './params';
-
-const RESULT_CHART = 'Result Chart';
 
 export interface Charts {
   /** What the three replies so far give the charts, applied in the order they came. */
@@ -122,14 +120,15 @@ function useCharts(p: ResultChartParams): Charts {
 }
 
 export function ResultChart({ route }: ScreenProps<'ResultChart'>) {
+  const t = useT();
   const navigation = useAppNavigation();
   useScreenResult();
   const charts = useCharts(route.params);
   const { state } = charts;
   return (
-    <ScreenFrame title={RESULT_CHART} onBack={() => navigation.goBack()}>
+    <ScreenFrame title={t('results.chartTitle')} onBack={() => navigation.goBack()}>
       {/* a tab stop on the web, so the keyboard scrolls the charts (nothing in them takes the focus) */}
-      <ScrollRegion label={RESULT_CHART} contentContainerStyle={styles.content} refreshControl={pullToRefresh(charts)}>
+      <ScrollRegion label={t('results.chartTitle')} contentContainerStyle={styles.content} refreshControl={pullToRefresh(charts)}>
         {charts.keptAt !== null ? <KeptBanner keptAt={charts.keptAt} tone="frame" onRetry={charts.reload} /> : null}
         <PiePanel subjects={state.subjects} centerText={state.pieCenterText} onRetry={panelRetry(charts.pie)} />
         <TermPanel term={state.term} message={state.termMessage} onRetry={panelRetry(charts.term)} />
@@ -166,6 +165,7 @@ interface PanelRetry {
 }
 
 function PiePanel({ subjects, centerText, onRetry }: { subjects: PieSubject[]; centerText: string } & PanelRetry) {
+  const t = useT();
   const [width, onLayout] = usePanelWidth();
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const box = useRef<View>(null);
@@ -194,8 +194,9 @@ function PiePanel({ subjects, centerText, onRetry }: { subjects: PieSubject[]; c
   const onMove = (e: GestureResponderEvent) => touchAt(e.nativeEvent.pageX, e.nativeEvent.pageY);
   const onEnd = () => setTouchedIndex(-1);
 
-  const centre = formatCenterText(centerText);
-  const spoken = sections.length > 0 ? `Marks by subject: ${sections.map((s) => s.spoken).join(', ')}. ${centerText}` : centerText;
+  const shown = chartText(centerText);
+  const centre = formatCenterText(shown);
+  const spoken = sections.length > 0 ? t('results.marksBySubject', { sections: sections.map((s) => s.spoken).join(', '), centre: shown }) : shown;
   // a word too wide for the ring's middle makes the text smaller rather than split
   const centreLabel = () => (
     <FitText variant="label" tone="onSurfaceStrong" style={styles.centre}>
@@ -243,12 +244,13 @@ function PiePanel({ subjects, centerText, onRetry }: { subjects: PieSubject[]; c
 // ---- term table ----------------------------------------------------------------------------
 
 function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: string } & PanelRetry) {
+  const t = useT();
   const length = useTextLength();
   if (term.length === 0) {
     return (
       <View style={[styles.panel, styles.termPanel]}>
         <Text variant="body" tone="onSurfaceStrong" style={styles.termMessage}>
-          {message}
+          {chartText(message)}
         </Text>
         {onRetry ? <TryAgain onPress={onRetry} /> : null}
       </View>
@@ -264,12 +266,12 @@ function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: stri
   return (
     <View style={[styles.panel, styles.termPanel]}>
       <Text variant="label" tone="onSurfaceStrong" style={styles.bold} level={2}>
-        {TERM_HEADING}
+        {t('results.termHeading')}
       </Text>
-      <ScrollRegion label="Marks in Percentage" horizontal>
-        <View role="table" aria-label="Marks in Percentage">
+      <ScrollRegion label={t('results.marksInPercentage')} horizontal>
+        <View role="table" aria-label={t('results.marksInPercentage')}>
           <View role="row" style={styles.termRow}>
-            <View style={blankWidth} role="columnheader" aria-label="Subject" />
+            <View style={blankWidth} role="columnheader" aria-label={t('results.subject')} />
             {term.map((exam, i) => (
               <View key={i} role="columnheader" style={examWidth}>
                 <Text variant="caption" tone="onSurfaceStrong" style={[styles.bold, styles.centred]}>
@@ -305,7 +307,7 @@ function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: stri
           ))}
         </View>
       </ScrollRegion>
-      <Legend entries={TERM_KEY} label="Key to the marks" />
+      <Legend entries={TERM_KEY.map((entry) => ({ ...entry, label: t(`results.termKey.${entry.label}`) }))} label={t('results.termKeyLabel')} />
     </View>
   );
 }

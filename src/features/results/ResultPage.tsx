@@ -27,7 +27,6 @@ import { SchoolIcon } from '../../ui/icons';
 import type { ExamResult } from './records';
 import {
   getDisplayMark,
-  NO_EXAM_RESULT,
   reportCardAddress,
   reportCardFileName,
   resultView,
@@ -35,17 +34,17 @@ import {
   type ResultAction,
 } from './resultLogic';
 import { useResults } from './useResults';
+import { useT } from '../../ui/i18n';
 
-const HPC_LABEL = 'Download HPC Report Card';
-
-const ACTIONS: Record<ResultAction, { label: string; icon: (c: string) => ReactNode }> = {
-  hpc: { label: HPC_LABEL, icon: (c) => <ChartIcon color={c} /> },
-  cbse: { label: 'CBSE Report Card', icon: (c) => <SchoolIcon color={c} /> },
-  reportCard: { label: 'View Report Card', icon: (c) => <DocumentIcon color={c} /> },
-  chart: { label: 'View Result Chart', icon: (c) => <BarChartIcon color={c} /> },
+const ACTIONS: Record<ResultAction, { label: 'hpc' | 'cbse' | 'reportCard' | 'chart'; icon: (c: string) => ReactNode }> = {
+  hpc: { label: 'hpc', icon: (c) => <ChartIcon color={c} /> },
+  cbse: { label: 'cbse', icon: (c) => <SchoolIcon color={c} /> },
+  reportCard: { label: 'reportCard', icon: (c) => <DocumentIcon color={c} /> },
+  chart: { label: 'chart', icon: (c) => <BarChartIcon color={c} /> },
 };
 
 export function ResultPage({ route }: ScreenProps<'ResultPage'>) {
+  const t = useT();
   const navigation = useAppNavigation();
   // an opener that waits for this screen hears when it closes
   useScreenResult();
@@ -70,9 +69,9 @@ export function ResultPage({ route }: ScreenProps<'ResultPage'>) {
   };
 
   return (
-    <ScreenFrame title="Result" onBack={() => navigation.goBack()}>
+    <ScreenFrame title={t('results.title')} onBack={() => navigation.goBack()}>
       {state.loading ? (
-        <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" style={styles.spinner} />
+        <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel={t('results.busy')} style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} refreshControl={pullToRefresh(results)}>
           {results.keptAt !== null ? <KeptBanner keptAt={results.keptAt} onRetry={results.reload} /> : null}
@@ -92,7 +91,7 @@ export function ResultPage({ route }: ScreenProps<'ResultPage'>) {
           {view.hpcButton ? (
             <Card style={styles.hpcPanel}>
               <Button
-                label={HPC_LABEL}
+                label={t('results.action.hpc')}
                 kind="filled"
                 icon={<DownloadIcon color={color.onFill} />}
                 disabled={download.busy}
@@ -106,7 +105,7 @@ export function ResultPage({ route }: ScreenProps<'ResultPage'>) {
                 <View key={a} role="listitem" style={styles.cell}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={ACTIONS[a].label}
+                    accessibilityLabel={t(`results.action.${ACTIONS[a].label}`)}
                     // busy while a report card downloads (the chart opens whatever runs)
                     accessibilityState={{ busy: a !== 'chart' && download.busy }}
                     onPress={() => onAction(a)}
@@ -114,7 +113,7 @@ export function ResultPage({ route }: ScreenProps<'ResultPage'>) {
                   >
                     {ACTIONS[a].icon(color.link)}
                     <Text variant="label" style={styles.actionLabel}>
-                      {ACTIONS[a].label}
+                      {t(`results.action.${ACTIONS[a].label}`)}
                     </Text>
                   </Pressable>
                 </View>
@@ -126,9 +125,9 @@ export function ResultPage({ route }: ScreenProps<'ResultPage'>) {
           ))}
           {view.noResult ? (
             results.failed ? (
-              <LoadFailed text={NO_EXAM_RESULT} asCard onRetry={results.reload} />
+              <LoadFailed text={t('results.noExamResult')} asCard onRetry={results.reload} />
             ) : (
-              <NoDataCard message={NO_EXAM_RESULT} />
+              <NoDataCard message={t('results.noExamResult')} />
             )
           ) : results.failed ? (
             // under the fee banner, where no text stands for a failure

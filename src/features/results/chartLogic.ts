@@ -6,12 +6,20 @@ import { readDecimal, readWholeNumber } from '../../core/fields';
 import { fail, ok, type Failure, type Outcome } from '../../core/outcome';
 import { ringShares } from '../../ui/charts/chartGeometry';
 import { chartColor } from '../../ui/tokens';
+import { t } from '../../ui/i18n';
 import { detailTexts, requiredDetailTexts } from './jsonText';
 
-export const LOADING = 'Loading...';
-export const RESULT_NOT_FOUND = 'Result not found';
-export const LINE_CHART_EMPTY = 'Line chart data is empty';
-export const TERM_HEADING = '       Marks in Percentage';
+// the charts' own messages are kept as the catalogue's keys and written out when drawn (`chartText`);
+// any other centre text is the server's and is drawn as sent
+export const LOADING = 'results.loading';
+export const RESULT_NOT_FOUND = 'results.missing';
+export const LINE_CHART_EMPTY = 'results.empty';
+const CHART_MESSAGES: readonly string[] = [LOADING, RESULT_NOT_FOUND, LINE_CHART_EMPTY];
+
+/** A centre text or a term message as the parent reads it: the chart's own in the app's language, the server's as sent. */
+export function chartText(message: string): string {
+  return CHART_MESSAGES.includes(message) ? t(message as typeof LOADING) : message;
+}
 
 // ---- replies -------------------------------------------------------------------------------
 
@@ -290,38 +298,27 @@ export const SEGMENT_FILL: Record<SegmentKind, readonly [string, string]> = {
 /** The sign drawn before a score for the way it moved. */
 export const TREND_SIGN: Record<Trend, string> = { upMuch: '↑↑', up: '↑', same: '=', down: '↓', downMuch: '↓↓' };
 
-const TREND_SPOKEN: Record<Trend, string> = {
-  upMuch: 'up more than 25%',
-  up: 'up',
-  same: 'the same',
-  down: 'down',
-  downMuch: 'down more than 25%',
-};
+const SPOKEN_KINDS: readonly SegmentKind[] = ['first', 'grade', 'marks', 'none'];
 
-// the segments that follow another score say how it moved
-const KIND_SPOKEN: Partial<Record<SegmentKind, string>> = {
-  first: 'first score',
-  grade: 'grade',
-  marks: 'marks',
-  none: 'not available',
-};
-
-/** What a screen reader says for a segment after its text. */
+/** What a screen reader says for a segment after its text: how it moved, or what it holds. */
 export function segmentSpoken(seg: Segment): string {
-  return seg.trend ? TREND_SPOKEN[seg.trend] : (KIND_SPOKEN[seg.kind] ?? '');
+  if (seg.trend) return t(`results.spoken.${seg.trend}`);
+  return SPOKEN_KINDS.includes(seg.kind) ? t(`results.spoken.${seg.kind as 'first' | 'grade' | 'marks' | 'none'}`) : '';
 }
 
+type TermKeyLabel = 'firstScore' | 'upMuch' | 'up' | 'same' | 'down' | 'downMuch' | 'grade' | 'marks' | 'notAvailable';
+
 /** The key under the term table: each fill with its sign, and what it means. */
-export const TERM_KEY: readonly { fill: readonly [string, string]; sign: string; label: string }[] = [
-  { fill: SEGMENT_FILL.first, sign: '', label: 'First score' },
-  { fill: SEGMENT_FILL.bigRise, sign: TREND_SIGN.upMuch, label: 'Up more than 25%' },
-  { fill: SEGMENT_FILL.rise, sign: TREND_SIGN.up, label: 'Up 25% or less' },
-  { fill: SEGMENT_FILL.fall, sign: TREND_SIGN.same, label: 'No change' },
-  { fill: SEGMENT_FILL.fall, sign: TREND_SIGN.down, label: 'Down 25% or less' },
-  { fill: SEGMENT_FILL.bigFall, sign: TREND_SIGN.downMuch, label: 'Down more than 25%' },
-  { fill: SEGMENT_FILL.grade, sign: '', label: 'Grade' },
-  { fill: SEGMENT_FILL.marks, sign: '', label: 'Marks' },
-  { fill: SEGMENT_FILL.none, sign: '', label: 'Not available' },
+export const TERM_KEY: readonly { fill: readonly [string, string]; sign: string; label: TermKeyLabel }[] = [
+  { fill: SEGMENT_FILL.first, sign: '', label: 'firstScore' },
+  { fill: SEGMENT_FILL.bigRise, sign: TREND_SIGN.upMuch, label: 'upMuch' },
+  { fill: SEGMENT_FILL.rise, sign: TREND_SIGN.up, label: 'up' },
+  { fill: SEGMENT_FILL.fall, sign: TREND_SIGN.same, label: 'same' },
+  { fill: SEGMENT_FILL.fall, sign: TREND_SIGN.down, label: 'down' },
+  { fill: SEGMENT_FILL.bigFall, sign: TREND_SIGN.downMuch, label: 'downMuch' },
+  { fill: SEGMENT_FILL.grade, sign: '', label: 'grade' },
+  { fill: SEGMENT_FILL.marks, sign: '', label: 'marks' },
+  { fill: SEGMENT_FILL.none, sign: '', label: 'notAvailable' },
 ];
 
 

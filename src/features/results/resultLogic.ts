@@ -6,7 +6,6 @@ import type { ExamResult, HpcCheck, PendingFee, ReportCardCheck, ResultIcons } f
 
 /** The report-card check's text that still lets the marks through, under the fee banner. */
 export const PENDING_FEES_TEXT = 'Please pay the pending fees to view marks and report card.';
-export const NO_EXAM_RESULT = 'No Exam Result Available';
 
 /** The classes that get the HPC report card. */
 const HPC_CLASSES: readonly string[] = ['Nursery', 'LKG', 'UKG', '1', '2'];

@@ -22,6 +22,7 @@ import { Legend } from '../../ui/charts/Legend';
 import { showDialog } from '../../ui/feedback';
 import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { color } from '../../ui/tokens';
+import { t, useT } from '../../ui/i18n';
 import { getAllPublishedEvents } from './api';
 import { endApp } from './appExit';
 import { DayGridContext, GridDay, GridHeader, type DayGridState } from './DayGrid';
@@ -75,6 +76,7 @@ interface DayPick {
 }
 
 export function CalendarPage({ regId }: CalendarPageProps) {
+  const t = useT();
   const [focused, setFocused] = useState(() => openingDay(new Date()));
   const [selected, setSelected] = useState<string | null>(null);
   const [pick, setPick] = useState<DayPick | null>(null);
@@ -129,7 +131,7 @@ export function CalendarPage({ regId }: CalendarPageProps) {
           />
         </DayGridContext.Provider>
         <View style={styles.key}>
-          <Legend entries={CALENDAR_KEY} label="Key to the colours" />
+          <Legend entries={CALENDAR_KEY} label={t('schedules.calendarKey')} />
         </View>
       </Card>
       <ScrollView contentContainerStyle={styles.list} refreshControl={pullToRefresh(remote)}>
@@ -242,9 +244,9 @@ function useExitConfirmation(): void {
 function _showExitConfirmation(): void {
   showDialog({
     type: 'exitConfirmation',
-    title: 'Exit App',
-    content: 'Are you sure you want to exit?',
-    actions: [{ label: 'Cancel' }, { label: 'Exit', onPress: endApp }],
+    title: t('schedules.exitTitle'),
+    content: t('schedules.exitQuestion'),
+    actions: [{ label: t('kit.cancel') }, { label: t('schedules.exit'), onPress: endApp }],
   });
 }
 

@@ -11,16 +11,16 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { useTextLength } from '../../ui/textSize';
 import { color, forcedColorsEdge } from '../../ui/tokens';
+import { useT } from '../../ui/i18n';
 import { displayExamTimetable } from './api';
 import { descriptionParagraphs, examTitle, type ExamPeriod } from './examTimetable';
 import { BookIcon } from './icons';
 import { SchoolIcon } from '../../ui/icons';
 
-const NOT_ASSIGNED = 'Exam Timetable is not Assigned';
-
 export function ExamTimeTablePage({ route, navigation }: ScreenProps<'ExamTimeTablePage'>) {
   // an opener that waits for this screen hears when it closes
   useScreenResult();
+  const t = useT();
   const { shortName, academicYr, classId, className } = route.params;
   const url = getSessionContext().url;
   const remote = useRemoteRead(['schedules', 'display_exam_timetable', url, shortName, academicYr, classId], ({ signal }) =>
@@ -29,9 +29,9 @@ export function ExamTimeTablePage({ route, navigation }: ScreenProps<'ExamTimeTa
   );
 
   return (
-    <ScreenFrame title="Exam TimeTable" onBack={() => navigation.goBack()}>
+    <ScreenFrame title={t('schedules.examTitle')} onBack={() => navigation.goBack()}>
       <ScrollView contentContainerStyle={styles.content} refreshControl={pullToRefresh(remote)}>
-        <RemoteView remote={remote} emptyText={NOT_ASSIGNED}>
+        <RemoteView remote={remote} emptyText={t('schedules.examNotAssigned')}>
           {(periods) => <Lines periods={periods} className={className} />}
         </RemoteView>
       </ScrollView>
@@ -40,6 +40,7 @@ export function ExamTimeTablePage({ route, navigation }: ScreenProps<'ExamTimeTa
 }
 
 function Lines({ periods, className }: { periods: ExamPeriod[]; className: string }) {
+  const t = useT();
   const first = periods[0]!;
   const paragraphs = descriptionParagraphs(first);
   return (
@@ -61,7 +62,7 @@ function Lines({ periods, className }: { periods: ExamPeriod[]; className: strin
       {paragraphs.length > 0 ? (
         <View style={styles.description}>
           <Text variant="body" tone="onFrame" style={styles.bold} level={3}>
-            {'Description '}
+            {t('schedules.description')}
           </Text>
           {paragraphs.map((line, i) => (
             <Text key={i} variant="body" tone="onFrameSoft" style={styles.paragraph}>

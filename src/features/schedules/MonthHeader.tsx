@@ -16,11 +16,11 @@ import { IconButton } from '../../ui/Button';
 import { decorative } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
+import { useT, weekdayName } from '../../ui/i18n';
 import { dateOfKey, FIRST_DAY, LAST_DAY, monthKeyOf, monthTitle } from './events';
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-/** The days' two-letter names, for a text too large for the three letters in a day's column. */
-const WEEKDAYS_SHORT = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
+/** The week's days from Sunday (31 December 2023 was one). */
+const WEEK = Array.from({ length: 7 }, (_, i) => new Date(2023, 11, 31 + i));
 
 const WEB = Platform.OS === 'web';
 // the web splits a word too wide for its box by default, which leaves nothing to measure
@@ -37,14 +37,15 @@ interface HeaderProps {
 export function MonthHeader({ month, addMonth }: HeaderProps) {
   const shown = month ? new Date(month.getFullYear(), month.getMonth(), 1) : new Date();
   const key = monthKeyOf(shown);
+  const t = useT();
   return (
     <View>
       <View style={styles.row}>
-        <Arrow label="Previous month" d="M15 5l-7 7 7 7" disabled={key <= FIRST_MONTH} onPress={() => addMonth?.(-1)} />
+        <Arrow label={t('schedules.previousMonth')} d="M15 5l-7 7 7 7" disabled={key <= FIRST_MONTH} onPress={() => addMonth?.(-1)} />
         <Text variant="heading" tone="onSurface" level={2} aria-live="polite" style={styles.title}>
           {monthTitle(shown)}
         </Text>
-        <Arrow label="Next month" d="M9 5l7 7-7 7" disabled={key >= LAST_MONTH} onPress={() => addMonth?.(1)} />
+        <Arrow label={t('schedules.nextMonth')} d="M9 5l7 7-7 7" disabled={key >= LAST_MONTH} onPress={() => addMonth?.(1)} />
       </View>
       <Weekdays />
     </View>
@@ -56,6 +57,8 @@ export function MonthHeader({ month, addMonth }: HeaderProps) {
  * (a large text size in a narrow window) all of them take their two-letter form.
  */
 function Weekdays() {
+  // drawn again when the language changes
+  useT();
   const [short, setShort] = useState(false);
   const width = useRef(0);
   const tooWide = () => setShort(true);
@@ -67,8 +70,8 @@ function Weekdays() {
   };
   return (
     <View style={styles.weekdays} onLayout={onRow} {...decorative}>
-      {(short ? WEEKDAYS_SHORT : WEEKDAYS).map((d) => (
-        <Weekday key={d} name={d} onTooWide={short ? undefined : tooWide} />
+      {WEEK.map((d) => (
+        <Weekday key={d.getDay()} name={weekdayName(d, short ? 'tiny' : 'short')} onTooWide={short ? undefined : tooWide} />
       ))}
     </View>
   );

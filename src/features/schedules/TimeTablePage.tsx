@@ -25,6 +25,7 @@ import { tabStop, useRovingFocus } from '../../ui/rovingFocus';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
+import { useT, weekdayName } from '../../ui/i18n';
 import { getTimetable } from './api';
 import type { TimeTableParams } from './params';
 import { buildTimetable, cardsOf, dayIndexOf, DAY_NAMES, type Period, type Timetable } from './timetable';
@@ -43,6 +44,7 @@ function useTimetable(p: TimeTableParams): RemoteRead<Timetable | null> {
 export function TimeTablePage({ route, navigation }: ScreenProps<'TimeTablePage'>) {
   // an opener that waits for this screen hears when it closes
   useScreenResult();
+  const t = useT();
   const remote = useTimetable(route.params);
   const timetable = remote.value ?? null;
   const [selected, setSelected] = useState(() => dayIndexOf(new Date()));
@@ -76,10 +78,10 @@ export function TimeTablePage({ route, navigation }: ScreenProps<'TimeTablePage'
   };
 
   return (
-    <ScreenFrame title="Student Timetable" onBack={() => navigation.goBack()}>
-      <Card style={styles.days} accessibilityRole="tablist" accessibilityLabel="Days" {...(dayKeys as object)}>
+    <ScreenFrame title={t('schedules.timetableTitle')} onBack={() => navigation.goBack()}>
+      <Card style={styles.days} accessibilityRole="tablist" accessibilityLabel={t('schedules.days')} {...(dayKeys as object)}>
         {DAY_NAMES.map((day, i) => (
-          <DayButton key={day} label={day} selected={i === selected} onPress={() => choose(i)} />
+          <DayButton key={day} label={weekdayName(new Date(2024, 0, 1 + i), 'short')} selected={i === selected} onPress={() => choose(i)} />
         ))}
       </Card>
       {remote.view.status === 'failed' ? <LoadFailed onRetry={remote.reload} /> : null}

@@ -3,6 +3,7 @@
 import { arrayOf, isObject, record, text, type Decoder } from '../../core/decode';
 import { fail, ok } from '../../core/outcome';
 import { color as colorRoles } from '../../ui/tokens';
+import { monthName, t } from '../../ui/i18n';
 
 /** One calendar entry. */
 export interface Event {
@@ -161,21 +162,6 @@ function ddMMyyyy(d: Date): string {
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** A card's collapsed title: the date, two spaces and the title. */
 export function cardTitle(e: Event): string {
   return `${ddMMyyyy(e.date)}  ${e.title}`;
@@ -183,7 +169,7 @@ export function cardTitle(e: Event): string {
 
 /** The last line of an expanded card: "Date: " and the date as "dd MMMM yyyy". */
 export function dateLine(d: Date): string {
-  return `Date: ${two(d.getDate())} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
+  return t('schedules.dateLine', { day: two(d.getDate()), month: monthName(d, 'long'), year: d.getFullYear() });
 }
 
 /** The calendar's fixed range. */
@@ -265,5 +251,5 @@ export function monthsBetween(from: Date, to: Date): number {
 
 /** "MMMM yyyy": the calendar's header. */
 export function monthTitle(d: Date): string {
-  return `${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
+  return `${monthName(d, 'long')} ${d.getFullYear()}`;
 }

@@ -15,11 +15,9 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { TextField } from '../../ui/TextField';
 import { color, useScale } from '../../ui/tokens';
-import { BLOOD_GROUP_LABEL } from './editLogic';
+import { useT } from '../../ui/i18n';
 import { CameraIcon, HomeIcon } from './icons';
 import { useStudentEdit } from './useStudentEdit';
-
-const EDIT_STUDENT_TITLE = 'Edit Student Details';
 
 // a value too long for one line wraps (a long name at a large text size) rather than being cut
 function _buildReadOnlyField(label: string, value: string, icon: ReactNode) {
@@ -27,6 +25,7 @@ function _buildReadOnlyField(label: string, value: string, icon: ReactNode) {
 }
 
 export function EditStudentFormScreen({ route }: ScreenProps<'EditStudentFormScreen'>) {
+  const t = useT();
   const navigation = useAppNavigation();
   const { student } = route.params;
   const edit = useStudentEdit(student);
@@ -34,27 +33,27 @@ export function EditStudentFormScreen({ route }: ScreenProps<'EditStudentFormScr
   const radius = s.w(75);
   const circle = { width: radius * 2, height: radius * 2, borderRadius: radius };
   return (
-    <ScreenFrame title={EDIT_STUDENT_TITLE} onBack={() => navigation.goBack()}>
-      <ScrollRegion label={EDIT_STUDENT_TITLE} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+    <ScreenFrame title={t('studentEdit.title')} onBack={() => navigation.goBack()}>
+      <ScrollRegion label={t('studentEdit.title')} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Card style={styles.card}>
           <View style={[styles.photo, circle]}>
-            <Picture source={{ uri: edit.photoUrl }} style={[styles.photoImage, circle]} contentFit="cover" label="Student photo" />
+            <Picture source={{ uri: edit.photoUrl }} style={[styles.photoImage, circle]} contentFit="cover" label={t('studentEdit.photo')} />
             {/* while a photo uploads the camera button turns into a spinner, says it is busy, and presses do nothing */}
             <IconButton
-              label="Change photo"
-              icon={edit.uploading ? <ActivityIndicator color={color.link} accessibilityLabel="Uploading" /> : <CameraIcon color={color.link} />}
+              label={t('studentEdit.changePhoto')}
+              icon={edit.uploading ? <ActivityIndicator color={color.link} accessibilityLabel={t('studentEdit.uploading')} /> : <CameraIcon color={color.link} />}
               disabled={edit.uploading}
               aria-busy={edit.uploading}
               onPress={edit.uploadImage}
               style={styles.camera}
             />
           </View>
-          {_buildReadOnlyField('Full Name', student.fullName, <PersonIcon size={22} color={color.muted} />)}
-          {_buildReadOnlyField('Class-Division', student.classSection, <SchoolIcon color={color.muted} />)}
-          {_buildReadOnlyField('Date of Birth', student.dob, <CalendarIcon color={color.muted} />)}
-          <LabeledDropdownID label={BLOOD_GROUP_LABEL} value={edit.bloodGroup} onChange={edit.chooseBloodGroup} error={edit.problems.bloodGroup} />
+          {_buildReadOnlyField(t('studentEdit.fullName'), student.fullName, <PersonIcon size={22} color={color.muted} />)}
+          {_buildReadOnlyField(t('studentEdit.classDivision'), student.classSection, <SchoolIcon color={color.muted} />)}
+          {_buildReadOnlyField(t('studentEdit.dateOfBirth'), student.dob, <CalendarIcon color={color.muted} />)}
+          <LabeledDropdownID label={t('studentEdit.bloodGroup')} value={edit.bloodGroup} onChange={edit.chooseBloodGroup} error={edit.problems.bloodGroup} />
           <TextField
-            label="Address"
+            label={t('studentEdit.address')}
             value={edit.address}
             onChangeText={edit.editAddress}
             leading={<HomeIcon color={color.muted} />}
@@ -65,9 +64,9 @@ export function EditStudentFormScreen({ route }: ScreenProps<'EditStudentFormScr
             containerStyle={styles.field}
           />
           {edit.saving ? (
-            <ActivityIndicator size="large" color={color.link} accessibilityLabel="Saving" style={styles.save} />
+            <ActivityIndicator size="large" color={color.link} accessibilityLabel={t('studentEdit.saving')} style={styles.save} />
           ) : (
-            <Button label="Save Changes" kind="filled" onPress={edit.submitForm} style={styles.save} />
+            <Button label={t('studentEdit.save')} kind="filled" onPress={edit.submitForm} style={styles.save} />
           )}
         </Card>
       </ScrollRegion>

@@ -4,11 +4,8 @@
 import type { Outcome } from '../../core/outcome';
 import { labeledDropdownIdProblem } from '../../ui/form/LabeledDropdownID';
 import type { Student } from '../../shared/student';
+import { t } from '../../ui/i18n';
 
-const MISSING_PHOTO = 'Please Upload Student Profile picture';
-const NO_BLOOD_GROUP = 'Please select a blood group';
-const NO_ADDRESS = 'Please enter Address';
-export const BLOOD_GROUP_LABEL = 'Blood Group';
 
 /** What the parent has on the form. */
 export interface EditForm {
@@ -27,7 +24,7 @@ export function newPhotoAddress(projectUrl: string, studentId: string, nowMs: nu
 
 /** The address field's message, or null when it passes. */
 function addressProblem(text: string): string | null {
-  return text === '' ? NO_ADDRESS : null;
+  return text === '' ? t('studentEdit.noAddress') : null;
 }
 
 /** The messages under the fields (null where a field passes). */
@@ -37,7 +34,7 @@ export interface FieldProblems {
 }
 
 function fieldProblems(form: Pick<EditForm, 'bloodGroup' | 'address'>): FieldProblems {
-  return { bloodGroup: labeledDropdownIdProblem(BLOOD_GROUP_LABEL, form.bloodGroup), address: addressProblem(form.address) };
+  return { bloodGroup: labeledDropdownIdProblem(t('studentEdit.bloodGroup'), form.bloodGroup), address: addressProblem(form.address) };
 }
 
 /** Why a save does not go ahead: a red toast, or messages under the fields. */
@@ -50,12 +47,12 @@ export type SaveStop = { kind: 'toast'; text: string } | { kind: 'fields'; probl
 export async function checkBeforeSave(form: EditForm, head: (url: string) => Promise<Outcome<number>>): Promise<SaveStop | null> {
   if (form.photoUrl.startsWith('http')) {
     const status = await head(form.photoUrl);
-    if (status.ok && status.value === 404) return { kind: 'toast', text: MISSING_PHOTO };
+    if (status.ok && status.value === 404) return { kind: 'toast', text: t('studentEdit.missingPhoto') };
   }
-  if (form.photoUrl.endsWith('/')) return { kind: 'toast', text: MISSING_PHOTO };
+  if (form.photoUrl.endsWith('/')) return { kind: 'toast', text: t('studentEdit.missingPhoto') };
   const problems = fieldProblems(form);
   if (problems.bloodGroup !== null || problems.address !== null) return { kind: 'fields', problems };
-  if (!form.bloodGroup) return { kind: 'toast', text: NO_BLOOD_GROUP };
+  if (!form.bloodGroup) return { kind: 'toast', text: t('studentEdit.noBloodGroup') };
   return null;
 }
 

@@ -13,6 +13,7 @@ import { showToast } from '../../ui/feedback';
 import type { Student } from '../../shared/student';
 import { photoStatus, saveStudentIdcardDetails, uploadStudentProfileImage } from './api';
 import { checkBeforeSave, editedStudent, newPhotoAddress, saveMessage, type EditForm, type FieldProblems, type SaveStop } from './editLogic';
+import { t } from '../../ui/i18n';
 
 const NO_PROBLEMS: FieldProblems = { bloodGroup: null, address: null };
 
@@ -54,7 +55,7 @@ export function useStudentEdit(student: Student): StudentEditModel {
   }, []);
 
   const upload = useSave<void, boolean>(async (none, live) => {
-    const picked = await platform().photos.pickAndCrop({ title: 'Crop Image', quality: 100, bottomControls: true });
+    const picked = await platform().photos.pickAndCrop({ title: t('studentEdit.cropImage'), quality: 100, bottomControls: true });
     // nothing picked, or the screen closed while the picker was open: nothing is sent
     if (!picked || !live()) return ok(false);
     const { url, shortName } = getSessionContext();
@@ -68,10 +69,10 @@ export function useStudentEdit(student: Student): StudentEditModel {
         if (!sent.value) return;
         currentPhoto.current = newPhotoAddress(getSessionContext().projectUrl, student.studentId, Date.now());
         setPhotoUrl(currentPhoto.current);
-        showToast('Profile Picture updated successfully', 'short', { intent: 'success' });
+        showToast(t('studentEdit.photoSaved'), 'short', { intent: 'success' });
       } else {
         // refused, unreadable or never answered: the photo stays as it was
-        showToast('Profile Picture Not updated successfully', 'short', { intent: 'danger' });
+        showToast(t('studentEdit.photoNotSaved'), 'short', { intent: 'danger' });
       }
     });
   }, [upload, student.studentId]);

@@ -63,3 +63,13 @@ const dateLocale = () => (currentLanguage() === 'hi' ? 'hi-IN' : 'en-US');
 export function monthName(date: Date, width: 'short' | 'long'): string {
   return new Intl.DateTimeFormat(dateLocale(), { month: width }).format(date);
 }
+
+/**
+ * A weekday's name in the app's language: `short` "Mon" (English), or `tiny`, for a column too
+ * narrow for that: English's first two letters ("Mo"), another language's narrow form.
+ */
+export function weekdayName(date: Date, width: 'short' | 'tiny'): string {
+  const english = currentLanguage() === 'en';
+  const name = new Intl.DateTimeFormat(dateLocale(), { weekday: width === 'tiny' && !english ? 'narrow' : 'short' }).format(date);
+  return width === 'tiny' && english ? name.slice(0, 2) : name;
+}
