@@ -233,6 +233,30 @@ export const en = {
     photoSaved: 'Profile Picture updated successfully',
     photoNotSaved: 'Profile Picture Not updated successfully',
   },
+  profiles: {
+    // profiles texts
+  },
+  messages: {
+    // messages texts
+  },
+  hub: {
+    // hub texts
+  },
+  webservices: {
+    // webservices texts
+  },
+  children: {
+    // children texts
+  },
+  idcard: {
+    // idcard texts
+  },
+  shared: {
+    // shared texts
+  },
+  app: {
+    // app texts
+  },
 } as const;
 
 /** A catalogue in another language: the English catalogue's keys, each holding that language's text. */

@@ -233,4 +233,28 @@ export const hi: Catalogue = {
     photoSaved: 'प्रोफ़ाइल फ़ोटो अपडेट हो गई',
     photoNotSaved: 'प्रोफ़ाइल फ़ोटो अपडेट नहीं हुई',
   },
+  profiles: {
+    // profiles texts
+  },
+  messages: {
+    // messages texts
+  },
+  hub: {
+    // hub texts
+  },
+  webservices: {
+    // webservices texts
+  },
+  children: {
+    // children texts
+  },
+  idcard: {
+    // idcard texts
+  },
+  shared: {
+    // shared texts
+  },
+  app: {
+    // app texts
+  },
 };
