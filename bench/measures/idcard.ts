@@ -44,12 +44,8 @@ export const measure: Measure = {
       await text(page, 'Name: Ishaan Suresh Nair').waitFor();
       await visible(page.getByRole('checkbox', { name: DECLARATION })).click();
       let heads = 0;
-      let answered = 0;
       page.on('request', (r) => {
         if (r.method() === 'HEAD') heads++;
-      });
-      page.on('requestfinished', (r) => {
-        if (isSave(r)) answered++;
       });
       await server.control({ faults: { idcard_details: '500' } });
       for (const latency of LATENCIES) {
@@ -57,14 +53,14 @@ export const measure: Measure = {
         const times: number[] = [];
         heads = 0;
         for (let i = 0; i < RUNS; i++) {
-          const done = answered + 3;
           const sent = page.waitForRequest(isSave);
           const start = performance.now();
           await button(page, 'Submit').click();
-          await sent;
+          const request = await sent;
           times.push(performance.now() - start);
-          // the three steps' replies come back before the next press
-          while (answered < done) await page.waitForTimeout(10);
+          // the refused step's reply comes back before the next press (the sending stops there)
+          await request.response();
+          await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
         }
         rows.push({ what: `"Submit" to the first sending step, 3 HEADs at ${latency} ms each (median of ${RUNS})`, value: round1(median(times)), unit: 'ms' });
         rows.push({ what: `HEAD requests per "Submit" at ${latency} ms`, value: heads / RUNS, unit: 'requests' });
