@@ -9,35 +9,40 @@ import { BirthdatTextField, LabeledDropdown, RadioButton, RadioGroup, StuEditTex
 import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
+import { useT } from '../../ui/i18n';
+import type { en } from '../../ui/i18n/en';
 import { color } from '../../ui/tokens';
+import { choiceList } from './choices';
 import { BLOOD_GROUPS, EARLIEST_BIRTH_DATE, pickerInitialDate, type ParentKey } from './parent';
 import type { Parent, ParentProfile } from './useParentProfile';
 
+type Label = keyof typeof en.profiles.parent;
+
 type Row =
-  | { kind: 'display'; label: string; key: ParentKey }
-  | { kind: 'edit'; label: string; key: ParentKey; keyboard: FieldKeyboard; readOnly?: boolean; required?: boolean }
+  | { kind: 'display'; label: Label; key: ParentKey }
+  | { kind: 'edit'; label: Label; key: ParentKey; keyboard: FieldKeyboard; readOnly?: boolean; required?: boolean }
   | { kind: 'blood'; key: ParentKey }
   | { kind: 'dob'; who: Parent };
 
 const FATHER: readonly Row[] = [
-  { kind: 'display', label: 'Father Name', key: 'father_name' },
-  { kind: 'edit', label: 'Occupation', key: 'father_occupation', keyboard: 'names', required: true },
-  { kind: 'edit', label: 'Office Address', key: 'f_office_add', keyboard: 'names', required: true },
-  { kind: 'edit', label: 'Telephone', key: 'f_office_tel', keyboard: 'numbers' },
-  { kind: 'edit', label: 'Father Adhar Card no.', key: 'parent_adhar_no', keyboard: 'numbers', readOnly: true, required: true },
+  { kind: 'display', label: 'fatherName', key: 'father_name' },
+  { kind: 'edit', label: 'occupation', key: 'father_occupation', keyboard: 'names', required: true },
+  { kind: 'edit', label: 'officeAddress', key: 'f_office_add', keyboard: 'names', required: true },
+  { kind: 'edit', label: 'telephone', key: 'f_office_tel', keyboard: 'numbers' },
+  { kind: 'edit', label: 'fatherAadhaar', key: 'parent_adhar_no', keyboard: 'numbers', readOnly: true, required: true },
   { kind: 'blood', key: 'f_blood_group' },
-  { kind: 'edit', label: 'Email id', key: 'f_email', keyboard: 'names', readOnly: true, required: true },
+  { kind: 'edit', label: 'email', key: 'f_email', keyboard: 'names', readOnly: true, required: true },
   { kind: 'dob', who: 'father' },
 ];
 
 const MOTHER: readonly Row[] = [
-  { kind: 'display', label: 'Mother Name', key: 'mother_name' },
-  { kind: 'edit', label: 'Occupation', key: 'mother_occupation', keyboard: 'names' },
-  { kind: 'edit', label: 'Office Address', key: 'm_office_add', keyboard: 'names' },
-  { kind: 'edit', label: 'Telephone', key: 'm_office_tel', keyboard: 'numbers' },
-  { kind: 'edit', label: 'Mother Adhar Card no.', key: 'm_adhar_no', keyboard: 'numbers', readOnly: true, required: true },
+  { kind: 'display', label: 'motherName', key: 'mother_name' },
+  { kind: 'edit', label: 'occupation', key: 'mother_occupation', keyboard: 'names' },
+  { kind: 'edit', label: 'officeAddress', key: 'm_office_add', keyboard: 'names' },
+  { kind: 'edit', label: 'telephone', key: 'm_office_tel', keyboard: 'numbers' },
+  { kind: 'edit', label: 'motherAadhaar', key: 'm_adhar_no', keyboard: 'numbers', readOnly: true, required: true },
   { kind: 'blood', key: 'm_blood_group' },
-  { kind: 'edit', label: 'Email id', key: 'm_emailid', keyboard: 'names', readOnly: true, required: true },
+  { kind: 'edit', label: 'email', key: 'm_emailid', keyboard: 'names', readOnly: true, required: true },
   { kind: 'dob', who: 'mother' },
 ];
 
@@ -47,14 +52,15 @@ const FIELD_ORDERS = { tab: [0, 1, 2, 3, 4, 5, 6, 7], drawer: [0, 1, 2, 4, 5, 3,
 export type FieldOrder = keyof typeof FIELD_ORDERS;
 
 function ProfileRow({ row, profile }: { row: Row; profile: ParentProfile }) {
+  const t = useT();
   const { record } = profile;
   switch (row.kind) {
     case 'display':
-      return <StuTextField label={row.label} required value={record[row.key] ?? ''} />;
+      return <StuTextField label={t(`profiles.parent.${row.label}`)} required value={record[row.key] ?? ''} />;
     case 'edit':
       return (
         <StuEditTextField
-          label={row.label}
+          label={t(`profiles.parent.${row.label}`)}
           initialValue={record[row.key] ?? ''}
           keyboard={row.keyboard}
           readOnly={row.readOnly}
@@ -62,8 +68,18 @@ function ProfileRow({ row, profile }: { row: Row; profile: ParentProfile }) {
           onChange={(text) => profile.edit(row.key, text)}
         />
       );
-    case 'blood':
-      return <LabeledDropdown label="Blood Group" items={BLOOD_GROUPS} value={record[row.key]} onChange={(item) => profile.edit(row.key, item)} />;
+    case 'blood': {
+      // "Select" is shown in the parent's language and kept in the record as "Select"
+      const list = choiceList(BLOOD_GROUPS, t);
+      return (
+        <LabeledDropdown
+          label={t('profiles.bloodGroup')}
+          items={list.names}
+          value={list.nameOf(record[row.key])}
+          onChange={(name) => profile.edit(row.key, list.itemOf(name))}
+        />
+      );
+    }
     case 'dob': {
       const text = profile.dobText[row.who];
       return (
@@ -81,18 +97,19 @@ function ProfileRow({ row, profile }: { row: Row; profile: ParentProfile }) {
 
 /** The two mobile numbers, and beside them the one radio group that chooses between them. */
 function SmsBlock({ profile }: { profile: ParentProfile }) {
+  const t = useT();
   return (
     <>
-      <Text style={styles.smsNote}>Set to receive SMS at this number</Text>
+      <Text style={styles.smsNote}>{t('profiles.sms.note')}</Text>
       <View style={styles.smsRow}>
         <View style={styles.fill}>
-          <StuEditTextField label="Father's No." initialValue={profile.record.f_mobile ?? ''} keyboard="numbers" readOnly required />
-          <StuEditTextField label="Mother's No." initialValue={profile.record.m_mobile ?? ''} keyboard="numbers" readOnly required />
+          <StuEditTextField label={t('profiles.sms.fatherNo')} initialValue={profile.record.f_mobile ?? ''} keyboard="numbers" readOnly required />
+          <StuEditTextField label={t('profiles.sms.motherNo')} initialValue={profile.record.m_mobile ?? ''} keyboard="numbers" readOnly required />
         </View>
-        <RadioGroup label="Set to receive SMS at this number">
+        <RadioGroup label={t('profiles.sms.note')}>
           {(['Father', 'Mother'] as const).map((choice) => (
             <View key={choice} style={styles.radioSlot}>
-              <RadioButton label={choice} checked={profile.choice === choice} disabled={profile.choosing} onPress={() => profile.choose(choice)} />
+              <RadioButton label={t(`profiles.sms.choice.${choice}`)} checked={profile.choice === choice} disabled={profile.choosing} onPress={() => profile.choose(choice)} />
             </View>
           ))}
         </RadioGroup>
@@ -106,16 +123,17 @@ function SmsBlock({ profile }: { profile: ParentProfile }) {
  * 2 under the dashboard's title), or null for none.
  */
 export function ParentProfileForm({ profile, order, heading }: { profile: ParentProfile; order: FieldOrder; heading: 1 | 2 | null }) {
+  const t = useT();
   const positions = FIELD_ORDERS[order];
   return (
     <RemoteView remote={profile.remote} style={styles.center}>
       {(loaded) => (
-        <ScrollRegion label="Parent Profile" contentContainerStyle={styles.scroll} refreshControl={pullToRefresh(profile.remote)}>
+        <ScrollRegion label={t('profiles.parentTitle')} contentContainerStyle={styles.scroll} refreshControl={pullToRefresh(profile.remote)}>
           {/* a record that arrives afresh fills the text boxes afresh */}
           <Card key={loaded.at} style={styles.card}>
             {heading ? (
               <Text variant="title" level={heading} style={styles.heading}>
-                Parent Profile
+                {t('profiles.parentTitle')}
               </Text>
             ) : null}
             {[FATHER, MOTHER].map((rows, p) => (
@@ -126,7 +144,7 @@ export function ParentProfileForm({ profile, order, heading }: { profile: Parent
               </View>
             ))}
             <SmsBlock profile={profile} />
-            <Button label="Update" kind="filled" disabled={profile.updating} onPress={profile.update} style={styles.update} />
+            <Button label={t('profiles.update')} kind="filled" disabled={profile.updating} onPress={profile.update} style={styles.update} />
           </Card>
         </ScrollRegion>
       )}

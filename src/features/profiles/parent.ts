@@ -3,6 +3,7 @@
 import { map, optText, record, type Decoder } from '../../core/decode';
 import { dayOf, formatDay, readDateTime } from '../../core/fields';
 import { fail, ok } from '../../core/outcome';
+import { t } from '../../ui/i18n';
 
 /** The 22 keys of the parent record, in the record's order. */
 export const PARENT_KEYS = [
@@ -109,13 +110,13 @@ export const mobileOf = (p: ParentDet, choice: SmsChoice): string => (choice ===
 
 /** The snack bar a radio choice shows instead of sending, or null when its number may be sent. */
 export function smsChoiceProblem(p: ParentDet, choice: SmsChoice): string | null {
-  return mobileOf(p, choice).length >= 10 ? null : `${choice}'s mobile number is empty or invalid.`;
+  return mobileOf(p, choice).length >= 10 ? null : t(`profiles.sms.invalid.${choice}`);
 }
 
-export const smsChosenToast = (choice: SmsChoice) => `${choice} Mobile no. Selected`;
+export const smsChosenToast = (choice: SmsChoice) => t(`profiles.sms.chosen.${choice}`);
 
 /** The red snack bar of a change of SMS number the school did not take (any status but 200, or no reply). */
-export const SMS_CHANGE_FAILED = 'Could not change the SMS number. Try again.';
+export const smsChangeFailed = () => t('profiles.sms.changeFailed');
 
 /** How a failed check is shown. */
 export interface CheckFailure {
@@ -128,15 +129,15 @@ export const isAadhaar = (v: string | undefined): boolean => v !== undefined && 
 
 /** The "Update" checks in order; the first that fails, or null when all pass. */
 export function checkParentUpdate(p: ParentDet, choice: SmsChoice | null): CheckFailure | null {
-  if (choice === null) return { text: 'Please select either Father or Mother mobile number to proceed.', as: 'snack' };
-  if (mobileOf(p, choice).length !== 10) return { text: 'Please enter a valid 10-digit mobile number.', as: 'snack' };
-  if (!isAadhaar(p.parent_adhar_no)) return { text: 'Enter a valid 12-digit numeric Father Aadhar number', as: 'longToast' };
+  if (choice === null) return { text: t('profiles.parentCheck.noChoice'), as: 'snack' };
+  if (mobileOf(p, choice).length !== 10) return { text: t('profiles.parentCheck.mobile'), as: 'snack' };
+  if (!isAadhaar(p.parent_adhar_no)) return { text: t('profiles.parentCheck.fatherAadhaar'), as: 'longToast' };
   // an absent value counts as empty
-  if (!p.m_emailid) return { text: 'Please enter Mother email address', as: 'toast' };
-  if (!p.f_email) return { text: 'Please enter Father email address', as: 'toast' };
-  if (!p.f_office_add) return { text: 'Please enter Office address', as: 'toast' };
-  if (!p.father_occupation) return { text: 'Please enter Father Occupation', as: 'toast' };
-  if (!isAadhaar(p.m_adhar_no)) return { text: 'Enter a valid 12-digit numeric Mother Aadhar number', as: 'longToast' };
+  if (!p.m_emailid) return { text: t('profiles.parentCheck.motherEmail'), as: 'toast' };
+  if (!p.f_email) return { text: t('profiles.parentCheck.fatherEmail'), as: 'toast' };
+  if (!p.f_office_add) return { text: t('profiles.parentCheck.officeAddress'), as: 'toast' };
+  if (!p.father_occupation) return { text: t('profiles.parentCheck.fatherOccupation'), as: 'toast' };
+  if (!isAadhaar(p.m_adhar_no)) return { text: t('profiles.parentCheck.motherAadhaar'), as: 'longToast' };
   return null;
 }
 

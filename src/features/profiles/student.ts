@@ -3,6 +3,7 @@
 // `update_student` sends.
 import { anyValue, arrayOf, map, optText, record, text, type Decoder, type FieldReader } from '../../core/decode';
 import { fail } from '../../core/outcome';
+import { t } from '../../ui/i18n';
 import { dateForDisplay, isAadhaar } from './parent';
 
 /** The 66 keys of the student record in order, each with its kind. */
@@ -155,12 +156,12 @@ export const studentDate = dateForDisplay;
 
 /** The "Update" checks in order: the first failing one's long or short red toast, or null. */
 export function checkStudentUpdate(s: StuInfoModal): { text: string; long: boolean } | null {
-  if (!isAadhaar(s.stu_aadhaar_no)) return { text: 'Enter a valid 12-digit numeric Aadhar number', long: true };
-  if (!s.nationality || s.nationality === ' ') return { text: 'Please enter nationality', long: false };
-  if (!s.permant_add) return { text: 'Please enter Address', long: false };
-  if (!s.city) return { text: 'Please enter city', long: false };
-  if (!s.state) return { text: 'Please enter state', long: false };
-  if (!s.mother_tongue) return { text: 'Please enter Mother tongue', long: false };
+  if (!isAadhaar(s.stu_aadhaar_no)) return { text: t('profiles.studentCheck.aadhaar'), long: true };
+  if (!s.nationality || s.nationality === ' ') return { text: t('profiles.studentCheck.nationality'), long: false };
+  if (!s.permant_add) return { text: t('profiles.studentCheck.address'), long: false };
+  if (!s.city) return { text: t('profiles.studentCheck.city'), long: false };
+  if (!s.state) return { text: t('profiles.studentCheck.state'), long: false };
+  if (!s.mother_tongue) return { text: t('profiles.studentCheck.motherTongue'), long: false };
   return null;
 }
 

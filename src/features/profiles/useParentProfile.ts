@@ -13,6 +13,7 @@ import { adoptStoredSchoolUrl } from '../../core/sessionActions';
 import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showSnackBar, showToast } from '../../ui/feedback';
+import { t } from '../../ui/i18n';
 import { getActivePhoneNo, getParent, updateContactDetails, updateParent } from './api';
 import {
   checkParentUpdate,
@@ -20,7 +21,7 @@ import {
   dateForDisplay,
   mobileOf,
   pickedDate,
-  SMS_CHANGE_FAILED,
+  smsChangeFailed,
   smsChoiceProblem,
   smsChosenToast,
   type ParentDet,
@@ -134,7 +135,7 @@ export function useParentProfile(): ParentProfile {
         else {
           // the school still sends to the number it had: the radio goes back to the choice before the tap
           change((f) => ({ ...f, chosen: chosenBefore }));
-          showSnackBar(SMS_CHANGE_FAILED, { intent: 'danger' });
+          showSnackBar(smsChangeFailed(), { intent: 'danger' });
         }
       });
     },
@@ -151,10 +152,10 @@ export function useParentProfile(): ParentProfile {
     }
     sendUpdate.send(record, (sent) => {
       if (sent.ok) {
-        showToast('Profile updated successfully', 'short', { intent: 'success' });
+        showToast(t('profiles.saved'), 'short', { intent: 'success' });
         navigation.push('ParentDashBoard', { academicYear: academicYr, shortName });
       } else if (sent.failure.kind !== 'network') {
-        showToast('Failed to update Profile', 'short', { intent: 'danger' });
+        showToast(t('profiles.notSaved'), 'short', { intent: 'danger' });
       }
     });
   }, [sendUpdate, record, choice, navigation, academicYr, shortName]);

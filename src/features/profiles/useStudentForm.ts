@@ -10,6 +10,7 @@ import { loginYearOf, useSessionYear } from '../../core/session';
 import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { showToast } from '../../ui/feedback';
+import { t } from '../../ui/i18n';
 import { getHouse, getStudent, updateStudent } from './api';
 import {
   checkStudentUpdate,
@@ -106,10 +107,10 @@ export function useStudentForm(studentId: string): StudentFormModel {
     }
     sendUpdate.send(record, (sent) => {
       if (sent.ok) {
-        showToast('Profile updated successfully', 'short', { intent: 'success' });
+        showToast(t('profiles.saved'), 'short', { intent: 'success' });
         navigation.push('ParentDashBoard', { academicYear: academicYr, shortName });
       } else if (sent.failure.kind !== 'network') {
-        showToast('Failed to update Profile', 'short', { intent: 'danger' });
+        showToast(t('profiles.notSaved'), 'short', { intent: 'danger' });
       }
     });
   }, [sendUpdate, record, navigation, academicYr, shortName]);
