@@ -11,5 +11,6 @@ export const ALLOWED: readonly { text: string; file?: string; why: string }[] = 
     why: "the report-card check's reply is compared with the server's own text; the banner shows the server's text",
   },
   { text: 'Nursery', file: 'src/features/results/resultLogic.ts', why: "a class name as the server sends it, compared, never shown" },
+  { text: 'Nursery', file: 'src/features/hub/hubLogic.ts', why: "a class name as the server sends it, compared, never shown" },
   { text: 'Failed to load exam timetable', file: 'src/features/schedules/api.ts', why: "a failed read's reason for the log, never shown" },
 ];

@@ -241,6 +241,36 @@ export const en = {
   },
   hub: {
     // hub texts
+    title: '{{school}} Tavrin Smart Parent App ({{year}})',
+    heading: 'Student Activity',
+    picture: 'Picture of {{name}}',
+    rollNo: 'Roll No: {{rollNo}}',
+    classSection: 'Class: {{classSection}}',
+    teacher: 'Teacher: {{teacher}}',
+    unread: '{{label}}, {{unread}} unread',
+    close: 'CLOSE',
+    absentDates: 'Absent Dates',
+    clickedOn: 'Clicked on: {{date}}',
+    noAbsentDates: 'Absent date List is Empty...',
+    tile: {
+      profile: 'Student Profile',
+      teacherNote: 'Teacher Note',
+      homework: 'Homework',
+      remark: 'Remark',
+      notice: 'Notice/SMS',
+      timetable: 'Exam/TimeTable',
+      attendance: 'Attendance',
+      result: 'Result',
+      smartChat: 'Smart Chat',
+      resultChart: 'Result Chart',
+      feesPayment: 'Fees Payment',
+      pastPapers: 'Past question \n      papers',
+      observation: '    Parent\n Observation',
+    },
+    chooser: {
+      timetable: 'TimeTable',
+      examTimetable: 'ExamTimeTable',
+    },
   },
   webservices: {
     // webservices texts

@@ -241,6 +241,36 @@ export const hi: Catalogue = {
   },
   hub: {
     // hub texts
+    title: '{{school}} Tavrin Smart Parent App ({{year}})',
+    heading: 'छात्र की गतिविधियाँ',
+    picture: '{{name}} की फ़ोटो',
+    rollNo: 'रोल नंबर: {{rollNo}}',
+    classSection: 'कक्षा: {{classSection}}',
+    teacher: 'क्लास टीचर: {{teacher}}',
+    unread: '{{label}}, {{unread}} बिना पढ़े',
+    close: 'बंद करें',
+    absentDates: 'अनुपस्थिति की तारीखें',
+    clickedOn: 'चुनी गई तारीख: {{date}}',
+    noAbsentDates: 'अनुपस्थिति की कोई तारीख नहीं है...',
+    tile: {
+      profile: 'छात्र प्रोफ़ाइल',
+      teacherNote: 'टीचर नोट',
+      homework: 'Homework',
+      remark: 'रिमार्क',
+      notice: 'नोटिस/SMS',
+      timetable: 'परीक्षा/समय सारणी',
+      attendance: 'उपस्थिति',
+      result: 'रिज़ल्ट',
+      smartChat: 'स्मार्ट चैट',
+      resultChart: 'रिज़ल्ट चार्ट',
+      feesPayment: 'फ़ीस भुगतान',
+      pastPapers: 'पिछले प्रश्न पत्र',
+      observation: 'अभिभावक अवलोकन',
+    },
+    chooser: {
+      timetable: 'समय सारणी',
+      examTimetable: 'परीक्षा समय सारणी',
+    },
   },
   webservices: {
     // webservices texts
