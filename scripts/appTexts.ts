@@ -23,6 +23,8 @@ export const CONVERTED: readonly string[] = [
   'src/features/schedules',
   'src/features/studentEdit',
   'src/features/profiles',
+  'src/features/hub',
+  'src/features/webservices',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];

@@ -33,10 +33,11 @@ import { DashboardIcon, QrIcon } from '../dashboard';
 import { fetchAbsentDates, fetchUnreadCount, type CountKind } from './api';
 import { _getSchoolInfo, noDetails, noSettings, refreshDash, type HubSettings } from './hubLoads';
 import { trimTeacherNameForHub, visibleTiles, type TileId } from './hubLogic';
-import { spokenTitle, tileImage, TILES, type CardItem, type ChooserEntry, type HubArgs, type TapValues } from './hubTiles';
+import { spokenTitle, tileImage, tileTitle, TILES, type CardItem, type ChooserEntry, type HubArgs, type TapValues } from './hubTiles';
 import type { HubResult } from './params';
 import { openMessagePage } from '../../shared/open/screensOpened';
 import { isolate } from '../../ui/bidi';
+import { t, useT } from '../../ui/i18n';
 
 // --- dialogs -----------------------------------------------------------------------------------
 
@@ -61,28 +62,29 @@ function showTimetableChooser(entries: readonly ChooserEntry[], open: (entry: Ch
     type: 'timetableChooser',
     content: (
       <View>
-        <DialogHeading text="Exam/TimeTable" />
+        <DialogHeading text={t('hub.tile.timetable')} />
         {entries.map((entry) => (
           <Pressable
             key={entry.title}
             style={styles.chooserEntry}
             accessibilityRole="button"
-            accessibilityLabel={entry.title}
+            accessibilityLabel={t(`hub.chooser.${entry.title}`)}
             onPress={() => choose(entry)}
           >
-            <Text style={styles.chooserText}>{entry.title}</Text>
+            <Text style={styles.chooserText}>{t(`hub.chooser.${entry.title}`)}</Text>
           </Pressable>
         ))}
       </View>
     ),
-    actions: [{ label: 'CLOSE' }],
+    actions: [{ label: t('hub.close') }],
   });
 }
 
 function AbsentDates({ dates }: { dates: string[] }) {
+  const t = useT();
   return (
     <View>
-      <DialogHeading text="Absent Dates" />
+      <DialogHeading text={t('hub.absentDates')} />
       <FlatList
         style={styles.absentBox}
         data={dates}
@@ -93,7 +95,7 @@ function AbsentDates({ dates }: { dates: string[] }) {
             style={styles.absentRow}
             accessibilityRole="button"
             accessibilityLabel={item}
-            onPress={() => showSnackBar(`Clicked on: ${item}`)}
+            onPress={() => showSnackBar(t('hub.clickedOn', { date: item }))}
           >
             <CalendarIcon color={color.link} size={18} />
             <Text style={styles.absentText}>{item}</Text>
@@ -113,21 +115,23 @@ function Divider() {
 // the header, the tiles and the bar draw again only when what they show changes: a count's reply
 // that does not draw the hub leaves them as they are
 const Header = memo(function Header({ args, pictureUri, teacher }: { args: HubArgs; pictureUri: string; teacher: string }) {
+  const t = useT();
   const { sp } = useScale();
+  const pictureLabel = t('hub.picture', { name: args.firstName });
   return (
     <View style={styles.header}>
       <NetworkPicture
         uri={pictureUri}
         style={styles.headerPicture}
         contentFit="cover"
-        label={`Picture of ${args.firstName}`}
-        failed={<Picture source={genderPicture(args.gender)} style={styles.headerPicture} contentFit="contain" label={`Picture of ${args.firstName}`} />}
+        label={pictureLabel}
+        failed={<Picture source={genderPicture(args.gender)} style={styles.headerPicture} contentFit="contain" label={pictureLabel} />}
       />
       <View style={styles.headerInfo}>
         <Text style={[styles.headerName, { fontSize: sp(typeSize.heading) }]}>{args.firstName}</Text>
-        <Text style={styles.headerRow}>{`Roll No: ${args.rollNo}`}</Text>
-        <Text style={styles.headerRow}>{`Class: ${args.classSection}`}</Text>
-        <Text style={styles.headerRow}>{`Teacher: ${teacher}`}</Text>
+        <Text style={styles.headerRow}>{t('hub.rollNo', { rollNo: args.rollNo })}</Text>
+        <Text style={styles.headerRow}>{t('hub.classSection', { classSection: args.classSection })}</Text>
+        <Text style={styles.headerRow}>{t('hub.teacher', { teacher })}</Text>
       </View>
     </View>
   );
@@ -146,6 +150,7 @@ interface TileProps {
 const breakAfterSlashes = (title: string) => title.replace(/\//g, '/\u200B');
 
 const Tile = memo(function Tile({ id, tile, image, count, fraction, onPress }: TileProps) {
+  const t = useT();
   // the name holds what the tile shows in the order it is drawn: the ring's percentage first
   const label = image === null ? `${roundedPercentText(fraction)} ${spokenTitle(tile)}` : spokenTitle(tile);
   return (
@@ -153,7 +158,7 @@ const Tile = memo(function Tile({ id, tile, image, count, fraction, onPress }: T
       <Pressable
         style={styles.tile}
         accessibilityRole="button"
-        accessibilityLabel={count !== 0 ? `${label}, ${count} unread` : label}
+        accessibilityLabel={count !== 0 ? t('hub.unread', { label, unread: count }) : label}
         onPress={() => onPress(id)}
       >
         {image === null ? (
@@ -162,7 +167,7 @@ const Tile = memo(function Tile({ id, tile, image, count, fraction, onPress }: T
           <Picture source={image} style={styles.tilePicture} contentFit="contain" decorative />
         )}
         <FitText style={styles.tileLabel} separate>
-          {breakAfterSlashes(tile.title)}
+          {breakAfterSlashes(tileTitle(tile))}
         </FitText>
         {count !== 0 ? (
           <View style={styles.badge} testID={`badge-${id}`}>
@@ -176,22 +181,24 @@ const Tile = memo(function Tile({ id, tile, image, count, fraction, onPress }: T
   );
 });
 
-const NAV_TABS: readonly { label: string; index: number; Icon: BarIcon }[] = [
-  { label: 'Dashboard', index: 0, Icon: DashboardIcon },
-  { label: 'Events', index: 1, Icon: CalendarIcon },
-  { label: 'Profile', index: 2, Icon: PersonIcon },
+// the dashboard's own names of its pages
+const NAV_TABS: readonly { label: 'tabDashboard' | 'tabEvents' | 'tabProfile'; index: number; Icon: BarIcon }[] = [
+  { label: 'tabDashboard', index: 0, Icon: DashboardIcon },
+  { label: 'tabEvents', index: 1, Icon: CalendarIcon },
+  { label: 'tabProfile', index: 2, Icon: PersonIcon },
 ];
 
 /** The bottom bar: the dashboard's three pages as tabs ("Dashboard" always the selected one) and "QR", which opens its page. */
 const HubNavBar = memo(function HubNavBar({ onPress }: { onPress: (index: number) => void }) {
+  const t = useT();
   return (
     <BottomBar>
-      <BarTabs slots={NAV_TABS.length} label="Pages">
+      <BarTabs slots={NAV_TABS.length} label={t('dashboard.pages')}>
         {NAV_TABS.map(({ label, index, Icon }) => (
-          <BarTab key={label} label={label} Icon={Icon} selected={index === 0} onPress={() => onPress(index)} />
+          <BarTab key={label} label={t(`dashboard.${label}`)} Icon={Icon} selected={index === 0} onPress={() => onPress(index)} />
         ))}
       </BarTabs>
-      <BarButton label="QR" Icon={QrIcon} onPress={() => onPress(4)} />
+      <BarButton label={t('dashboard.tabQr')} Icon={QrIcon} onPress={() => onPress(4)} />
     </BottomBar>
   );
 });
@@ -212,6 +219,7 @@ function useUnreadCount(kind: CountKind, a: HubArgs, academicYr: string) {
 }
 
 export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'>) {
+  const t = useT();
   const a = useMemo(() => {
     const { resultKey, ...args } = route.params;
     return args;
@@ -333,8 +341,8 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
         return;
       case 'absentDates':
         absentDates.send(undefined, (dates) => {
-          if (!dates.ok) showSnackBar('Absent date List is Empty...');
-          else showDialog({ type: 'absentDates', content: <AbsentDates dates={dates.value} />, actions: [{ label: 'CLOSE' }] });
+          if (!dates.ok) showSnackBar(t('hub.noAbsentDates'));
+          else showDialog({ type: 'absentDates', content: <AbsentDates dates={dates.value} />, actions: [{ label: t('hub.close') }] });
         });
         return;
     }
@@ -364,12 +372,12 @@ export function StudentActivityPage({ route }: ScreenProps<'StudentActivityPage'
   const fraction = readPercentage(a.attendanceText) / 100;
 
   return (
-    <ScreenFrame title={`${isolate(shown.shortName)} Tavrin Smart Parent App (${academicYr})`} onBack={() => finish(true)}>
+    <ScreenFrame title={t('hub.title', { school: isolate(shown.shortName), year: academicYr })} onBack={() => finish(true)}>
       <ScrollView contentContainerStyle={styles.content}>
         <Header args={a} pictureUri={pictureUri} teacher={trimTeacherNameForHub(a.classTeacher)} />
         {keptAt !== null ? <KeptBanner keptAt={keptAt} onRetry={tryAgain} /> : null}
         <Text tone="onFrame" style={[styles.heading, { fontSize: sp(typeSize.heading) }]} level={2}>
-          Student Activity
+          {t('hub.heading')}
         </Text>
         <View style={styles.grid}>
           {tiles.map((id) => {

@@ -1,6 +1,8 @@
 // The activity hub's tiles as a table: each tile's label, picture, badge and what a tap opens
 // with which values. The page looks a tile up here and acts on its `opens`.
 import type { Pusher } from '../../navigation/results';
+import { t } from '../../ui/i18n';
+import type { en } from '../../ui/i18n/en';
 import { openStudentProfile } from '../../shared/open/profileOpen';
 import { openResultChart, openResultPage } from '../../shared/open/resultsOpen';
 import { openChat, openObservation } from '../../shared/open/chatOpen';
@@ -25,9 +27,9 @@ export interface TapValues {
   hubPaymentUrl: string;
 }
 
-/** An entry of the timetable chooser and the page it opens. */
+/** An entry of the timetable chooser (its title's key) and the page it opens. */
 export interface ChooserEntry {
-  title: string;
+  title: keyof typeof en.hub.chooser;
   open: (navigation: Pusher, v: TapValues) => Promise<unknown>;
 }
 
@@ -42,7 +44,8 @@ type TileOpens =
   | { kind: 'absentDates' };
 
 export interface CardItem {
-  title: string;
+  /** The key of the tile's title. */
+  title: keyof typeof en.hub.tile;
   /** An asset, or one chosen by the child's gender; null for the attendance tile, which shows the ring. */
   image: number | ((gender: string) => number) | null;
   /** The unread count the tile shows as a badge. */
@@ -55,7 +58,7 @@ const GIRL = require('../../../assets/girl.png');
 
 export const TILES: Record<TileId, CardItem> = {
   profile: {
-    title: 'Student Profile',
+    title: 'profile',
     image: (gender) => (gender === 'F' ? GIRL : BOY),
     opens: {
       kind: 'page',
@@ -64,51 +67,51 @@ export const TILES: Record<TileId, CardItem> = {
     },
   },
   teacherNote: {
-    title: 'Teacher Note',
+    title: 'teacherNote',
     image: require('../../../assets/teacher.png'),
     badge: 'notes',
     opens: { kind: 'messages', message: 'teacherNote', count: 'notes' },
   },
   homework: {
-    title: 'Homework',
+    title: 'homework',
     image: require('../../../assets/books.png'),
     badge: 'homeworks',
     opens: { kind: 'messages', message: 'homework', count: 'homeworks' },
   },
   remark: {
-    title: 'Remark',
+    title: 'remark',
     image: require('../../../assets/studying.png'),
     badge: 'remarks',
     opens: { kind: 'messages', message: 'remark', count: 'remarks' },
   },
   notice: {
-    title: 'Notice/SMS',
+    title: 'notice',
     image: require('../../../assets/notice.png'),
     badge: 'notices',
     opens: { kind: 'messages', message: 'notice', count: 'notices' },
   },
   timetable: {
-    title: 'Exam/TimeTable',
+    title: 'timetable',
     image: require('../../../assets/calendar.png'),
     opens: {
       kind: 'chooser',
       entries: [
         {
-          title: 'TimeTable',
+          title: 'timetable',
           open: (n, { args, academicYr, shortName }) =>
             openTimeTable(n, { academicYr, shortName, classId: args.classId, sectionId: args.sectionId }),
         },
         {
-          title: 'ExamTimeTable',
+          title: 'examTimetable',
           open: (n, { args, academicYr, shortName }) =>
             openExamTimeTable(n, { academicYr, shortName, classId: args.classId, className: args.classSection }),
         },
       ],
     },
   },
-  attendance: { title: 'Attendance', image: null, opens: { kind: 'absentDates' } },
+  attendance: { title: 'attendance', image: null, opens: { kind: 'absentDates' } },
   result: {
-    title: 'Result',
+    title: 'result',
     image: require('../../../assets/result.png'),
     opens: {
       kind: 'page',
@@ -126,7 +129,7 @@ export const TILES: Record<TileId, CardItem> = {
     },
   },
   smartChat: {
-    title: 'Smart Chat',
+    title: 'smartChat',
     image: require('../../../assets/smartchat.png'),
     opens: {
       kind: 'page',
@@ -134,7 +137,7 @@ export const TILES: Record<TileId, CardItem> = {
     },
   },
   resultChart: {
-    title: 'Result Chart',
+    title: 'resultChart',
     image: require('../../../assets/chart.png'),
     opens: {
       kind: 'page',
@@ -142,7 +145,7 @@ export const TILES: Record<TileId, CardItem> = {
     },
   },
   feesPayment: {
-    title: 'Fees Payment',
+    title: 'feesPayment',
     image: require('../../../assets/cashpayment.png'),
     opens: {
       kind: 'page',
@@ -150,7 +153,7 @@ export const TILES: Record<TileId, CardItem> = {
     },
   },
   pastPapers: {
-    title: 'Past question \n      papers',
+    title: 'pastPapers',
     image: require('../../../assets/lms.png'),
     opens: {
       kind: 'page',
@@ -158,7 +161,7 @@ export const TILES: Record<TileId, CardItem> = {
     },
   },
   observation: {
-    title: '    Parent\n Observation',
+    title: 'observation',
     image: require('../../../assets/parents.png'),
     opens: {
       kind: 'page',
@@ -173,5 +176,8 @@ export function tileImage(tile: CardItem, gender: string): number | null {
   return typeof tile.image === 'function' ? tile.image(gender) : tile.image;
 }
 
-/** A tile's label on one line, for what a screen reader says. */
-export const spokenTitle = (tile: CardItem): string => tile.title.replace(/\s+/g, ' ').trim();
+/** A tile's title as drawn, in the app's language. */
+export const tileTitle = (tile: CardItem): string => t(`hub.tile.${tile.title}`);
+
+/** A tile's title on one line, for what a screen reader says. */
+export const spokenTitle = (tile: CardItem): string => tileTitle(tile).replace(/\s+/g, ' ').trim();

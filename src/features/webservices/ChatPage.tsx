@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
+import { useT } from '../../ui/i18n';
 import { color } from '../../ui/tokens';
 import { chatAddress } from './chatAddress';
 import { EmbeddedPage } from './EmbeddedPage';
@@ -12,9 +13,10 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
   const { studentId, academicYr, chatUrl } = route.params;
   const [source] = useState(() => ({ uri: chatAddress(chatUrl, studentId, academicYr) }));
   const [loading, setLoading] = useState(true);
+  const t = useT();
   return (
     <EmbeddedPage
-      title="Smart Chat"
+      title={t('webservices.chatTitle')}
       titleBar={{ titleSize: 20 }}
       contentTop={100}
       source={source}
@@ -29,9 +31,10 @@ export function WebViewPage({ route }: ScreenProps<'WebViewPage'>) {
 
 /** The embedded page's loading circle, in the middle of the page. */
 export function LoadingCircle() {
+  const t = useT();
   return (
     <View style={styles.center} pointerEvents="none">
-      <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel={t('kit.loading')} />
     </View>
   );
 }

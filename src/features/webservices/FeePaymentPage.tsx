@@ -12,6 +12,7 @@ import { useAcademicYear, useSessionYear } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
 import { platform } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
+import { t, useT } from '../../ui/i18n';
 import { decorative } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { color, typeSize, useScale } from '../../ui/tokens';
@@ -20,9 +21,7 @@ import { EmbeddedPage } from './EmbeddedPage';
 import type { Decision } from './navigation';
 import type { PaymentParams } from './params';
 import { isLoadableLink, paymentFilter } from './paymentFilter';
-import { paymentAllowed, PAYMENT_NOTICE, YEAR_NOTICE } from './yearNotice';
-
-const UPI_FAILED = 'Unable to open UPI app';
+import { paymentAllowed } from './yearNotice';
 
 /** Hands a UPI payment request to the phone, unchanged; a refusal shows the snack bar. */
 async function openUpi(url: string): Promise<void> {
@@ -34,7 +33,7 @@ async function openUpi(url: string): Promise<void> {
   }
   if (!opened) {
     log.debug('UPI request not handed over');
-    showSnackBar(UPI_FAILED, { intent: 'danger' });
+    showSnackBar(t('webservices.upiFailed'), { intent: 'danger' });
   }
 }
 
@@ -68,6 +67,7 @@ interface FeePaymentProps {
 }
 
 function FeePaymentPage({ params: p, noticeMargin }: FeePaymentProps) {
+  const t = useT();
   const s = useScale();
   // the holder's year decides whether paying is allowed; the session values' year is the title's
   const sessionYear = useSessionYear();
@@ -86,17 +86,17 @@ function FeePaymentPage({ params: p, noticeMargin }: FeePaymentProps) {
   const allowed = paymentAllowed(heldYear, p.academicYr);
   return (
     <EmbeddedPage
-      title={`Fees Payment ${sessionYear}`}
+      title={t('webservices.paymentTitle', { year: sessionYear })}
       titleBar={{ titleSize: 20 }}
       contentTop={160}
       source={allowed ? source : null}
       filter={paymentFilter}
       onDecision={onDecision}
-      notice={allowed ? <Notice text={PAYMENT_NOTICE} raised margin={0} /> : undefined}
+      notice={allowed ? <Notice text={t('webservices.paymentNotice')} raised margin={0} /> : undefined}
       body={
         allowed ? undefined : (
           <View style={styles.bottom}>
-            <Notice text={YEAR_NOTICE} margin={s.h(noticeMargin)} />
+            <Notice text={t('webservices.yearNotice')} margin={s.h(noticeMargin)} />
           </View>
         )
       }

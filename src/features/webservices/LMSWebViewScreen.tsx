@@ -13,6 +13,7 @@ import { platform, type WebFrameError, type WebFrameHandle, type WebFrameSource 
 import type { ScreenProps } from '../../navigation/types';
 import { useAnnouncedOnAppear } from '../../ui/announce';
 import { Button, IconButton } from '../../ui/Button';
+import { useT } from '../../ui/i18n';
 import { decorative } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
@@ -34,8 +35,6 @@ import { lmsOrigin } from './lmsApi';
 import { DOWNLOAD_HANDLER_SCRIPT, ORB_RECOVERY_SCRIPT } from './lmsScripts';
 import { appSignOnDeps, runSignOn } from './lmsSignOn';
 import type { Decision } from './navigation';
-
-const PORTAL_TITLE = 'LMS Dashboard';
 
 function RefreshIcon() {
   return (
@@ -66,9 +65,10 @@ function ErrorIcon() {
 }
 
 function LoadingLayer({ title, detail }: { title: string; detail: string }) {
+  const t = useT();
   return (
     <View style={styles.veil} role="status" aria-live="polite">
-      <ActivityIndicator size="large" color={color.portalBar} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={color.portalBar} accessibilityLabel={t('kit.loading')} />
       <Text variant="title" style={styles.veilTitle}>
         {title}
       </Text>
@@ -80,21 +80,23 @@ function LoadingLayer({ title, detail }: { title: string; detail: string }) {
 }
 
 function ErrorPanel({ message, onTryAgain }: { message: string; onTryAgain: () => void }) {
+  const t = useT();
   // an alert on the web; the phone says it when it appears
-  useAnnouncedOnAppear(`Failed to Load LMS. ${errorPanelMessage(message)}`, 'assertive');
+  useAnnouncedOnAppear(t('webservices.portalFailedSaid', { message: errorPanelMessage(message) }), 'assertive');
   return (
     <View style={styles.panel} role="alert">
       <ErrorIcon />
       <Text variant="heading" style={styles.panelTitle}>
-        Failed to Load LMS
+        {t('webservices.portalFailed')}
       </Text>
       <Text style={styles.centred}>{errorPanelMessage(message)}</Text>
-      <Button label="Try Again" kind="filled" tone="portalBar" onPress={onTryAgain} style={styles.tryAgain} />
+      <Button label={t('webservices.tryAgain')} kind="filled" tone="portalBar" onPress={onTryAgain} style={styles.tryAgain} />
     </View>
   );
 }
 
 export function LMSWebViewScreen({ route, navigation }: ScreenProps<'LMSWebViewScreen'>) {
+  const t = useT();
   const { studentId, startUrl } = route.params;
   // the state lives in a ref as well, so that page events arriving together each see the last one's effect
   const stateRef = useRef<PortalState>(PORTAL_START);
@@ -123,13 +125,13 @@ export function LMSWebViewScreen({ route, navigation }: ScreenProps<'LMSWebViewS
     apply({ type: 'signOnStarted' });
     const origin = lmsOrigin();
     if (origin === null) {
-      apply({ type: 'failed', message: "Exception: The learning portal's host is not set" });
+      apply({ type: 'failed', message: t('webservices.exception', { message: t('webservices.noPortalHost') }) });
       return;
     }
     const result = await runSignOn(studentId, origin, appSignOnDeps(() => open.current && newest.current === mine));
     if (result.kind === 'failed') apply({ type: 'failed', message: result.message });
     else if (result.kind === 'load') show(result.address);
-  }, [apply, show, studentId]);
+  }, [apply, show, studentId, t]);
 
   const reload = useCallback(() => {
     apply({ type: 'reload' });
@@ -197,14 +199,14 @@ export function LMSWebViewScreen({ route, navigation }: ScreenProps<'LMSWebViewS
   const overlay = overlayTexts(state);
   return (
     <EmbeddedPage
-      title={PORTAL_TITLE}
+      title={t('webservices.portalTitle')}
       titleBar={{
         color: color.portalBar,
         back: false,
         actions: (
           <View style={styles.actions}>
-            {state.error === null ? <IconButton label="Refresh" icon={<RefreshIcon />} onPress={reload} /> : null}
-            <IconButton label="Home" icon={<HomeIcon />} onPress={() => navigation.goBack()} />
+            {state.error === null ? <IconButton label={t('webservices.refresh')} icon={<RefreshIcon />} onPress={reload} /> : null}
+            <IconButton label={t('webservices.home')} icon={<HomeIcon />} onPress={() => navigation.goBack()} />
           </View>
         ),
       }}

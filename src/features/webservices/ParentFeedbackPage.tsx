@@ -8,18 +8,22 @@ import { log } from '../../core/log';
 import { getSessionContext } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';
+import { useT } from '../../ui/i18n';
+import { en } from '../../ui/i18n/en';
 import { LoadingCircle } from './ChatPage';
 import { EmbeddedPage } from './EmbeddedPage';
 import { observationDocument, observationTarget } from './observationDocument';
 
-export const OBSERVATION_TITLE = 'Parent Observation for holistic\n                 Report Card';
-export const UPLOAD_SUCCESSFUL = 'Upload Successful!';
+/** The page's title and its snack bar on an English phone. */
+export const OBSERVATION_TITLE = en.webservices.observationTitle;
+export const UPLOAD_SUCCESSFUL = en.webservices.uploadSuccessful;
 
 /** Whether a finished page is the site's answer to a saved form. */
 const isUploadDone = (url: string): boolean => url.includes('upload_success=true');
 
 export function ParentFeedbackPage({ route }: ScreenProps<'ParentFeedbackPage'>) {
   const { studentId, regId, academicYr } = route.params;
+  const t = useT();
   // the target and the document are fixed when the page opens; without an http(s) address of the
   // assessment site nothing is posted anywhere
   const [page] = useState(() => {
@@ -35,8 +39,8 @@ export function ParentFeedbackPage({ route }: ScreenProps<'ParentFeedbackPage'>)
   const [loading, setLoading] = useState(page.source !== null);
   return (
     <EmbeddedPage
-      title={OBSERVATION_TITLE}
-      frameTitle="Parent Observation form"
+      title={t('webservices.observationTitle')}
+      frameTitle={t('webservices.observationFrame')}
       titleBar={{ titleSize: 18 }}
       contentTop={100}
       source={page.source}
@@ -45,7 +49,7 @@ export function ParentFeedbackPage({ route }: ScreenProps<'ParentFeedbackPage'>)
       onLoadStart={() => setLoading(true)}
       onLoadEnd={(url) => {
         setLoading(false);
-        if (isUploadDone(url)) showSnackBar(UPLOAD_SUCCESSFUL);
+        if (isUploadDone(url)) showSnackBar(t('webservices.uploadSuccessful'));
       }}
       onError={() => setLoading(false)}
       overlay={loading ? <LoadingCircle /> : null}

@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../navigation/types';
+import { useT } from '../../ui/i18n';
 import { color } from '../../ui/tokens';
 import { downloadReceipt } from '../../shared/downloads/receipts';
 import { EmbeddedPage } from './EmbeddedPage';
@@ -14,10 +15,9 @@ import type { Decision } from './navigation';
 import { isLoadableLink } from './paymentFilter';
 import { receiptFilter } from './receiptFilter';
 
-const SAVING_RECEIPT = 'Saving receipt';
-
 export function ReceiptWebViewScreen({ route }: ScreenProps<'ReceiptWebViewScreen'>) {
   const { receiptUrl } = route.params;
+  const t = useT();
   // downloads may overlap: the layer stays while any is running
   const [running, setRunning] = useState(0);
   const open = useRef(true);
@@ -44,7 +44,7 @@ export function ReceiptWebViewScreen({ route }: ScreenProps<'ReceiptWebViewScree
 
   return (
     <EmbeddedPage
-      title="Receipt"
+      title={t('webservices.receiptTitle')}
       titleBar={{ titleSize: 20 }}
       contentTop={100}
       source={source}
@@ -53,7 +53,7 @@ export function ReceiptWebViewScreen({ route }: ScreenProps<'ReceiptWebViewScree
       overlay={
         running > 0 ? (
           <View style={styles.busy}>
-            <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel={SAVING_RECEIPT} />
+            <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel={t('webservices.savingReceipt')} />
           </View>
         ) : undefined
       }

@@ -2,6 +2,7 @@
 // the navigation filter, what a load error leads to, and the page state with the texts it shows.
 import { isHttpAddress } from '../../core/address';
 import type { WebCookie, WebFrameError } from '../../platform/types';
+import { t } from '../../ui/i18n';
 
 // ---- addresses ----------------------------------------------------------------------------------
 
@@ -140,13 +141,11 @@ export type LoadErrorAction =
 /** The automatic retry's pause, in milliseconds. */
 export const RETRY_MS = 1500;
 
-const CONNECTION_FAILED = 'Connection failed. Please try again.';
-
 /** What a load error of the page or of one of its resources leads to. */
 export function loadErrorAction(error: Pick<WebFrameError, 'code' | 'description'>, initializing: boolean): LoadErrorAction {
   if (error.description.includes('ERR_BLOCKED_BY_ORB')) return { kind: 'orb' };
   if (error.code === -2 || error.description.includes('ERR_FAILED')) {
-    return initializing ? { kind: 'retry' } : { kind: 'error', message: CONNECTION_FAILED };
+    return initializing ? { kind: 'retry' } : { kind: 'error', message: t('webservices.connectionFailed') };
   }
   return { kind: 'error', message: error.description };
 }
@@ -197,14 +196,14 @@ export function portalReducer(s: PortalState, e: PortalEvent): PortalState {
 export function overlayTexts(s: PortalState): { title: string; detail: string } | null {
   if (!s.loading || s.error !== null) return null;
   return {
-    title: s.progress > 0 ? `Loading ${Math.trunc(s.progress * 100)}%` : 'Connecting to LMS...',
-    detail: s.initializing ? 'Initializing secure connection...' : 'Please wait while we authenticate',
+    title: s.progress > 0 ? t('webservices.loadingPercent', { percent: Math.trunc(s.progress * 100) }) : t('webservices.connecting'),
+    detail: t(s.initializing ? 'webservices.initializing' : 'webservices.authenticating'),
   };
 }
 
 /** The error panel's message for an error text. */
 export function errorPanelMessage(error: string): string {
-  return error.includes('ERR_FAILED') ? 'Connection failed. This might be a temporary issue.' : error;
+  return error.includes('ERR_FAILED') ? t('webservices.connectionTemporary') : error;
 }
 
 // ---- document hand-offs ---------------------------------------------------------------------------

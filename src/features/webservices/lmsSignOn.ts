@@ -7,6 +7,7 @@ import type { Outcome } from '../../core/outcome';
 import { keyValueStore } from '../../core/store';
 import { platform } from '../../platform';
 import type { WebCookies } from '../../platform/types';
+import { t } from '../../ui/i18n';
 
 import { dashboardAddress, portalCookies, signOnValues } from './lms';
 import { lmsSso, type SsoReply } from './lmsApi';
@@ -42,11 +43,12 @@ export function appSignOnDeps(current: () => boolean): SignOnDeps {
   };
 }
 
-const raised = (message: string): SignOnResult => ({ kind: 'failed', message: `Exception: ${message}` });
+/** A failure the exchange raises itself, as the error panel writes it. */
+const raised = (message: string): SignOnResult => ({ kind: 'failed', message: t('webservices.exception', { message }) });
 
 function failureText(o: Extract<Outcome<unknown>, { ok: false }>): SignOnResult {
   const f = o.failure;
-  if (f.kind === 'status') return raised(`SSO failed with status: ${f.status}`);
+  if (f.kind === 'status') return raised(t('webservices.ssoStatus', { status: f.status }));
   // an unusable reply shows its decoding error, a missing reply its reason
   return { kind: 'failed', message: f.reason };
 }
@@ -56,12 +58,12 @@ export async function runSignOn(studentId: string, origin: string, deps: SignOnD
   const dropped: SignOnResult = { kind: 'dropped' };
   const token = await deps.readToken();
   if (!deps.current()) return dropped;
-  if (!token) return raised('Please login first');
+  if (!token) return raised(t('webservices.loginFirst'));
 
   const reply = await deps.signOn(token, studentId);
   if (!deps.current()) return dropped;
   if (!reply.ok) return failureText(reply);
-  if (!reply.value.success) return raised('Authentication failed');
+  if (!reply.value.success) return raised(t('webservices.authFailed'));
   const { ssoToken, sessionId } = signOnValues(reply.value.lmsUrl);
 
   try {

@@ -2,9 +2,12 @@
 // the assessment site as a multipart form, the moment it has loaded. The site answers with the
 // observation form itself.
 import { htmlAttribute } from '../../platform/webFrameValues';
+import { currentLanguage, t } from '../../ui/i18n';
+import { en } from '../../ui/i18n/en';
 import { color } from '../../ui/tokens';
 
-export const OBSERVATION_LOADING = "Loading Parent's Observation Form...";
+/** The document's line while it posts, on an English phone. */
+export const OBSERVATION_LOADING = en.webservices.observationLoading;
 
 export interface ObservationIdentity {
   studentId: string;
@@ -16,8 +19,9 @@ export interface ObservationIdentity {
 /** The assessment site's address of the form: the second web base followed by its path. */
 export const observationTarget = (teacherApkUrl: string): string => `${teacherApkUrl}assessment/parent_feedback_apk/`;
 
-/** The document (UTF-8 HTML) that posts `who` to `target`. */
+/** The document (UTF-8 HTML, in the app's language) that posts `who` to `target`. */
 export function observationDocument(target: string, who: ObservationIdentity): string {
+  const loading = htmlAttribute(t('webservices.observationLoading'));
   const fields: [string, string][] = [
     ['student_id', who.studentId],
     ['reg_id', who.regId],
@@ -26,11 +30,11 @@ export function observationDocument(target: string, who: ObservationIdentity): s
   ];
   const inputs = fields.map(([name, value]) => `<input type="hidden" name="${name}" value="${htmlAttribute(value)}">`).join('\n');
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${currentLanguage()}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${htmlAttribute(OBSERVATION_LOADING)}</title>
+<title>${loading}</title>
 <style>
 html,body{height:100%;margin:0}
 body{min-height:100%;display:flex;align-items:center;justify-content:center;font-family:sans-serif;
@@ -39,7 +43,7 @@ main{font-size:18px;text-align:center;padding:16px;text-shadow:0 0 2px ${color.o
 </style>
 </head>
 <body onload="document.forms[0].submit()">
-<main><p>${htmlAttribute(OBSERVATION_LOADING)}</p></main>
+<main><p>${loading}</p></main>
 <form id="myForm" method="POST" action="${htmlAttribute(target)}" enctype="multipart/form-data">
 ${inputs}
 </form>

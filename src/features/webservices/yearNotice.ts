@@ -1,10 +1,5 @@
-// The payment page's two notices and the year rule that picks between them. The texts are the
-// parent's own, spaces and the typographic apostrophe as they are.
-
-/** Over the payment site while it is shown. */
-export const PAYMENT_NOTICE = 'Don\u2019t refresh or close this page.\nThis page will refresh once transaction is done.';
-/** In place of the site, in any other academic year than the page was opened for. */
-export const YEAR_NOTICE = 'Please go to current academic year   \n                for Fees Payment.';
+// The year rule that picks between the payment page's two notices: the one over the payment site
+// while it is shown, or the one in place of the site in any other academic year.
 
 /**
  * Payment is offered only while the academic year held for the session is the one the page was
