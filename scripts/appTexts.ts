@@ -23,6 +23,7 @@ export const CONVERTED: readonly string[] = [
   'src/features/schedules',
   'src/features/studentEdit',
   'src/features/children',
+  'src/features/idcard',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];
