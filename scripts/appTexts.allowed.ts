@@ -24,4 +24,7 @@ export const ALLOWED: readonly { text: string; file?: string; why: string }[] = 
     why: "a script the learning portal's page runs: code, never shown",
   })),
   { text: 'Failed to load exam timetable', file: 'src/features/schedules/api.ts', why: "a failed read's reason for the log, never shown" },
+  { text: 'Father', file: 'src/features/idcard/idcardLogic.ts', why: 'the name of a sending step, compared and used as a key; what the parent reads for it comes from the catalogues' },
+  { text: 'Mother', file: 'src/features/idcard/idcardLogic.ts', why: 'the name of a sending step, compared and used as a key; what the parent reads for it comes from the catalogues' },
+  { text: 'Guardian', file: 'src/features/idcard/idcardLogic.ts', why: 'the name of a sending step, compared and used as a key; what the parent reads for it comes from the catalogues' },
 ];

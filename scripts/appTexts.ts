@@ -25,6 +25,8 @@ export const CONVERTED: readonly string[] = [
   'src/features/profiles',
   'src/features/hub',
   'src/features/webservices',
+  'src/features/children',
+  'src/features/idcard',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];

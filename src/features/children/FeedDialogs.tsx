@@ -12,13 +12,15 @@ import type { DialogType } from '../../ui/dialogTypes';
 import { showDialog, showSnackBar } from '../../ui/feedback';
 import { Text } from '../../ui/Text';
 import { color, typeSize } from '../../ui/tokens';
+import { t, useT } from '../../ui/i18n';
 import { formatDayLong, formatDayShort } from './dates';
 import { encodeFullUrl, newsPictureUrl, updatePictureUrl, type LinkEntry, type NewsEntry, type UpdateEntry } from './feed';
 import { BrokenImageIcon } from './icons';
 import { NetworkPicture } from '../../shared/NetworkPicture';
 import { _showFullScreenImage } from '../../ui/PictureViewer';
 
-const CLOSE = [{ label: 'Close' }];
+// a dialog is built when it opens, in the language of that moment
+const close = () => [{ label: t('children.close') }];
 
 async function openIfPossible(address: string, failure: string): Promise<void> {
   try {
@@ -32,12 +34,12 @@ async function openIfPossible(address: string, failure: string): Promise<void> {
 
 /** A news address, encoded as a full URL, opened in another app. */
 function openNewsUrl(url: string): Promise<void> {
-  return openIfPossible(encodeFullUrl(url), `Could not launch URL: ${url}`);
+  return openIfPossible(encodeFullUrl(url), t('children.couldNotLaunchUrl', { url }));
 }
 
 /** A link's address as written, opened with the phone's default handler. */
 function openLinkUrl(url: string): Promise<void> {
-  return openIfPossible(url, `Could not launch ${url}`);
+  return openIfPossible(url, t('children.couldNotLaunch', { url }));
 }
 
 // --- what each feed kind shows -----------------------------------------------------------------
@@ -64,7 +66,7 @@ interface Detail {
 }
 
 interface FeedDialog<T> {
-  title: string;
+  title(): string;
   /** The kinds of the row dialog and of the detail dialog. */
   types: { row: DialogType; detail: DialogType };
   keyOf(item: T, index: number): string;
@@ -82,7 +84,7 @@ export type FeedKind = keyof FeedItems;
 
 const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
   news: {
-    title: 'Newsletter',
+    title: () => t('children.newsletter'),
     types: { row: 'newsletter', detail: 'newsDetail' },
     keyOf: (n, i) => `${n.newsId}-${i}`,
     preview: (n) => [
@@ -93,11 +95,11 @@ const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
     detail: (n, projectUrl) => {
       const url = n.url;
       const rows: DetailRow[] = [
-        { label: 'Title:', value: n.title },
-        { label: 'Posted Date:', value: formatDayLong(n.datePosted) },
-        { label: 'Description:', value: n.description },
+        { label: t('children.detail.titleColon'), value: n.title },
+        { label: t('children.detail.postedDate'), value: formatDayLong(n.datePosted) },
+        { label: t('children.detail.descriptionColon'), value: n.description },
       ];
-      if (url !== undefined && url !== '') rows.push({ label: 'URL:', value: url, link: { open: () => void openNewsUrl(url) } });
+      if (url !== undefined && url !== '') rows.push({ label: t('children.detail.urlColon'), value: url, link: { open: () => void openNewsUrl(url) } });
       const picture =
         n.imageName !== undefined && n.imageName !== '' ? (
           <NetworkPicture
@@ -105,19 +107,19 @@ const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
             style={styles.newsPicture}
             contentFit="cover"
             label={n.title}
-            failed={<Text style={styles.failed}>Failed to load image</Text>}
+            failed={<Text style={styles.failed}>{t('children.imageFailed')}</Text>}
           />
         ) : undefined;
       return { rows: { layout: 'table', items: rows }, ...(picture ? { extra: picture } : {}) };
     },
   },
   links: {
-    title: 'Important Links',
+    title: () => t('children.importantLinks'),
     types: { row: 'importantLinks', detail: 'linkDetail' },
     keyOf: (l, i) => `${l.title}-${i}`,
     preview: (l) => [
       { text: l.title, role: 'linkTitle' },
-      { text: `Created on: ${formatDayShort(l.createDate)}`, role: 'date' },
+      { text: t('children.createdOn', { date: formatDayShort(l.createDate) }), role: 'date' },
       { text: l.description, role: 'text' },
     ],
     detail: (l) => ({
@@ -125,17 +127,17 @@ const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
       rows: {
         layout: 'inline',
         items: [
-          { label: 'Title', value: l.title },
-          { label: 'Description', value: l.description },
-          { label: 'Create Date', value: formatDayShort(l.createDate) },
-          { label: 'URL', value: l.url, link: { open: () => void openLinkUrl(l.url) } },
-          { label: 'Type', value: l.typeLink },
+          { label: t('children.detail.title'), value: l.title },
+          { label: t('children.detail.description'), value: l.description },
+          { label: t('children.detail.createDate'), value: formatDayShort(l.createDate) },
+          { label: t('children.detail.url'), value: l.url, link: { open: () => void openLinkUrl(l.url) } },
+          { label: t('children.detail.type'), value: l.typeLink },
         ],
       },
     }),
   },
   updates: {
-    title: 'Tavrin Updates',
+    title: () => t('children.updates'),
     types: { row: 'updates', detail: 'updateDetail' },
     keyOf: (u, i) => `${u.updateId}-${i}`,
     preview: (u) => [
@@ -159,8 +161,8 @@ const FEED_DIALOGS: { [K in FeedKind]: FeedDialog<FeedItems[K]> } = {
         rows: {
           layout: 'table',
           items: [
-            { label: 'Title:', value: u.title },
-            { label: 'Description:', value: u.description },
+            { label: t('children.detail.titleColon'), value: u.title },
+            { label: t('children.detail.descriptionColon'), value: u.description },
           ],
         },
         ...(thumbnails ? { extra: thumbnails } : {}),
@@ -176,20 +178,22 @@ function Gap() {
 }
 
 function Thumbnail({ uri, title }: { uri: string; title: string }) {
+  const tr = useT();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Picture of ${title}`} onPress={() => _showFullScreenImage(uri)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={tr('children.pictureOf', { title })} onPress={() => _showFullScreenImage(uri)}>
       <NetworkPicture uri={uri} style={styles.thumbnail} contentFit="contain" label={title} failed={<BrokenImageIcon color={color.danger} />} />
     </Pressable>
   );
 }
 
 function Row({ row, layout }: { row: DetailRow; layout: 'table' | 'inline' }) {
+  const tr = useT();
   const table = layout === 'table';
   const valueStyle = [styles.value, row.link ? styles.linkValue : null];
   const value = row.link ? (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={row.value === '' ? `${row.label.replace(/:$/, '')} (empty)` : row.value}
+      accessibilityLabel={row.value === '' ? tr('children.emptyValue', { label: row.label.replace(/:$/, '') }) : row.value}
       onPress={row.link.open}
       style={styles.valueCell}
     >
@@ -225,7 +229,7 @@ function showFeedDetail<K extends FeedKind>(kind: K, item: FeedItems[K], project
         {d.extra ?? null}
       </ScrollView>
     ),
-    actions: CLOSE,
+    actions: close(),
   });
 }
 
@@ -240,7 +244,7 @@ const LINE_STYLE = {
 function PreviewCard({ lines, onPress }: { lines: PreviewLine[]; onPress: () => void }) {
   const name = lines
     .map((l) => l.text.trim())
-    .filter((t) => t !== '')
+    .filter((text) => text !== '')
     .join(', ');
   return (
     <Pressable style={styles.preview} accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
@@ -261,7 +265,7 @@ export function showFeedDialog<K extends FeedKind>(kind: K, items: readonly Feed
   const dialog = FEED_DIALOGS[kind] as FeedDialog<FeedItems[K]>;
   showDialog({
     type: dialog.types.row,
-    title: dialog.title,
+    title: dialog.title(),
     content: (
       <FlatList
         horizontal
@@ -278,7 +282,7 @@ export function showFeedDialog<K extends FeedKind>(kind: K, items: readonly Feed
         )}
       />
     ),
-    actions: CLOSE,
+    actions: close(),
   });
 }
 

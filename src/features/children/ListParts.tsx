@@ -14,6 +14,7 @@ import { joinBirthdayNames } from './birthdays';
 import { examDateLabel, isStudyLeave, isTomorrow, type ExamEntry } from './exams';
 import { AlertIcon, CakeIcon, TouchIcon } from './icons';
 import { isolate } from '../../ui/bidi';
+import { useT } from '../../ui/i18n';
 
 const HBD = require('../../../assets/hbd.jpg');
 
@@ -22,40 +23,42 @@ function Scrolling({ text, style }: { text: string; style: object }) {
   return <MarqueeText text={text} style={style} speed={100} gap={20} pauseMs={2000} />;
 }
 
-const NO_STUDENT_DATA = 'Student data not found in current academic year';
-
 /**
  * The only thing shown when there is no child to show, said by the screen reader when it appears
  * (an alert on the web; on the phone an announcement, as its text moves).
  */
 export function NoStudentDataCard() {
-  useAnnouncedOnAppear(NO_STUDENT_DATA, 'assertive');
+  const t = useT();
+  const noData = t('children.noStudentData');
+  useAnnouncedOnAppear(noData, 'assertive');
   return (
     <View style={[styles.redCard, styles.fullWidth]} accessibilityRole="alert">
-      <Scrolling text={NO_STUDENT_DATA} style={styles.redText} />
+      <Scrolling text={noData} style={styles.redText} />
     </View>
   );
 }
 
 export const UpdateBanner = memo(function UpdateBanner({ onPress }: { onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable
       style={styles.updateBanner}
       accessibilityRole="button"
-      accessibilityLabel="You have newer version of the app to Download."
+      accessibilityLabel={t('children.newerVersion')}
       onPress={onPress}
     >
       <AlertIcon color={color.warning} />
-      <Text style={styles.updateText}>{'You have newer version of the app to \n Download. '}</Text>
+      <Text style={styles.updateText}>{t('children.newerVersionShown')}</Text>
       <TouchIcon color={color.warning} />
     </Pressable>
   );
 });
 
 export const YearNotice = memo(function YearNotice({ year }: { year: string }) {
+  const t = useT();
   return (
     <View style={[styles.redCard, styles.narrow]}>
-      <Scrolling text={`You Changed the current Academic Year to ${year}.`} style={styles.redText} />
+      <Scrolling text={t('children.yearChanged', { year })} style={styles.redText} />
     </View>
   );
 });
@@ -69,22 +72,23 @@ export const MessageBanner = memo(function MessageBanner({ text }: { text: strin
 });
 
 export const BirthDayCard = memo(function BirthDayCard({ names }: { names: string[] }) {
+  const t = useT();
   const joined = joinBirthdayNames(names);
   // each name is the server's: none may reorder the names after it
   const drawn = joinBirthdayNames(names.map(isolate));
   const open = () =>
     showDialog({
       type: 'birthday',
-      title: `Happy Birthday ${drawn}`,
-      content: <Picture source={HBD} style={styles.hbd} contentFit="contain" label="Birthday greeting" />,
-      actions: [{ label: 'Close' }],
+      title: t('children.birthdayTitle', { names: drawn }),
+      content: <Picture source={HBD} style={styles.hbd} contentFit="contain" label={t('children.birthdayGreeting')} />,
+      actions: [{ label: t('children.close') }],
     });
   return (
-    <Pressable style={styles.birthday} accessibilityRole="button" accessibilityLabel={`Happy Birthday!! ${joined}`} onPress={open}>
+    <Pressable style={styles.birthday} accessibilityRole="button" accessibilityLabel={t('children.birthdayLabel', { names: joined })} onPress={open}>
       <CakeIcon color={color.birthdayIcon} size={36} />
       <View style={styles.birthdayText}>
         <Text style={styles.birthdayTitle} separate>
-          Happy Birthday!!
+          {t('children.happyBirthday')}
         </Text>
         <Text style={styles.birthdayNames} separate>
           {drawn}
@@ -95,9 +99,10 @@ export const BirthDayCard = memo(function BirthDayCard({ names }: { names: strin
 });
 
 function ExamRow({ exam, now, onPress }: { exam: ExamEntry; now: Date; onPress: (exam: ExamEntry) => void }) {
+  const t = useT();
   const label = examDateLabel(exam.date, now);
   const leave = isStudyLeave(exam);
-  const right = leave ? 'Study Leave' : exam.subject;
+  const right = leave ? t('children.studyLeave') : exam.subject;
   return (
     <Pressable
       style={[styles.examRow, isTomorrow(exam.date, now) ? styles.examTomorrow : null]}
@@ -119,11 +124,12 @@ function ExamRow({ exam, now, onPress }: { exam: ExamEntry; now: Date; onPress: 
 }
 
 export const ExamCard = memo(function ExamCard({ exams, onPress }: { exams: readonly ExamEntry[]; onPress: (exam: ExamEntry) => void }) {
+  const t = useT();
   const now = new Date();
   return (
     <View style={styles.exams}>
       <Text tone="onFrame" style={styles.examsHeading} level={2}>
-        Exams
+        {t('children.exams')}
       </Text>
       {exams.map((exam, i) => (
         <ExamRow key={`${exam.firstName}-${exam.date}-${i}`} exam={exam} now={now} onPress={onPress} />

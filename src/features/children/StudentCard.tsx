@@ -15,7 +15,7 @@ import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { Button } from '../../ui/Button';
 import { KeptBanner } from '../../ui/RemoteView';
-import { t } from '../../ui/i18n';
+import { useT } from '../../ui/i18n';
 import { color } from '../../ui/tokens';
 import { openExamTimeTable } from '../../shared/open/screensOpened';
 import type { PageValues } from './childrenList';
@@ -98,6 +98,7 @@ const openFeed = {
 };
 
 export const StudentCard = memo(function StudentCard({ academicYear: dashboardYear, onTabChange }: StudentCardProps) {
+  const t = useT();
   const latestVersion = useLatestVersion();
   const navigation = useAppNavigation();
   useBackClosesRoute();
@@ -142,21 +143,21 @@ export const StudentCard = memo(function StudentCard({ academicYear: dashboardYe
         case 'exams':
           return <ExamCard exams={item.exams} onPress={onExam} />;
         case 'news':
-          return <InteractiveCard icon={NEWS_ICON} label="Open Newsletter" onPress={() => openFeed.news(item.items)} />;
+          return <InteractiveCard icon={NEWS_ICON} label={t('children.openNewsletter')} onPress={() => openFeed.news(item.items)} />;
         case 'links':
-          return <InteractiveCard icon={LINKS_ICON} label="Important Links" onPress={() => openFeed.links(item.items)} />;
+          return <InteractiveCard icon={LINKS_ICON} label={t('children.importantLinks')} onPress={() => openFeed.links(item.items)} />;
         case 'updates':
-          return <InteractiveCard icon={UPDATES_ICON} label="Tavrin Updates" onPress={() => openFeed.updates(item.items)} />;
+          return <InteractiveCard icon={UPDATES_ICON} label={t('children.updates')} onPress={() => openFeed.updates(item.items)} />;
       }
     },
-    [shortName, url, onTabChange, onExam],
+    [shortName, url, onTabChange, onExam, t],
   );
 
   // the spinner stays until the links request and the children request have both ended
   if (shown.kind === 'loading') {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={color.onFrame} accessibilityLabel={t('children.loading')} />
       </View>
     );
   }

@@ -11,7 +11,7 @@ import { pushForResult } from '../../navigation/results';
 import { Pressable } from '../../ui/Pressable';
 import { Button } from '../../ui/Button';
 import { PersonIcon } from '../../ui/icons';
-import { t } from '../../ui/i18n';
+import { t, useT } from '../../ui/i18n';
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { cardShadow, color, typeSize, useScale } from '../../ui/tokens';
@@ -58,14 +58,20 @@ function InfoRow({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
+const rollNoLine = (child: ChildEntry) => t('children.rollNo', { rollNo: child.rollNo });
+const classLine = (classSection: string) => t('children.class', { classSection });
+const teacherLine = (child: ChildEntry) => t('children.teacher', { teacher: trimTeacherName(child.classTeacher) });
+
 /** What a screen reader says for a card: its visible texts, in the order they are drawn. */
 function childCardLabel(child: ChildEntry, attendanceText: string): string {
   const name = `${child.firstName} ${child.midName} ${child.lastName}`.replace(/\s+/g, ' ').trim();
   const percent = attendanceText !== '' ? `, ${attendanceText}%` : '';
-  return `${name}, Roll No: ${child.rollNo}, Class: ${classSectionOf(child)}, Teacher: ${trimTeacherName(child.classTeacher)}${percent}, Attendance`;
+  const details = [rollNoLine(child), classLine(classSectionOf(child)), teacherLine(child)];
+  return `${name}, ${details.join(', ')}${percent}, ${t('children.attendance')}`;
 }
 
 export const StudentCardItem = memo(function StudentCardItem({ child, shortName, url, onTabChange }: StudentCardItemProps) {
+  const tr = useT();
   const navigation = useAppNavigation();
   const { sp } = useScale();
   const { attendanceText, failed, refresh } = useAttendance(child, shortName, url);
@@ -109,9 +115,9 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
         <Text isolate style={[styles.name, { fontSize: sp(typeSize.body) }]} separate>
           {child.firstName} {child.midName} {child.lastName}
         </Text>
-        <InfoRow icon={<BadgeIcon color={color.link} />} text={`Roll No: ${child.rollNo}`} />
-        <InfoRow icon={<ClassIcon color={color.link} />} text={`Class: ${classSection}`} />
-        <InfoRow icon={<PersonIcon color={color.link} />} text={`Teacher: ${trimTeacherName(child.classTeacher)}`} />
+        <InfoRow icon={<BadgeIcon color={color.link} />} text={rollNoLine(child)} />
+        <InfoRow icon={<ClassIcon color={color.link} />} text={classLine(classSection)} />
+        <InfoRow icon={<PersonIcon color={color.link} />} text={teacherLine(child)} />
       </View>
       <View style={styles.attendance}>
         <CircularAttendanceIndicator2 percentage={readPercentage(attendanceText)} />
@@ -120,7 +126,7 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
           <Text style={styles.percent} numberOfLines={1} ellipsizeMode="tail" separate>{`${attendanceText}%`}</Text>
         ) : null}
         <Text style={styles.attendanceLabel} separate>
-          Attendance
+          {tr('children.attendance')}
         </Text>
       </View>
     </Pressable>
@@ -131,8 +137,8 @@ export const StudentCardItem = memo(function StudentCardItem({ child, shortName,
     <View>
       {card}
       <Button
-        label={t('kit.tryAgain')}
-        accessibilityLabel={`${t('kit.tryAgain')}: ${child.firstName}'s attendance`}
+        label={tr('kit.tryAgain')}
+        accessibilityLabel={`${tr('kit.tryAgain')}: ${tr('children.attendanceOf', { name: child.firstName })}`}
         kind="filled"
         tone="link"
         bold

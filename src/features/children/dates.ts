@@ -1,6 +1,7 @@
 // Dates as the children list shows them. Dates are calendar days in the phone's own time zone,
 // read with the shared field reader; only the day of a date-time text counts.
 import { formatDay, readDateTime } from '../../core/fields';
+import { t } from '../../ui/i18n';
 
 export { dayOf } from '../../core/fields';
 
@@ -25,11 +26,11 @@ export function isSameDay(a: CalendarDay, b: CalendarDay): boolean {
 /** "dd-MM-yyyy", or "No Date" when the text is not a date. */
 export function formatDayLong(text: unknown): string {
   const d = parseDay(text);
-  return d ? formatDay(d, 'dd-MM-yyyy') : 'No Date';
+  return d ? formatDay(d, 'dd-MM-yyyy') : t('children.noDate');
 }
 
 /** "dd-MM-yy", or "No Date" when the text is not a date. */
 export function formatDayShort(text: unknown): string {
   const d = parseDay(text);
-  return d ? formatDay(d, 'dd-MM-yy') : 'No Date';
+  return d ? formatDay(d, 'dd-MM-yy') : t('children.noDate');
 }

@@ -1,5 +1,6 @@
 // Today's and tomorrow's exams on the children list.
 import { map, record, text, textOr, type Decoder } from '../../core/decode';
+import { t } from '../../ui/i18n';
 import { dayOf, isSameDay, parseDay } from './dates';
 
 export interface ExamEntry {
@@ -51,8 +52,8 @@ export function isTomorrow(dateText: string, now: Date): boolean {
 /** "Today", "Tomorrow" (the day 24 hours from now), otherwise the date text as received. */
 export function examDateLabel(dateText: string, now: Date): string {
   const d = parseDay(dateText);
-  if (d === null) return 'No Date';
-  if (isSameDay(d, dayOf(now))) return 'Today';
-  if (isTomorrow(dateText, now)) return 'Tomorrow';
+  if (d === null) return t('children.noDate');
+  if (isSameDay(d, dayOf(now))) return t('children.today');
+  if (isTomorrow(dateText, now)) return t('children.tomorrow');
   return dateText;
 }

@@ -1,5 +1,14 @@
 // The school feed of the children list: news, important links and product updates.
-import { arrayOf, map, optText, record, text, textLenient, textOr, type Decoder } from '../../core/decode';
+import { arrayOf, map, optText, record, text, textLenient, textOr, type Decoder, type FieldReader } from '../../core/decode';
+import { t } from '../../ui/i18n';
+
+type Fallback = 'children.noTitle' | 'children.noDescription' | 'children.unknownType';
+
+/** Text, or the app's own word for a missing one, in the language of the moment the reply is read. */
+const textOrSaid =
+  (fallback: Fallback): FieldReader<string> =>
+  (v, present, key) =>
+    textOr(t(fallback))(v, present, key);
 
 export interface NewsEntry {
   newsId: string;
@@ -29,8 +38,8 @@ export const decodeNews: Decoder<NewsEntry[]> = arrayOf(
   map(
     record({
       news_id: text,
-      title: textOr('No Title'),
-      description: textOr('No Description'),
+      title: textOrSaid('children.noTitle'),
+      description: textOrSaid('children.noDescription'),
       date_posted: textLenient(''),
       url: optText,
       image_name: optText,
@@ -49,11 +58,11 @@ export const decodeNews: Decoder<NewsEntry[]> = arrayOf(
 export const decodeLinks: Decoder<LinkEntry[]> = arrayOf(
   map(
     record({
-      title: textOr('No Title'),
-      description: textOr('No Description'),
+      title: textOrSaid('children.noTitle'),
+      description: textOrSaid('children.noDescription'),
       create_date: textLenient(''),
       url: textOr(''),
-      type_link: textOr('Unknown'),
+      type_link: textOrSaid('children.unknownType'),
     }),
     (l) => ({ title: l.title, description: l.description, createDate: l.create_date, url: l.url, typeLink: l.type_link }),
   ),
@@ -68,8 +77,8 @@ export const decodeUpdates: Decoder<UpdateEntry[]> = arrayOf(
   map(
     record({
       update_id: text,
-      title: textOr('No Title'),
-      description: textOr('No Description'),
+      title: textOrSaid('children.noTitle'),
+      description: textOrSaid('children.noDescription'),
       image_list: (v: unknown) => decodeImageList(v),
     }),
     (u) => ({ updateId: u.update_id, title: u.title, description: u.description, imageNames: u.image_list }),

@@ -9,9 +9,10 @@ import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import { color } from '../../ui/tokens';
+import { useT } from '../../ui/i18n';
 import { NetworkPicture } from '../../shared/NetworkPicture';
 import { EditIcon } from './icons';
-import { freshPhoto, type IdCardFields, type PickedPersonPhoto } from './idcardLogic';
+import { freshPhoto, type IdCardFields, type Person, type PickedPersonPhoto } from './idcardLogic';
 import type { GURInfo, ParentInfo } from './records';
 import { PHOTO_SIZE } from './StudentCardID';
 
@@ -34,8 +35,9 @@ function PersonPhoto({ imageUrl, photoTime, picked, label }: { imageUrl: string;
   );
 }
 
-function ChangePhoto({ whose, onPress }: { whose: string; onPress: () => void }) {
-  return <IconButton label={`Change ${whose} photo`} icon={<EditIcon color={color.link} />} onPress={onPress} />;
+function ChangePhoto({ who, onPress }: { who: Person; onPress: () => void }) {
+  const t = useT();
+  return <IconButton label={t(`idcard.changePhoto.${who}`)} icon={<EditIcon color={color.link} />} onPress={onPress} />;
 }
 
 export function ParentCard(props: {
@@ -47,30 +49,28 @@ export function ParentCard(props: {
   onMobile: (text: string) => void;
   onPick: () => void;
 }) {
+  const t = useT();
   const { parent, picked } = props;
-  const whose = `${parent.relation.toLowerCase()}'s`;
+  // the record's relation is the app's own word ("Father" or "Mother"), so it is shown in the app's language
+  const who = parent.relation === 'Father' ? 'father' : 'mother';
   return (
     <Card style={styles.card}>
-      <PersonPhoto imageUrl={parent.imageUrl} photoTime={props.photoTime} picked={picked} label={`Photo of the ${parent.relation.toLowerCase()}`} />
+      <PersonPhoto imageUrl={parent.imageUrl} photoTime={props.photoTime} picked={picked} label={t(`idcard.photoOfThe.${who}`)} />
       <View style={styles.details}>
         <Text style={styles.bold} level={2}>
-          {parent.relation}
+          {t(`idcard.who.${parent.relation}`)}
         </Text>
         <Text>{parent.name}</Text>
-        <TextField label="Mobile:" accessibilityLabel={`${parent.relation} Mobile:`} value={props.mobile} onChangeText={props.onMobile} />
+        <TextField label={t('idcard.mobile')} accessibilityLabel={t(`idcard.parentMobile.${who}`)} value={props.mobile} onChangeText={props.onMobile} />
       </View>
-      <ChangePhoto whose={whose} onPress={props.onPick} />
+      <ChangePhoto who={who} onPress={props.onPick} />
     </Card>
   );
 }
 
 type GuardianField = keyof Pick<IdCardFields, 'guardianName' | 'guardianRelation' | 'guardianMobile'>;
 
-const GUARDIAN_FIELDS: readonly { field: GuardianField; label: string }[] = [
-  { field: 'guardianName', label: 'Guardian Name:' },
-  { field: 'guardianRelation', label: 'Guardian Relation:' },
-  { field: 'guardianMobile', label: 'Guardian Mobile:' },
-];
+const GUARDIAN_FIELDS: readonly GuardianField[] = ['guardianName', 'guardianRelation', 'guardianMobile'];
 
 export function GuardianCard(props: {
   guardian: GURInfo;
@@ -80,15 +80,22 @@ export function GuardianCard(props: {
   onEdit: (field: GuardianField, text: string) => void;
   onPick: () => void;
 }) {
+  const t = useT();
   return (
     <Card style={styles.card}>
-      <PersonPhoto imageUrl={props.guardian.imageUrl} photoTime={props.photoTime} picked={props.picked} label="Photo of the guardian" />
+      <PersonPhoto imageUrl={props.guardian.imageUrl} photoTime={props.photoTime} picked={props.picked} label={t('idcard.photoOfThe.guardian')} />
       <View style={styles.details}>
-        {GUARDIAN_FIELDS.map(({ field, label }) => (
-          <TextField key={field} label={label} value={props.fields[field]} onChangeText={(t) => props.onEdit(field, t)} containerStyle={styles.field} />
+        {GUARDIAN_FIELDS.map((field) => (
+          <TextField
+            key={field}
+            label={t(`idcard.fields.${field}`)}
+            value={props.fields[field]}
+            onChangeText={(text) => props.onEdit(field, text)}
+            containerStyle={styles.field}
+          />
         ))}
       </View>
-      <ChangePhoto whose="guardian's" onPress={props.onPick} />
+      <ChangePhoto who="guardian" onPress={props.onPick} />
     </Card>
   );
 }

@@ -9,6 +9,7 @@ import { Card } from '../../ui/Card';
 import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
+import { useT } from '../../ui/i18n';
 import { NetworkPicture } from '../../shared/NetworkPicture';
 import type { Student } from '../../shared/student';
 import type { EditStudentResult } from '../studentEdit';
@@ -38,6 +39,7 @@ export interface StudentCardIDProps {
 }
 
 export function StudentCardID({ student, photoTime, onUpdate }: StudentCardIDProps) {
+  const t = useT();
   const navigation = useAppNavigation();
   const uri = withTimestamp(student.imageUrl, photoTime);
   const edit = () => {
@@ -51,17 +53,17 @@ export function StudentCardID({ student, photoTime, onUpdate }: StudentCardIDPro
         uri={uri}
         style={styles.photo}
         contentFit="cover"
-        label={`Photo of ${student.fullName}`}
-        failed={<Picture source={student.gender === 'M' ? BOY : GIRL} style={styles.photo} label={`Photo of ${student.fullName}`} />}
+        label={t('idcard.photoOf', { name: student.fullName })}
+        failed={<Picture source={student.gender === 'M' ? BOY : GIRL} style={styles.photo} label={t('idcard.photoOf', { name: student.fullName })} />}
       />
       <View style={styles.details}>
-        <DetailRow label="Name" value={student.fullName} />
-        <DetailRow label="Class" value={student.classSection} />
-        <DetailRow label="Date of Birth" value={student.dob} />
-        <DetailRow label="Blood Group" value={student.bloodGroup} />
-        <DetailRow label="Address" value={student.permanentAddress} />
+        <DetailRow label={t('idcard.name')} value={student.fullName} />
+        <DetailRow label={t('idcard.class')} value={student.classSection} />
+        <DetailRow label={t('idcard.dateOfBirth')} value={student.dob} />
+        <DetailRow label={t('idcard.bloodGroup')} value={student.bloodGroup} />
+        <DetailRow label={t('idcard.address')} value={student.permanentAddress} />
       </View>
-      <IconButton label={`Edit ${student.fullName}`} icon={<EditIcon color={color.link} />} onPress={edit} />
+      <IconButton label={t('idcard.edit', { name: student.fullName })} icon={<EditIcon color={color.link} />} onPress={edit} />
     </Card>
   );
 }

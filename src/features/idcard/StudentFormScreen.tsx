@@ -11,27 +11,27 @@ import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScrollRegion } from '../../ui/ScrollRegion';
 import { Text } from '../../ui/Text';
+import { useT } from '../../ui/i18n';
 import { GuardianCard, ParentCard } from './PersonCards';
 import { StudentCardID } from './StudentCardID';
 import { useIdCardForm } from './useIdCardForm';
 
-export const DECLARATION = 'I hereby declare that the information provided is true and correct.';
-
 export function StudentFormScreen() {
+  const t = useT();
   const navigation = useAppNavigation();
   const form = useIdCardForm();
   return (
-    <ScreenFrame title="ID Card Details" onBack={() => navigation.goBack()}>
+    <ScreenFrame title={t('idcard.title')} onBack={() => navigation.goBack()}>
       <RemoteView remote={form.remote} style={styles.state}>
         {(loaded) =>
           loaded.noStudents ? (
             <View style={styles.center}>
               <Text tone="onFrame" variant="title" style={styles.note}>
-                No students found for this academic year.
+                {t('idcard.noStudents')}
               </Text>
             </View>
           ) : (
-            <ScrollRegion label="ID Card Details" contentContainerStyle={styles.scroll} refreshControl={pullToRefresh(form.remote)}>
+            <ScrollRegion label={t('idcard.title')} contentContainerStyle={styles.scroll} refreshControl={pullToRefresh(form.remote)}>
               {form.students.map((s) => (
                 <StudentCardID key={s.studentId} student={s} photoTime={form.photoTime} onUpdate={form.updateStudent} />
               ))}
@@ -42,7 +42,7 @@ export function StudentFormScreen() {
                     parent={form.father}
                     picked={form.picked.father}
                     mobile={form.fields.fatherMobile}
-                    onMobile={(t) => form.edit('fatherMobile', t)}
+                    onMobile={(text) => form.edit('fatherMobile', text)}
                     onPick={() => form.pickImage('father')}
                   />
                   <ParentCard
@@ -50,7 +50,7 @@ export function StudentFormScreen() {
                     parent={form.mother}
                     picked={form.picked.mother}
                     mobile={form.fields.motherMobile}
-                    onMobile={(t) => form.edit('motherMobile', t)}
+                    onMobile={(text) => form.edit('motherMobile', text)}
                     onPick={() => form.pickImage('mother')}
                   />
                 </>
@@ -66,9 +66,9 @@ export function StudentFormScreen() {
                 />
               ) : null}
               <Card style={styles.declaration}>
-                <Checkbox label={DECLARATION} checked={form.declared} onChange={form.setDeclared} />
+                <Checkbox label={t('idcard.declaration')} checked={form.declared} onChange={form.setDeclared} />
               </Card>
-              <Button label="Submit" kind="filled" bold disabled={form.submitting} onPress={form.submit} style={styles.submit} />
+              <Button label={t('idcard.submit')} kind="filled" bold disabled={form.submitting} onPress={form.submit} style={styles.submit} />
             </ScrollRegion>
           )
         }

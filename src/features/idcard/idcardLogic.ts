@@ -3,6 +3,7 @@
 import { readAddress } from '../../core/address';
 import type { Outcome } from '../../core/outcome';
 import type { Student } from '../../shared/student';
+import { t } from '../../ui/i18n';
 import type { GURInfo, ParentInfo } from './records';
 
 export type Person = 'father' | 'mother' | 'guardian';
@@ -118,35 +119,35 @@ export function detailChecks(state: SubmitState, placeholderUrl: string): CheckF
   const { fields, picked } = state;
   const usable = (p: ParentInfo | null) => p !== null && isUsablePhoto(p.imageUrl, placeholderUrl);
   const validMobile = (v: string) => v === '' || v.length === 10;
-  if (!validMobile(fields.fatherMobile)) return { text: 'Please enter a valid 10-digit mobile number for the father.' };
-  if (!validMobile(fields.motherMobile)) return { text: 'Please enter a valid 10-digit mobile number for the mother.' };
+  if (!validMobile(fields.fatherMobile)) return { text: t('idcard.check.fatherMobileInvalid') };
+  if (!validMobile(fields.motherMobile)) return { text: t('idcard.check.motherMobileInvalid') };
   const provided = (who: 'father' | 'mother', mobile: string) =>
     picked[who] !== undefined || (mobile !== '' && usable(state[who]));
   if (!provided('father', fields.fatherMobile) && !provided('mother', fields.motherMobile))
-    return { text: "Please provide at least one parent's mobile number and profile picture." };
-  if (usable(state.father) && fields.fatherMobile === '') return { text: "Please enter father's mobile number." };
-  if (usable(state.mother) && fields.motherMobile === '') return { text: "Please enter mother's mobile number." };
+    return { text: t('idcard.check.noParent') };
+  if (usable(state.father) && fields.fatherMobile === '') return { text: t('idcard.check.fatherMobile') };
+  if (usable(state.mother) && fields.motherMobile === '') return { text: t('idcard.check.motherMobile') };
   const guardianStarted =
     fields.guardianName !== '' || fields.guardianRelation !== '' || fields.guardianMobile !== '' || picked.guardian !== undefined;
   if (guardianStarted) {
-    if (fields.guardianName === '') return { text: "Please enter guardian's name." };
-    if (fields.guardianMobile.length !== 10) return { text: 'Please enter a valid 10-digit guardian mobile number.' };
-    if (fields.guardianRelation === '') return { text: "Please enter guardian's relation." };
+    if (fields.guardianName === '') return { text: t('idcard.check.guardianName') };
+    if (fields.guardianMobile.length !== 10) return { text: t('idcard.check.guardianMobile') };
+    if (fields.guardianRelation === '') return { text: t('idcard.check.guardianRelation') };
     if (picked.guardian === undefined && (state.guardian?.imageUrl ?? '').endsWith('/'))
-      return { text: "Please upload guardian's profile picture." };
+      return { text: t('idcard.check.guardianPhoto') };
   }
-  if (!state.declared) return { text: 'Please confirm the declaration by checking the checkbox.' };
+  if (!state.declared) return { text: t('idcard.check.declaration') };
   return null;
 }
 
 /** Every "Submit" check in order: the first failure, or null when the details may be sent. */
 export async function submitChecks(state: SubmitState, placeholderUrl: string, head: HeadStatus): Promise<CheckFailure | null> {
   const missing = await missingChildPhotos(state.students, placeholderUrl, head);
-  if (missing.length > 0) return { text: `Please upload profile picture for ${missing.join(', ')}`, durationMs: MISSING_PHOTOS_MS };
+  if (missing.length > 0) return { text: t('idcard.check.childPhotos', { names: missing.join(', ') }), durationMs: MISSING_PHOTOS_MS };
   return detailChecks(state, placeholderUrl);
 }
 
-/** The three sending steps, in order. */
+/** The three sending steps, in order; a step's name is shown in the app's language. */
 export type SendingStep = 'Father' | 'Mother' | 'Guardian';
 export const SENDING_STEPS: readonly SendingStep[] = ['Father', 'Mother', 'Guardian'];
 
@@ -205,16 +206,17 @@ export function stepDetails(
  * messages follow each other): the step's name leads it unless the text already names it.
  */
 export function stepMessage(step: SendingStep, text: string): string {
-  return text.toLowerCase().includes(step.toLowerCase()) ? text : `${step}: ${text}`;
+  const name = t(`idcard.who.${step}`);
+  return text.toLowerCase().includes(name.toLowerCase()) ? text : t('idcard.step.named', { step: name, text });
 }
 
 /** What a step's reply means: whether the school took the step (status 200), and the step's message. */
 export function stepReply(step: SendingStep, reply: Outcome<number>): { taken: boolean; text: string } {
   if (!reply.ok) {
-    const why = reply.failure.kind === 'network' ? reply.failure.reason : 'the reply could not be read';
-    return { taken: false, text: stepMessage(step, `An error occurred: ${why}`) };
+    const why = reply.failure.kind === 'network' ? reply.failure.reason : t('idcard.step.unreadable');
+    return { taken: false, text: stepMessage(step, t('idcard.step.error', { reason: why })) };
   }
   const taken = reply.value === 200;
-  if (step === 'Guardian') return { taken, text: taken ? 'Guardian Details updated successfully.' : 'Failed to update guardian Details.' };
-  return { taken, text: stepMessage(step, taken ? 'Parent Details updated successfully.' : 'Failed to update Parent Details.') };
+  if (step === 'Guardian') return { taken, text: t(taken ? 'idcard.step.guardianTaken' : 'idcard.step.guardianRefused') };
+  return { taken, text: stepMessage(step, t(taken ? 'idcard.step.parentTaken' : 'idcard.step.parentRefused')) };
 }

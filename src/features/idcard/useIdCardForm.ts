@@ -13,6 +13,7 @@ import { useStoredSession } from '../../core/storedSession';
 import { useAppNavigation } from '../../navigation/hooks';
 import { platform } from '../../platform';
 import { showSnackBar, type FeedbackIntent } from '../../ui/feedback';
+import { t } from '../../ui/i18n';
 import type { Student } from '../../shared/student';
 import { childPhotoStatus, fetchParents, fetchStudents, updateIdcardDetails } from './api';
 import {
@@ -135,7 +136,7 @@ export function useIdCardForm(): IdCardForm {
   const pickImage = useCallback(
     (who: Person) => {
       void platform()
-        .photos.pickAndCrop({ title: 'Crop Image', quality: 90 })
+        .photos.pickAndCrop({ title: t('idcard.cropImage'), quality: 90 })
         .then((photo) => {
           if (!photo) return;
           const chosen: PickedPersonPhoto = { uri: photo.uri, base64: photo.base64, fileName: uploadFileName(who, regId) };
@@ -192,7 +193,7 @@ export function useIdCardForm(): IdCardForm {
     for (const step of SENDING_STEPS) {
       const number = stepNumber(step, working.fields);
       if (step !== 'Guardian' && number === '') {
-        say(stepMessage(step, 'Mobile number cannot be empty.'), red);
+        say(stepMessage(step, t('idcard.step.mobileEmpty')), red);
         continue;
       }
       const reply = stepReply(step, await updateIdcardDetails(sentTo, stepDetails(step, keys, working)));

@@ -8,9 +8,9 @@ import { recordShown } from '../../../test/shownMessages';
 import { feedback } from '../../../ui/feedback';
 import { color } from '../../../ui/tokens';
 import type { Student } from '../../../shared/student';
-import { DECLARATION } from '../StudentFormScreen';
 import { CHILD_ROWS, editAnswer, freshRun, PARENT_ROW, PROJECT_URL, renderIdCards, snacks } from '../testing/harness';
 
+const DECLARATION = 'I hereby declare that the information provided is true and correct.';
 const PICKED = { uri: 'blob:cropped-mother', base64: '/9j/4AAQSkZJRg==' };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const field = (name: string) => screen.getByLabelText(name);
