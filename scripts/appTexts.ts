@@ -22,6 +22,7 @@ export const CONVERTED: readonly string[] = [
   'src/features/results',
   'src/features/schedules',
   'src/features/studentEdit',
+  'src/features/messages',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];
