@@ -27,6 +27,7 @@ export const CONVERTED: readonly string[] = [
   'src/features/webservices',
   'src/features/children',
   'src/features/idcard',
+  'src/features/messages',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];

@@ -8,6 +8,7 @@ import { Picture } from '../../ui/Picture';
 import { Text } from '../../ui/Text';
 import { color, forcedColorsEdge, typeSize } from '../../ui/tokens';
 import { DownloadIcon } from '../../shared/downloads/DownloadIcon';
+import { useT } from '../../ui/i18n';
 import type { CardLine, CardContent } from './kind';
 
 const UNREAD_BACKGROUND = color.unreadCard;
@@ -36,17 +37,19 @@ const shownText = (line: CardLine) => `${line.label ?? ''}${line.value}`.replace
  * order they are drawn (so the name holds the card's visible text), then the corner icon's meaning
  * and whether it has attachments.
  */
-function cardName(content: CardContent): string {
-  const shown = [...content.lines, ...(content.below ?? [])].map(shownText).filter((t) => t !== '');
-  const states = [content.cornerLabel, content.hasAttachments ? 'has attachments' : undefined].filter((t): t is string => !!t);
-  return `${content.unread ? 'Unread. ' : ''}${[...shown, ...states].join(', ')}`;
+function cardName(content: CardContent, t: ReturnType<typeof useT>): string {
+  const shown = [...content.lines, ...(content.below ?? [])].map(shownText).filter((s) => s !== '');
+  const states = [content.cornerLabel, content.hasAttachments ? t('messages.hasAttachments') : undefined].filter((s): s is string => !!s);
+  const card = [...shown, ...states].join(', ');
+  return content.unread ? t('messages.unreadCard', { card }) : card;
 }
 
 function MessageCardView({ content, onPress }: { content: CardContent; onPress(): void }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardName(content)}
+      accessibilityLabel={cardName(content, t)}
       onPress={onPress}
       style={({ pressed }) => [styles.card, { backgroundColor: content.unread ? UNREAD_BACKGROUND : color.surface }, content.unread && unreadEdge, pressed && styles.pressed]}
       testID={content.unread ? 'message-card-unread' : 'message-card-read'}

@@ -7,11 +7,14 @@ import { useScreenResult } from '../../navigation/results';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { typeSize } from '../../ui/tokens';
+import { useT } from '../../ui/i18n';
 import { sendReadReceipt } from './api';
 import type { DetailKind } from './kind';
 
 export function MessageDetailScreen<P>({ kind, params }: { kind: DetailKind<P>; params: P }) {
   const { finish } = useScreenResult<true | undefined>(kind.result);
+  // drawn again when the language changes
+  useT();
   // no dependency list: sent on every draw of this screen, as the server expects repeats
   useEffect(() => {
     const receipt = kind.readReceipt;
@@ -20,7 +23,7 @@ export function MessageDetailScreen<P>({ kind, params }: { kind: DetailKind<P>; 
   return (
     <ScreenFrame title={kind.title(params)} onBack={() => finish(kind.result)}>
       <Text tone="onFrame" style={styles.heading} level={2}>
-        {kind.heading}
+        {kind.heading()}
       </Text>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <kind.Panel params={params} />

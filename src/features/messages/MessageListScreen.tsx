@@ -18,6 +18,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { TextField } from '../../ui/TextField';
 import { color, typeSize } from '../../ui/tokens';
+import { useT } from '../../ui/i18n';
 import { storedValues, type StoredValues } from './api';
 import { Icon } from './icons';
 import { messageTitle, type CardContent, type ListContext, type ListKind, type ListRow } from './kind';
@@ -42,16 +43,18 @@ type Opened = { opened: false } | { opened: true; result: unknown };
 
 export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }: { kind: ListKind<T, P>; params: P }) {
   const navigation = useAppNavigation();
+  // drawn again when the language changes
+  useT();
   const { finish } = useScreenResult<boolean>(true);
   const sessionYear = useSessionYear();
   const { resultKey, ...sent } = params;
 
   // the key: the kind, what the hub passed and the session's year (the stored values are the store's)
-  const remote = useRemoteRead<Loaded<T>>(['messages', kind.heading, sent, sessionYear], async ({ signal }) => {
+  const remote = useRemoteRead<Loaded<T>>(['messages', kind.id, sent, sessionYear], async ({ signal }) => {
     const stored = storedValues(await readSession());
     const outcome = await kind.load(params, stored, sessionYear, signal);
     if (!outcome.ok) {
-      log.debug(`${kind.heading}:`, kind.failureText(outcome.failure));
+      log.debug(`${kind.id}:`, kind.failureText(outcome.failure));
       return outcome;
     }
     return ok({ items: kind.order ? kind.order(outcome.value) : outcome.value, stored });
@@ -147,7 +150,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
   else if (phase === 'failed' || phase === 'empty')
     area = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.listContent}>
-        {phase === 'failed' ? <LoadFailed text={kind.emptyText} asCard onRetry={tryAgain} /> : <NoDataCard message={kind.emptyText} />}
+        {phase === 'failed' ? <LoadFailed text={kind.emptyText()} asCard onRetry={tryAgain} /> : <NoDataCard message={kind.emptyText()} />}
       </ScrollView>
     );
   else
@@ -168,20 +171,20 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
     <ScreenFrame title={messageTitle(params.shortName, params.academicYr)} onBack={() => finish(true)}>
       {showHeading ? (
         <Text tone="onFrame" style={styles.heading} level={2}>
-          {kind.heading}
+          {kind.heading()}
         </Text>
       ) : null}
       {kind.search && phase === 'ready' ? (
         <TextField
           tone="frame"
-          label={kind.search.hint}
+          label={kind.search.hint()}
           hideLabel
           leading={<Icon name="search" color={color.onFrame} />}
           containerStyle={styles.search}
           inputStyle={styles.searchInput}
           value={query}
           onChangeText={onSearch}
-          placeholder={kind.search.hint}
+          placeholder={kind.search.hint()}
           autoCapitalize="none"
           returnKeyType="search"
         />
@@ -213,6 +216,8 @@ interface ItemCardProps {
 }
 
 const ItemCard = memo(function ItemCard({ item, card, onOpen }: ItemCardProps) {
+  // the card's texts are the kind's, in the app's language: drawn again when it changes
+  useT();
   return <MessageCard content={card(item)} onPress={() => onOpen(item)} />;
 });
 

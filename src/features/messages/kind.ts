@@ -45,8 +45,11 @@ export interface ListContext {
 }
 
 export interface ListKind<T, P> {
-  heading: string;
-  emptyText: string;
+  /** Names the kind's list where it is stored, in every language. */
+  id: string;
+  /** The heading and the "no data" card's text, in the app's language. */
+  heading(): string;
+  emptyText(): string;
   /** Whether the heading shows above the empty card too. */
   headingWhenEmpty: boolean;
   /** Fetches the list with the stored values and the session values' year; the signal ends the request. */
@@ -67,7 +70,8 @@ export interface ListKind<T, P> {
   card(item: T): CardContent;
   /** A search box over the list (the filter is applied on every change of its text). */
   search?: {
-    hint: string;
+    /** In the app's language. */
+    hint(): string;
     filter(list: readonly T[], text: string): T[];
   };
   /** The rows of the shown list (default: one per item). */
@@ -81,7 +85,8 @@ export interface ListKind<T, P> {
 }
 
 export interface DetailKind<P> {
-  heading: string;
+  /** In the app's language. */
+  heading(): string;
   title(params: P): string;
   /** The read receipt sent each time the screen draws. */
   readReceipt?: { send: ReadReceiptCall; id(params: P): string };

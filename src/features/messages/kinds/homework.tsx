@@ -12,6 +12,7 @@ import { Button } from '../../../ui/Button';
 import { showSnackBar } from '../../../ui/feedback';
 import { TextField } from '../../../ui/TextField';
 import { color, typeSize } from '../../../ui/tokens';
+import { t, useT } from '../../../ui/i18n';
 import type { AttachmentRule } from '../../../shared/downloads/attachmentTap';
 import { AttachmentList } from '../../../shared/downloads/AttachmentRow';
 import { PARENT_DOWNLOAD } from '../../../shared/downloads/downloadFile';
@@ -35,8 +36,9 @@ const homeworkRule = (h: Pick<Homework, 'publishDate' | 'homeworkId'>): Attachme
 });
 
 export const homeworkList: ListKind<Homework, HomeWorkNoteParams> = {
-  heading: 'Student HomeWork',
-  emptyText: 'No Homework Assigned',
+  id: 'homework',
+  heading: () => t('messages.homework.heading'),
+  emptyText: () => t('messages.homework.empty'),
   headingWhenEmpty: true,
   load: (p, s, sessionYear, signal) =>
     getHomework(
@@ -62,10 +64,10 @@ export const homeworkList: ListKind<Homework, HomeWorkNoteParams> = {
     unread: h.readStatus === '0',
     hasAttachments: h.imageList.length > 0,
     lines: [
-      { label: 'Subject:  ', value: h.subjectName },
-      { label: 'Assigned Date: ', value: showDate(h.startDate) },
-      { label: 'Submission Date: ', value: showDate(truncateEndDate(h.endDate)) },
-      { label: 'Status: ', value: h.homeworkStatus },
+      { label: t('messages.homework.cardSubject'), value: h.subjectName },
+      { label: t('messages.homework.assignedDate'), value: showDate(h.startDate) },
+      { label: t('messages.homework.submissionDate'), value: showDate(truncateEndDate(h.endDate)) },
+      { label: t('messages.homework.status'), value: h.homeworkStatus },
     ],
   }),
   reloadAfterDetail: 'always',
@@ -97,6 +99,7 @@ type Update = Outcome<number | null>;
 
 function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
   const h = params.homework;
+  const t = useT();
   const navigation = useAppNavigation();
   const [comment, setComment] = useState(h.parentComment);
   // the attachments' base: "" until the stored record is read
@@ -124,12 +127,12 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
     update.send(comment, (outcome) => {
       if (outcome.ok) {
         if (outcome.value === null) return;
-        showSnackBar('Homework updated successfully.', { intent: 'success' });
+        showSnackBar(t('messages.homework.updated'), { intent: 'success' });
         if (navigation.canGoBack()) navigation.goBack();
       } else if (outcome.failure.kind === 'network') {
-        showSnackBar(`Failed to update homework: ${outcome.failure.reason}`, { intent: 'danger' });
+        showSnackBar(t('messages.homework.notUpdatedBecause', { reason: outcome.failure.reason }), { intent: 'danger' });
       } else {
-        showSnackBar('Failed to update homework.', { intent: 'danger' });
+        showSnackBar(t('messages.homework.notUpdated'), { intent: 'danger' });
       }
     });
 
@@ -137,24 +140,24 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
     <DetailCard
       layout="inline"
       rows={[
-        { label: 'Class: ', value: h.className },
-        { label: 'Subject: ', value: h.subjectName },
-        { label: 'Assigned Date: ', value: showDate(h.startDate) },
-        { label: 'Submission Date: ', value: showDate(h.endDate) },
-        { label: 'Homework: ', value: h.description },
-        { label: 'Homework Status: ', value: h.homeworkStatus },
-        { label: 'Teacher Comment: ', value: h.comment },
+        { label: t('messages.homework.class'), value: h.className },
+        { label: t('messages.homework.subject'), value: h.subjectName },
+        { label: t('messages.homework.assignedDate'), value: showDate(h.startDate) },
+        { label: t('messages.homework.submissionDate'), value: showDate(h.endDate) },
+        { label: t('messages.homework.homework'), value: h.description },
+        { label: t('messages.homework.homeworkStatus'), value: h.homeworkStatus },
+        { label: t('messages.homework.teacherComment'), value: h.comment },
       ]}
     >
       <TextField
-        label="Parent's Comment:"
-        accessibilityLabel="Parent's Comment"
+        label={t('messages.homework.parentComment')}
+        accessibilityLabel={t('messages.homework.parentCommentName')}
         labelStyle={styles.commentLabel}
         style={styles.comment}
         inputStyle={styles.commentText}
         value={comment}
         onChangeText={setComment}
-        placeholder="Type here..."
+        placeholder={t('messages.homework.typeHere')}
         multiline
         autoCorrect
         textAlignVertical="top"
@@ -163,10 +166,10 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
       {/* it looks enabled while an update runs; a press then sends nothing */}
       <Button
         kind="filled"
-        label="Update"
+        label={t('messages.homework.update')}
         bold
         style={styles.button}
-        icon={update.busy ? <ActivityIndicator color={color.onFill} accessibilityLabel="Updating" /> : undefined}
+        icon={update.busy ? <ActivityIndicator color={color.onFill} accessibilityLabel={t('messages.homework.updating')} /> : undefined}
         accessibilityState={{ busy: update.busy }}
         onPress={_updateHomework}
       />
@@ -175,7 +178,7 @@ function HomeWorkDetailPage({ params }: { params: HomeWorkDetailParams }) {
 }
 
 export const homeworkDetail: DetailKind<HomeWorkDetailParams> = {
-  heading: 'HomeWork Details',
+  heading: () => t('messages.homework.detailHeading'),
   title: (p) => messageTitle(p.shortName, p.academicYr),
   readReceipt: { send: homeworkReadLogCreate, id: (p) => p.homework.homeworkId },
   result: undefined,

@@ -1,5 +1,6 @@
 // Notices and SMS messages: grouped by date under a search box.
 import { pushForResult } from '../../../navigation/results';
+import { t, useT } from '../../../ui/i18n';
 import type { AttachmentRule } from '../../../shared/downloads/attachmentTap';
 import { AttachmentList } from '../../../shared/downloads/AttachmentRow';
 import { NOTICE_DOWNLOAD } from '../../../shared/downloads/downloadFile';
@@ -47,8 +48,9 @@ export function noticeRows(shown: readonly Notice[]): ListRow<Notice>[] {
 }
 
 export const noticeList: ListKind<Notice, NoticeNoteParams> = {
-  heading: 'Notice/SMS',
-  emptyText: 'No Notice & SMS Found',
+  id: 'notice',
+  heading: () => t('messages.notice.heading'),
+  emptyText: () => t('messages.notice.empty'),
   headingWhenEmpty: false,
   load: (p, s, sessionYear, signal) =>
     getNotices({ url: s.url, parentId: s.regId, academicYr: sessionYear, shortName: s.shortName, classId: p.classId }, signal),
@@ -59,11 +61,11 @@ export const noticeList: ListKind<Notice, NoticeNoteParams> = {
     picture: pictures.notice,
     unread: n.readStatus === '0',
     hasAttachments: n.imageList.length > 0,
-    lines: [{ value: n.noticeType, tone: 'title' }, { label: 'Created By: ', value: n.teacherName }],
+    lines: [{ value: n.noticeType, tone: 'title' }, { label: t('messages.notice.createdBy'), value: n.teacherName }],
     divider: true,
-    below: [{ label: 'Subject:', value: ` ${n.subject}` }],
+    below: [{ label: t('messages.notice.subject'), value: ` ${n.subject}` }],
   }),
-  search: { hint: 'Search Subject', filter: filterNotes },
+  search: { hint: () => t('messages.notice.search'), filter: filterNotes },
   rows: noticeRows,
   reloadAfterDetail: 'whenTrue',
   openDetail: (navigation, n, p) => pushForResult(navigation, 'NoticeDetailCard', { shortName: p.shortName, notice: n }),
@@ -71,15 +73,16 @@ export const noticeList: ListKind<Notice, NoticeNoteParams> = {
 
 function NoticeDetailPage({ params }: { params: NoticeDetailParams }) {
   const n = params.notice;
+  const t = useT();
   const projectUrl = useStoredProjectUrl();
   return (
     <DetailCard
       layout="column"
       rows={[
-        { label: 'Class:', value: n.className },
-        { label: 'Date:', value: showDate(n.noticeDate) },
-        { label: 'Subject:', value: n.subject },
-        { label: 'Description:', value: n.noticeDesc },
+        { label: t('messages.notice.class'), value: n.className },
+        { label: t('messages.notice.date'), value: showDate(n.noticeDate) },
+        { label: t('messages.notice.subject'), value: n.subject },
+        { label: t('messages.notice.description'), value: n.noticeDesc },
       ]}
     >
       <AttachmentList attachments={n.imageList} rule={noticeRule(n)} projectUrl={projectUrl} />
@@ -88,7 +91,7 @@ function NoticeDetailPage({ params }: { params: NoticeDetailParams }) {
 }
 
 export const noticeDetail: DetailKind<NoticeDetailParams> = {
-  heading: 'Notice/SMS Details',
+  heading: () => t('messages.notice.detailHeading'),
   // the notice's own year, not the selected one
   title: (p) => messageTitle(p.shortName, p.notice.academicYr),
   readReceipt: { send: noticeReadLogCreate, id: (p) => p.notice.noticeId },

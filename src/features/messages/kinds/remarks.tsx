@@ -4,6 +4,7 @@ import { log } from '../../../core/log';
 import { pushForResult } from '../../../navigation/results';
 import { showToast } from '../../../ui/feedback';
 import { color } from '../../../ui/tokens';
+import { t, useT } from '../../../ui/i18n';
 import type { AttachmentRule } from '../../../shared/downloads/attachmentTap';
 import { AttachmentList } from '../../../shared/downloads/AttachmentRow';
 import { PARENT_DOWNLOAD } from '../../../shared/downloads/downloadFile';
@@ -37,7 +38,7 @@ async function setRemarkAck(remarkId: string, context: ListContext): Promise<voi
   }
   // a reply after the list has closed shows nothing
   if (!context.isOpen()) return;
-  showToast('Acknowledge Successfully', 'short');
+  showToast(t('messages.remark.acknowledgedNow'), 'short');
   context.reload();
 }
 
@@ -54,8 +55,9 @@ async function updateReadStatus(remarkId: string, acknowledge: string, context: 
 }
 
 export const remarkList: ListKind<Remark, RemarkNoteParams> = {
-  heading: 'Student Remarks',
-  emptyText: 'No Remarks Assigned',
+  id: 'remark',
+  heading: () => t('messages.remark.heading'),
+  emptyText: () => t('messages.remark.empty'),
   headingWhenEmpty: true,
   load: (p, s, sessionYear, signal) =>
     getRemarks({ url: s.url, studentId: p.studentId, parentId: s.regId, academicYr: sessionYear, shortName: s.shortName }, signal),
@@ -68,12 +70,12 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
     unread: r.readStatus === '0',
     hasAttachments: r.imageList.length > 0,
     lines: [
-      { label: 'Date: ', value: showDate(r.remarkDate) },
-      { label: 'Teacher: ', value: trimTeacherName(r.teacherName) },
-      { label: 'Remark Subject: ', value: r.remarkSubject },
+      { label: t('messages.remark.date'), value: showDate(r.remarkDate) },
+      { label: t('messages.remark.teacher'), value: trimTeacherName(r.teacherName) },
+      { label: t('messages.remark.subject'), value: r.remarkSubject },
     ],
     corner: r.acknowledge === 'N' ? <Icon name="thumbUp" color={color.onFill} /> : <Icon name="eye" color={color.danger} />,
-    cornerLabel: r.acknowledge === 'N' ? 'not acknowledged' : 'acknowledged',
+    cornerLabel: r.acknowledge === 'N' ? t('messages.remark.notAcknowledged') : t('messages.remark.acknowledged'),
   }),
   reloadAfterDetail: 'always',
   openDetail: (navigation, r, p, sessionYear) =>
@@ -83,16 +85,17 @@ export const remarkList: ListKind<Remark, RemarkNoteParams> = {
 
 function RemarkDetailPage({ params }: { params: RemarkDetailParams }) {
   const r = params.remark;
+  const t = useT();
   const projectUrl = useStoredProjectUrl();
   return (
-    <DetailCard layout="inline" rows={[{ label: 'Description: ', value: r.remarkDesc }]}>
+    <DetailCard layout="inline" rows={[{ label: t('messages.remark.description'), value: r.remarkDesc }]}>
       <AttachmentList attachments={r.imageList} rule={remarkRule(r)} projectUrl={projectUrl} />
     </DetailCard>
   );
 }
 
 export const remarkDetail: DetailKind<RemarkDetailParams> = {
-  heading: 'Remarks Details',
+  heading: () => t('messages.remark.detailHeading'),
   title: (p) => messageTitle(p.shortName, p.academicYr),
   result: true,
   Panel: RemarkDetailPage,

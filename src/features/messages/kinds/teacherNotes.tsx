@@ -1,5 +1,6 @@
 // Teacher notes of a class section.
 import { pushForResult } from '../../../navigation/results';
+import { t, useT } from '../../../ui/i18n';
 import type { AttachmentRule } from '../../../shared/downloads/attachmentTap';
 import { AttachmentList } from '../../../shared/downloads/AttachmentRow';
 import { PARENT_DOWNLOAD } from '../../../shared/downloads/downloadFile';
@@ -21,8 +22,9 @@ const teacherNoteRule = (n: Pick<TeacherNote, 'date' | 'notesId'>): AttachmentRu
 });
 
 export const teacherNoteList: ListKind<TeacherNote, TeacherNoteParams> = {
-  heading: 'Teacher Note',
-  emptyText: 'Teacher Notes not Assigned',
+  id: 'teacherNote',
+  heading: () => t('messages.teacherNote.heading'),
+  emptyText: () => t('messages.teacherNote.empty'),
   headingWhenEmpty: true,
   // the year and the school as the hub passed them
   load: (p, s, sessionYear, signal) =>
@@ -39,11 +41,11 @@ export const teacherNoteList: ListKind<TeacherNote, TeacherNoteParams> = {
     hasAttachments: n.imageList.length > 0,
     lines: [
       { value: n.name, tone: 'name' },
-      { label: 'Date: ', value: showDate(n.date) },
+      { label: t('messages.teacherNote.cardDate'), value: showDate(n.date) },
     ],
     below: [
-      { label: 'Subject: ', value: n.subjectName },
-      { label: 'Note: ', value: n.description, lines: 2 },
+      { label: t('messages.teacherNote.cardSubject'), value: n.subjectName },
+      { label: t('messages.teacherNote.note'), value: n.description, lines: 2 },
     ],
   }),
   reloadAfterDetail: 'whenTrue',
@@ -53,14 +55,15 @@ export const teacherNoteList: ListKind<TeacherNote, TeacherNoteParams> = {
 
 function TeacherDetailPage({ params }: { params: TeacherDetailParams }) {
   const n = params.note;
+  const t = useT();
   return (
     <DetailCard
       layout="column"
       rows={[
-        { label: 'Class:', value: `${n.className} ${n.sectionName}` },
-        { label: 'Subject:', value: n.subjectName },
-        { label: 'Date:', value: showDate(n.date) },
-        { label: 'Description:', value: n.description },
+        { label: t('messages.teacherNote.class'), value: `${n.className} ${n.sectionName}` },
+        { label: t('messages.teacherNote.subject'), value: n.subjectName },
+        { label: t('messages.teacherNote.date'), value: showDate(n.date) },
+        { label: t('messages.teacherNote.description'), value: n.description },
       ]}
     >
       {/* the project URL is read again at every tap */}
@@ -70,7 +73,7 @@ function TeacherDetailPage({ params }: { params: TeacherDetailParams }) {
 }
 
 export const teacherNoteDetail: DetailKind<TeacherDetailParams> = {
-  heading: 'Teacher Note Details',
+  heading: () => t('messages.teacherNote.detailHeading'),
   title: (p) => messageTitle(p.shortName, p.academicYr),
   readReceipt: { send: noteReadLogCreate, id: (p) => p.note.notesId },
   result: true,
