@@ -12,4 +12,11 @@ export const ALLOWED: readonly { text: string; file?: string; why: string }[] = 
   },
   { text: 'Nursery', file: 'src/features/results/resultLogic.ts', why: "a class name as the server sends it, compared, never shown" },
   { text: 'Failed to load exam timetable', file: 'src/features/schedules/api.ts', why: "a failed read's reason for the log, never shown" },
+  {
+    text: 'Student data not found in current academic year',
+    file: 'src/shared/student.ts',
+    why: "the server's reply text, looked for in its reply, never shown",
+  },
+  { text: 'LinkedIn', file: 'src/features/dashboard/AboutUsPage.tsx', why: 'a company name' },
+  { text: 'Facebook', file: 'src/features/dashboard/AboutUsPage.tsx', why: 'a company name' },
 ];

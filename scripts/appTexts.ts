@@ -22,6 +22,8 @@ export const CONVERTED: readonly string[] = [
   'src/features/results',
   'src/features/schedules',
   'src/features/studentEdit',
+  'src/shared',
+  'src/features/dashboard',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features'];
