@@ -19,4 +19,17 @@ export const ALLOWED: readonly { text: string; file?: string; why: string }[] = 
   },
   { text: 'LinkedIn', file: 'src/features/dashboard/AboutUsPage.tsx', why: 'a company name' },
   { text: 'Facebook', file: 'src/features/dashboard/AboutUsPage.tsx', why: 'a company name' },
+  {
+    text: '${…} Tavrin Smart Parent App(${…})',
+    why: "the page title: the school's code, the app's name and the year, the same in every language",
+  },
+  {
+    text: 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/',
+    file: 'src/platform/base64.ts',
+    why: 'the base64 alphabet',
+  },
+  { text: 'Download', file: 'src/platform/fileStorage.native.ts', why: "the phone's Download folder, named as the phone names it" },
+  { text: 'Tavrinschool', file: 'src/platform/fileStorage.native.ts', why: "the app's folder name in the Download folder" },
+  { text: 'net::ERR_FAILED', file: 'src/platform/webFrame.web.tsx', why: "the browser's own error code, as web pages receive it" },
+  { text: 'Unexpected JSON format', file: 'src/core/updateCheck.ts', why: "an update check's failure, logged, never shown" },
 ];
