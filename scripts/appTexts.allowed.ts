@@ -32,4 +32,13 @@ export const ALLOWED: readonly { text: string; file?: string; why: string }[] = 
   { text: 'Tavrinschool', file: 'src/platform/fileStorage.native.ts', why: "the app's folder name in the Download folder" },
   { text: 'net::ERR_FAILED', file: 'src/platform/webFrame.web.tsx', why: "the browser's own error code, as web pages receive it" },
   { text: 'Unexpected JSON format', file: 'src/core/updateCheck.ts', why: "an update check's failure, logged, never shown" },
+  { text: 'Original', file: 'src/platform/types.ts', why: "the crop ratio's name the cropper keys it by; the cropper shows the catalogue's text" },
+  { text: 'Square', file: 'src/platform/types.ts', why: "the crop ratio's name the cropper keys it by; the cropper shows the catalogue's text" },
+  { text: 'Push messaging needs a physical device', file: 'src/platform/device.native.ts', why: "a start-up failure, logged, never shown" },
+  { text: 'Web browser', file: 'src/platform/device.web.ts', why: "the device model sent to the school's server, never shown" },
+  { text: 'Invalid file name: ${…}', file: 'src/platform/fileNames.ts', why: 'a guard against a name the downloads never pass (they check it first), for the log' },
+  { text: 'Invalid folder name: ${…}', file: 'src/platform/fileNames.ts', why: 'a guard against a folder the app never names, for the log' },
+  { text: 'The cookie "${…}" cannot be written', file: 'src/platform/webFrame.dom.ts', why: "a web page's own failure inside the frame, never shown by the app" },
+  { text: 'IndexedDB unavailable', file: 'src/platform/webSecureStore.ts', why: "the browser store's failure, logged, never shown" },
+  { text: 'IndexedDB request failed', file: 'src/platform/webSecureStore.ts', why: "the browser store's failure, logged, never shown" },
 ];

@@ -31,6 +31,9 @@ export const CONVERTED: readonly string[] = [
   'src/features/studentEdit',
   'src/shared',
   'src/features/dashboard',
+  'src/core',
+  'src/navigation',
+  'src/platform',
 ];
 
 /**
@@ -41,6 +44,9 @@ export const BUILT_CONVERTED: readonly string[] = [
   'src/ui',
   'src/shared',
   'src/features/dashboard',
+  'src/core',
+  'src/navigation',
+  'src/platform',
 ];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features', 'src/core', 'src/navigation', 'src/platform'];

@@ -323,6 +323,25 @@ The programme keeps you informed about your child's school life. Messages may co
   },
   app: {
     // app texts
+    cropFrame: 'Crop frame (the arrow keys move the picture)',
+    zoomOut: 'Zoom out',
+    zoomIn: 'Zoom in',
+    aspectRatio: 'Aspect ratio',
+    cropOriginal: 'Original',
+    cropSquare: 'Square',
+    cancel: 'Cancel',
+    done: 'Done',
+    downloadChannel: 'Download Channel',
+    downloadChannelInfo: 'Notifications for file downloads',
+    fileMissing: 'File does not exist',
+    fileNotFound: 'File not found: {{path}}',
+    windowBlocked: 'The browser blocked the window',
+    downloadCancelled: 'The download was cancelled',
+    noDownloadAccess: 'Access to the Download folder was not granted',
+    androidOnly: 'The Download folder is available on Android only',
+    chooseFolder: 'Please choose the folder {{folder}}',
+    noAppStorage: 'The app storage directory is not available',
+    noDownloadsHere: 'Downloads are not available here',
   },
 } as const;
 
