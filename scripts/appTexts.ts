@@ -76,11 +76,13 @@ const SILENT_PROPS = new Set(['what', 'testID', 'key', 'id', 'channel', 'kind', 
 
 /**
  * A text a parent reads: a capital and more than one word ("No reply", "Failed to download (${…})"),
- * or a word closed by a stop ("Failed: ${…}"). Keys, names of the code, addresses and types are not.
+ * or a word closed by a stop ("Failed: ${…}"). Keys, names of the code, markers in capitals,
+ * addresses and types are not.
  */
 function isSentence(text: string): boolean {
   const plain = text.replace(/\$\{…\}/g, ' ').replace(/\s+/g, ' ').trim();
-  if (!/^\p{Lu}/u.test(plain) || /^[\w.-]+\/[\w./-]*$/.test(plain) || /:\/\//.test(plain)) return false;
+  // a marker of the code's own is in capitals ("GRADE:")
+  if (!/^\p{Lu}/u.test(plain) || !/\p{Ll}/u.test(plain) || /^[\w.-]+\/[\w./-]*$/.test(plain) || /:\/\//.test(plain)) return false;
   return /\p{L}{2,}[\s,]+[\p{L}(]/u.test(plain) || /\p{L}{2,}[.!?:]$/u.test(plain);
 }
 

@@ -71,6 +71,7 @@ test('leaves log lines, keys, route and field names, addresses, types and catalo
     "const home = 'Download/Tavrinschool/Parent';",
     "const site = 'https://example.com/Parent App';",
     "const plain = (m) => m.replaceAll('Exception: ', '');",
+    'const grade = (v) => `GRADE:${v}`;',
     'const d = (x, r) => `M${x}A${r} ${r} 0 1 ${x} ${x}Z`;',
   ])
     assert.deepEqual(built(code), [], code);
