@@ -1,8 +1,12 @@
 // The app's own texts come from the catalogues (src/ui/i18n). This check reads the kit, the shared
-// pieces and the features and finds texts written in the code instead: a component's text child,
-// a text prop (accessibilityLabel, accessibilityHint, placeholder, title, label, ...), a text
-// property of an object (a dialog's title, an action's label) and the text given to showToast,
-// showSnackBar or announce. What stays in English on purpose is listed in appTexts.allowed.ts.
+// pieces, the features and the layers under them (core, navigation, platform) and finds texts
+// written in the code instead: a component's text child, a text prop (accessibilityLabel,
+// accessibilityHint, placeholder, title, label, ...), a text property of an object (a dialog's
+// title, an action's label, a notification's body), the text given to showToast, showSnackBar or
+// announce, and, where logic builds what is shown, a sentence returned by a function, passed to a
+// call (an Error's message, a failure's reason), kept in a constant or in any property. Log lines,
+// keys, names of the code, addresses and types are not sentences and are left alone. What stays in
+// English on purpose is listed in appTexts.allowed.ts.
 //
 //   node --import tsx scripts/appTexts.ts          counts per folder; fails on a finding in a converted folder
 //   node --import tsx scripts/appTexts.ts --list   every finding, by file and line
@@ -13,7 +17,10 @@ import ts from 'typescript';
 
 import { ALLOWED } from './appTexts.allowed';
 
-/** Folders whose texts all come from the catalogues: a text written in their code fails the check. */
+/**
+ * Folders whose drawn texts come from the catalogues: a text written as a child, a text prop, a
+ * dialog's or action's property, a constant or a toast's text fails the check.
+ */
 export const CONVERTED: readonly string[] = [
   'src/ui',
   'src/features/splash',
@@ -28,9 +35,27 @@ export const CONVERTED: readonly string[] = [
   'src/features/children',
   'src/features/idcard',
   'src/features/messages',
+  'src/shared',
+  'src/features/dashboard',
+  'src/core',
+  'src/navigation',
+  'src/platform',
 ];
 
-const SCANNED = ['src/ui', 'src/shared', 'src/features'];
+/**
+ * Folders whose texts built in logic come from the catalogues too: a sentence returned, passed to a
+ * call, kept in a constant or given as any property (`text`, `body`, ...) fails the check there.
+ */
+export const BUILT_CONVERTED: readonly string[] = [
+  'src/ui',
+  'src/shared',
+  'src/features/dashboard',
+  'src/core',
+  'src/navigation',
+  'src/platform',
+];
+
+const SCANNED = ['src/ui', 'src/shared', 'src/features', 'src/core', 'src/navigation', 'src/platform'];
 const TEXT_PROPS = new Set([
   'accessibilityLabel',
   'accessibilityHint',
@@ -42,8 +67,30 @@ const TEXT_PROPS = new Set([
   'message',
   'emptyText',
   'failedText',
+  'text',
+  'body',
+  'subtitle',
+  'description',
+  'name',
 ]);
 const TEXT_CALLS = new Set(['showToast', 'showSnackBar', 'announce']);
+/** Calls whose texts never reach the parent: log lines, the catalogue itself, tests, modules. */
+const SILENT_CALLS = new Set(['debug', 'info', 'warn', 'error', 'log', 'trace', 't', 'require', 'describe', 'test', 'it', 'expect', 'querySelector', 'replace', 'replaceAll', 'startsWith', 'endsWith', 'includes', 'indexOf', 'split']);
+const SILENT_OBJECTS = new Set(['log', 'console', 'logger']);
+/** Properties of a call's options that are never shown (where a log line or a request is labelled). */
+const SILENT_PROPS = new Set(['what', 'testID', 'key', 'id', 'channel', 'kind', 'type', 'route']);
+
+/**
+ * A text a parent reads: a capital and more than one word ("No reply", "Failed to download (${…})"),
+ * or a word closed by a stop ("Failed: ${…}"). Keys, names of the code, markers in capitals,
+ * addresses and types are not.
+ */
+function isSentence(text: string): boolean {
+  const plain = text.replace(/\$\{…\}/g, ' ').replace(/\s+/g, ' ').trim();
+  // a marker of the code's own is in capitals ("GRADE:")
+  if (!/^\p{Lu}/u.test(plain) || !/\p{Ll}/u.test(plain) || /^[\w.-]+\/[\w./-]*$/.test(plain) || /:\/\//.test(plain)) return false;
+  return /\p{L}{2,}[\s,]+[\p{L}(]/u.test(plain) || /\p{L}{2,}[.!?:]$/u.test(plain);
+}
 
 export interface Finding {
   file: string;
@@ -52,7 +99,12 @@ export interface Finding {
   text: string;
   /** Where the text is given: `child`, a prop's or property's name, or the function called. */
   where: string;
+  /** Built in logic (returned, passed to a call, kept or given as a property) rather than drawn as a child or prop. */
+  built?: true;
 }
+
+/** Where a text is given as part of what a screen draws; anywhere else it is built in logic. */
+const DRAWN = new Set(['child', 'constant', ...TEXT_CALLS, 'accessibilityLabel', 'accessibilityHint', 'aria-label', 'placeholder', 'title', 'label', 'hint', 'message', 'emptyText', 'failedText']);
 
 /** The text a node spells out when it is a written text (also in a template, a join or a choice). */
 function writtenTexts(node: ts.Expression): string[] {
@@ -84,16 +136,30 @@ function allowed(file: string, text: string): boolean {
   return ALLOWED.some((a) => a.text === text && (!a.file || a.file === file));
 }
 
+const calleeOf = (node: ts.CallExpression | ts.NewExpression): string =>
+  ts.isPropertyAccessExpression(node.expression) ? node.expression.name.text : ts.isIdentifier(node.expression) ? node.expression.text : '';
+
+/** A log line's, a test's or the catalogue's call: its texts are never the app's shown texts. */
+function silentCall(node: ts.Node | undefined): boolean {
+  if (!node || !(ts.isCallExpression(node) || ts.isNewExpression(node))) return false;
+  const target = node.expression;
+  if (ts.isPropertyAccessExpression(target) && ts.isIdentifier(target.expression) && SILENT_OBJECTS.has(target.expression.text)) return true;
+  return SILENT_CALLS.has(calleeOf(node));
+}
+
 /** The texts written in one file's code where the catalogue's should be. */
 export function findWrittenTexts(file: string, source: string): Finding[] {
   const sf = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: Finding[] = [];
-  const add = (node: ts.Node, texts: string[], where: string) => {
+  const add = (node: ts.Node, texts: string[], where: string, built = false) => {
     for (const raw of texts) {
       const text = raw.replace(/\s+/g, ' ').trim();
       if (where !== 'child' && /^[a-z][\w-]*$/.test(text)) continue;
+      // a single word named `name` is a route's or a field's, not a shown text
+      if (where === 'name' && !/\s/.test(text)) continue;
       if (!hasWords(text) || allowed(file, text)) continue;
-      found.push({ file, line: sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1, text, where });
+      const line = sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1;
+      found.push(DRAWN.has(where) && !built ? { file, line, text, where } : { file, line, text, where, built: true });
     }
   };
   const visit = (node: ts.Node) => {
@@ -104,6 +170,12 @@ export function findWrittenTexts(file: string, source: string): Finding[] {
       const parts = ts.isArrayLiteralExpression(init) ? init.elements.flatMap((e) => writtenTexts(e)) : writtenTexts(init);
       add(node, parts.filter((p) => /\p{Lu}/u.test(p) && !/^[A-Z0-9_]+$/.test(p)), 'constant');
     }
+    else if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && !ts.isArrowFunction(node.initializer))
+      // a shown text kept under a name of any case (`const note = 'Copied to the clipboard'`)
+      add(node, writtenTexts(node.initializer).filter(isSentence), 'constant', true);
+    else if (ts.isReturnStatement(node) && node.expression) add(node, writtenTexts(node.expression).filter(isSentence), 'return');
+    else if (ts.isArrowFunction(node) && !ts.isBlock(node.body) && !silentCall(node.parent))
+      add(node.body, writtenTexts(node.body).filter(isSentence), 'return');
     else if (ts.isJsxExpression(node) && node.expression && (ts.isJsxElement(node.parent) || ts.isJsxFragment(node.parent)))
       add(node, writtenTexts(node.expression), 'child');
     else if (ts.isJsxAttribute(node) && node.initializer) {
@@ -116,10 +188,15 @@ export function findWrittenTexts(file: string, source: string): Finding[] {
     } else if (ts.isPropertyAssignment(node)) {
       const name = nameOf(node.name);
       if (name && TEXT_PROPS.has(name)) add(node, writtenTexts(node.initializer), name);
-    } else if (ts.isCallExpression(node)) {
-      const callee = ts.isPropertyAccessExpression(node.expression) ? node.expression.name.text : ts.isIdentifier(node.expression) ? node.expression.text : '';
-      const first = node.arguments[0];
+      else if (name && !SILENT_PROPS.has(name) && !silentCall(node.parent.parent))
+        add(node, writtenTexts(node.initializer).filter(isSentence), name);
+    } else if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
+      const callee = calleeOf(node);
+      const first = node.arguments?.[0];
       if (TEXT_CALLS.has(callee) && first) add(node, writtenTexts(first), callee);
+      else if (!silentCall(node))
+        // a sentence handed to a function that may show it: a failure's reason, an Error's message
+        for (const arg of node.arguments ?? []) add(arg, writtenTexts(arg).filter(isSentence), 'argument');
     }
     node.forEachChild(visit);
   };
@@ -127,7 +204,7 @@ export function findWrittenTexts(file: string, source: string): Finding[] {
   return found;
 }
 
-const IS_TEST = /(\/__tests__\/|\/testing\/|\.test\.tsx?$|\.perf-test\.tsx?$)/;
+const IS_TEST = /(\/__tests__\/|\/testing\/|\.test\.tsx?$|\.perf-test\.tsx?$|[./]fake\.tsx?$|Fake\.tsx?$)/;
 
 function sourceFiles(root: string, folder: string): string[] {
   const out: string[] = [];
@@ -153,8 +230,10 @@ export function scan(root: string): Finding[] {
 function main(): void {
   const root = path.resolve(import.meta.dirname, '..');
   const findings = scan(root);
-  const converted = (f: Finding) => CONVERTED.some((folder) => f.file === folder || f.file.startsWith(`${folder}/`));
-  if (process.argv.includes('--list')) for (const f of findings) console.log(`${f.file}:${f.line}  ${f.where}  ${JSON.stringify(f.text)}`);
+  const within = (folders: readonly string[], f: Finding) => folders.some((folder) => f.file === folder || f.file.startsWith(`${folder}/`));
+  const converted = (f: Finding) => within(f.built ? BUILT_CONVERTED : CONVERTED, f);
+  if (process.argv.includes('--list'))
+    for (const f of findings) console.log(`${f.file}:${f.line}  ${f.built ? 'built ' : ''}${f.where}  ${JSON.stringify(f.text)}`);
   const counts = new Map<string, number>();
   for (const f of findings) counts.set(folderOf(f.file), (counts.get(folderOf(f.file)) ?? 0) + 1);
   console.log(`Texts still written in the code (${findings.length}):`);

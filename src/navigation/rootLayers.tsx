@@ -5,9 +5,15 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { givePlatformTexts } from '../platform/texts';
 import { FeedbackHost } from '../ui/FeedbackHost';
+import { t } from '../ui/i18n';
 import { NetworkBanner } from '../ui/NetworkBanner';
 import { NotificationBanner } from '../ui/NotificationBanner';
+
+// the device services' texts (the download channel, their failures) in the app's language
+const appText = t as (key: string, values: Record<string, string>) => string;
+givePlatformTexts((key, values) => appText(`app.${key}`, values ?? {}));
 
 /** The providers above the pages and the layers over them: the safe-area insets. */
 export function RootProviders({

@@ -19,6 +19,7 @@ import { pictureCache } from './pictureCache';
 import { privateStorage } from './privateStorage';
 import { withValuesInParts } from './secureStoreChunks';
 import type { LocalNotifications, Platform } from './types';
+import { platformText } from './texts';
 
 function createNotifications(): LocalNotifications {
   let subscription: Notifications.EventSubscription | undefined;
@@ -26,8 +27,8 @@ function createNotifications(): LocalNotifications {
   const ensureChannel = async (channel: string) => {
     if (RNPlatform.OS !== 'android' || channels.has(channel)) return;
     await Notifications.setNotificationChannelAsync(channel, {
-      name: channel === 'download_channel' ? 'Download Channel' : channel,
-      ...(channel === 'download_channel' ? { description: 'Notifications for file downloads' } : {}),
+      name: channel === 'download_channel' ? platformText('downloadChannel') : channel,
+      ...(channel === 'download_channel' ? { description: platformText('downloadChannelInfo') } : {}),
       importance: Notifications.AndroidImportance.HIGH,
     });
     channels.add(channel);
@@ -94,7 +95,7 @@ export function createDevicePlatform(): Platform {
           const uri = path.startsWith('file://') || path.startsWith('content://') ? path : `file://${path}`;
           if (uri.startsWith('file://')) {
             const info = await FileSystem.getInfoAsync(uri);
-            if (!info.exists) return { ok: false, message: 'File does not exist' };
+            if (!info.exists) return { ok: false, message: platformText('fileMissing') };
           }
           const contentUri = uri.startsWith('content://') ? uri : await FileSystem.getContentUriAsync(uri);
           await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {

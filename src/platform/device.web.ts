@@ -14,6 +14,7 @@ import type { Platform } from './types';
 // file that the first page loads.
 import { WebFrame, webCookies } from './webFrame';
 import { createWebSecureStore } from './webSecureStore';
+import { platformText } from './texts';
 
 function browserModel(): string {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -64,8 +65,8 @@ export function createDevicePlatform(): Platform {
     },
     fileOpener: {
       async open(path) {
-        if (!opensInAWindow(path)) return { ok: false, message: `File not found: ${path}` };
-        return openWindow(path) ? { ok: true } : { ok: false, message: 'The browser blocked the window' };
+        if (!opensInAWindow(path)) return { ok: false, message: platformText('fileNotFound', { path }) };
+        return openWindow(path) ? { ok: true } : { ok: false, message: platformText('windowBlocked') };
       },
     },
     launcher: {

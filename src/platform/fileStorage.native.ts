@@ -15,6 +15,7 @@ import { PermissionsAndroid, Platform as RNPlatform } from 'react-native';
 import { bytesToBase64 } from './base64';
 import { assertPlainFileName, assertPlainFolderNames } from './fileNames';
 import type { FileStorage, StorageFolder } from './types';
+import { platformText } from './texts';
 
 const SAF = FileSystem.StorageAccessFramework;
 const EXTERNAL_DOCS = 'content://com.android.externalstorage.documents';
@@ -87,7 +88,7 @@ const BASE64 = { encoding: FileSystem.EncodingType.Base64 };
 const discard = (uri: string) => FileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
 
 function stopIfCancelled(signal: AbortSignal | undefined): void {
-  if (signal?.aborted) throw new Error('The download was cancelled');
+  if (signal?.aborted) throw new Error(platformText('downloadCancelled'));
 }
 
 /**
@@ -167,7 +168,7 @@ export function createFileStorage(): FileStorage {
       try {
         const initial = `${EXTERNAL_DOCS}/document/${encodeURIComponent(`primary:${GRANT_FOLDER.join('/')}`)}`;
         const answer = await SAF.requestDirectoryPermissionsAsync(initial);
-        if (!answer.granted) throw new Error('Access to the Download folder was not granted');
+        if (!answer.granted) throw new Error(platformText('noDownloadAccess'));
         const grants = [...(await readGrants()).filter((g) => g !== answer.directoryUri), answer.directoryUri];
         await writeGrants(grants);
         return grants;
@@ -182,11 +183,11 @@ export function createFileStorage(): FileStorage {
     const wanted = ['Download', ...path].join('/');
     const cached = folderUris.get(wanted);
     if (cached) return cached;
-    if (RNPlatform.OS !== 'android') throw new Error('The Download folder is available on Android only');
+    if (RNPlatform.OS !== 'android') throw new Error(platformText('androidOnly'));
     let tree = await usableGrant(await readGrants(), wanted);
     if (!tree) {
       tree = await usableGrant(await askForGrant(), wanted);
-      if (!tree) throw new Error(`Please choose the folder ${GRANT_FOLDER.join('/')}`);
+      if (!tree) throw new Error(platformText('chooseFolder', { folder: GRANT_FOLDER.join('/') }));
     }
     let dir = tree;
     const have = safPath(tree)!.split('/');
@@ -199,7 +200,7 @@ export function createFileStorage(): FileStorage {
 
   function appExternalUri(path: readonly string[]): string {
     const base = FileSystem.documentDirectory;
-    if (!base) throw new Error('The app storage directory is not available');
+    if (!base) throw new Error(platformText('noAppStorage'));
     return `${base}${path.join('/')}`;
   }
 

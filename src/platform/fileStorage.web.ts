@@ -5,6 +5,7 @@
 // too (the receipts' numbering goes on from the names used before).
 import { assertPlainFileName, assertPlainFolderNames } from './fileNames';
 import type { FileStorage, StorageFolder } from './types';
+import { platformText } from './texts';
 
 const keyOf = (folder: StorageFolder, name: string) => `${folder.root}:${[...folder.path, name].join('/')}`;
 
@@ -43,9 +44,9 @@ export function createFileStorage(): FileStorage {
       assertPlainFolderNames(folder.path);
       assertPlainFileName(name);
       if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
-        throw new Error('Downloads are not available here');
+        throw new Error(platformText('noDownloadsHere'));
       }
-      if (options?.signal?.aborted) throw new Error('The download was cancelled');
+      if (options?.signal?.aborted) throw new Error(platformText('downloadCancelled'));
       // The whole file is handed over at once (the browser itself writes it under a name of its
       // own and renames it when done); until then the file saved before stays the one to open.
       const blob = new Blob([bytes as BlobPart], { type: mimeType.includes('*') ? 'application/octet-stream' : mimeType });

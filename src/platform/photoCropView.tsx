@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Cropper, { type Area } from 'react-easy-crop';
 
 import { Button } from '../ui/Button';
+import { useT } from '../ui/i18n';
 import { color } from '../ui/tokens';
 import { frameRatio, type PixelRect } from './photoCrop';
 import { CROP_PRESETS } from './types';
@@ -24,6 +25,7 @@ export interface CropViewProps {
 /** The picture with the crop frame, the ratio choices and the zoom buttons. */
 export function CropView({ address, width, height, ratios, onFrame }: CropViewProps) {
   const screen = useWindowDimensions();
+  const t = useT();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [preset, setPreset] = useState(0);
@@ -41,14 +43,14 @@ export function CropView({ address, width, height, ratios, onFrame }: CropViewPr
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_: Area, pixels: Area) => onFrame(pixels)}
-          cropperProps={{ role: 'group', 'aria-label': 'Crop frame (the arrow keys move the picture)' } as object}
+          cropperProps={{ role: 'group', 'aria-label': t('app.cropFrame') } as object}
         />
       </View>
       <View style={styles.controls}>
         <View style={styles.row}>
           <Button
             label="−"
-            accessibilityLabel="Zoom out"
+            accessibilityLabel={t('app.zoomOut')}
             kind="outline"
             disabled={zoom <= 1}
             style={styles.zoom}
@@ -56,7 +58,7 @@ export function CropView({ address, width, height, ratios, onFrame }: CropViewPr
           />
           <Button
             label="+"
-            accessibilityLabel="Zoom in"
+            accessibilityLabel={t('app.zoomIn')}
             kind="outline"
             disabled={zoom >= MAX_ZOOM}
             style={styles.zoom}
@@ -64,11 +66,11 @@ export function CropView({ address, width, height, ratios, onFrame }: CropViewPr
           />
         </View>
         {ratios ? (
-          <View style={[styles.row, styles.ratios]} role="group" aria-label="Aspect ratio">
+          <View style={[styles.row, styles.ratios]} role="group" aria-label={t('app.aspectRatio')}>
             {CROP_PRESETS.map((p, i) => (
               <Button
                 key={p.label}
-                label={p.label}
+                label={p.label === 'Original' ? t('app.cropOriginal') : p.label === 'Square' ? t('app.cropSquare') : p.label}
                 kind={i === preset ? 'filled' : 'outline'}
                 aria-pressed={i === preset}
                 style={styles.ratio}

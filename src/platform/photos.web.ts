@@ -7,6 +7,7 @@
 import { createElement } from 'react';
 
 import { showDialog } from '../ui/feedback';
+import { t } from '../ui/i18n';
 import { chooseFile } from './photoChooser';
 import { base64OfDataUrl, jpegQuality, outputRect, wholePicture, type PixelRect } from './photoCrop';
 // The crop view (and its library) comes with the pages, in the file fetched after the first paint: a
@@ -78,9 +79,9 @@ function askForFrame(address: string, picture: HTMLImageElement, request: PhotoC
         },
       }),
       actions: [
-        { label: 'Cancel' },
+        { label: t('app.cancel') },
         {
-          label: 'Done',
+          label: t('app.done'),
           bold: true,
           onPress: () => {
             confirmed = true;

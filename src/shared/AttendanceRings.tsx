@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useT } from '../ui/i18n';
 import { Text } from '../ui/Text';
 import { color, typeSize } from '../ui/tokens';
 import { bandColours, bandOfFraction, bandOfPercentage, ringFill, roundedPercentText } from './attendance';
@@ -35,9 +36,11 @@ function Ring({ size, stroke, fill, colour }: { size: number; stroke: number; fi
 
 /** The card's ring: filled to percentage / 100, no text inside. */
 export function CircularAttendanceIndicator2({ percentage }: { percentage: number }) {
+  const t = useT();
   const band = bandOfPercentage(percentage);
+  const label = { red: t('shared.ringRed'), orange: t('shared.ringOrange'), green: t('shared.ringGreen') }[band];
   return (
-    <View testID={`ring-card-${band}`} accessible accessibilityLabel={`Attendance ring ${band}`}>
+    <View testID={`ring-card-${band}`} accessible accessibilityLabel={label}>
       <Ring size={30} stroke={4} fill={ringFill(percentage / 100)} colour={bandColours[band]} />
     </View>
   );

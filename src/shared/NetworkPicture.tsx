@@ -4,6 +4,7 @@ import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '../ui/i18n';
 import { Picture as KitPicture } from '../ui/Picture';
 import { color } from '../ui/tokens';
 
@@ -19,6 +20,7 @@ export interface NetworkPictureProps {
 }
 
 function Picture({ uri, cacheKey, style, contentFit, failed, label }: NetworkPictureProps) {
+  const t = useT();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
   if (state === 'failed') return <View style={[style, styles.center]}>{failed}</View>;
   return (
@@ -34,7 +36,7 @@ function Picture({ uri, cacheKey, style, contentFit, failed, label }: NetworkPic
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator color={color.link} accessibilityLabel="Loading" />
+          <ActivityIndicator color={color.link} accessibilityLabel={t('kit.loading')} />
         </View>
       ) : null}
     </View>

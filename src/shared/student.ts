@@ -2,8 +2,9 @@
 // cards read (`ChildEntry`), and the `Student` record that the identity-card screen builds from the
 // same reply.
 import { config } from '../core/config';
-import { anyText, anyValue, arrayOf, map, record, text, textOr, type Decoder } from '../core/decode';
+import { anyText, anyValue, arrayOf, map, optText, record, text, textOr, type Decoder } from '../core/decode';
 import { fail, ok, type Outcome } from '../core/outcome';
+import { t } from '../ui/i18n';
 
 /** A reply about the children that contains this text (in any form) means the academic year holds none of them. */
 export const NO_STUDENT_DATA = 'Student data not found in current academic year';
@@ -88,8 +89,8 @@ const raw = record({
   class_name: anyText('null'),
   section_name: anyText('null'),
   dob: text,
-  blood_group: textOr('Unknown'),
-  permant_add: textOr('Not Available'),
+  blood_group: optText,
+  permant_add: optText,
   gender: textOr(''),
   image_name: anyValue,
 });
@@ -111,8 +112,9 @@ export const studentDecoder =
     fullName: `${e.student_name} ${e.mid_name} ${e.last_name}`,
     classSection: `${e.class_name} ${e.section_name}`,
     dob: e.dob,
-    bloodGroup: e.blood_group,
-    permanentAddress: e.permant_add,
+    // missing or null: said in the parent's language
+    bloodGroup: e.blood_group ?? t('shared.unknownBloodGroup'),
+    permanentAddress: e.permant_add ?? t('shared.noAddress'),
     gender: e.gender,
     imageUrl,
   });

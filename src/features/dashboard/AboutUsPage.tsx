@@ -91,7 +91,7 @@ export function AboutUsPage({ route, navigation }: ScreenProps<'AboutUs'>) {
               [
                 ['LinkedIn', require('../../../assets/linkdin.png'), aboutLinks.linkedIn],
                 ['Facebook', require('../../../assets/facebook.png'), aboutLinks.facebook],
-                ['Website', require('../../../assets/google.png'), aboutLinks.website],
+                [t('dashboard.website'), require('../../../assets/google.png'), aboutLinks.website],
               ] as const
             ).map(([label, picture, url]) => (
               <Pressable key={label} accessibilityRole="link" accessibilityLabel={label} onPress={() => open(url)}>

@@ -15,7 +15,7 @@ import { Text } from '../../ui/Text';
 import { useT } from '../../ui/i18n';
 import { color, typeSize, useScale } from '../../ui/tokens';
 import { fetchAcademicYearList } from './api';
-import { SELECT_YEAR } from './dashboardLogic';
+import { NO_YEAR_CHOSEN } from './dashboardLogic';
 import { changeAcademicYear } from './yearSwitch';
 
 interface YearDropdownProps {
@@ -35,19 +35,20 @@ function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
   const [open, setOpen] = useState(false);
   const listId = `years-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const controls = (open ? { 'aria-controls': listId } : {}) as object;
+  const shown = (entry: string) => (entry === NO_YEAR_CHOSEN ? t('dashboard.selectYear') : entry);
   return (
     <View>
       <Pressable
         role="combobox"
         aria-label={t('academicYear.field')}
         aria-expanded={open}
-        accessibilityValue={{ text: selected }}
+        accessibilityValue={{ text: shown(selected) }}
         {...controls}
         onPress={() => setOpen((o) => !o)}
         style={styles.dropdown}
       >
         <Text tone="onSurfaceStrong" style={[styles.entry, { fontSize: sp(typeSize.bodySmall) }]}>
-          {selected}
+          {shown(selected)}
         </Text>
         <Text tone="link" style={styles.arrow} aria-hidden importantForAccessibility="no">
           {open ? '▲' : '▼'}
@@ -60,7 +61,7 @@ function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
               <Pressable
                 key={`${i}:${item}`}
                 role="option"
-                aria-label={item === '' ? t('academicYear.emptyEntry') : item}
+                aria-label={item === '' ? t('academicYear.emptyEntry') : shown(item)}
                 aria-selected={item === selected}
                 onPress={() => {
                   onSelect(item);
@@ -69,7 +70,7 @@ function YearDropdown({ years, selected, onSelect }: YearDropdownProps) {
                 style={styles.option}
               >
                 <Text tone="onSurfaceStrong" style={[styles.entry, { fontSize: sp(typeSize.bodySmall) }, item === selected && styles.chosen]}>
-                  {item}
+                  {shown(item)}
                 </Text>
               </Pressable>
             ))}
@@ -86,7 +87,7 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
   const url = useSchoolUrl();
   const shortName = useShortName();
   const { sp, h, w } = useScale();
-  const [selected, setSelected] = useState(SELECT_YEAR);
+  const [selected, setSelected] = useState<string>(NO_YEAR_CHOSEN);
 
   // fetchAcademicYearList: a list that cannot be loaded says so and offers "Try again"; a request
   // with no reply keeps the spinner
@@ -117,7 +118,7 @@ export function ChangeAcademicYearScreen({ navigation }: ScreenProps<'ChangeAcad
             <LoadFailed tone="surface" onRetry={years.reload} />
           ) : (
             <View style={[styles.inner, { borderRadius: w(25) }]}>
-              <YearDropdown years={[SELECT_YEAR, ...view.value]} selected={selected} onSelect={setSelected} />
+              <YearDropdown years={[NO_YEAR_CHOSEN, ...view.value]} selected={selected} onSelect={setSelected} />
             </View>
           )}
         </View>

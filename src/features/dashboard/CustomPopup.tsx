@@ -35,12 +35,8 @@ interface MenuCell {
 }
 
 /** What the parent is told after "Share App" where no share sheet took the text. */
-const SHARE_NOTES: Record<ShareOutcome, string | null> = {
-  shared: null,
-  dismissed: null,
-  copied: 'Copied to the clipboard',
-  unavailable: 'Sharing is not available on this device',
-};
+const shareNote = (outcome: ShareOutcome): string | null =>
+  outcome === 'copied' ? t('dashboard.shareCopied') : outcome === 'unavailable' ? t('dashboard.shareUnavailable') : null;
 
 type Pusher = Pick<AppNavigation, 'push'>;
 
@@ -85,7 +81,7 @@ function menuCells(navigation: Pusher, s: SessionContext): MenuCell[] {
         platform()
           .share.share(shareAppContent(config.storeUrl))
           .then((outcome) => {
-            const note = SHARE_NOTES[outcome];
+            const note = shareNote(outcome);
             if (note) showSnackBar(note, { durationMs: 2000 });
           })
           .catch((e: unknown) => log.debug('share failed:', e instanceof Error ? e.message : String(e)));

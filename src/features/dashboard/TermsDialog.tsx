@@ -2,22 +2,23 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialog, type DialogHandle } from '../../ui/feedback';
-import { t } from '../../ui/i18n';
+import { t, useT } from '../../ui/i18n';
 import { Text } from '../../ui/Text';
 import { color, currentScale, typeSize, useScale } from '../../ui/tokens';
-import { SMS_TERMS, SMS_TERMS_HEADING } from './smsTerms';
+
 
 function TermsDialog() {
+  const t = useT();
   const { sp } = useScale();
   return (
     <View>
       <Text tone="link" style={[styles.heading, { fontSize: sp(typeSize.heading) }]} level={2}>
-        {SMS_TERMS_HEADING}
+        {t('dashboard.smsTermsHeading')}
       </Text>
       {/* focusable, so the terms can be scrolled from the keyboard */}
       <ScrollView style={{ maxHeight: currentScale().h(520) }} tabIndex={0}>
         <Text tone="onSurfaceStrong" style={{ fontSize: sp(typeSize.label) }}>
-          {SMS_TERMS}
+          {t('dashboard.smsTerms')}
         </Text>
       </ScrollView>
     </View>

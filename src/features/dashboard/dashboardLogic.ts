@@ -31,7 +31,7 @@ export const BOTTOM_ITEMS: readonly BottomItem[] = [
 
 /** The text and subject handed to the share sheet. */
 export function shareAppContent(storeUrl: string): { text: string; subject: string } {
-  return { text: `Download Tavrin: Smart Schooling App ${storeUrl}`, subject: 'Parent App!' };
+  return { text: t('dashboard.shareText', { url: storeUrl }), subject: t('dashboard.shareSubject') };
 }
 
 /** The fee-receipt address of the signed-in parent and the year shown. */
@@ -61,22 +61,26 @@ export interface PasswordChangeInput {
 /** The first failing check of the change-password form, in the fixed order, or null when all pass. */
 export function passwordChangeProblem(f: PasswordChangeInput): string | null {
   if (f.answer === '' || f.oldPassword === '' || f.newPassword === '' || f.rePassword === '') {
-    return 'Please fill all fields';
+    return t('dashboard.fillAll');
   }
   if (f.newPassword.length < 8 || f.newPassword.length > 20) return t('dashboard.passwordRule');
   if (!validatePwd(f.newPassword)) return t('dashboard.passwordRule');
-  if (f.oldPassword === f.newPassword) return 'Old Password & New Password cannot be the same.';
-  if (f.newPassword !== f.rePassword) return 'New Password & Re-enter Password must be the same.';
+  if (f.oldPassword === f.newPassword) return t('dashboard.sameAsOld');
+  if (f.newPassword !== f.rePassword) return t('dashboard.repeatDiffers');
   return null;
 }
 
 // --- Academic year switch -----------------------------------------------------------------------
 
-export const SELECT_YEAR = 'Select Academic Year';
+/**
+ * The dropdown's entry for no year chosen: a value of its own, the same in every language; the
+ * entry shows the catalogue's text for it.
+ */
+export const NO_YEAR_CHOSEN = en.dashboard.selectYear;
 
 /** Why a chosen entry cannot be switched to, or null when it can. */
 export function academicYearChoiceProblem(entry: string): string | null {
-  if (entry === SELECT_YEAR) return 'Please select an academic year';
-  if (entry === '') return 'Academic year is already selected';
+  if (entry === NO_YEAR_CHOSEN) return t('dashboard.chooseYear');
+  if (entry === '') return t('dashboard.yearAlreadySelected');
   return null;
 }

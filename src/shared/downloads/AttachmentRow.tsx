@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
+import { useT } from '../../ui/i18n';
 import { Text } from '../../ui/Text';
 import { typeSize } from '../../ui/tokens';
 import { sizeInKb, type Attachment } from './attachment';
@@ -17,12 +18,13 @@ interface AttachmentRowProps {
 }
 
 function AttachmentRow({ attachment, notUploaded, onPress }: AttachmentRowProps) {
+  const t = useT();
   const size = sizeInKb(attachment.fileSize);
   return (
     <Pressable
       accessibilityRole="button"
       // the texts in the order they are drawn, after what a tap does
-      accessibilityLabel={`Download ${attachment.imageName}${notUploaded ? ', File is not uploaded properly' : ''}, ${size}`}
+      accessibilityLabel={t(notUploaded ? 'shared.downloadRowNotUploaded' : 'shared.downloadRow', { name: attachment.imageName, size })}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -32,7 +34,8 @@ function AttachmentRow({ attachment, notUploaded, onPress }: AttachmentRowProps)
           {attachment.imageName}
           {notUploaded ? (
             <Text tone="danger">
-              {'\n'}File is not uploaded properly
+              {'\n'}
+              {t('shared.notUploaded')}
             </Text>
           ) : null}
         </Text>
@@ -60,10 +63,11 @@ export function AttachmentList({ attachments, rule, projectUrl }: AttachmentList
     },
     [projectUrl, rule],
   );
+  const t = useT();
   if (attachments.length === 0) return null;
   return (
     <View style={styles.list}>
-      <Text style={styles.heading}>Attachments:</Text>
+      <Text style={styles.heading}>{t('shared.attachments')}</Text>
       {attachments.map((a, i) => (
         <AttachmentRow key={`${i}:${a.imageName}`} attachment={a} notUploaded={rule.notUploaded(a.fileSize)} onPress={() => void onTap(a)} />
       ))}

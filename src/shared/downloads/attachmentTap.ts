@@ -4,6 +4,7 @@ import { log } from '../../core/log';
 import { errorMessage } from '../../core/outcome';
 import { platform } from '../../platform';
 import { showSnackBar } from '../../ui/feedback';
+import { t } from '../../ui/i18n';
 import type { Attachment } from './attachment';
 import { downloadFile, type DownloadOutcome, type DownloadVariant } from './downloadFile';
 
@@ -25,11 +26,11 @@ export type TapOutcome = DownloadOutcome | { ok: false; stage: 'projectUrl' | 's
 /** Handles one tap. `projectUrl` is null when it could not be read. */
 export async function handleAttachmentTap(attachment: Attachment, projectUrl: string | null, rule: AttachmentRule): Promise<TapOutcome> {
   if (rule.requireProjectUrl && !projectUrl) {
-    showSnackBar('Failed to retrieve project URL.', { intent: 'danger' });
+    showSnackBar(t('shared.noProjectUrl'), { intent: 'danger' });
     return { ok: false, stage: 'projectUrl', error: 'no project URL' };
   }
   if (attachment.fileSize === 0) {
-    showSnackBar('File not uploaded properly', { intent: 'danger' });
+    showSnackBar(t('shared.fileNotUploaded'), { intent: 'danger' });
     return { ok: false, stage: 'size', error: 'size 0' };
   }
   const address = rule.address(projectUrl ?? '', attachment.imageName);
@@ -43,7 +44,7 @@ export async function handleAttachmentTap(attachment: Attachment, projectUrl: st
   try {
     return await downloadFile(address, attachment.imageName, rule.variant);
   } catch (e) {
-    showSnackBar(`Failed to download file: ${errorMessage(e)}`, { intent: 'danger' });
+    showSnackBar(t('shared.downloadFailedWith', { reason: errorMessage(e) }), { intent: 'danger' });
     return { ok: false, stage: 'write', error: errorMessage(e) };
   }
 }

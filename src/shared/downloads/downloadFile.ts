@@ -9,6 +9,7 @@ import { platform } from '../../platform';
 import { mimeTypeOf } from '../../platform/mime';
 import type { StorageFolder } from '../../platform/types';
 import { showSnackBar } from '../../ui/feedback';
+import { t } from '../../ui/i18n';
 import { reduceFileName } from './fileName';
 import { fileBody } from './fileKind';
 
@@ -32,12 +33,16 @@ const parentFolder = ['Tavrinschool', 'Parent'];
 
 const attachmentVariant = (path: string[], shown: string): DownloadVariant => ({
   folder: { root: 'download', path },
-  successTitle: 'Download Complete',
-  successBody: (name) => `File saved to ${shown}/${name}`,
-  successSnack: () => `File downloaded successfully: ${shown}`,
-  failureTitle: 'Download Failed',
-  failureBody: () => 'Failed to download file',
-  failureSnack: (message) => `Failed to download file: ${message}`,
+  get successTitle() {
+    return t('shared.downloadComplete');
+  },
+  successBody: (name) => t('shared.savedTo', { path: `${shown}/${name}` }),
+  successSnack: () => t('shared.downloadedTo', { path: shown }),
+  get failureTitle() {
+    return t('shared.downloadFailedTitle');
+  },
+  failureBody: () => t('shared.downloadFailed'),
+  failureSnack: (message) => t('shared.downloadFailedWith', { reason: message }),
 });
 
 /** Homework, remark and teacher-note attachments. */
@@ -51,13 +56,17 @@ export const NOTICE_DOWNLOAD = attachmentVariant([...parentFolder, 'Notice'], 'D
  */
 export const REPORT_CARD_DOWNLOAD: DownloadVariant = {
   folder: { root: 'download', path: [...parentFolder, 'Result'] },
-  successTitle: 'Download Complete',
-  successBody: (name, path) => `File saved to ${path}`,
-  successSnack: () => 'File downloaded successfully: Download/Tavrinschool/Parent/Result',
-  failureTitle: 'Download Failed',
-  failureBody: () => 'Error occurred while downloading the file.',
+  get successTitle() {
+    return t('shared.downloadComplete');
+  },
+  successBody: (name, path) => t('shared.savedTo', { path }),
+  successSnack: () => t('shared.downloadedTo', { path: 'Download/Tavrinschool/Parent/Result' }),
+  get failureTitle() {
+    return t('shared.downloadFailedTitle');
+  },
+  failureBody: () => t('shared.downloadError'),
   failurePayload: '',
-  failureSnack: (message) => `Failed to download file: ${message}`,
+  failureSnack: (message) => t('shared.downloadFailedWith', { reason: message }),
 };
 
 export type DownloadOutcome =
@@ -90,7 +99,7 @@ export const isSuccess = (status: number) => status >= 200 && status <= 299;
 const failureStage = (f: Failure): FailureStage => (f.kind === 'status' ? 'status' : f.kind === 'badData' ? 'body' : 'fetch');
 
 function fetchFailure(f: Failure): string {
-  return f.kind === 'status' ? `Server answered ${f.status}` : f.reason;
+  return f.kind === 'status' ? t('shared.serverAnswered', { status: f.status }) : f.reason;
 }
 
 export interface DownloadOptions {
@@ -128,8 +137,8 @@ export async function downloadFile(
     return { ok: false, stage: 'folder', error };
   }
   const name = reduceFileName(fileName);
-  if (name === null) return reportFailure(variant, 'name', 'Invalid file name');
-  if (!isHttpAddress(address)) return reportFailure(variant, 'address', `Invalid address: ${address}`);
+  if (name === null) return reportFailure(variant, 'name', t('shared.invalidName'));
+  if (!isHttpAddress(address)) return reportFailure(variant, 'address', t('shared.invalidAddress', { address }));
   if (signal?.aborted) return cancelled();
 
   const reply = await call.getFile(address, fileBody(name), { what: 'download', accept: isSuccess, signal });
@@ -156,7 +165,7 @@ export async function downloadFile(
 }
 
 /** What a browser is told of a saved file: it names no folder, since the browser chose where it went. */
-const browserDownloaded = (name: string) => `${name} downloaded`;
+const browserDownloaded = (name: string) => t('shared.browserDownloaded', { name });
 
 /**
  * Opens the named file of the folder with the phone's app for its type, when there is one; null
@@ -174,7 +183,7 @@ async function openSaved(folder: StorageFolder, name: string): Promise<DownloadO
   log.debug('no reply: opening the file saved before');
   const result = await platform().fileOpener.open(path);
   if (result.ok) return { ok: true, path };
-  showSnackBar(`Failed to open file: ${result.message}`, { intent: 'danger' });
+  showSnackBar(t('shared.openFailed', { reason: result.message }), { intent: 'danger' });
   return { ok: false, stage: 'open', error: result.message };
 }
 

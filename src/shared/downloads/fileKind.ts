@@ -5,6 +5,7 @@
 // page, since their contents vary too much to be judged.
 import { fail, ok, type Outcome } from '../../core/outcome';
 import type { BodyReader } from '../../core/reply';
+import { t } from '../../ui/i18n';
 
 interface Signature {
   /** What the file is, for the failure message. */
@@ -25,9 +26,9 @@ const WEBP: Signature = { kind: 'WebP', matches: (b) => startsWith(b, ascii('RIF
 const SIGNATURES: Record<string, Signature> = { pdf: PDF, png: PNG, jpg: JPEG, jpeg: JPEG, gif: GIF, webp: WEBP };
 const WEB_PAGE_EXTENSIONS = new Set(['html', 'htm']);
 
-const EMPTY_FILE = 'The server sent an empty file';
-const WEB_PAGE = 'The server sent a web page, not the file';
-const notA = (kind: string) => `The server's reply is not a ${kind} file`;
+const emptyFile = () => t('shared.emptyFile');
+const webPage = () => t('shared.webPage');
+const notA = (kind: string) => t('shared.notAKind', { kind });
 
 const extensionOf = (name: string) => {
   const dot = name.lastIndexOf('.');
@@ -40,11 +41,11 @@ const isWebPage = (contentType: string) => contentType.split(';')[0]!.trim().toL
  * right is kept whatever type the server named (school servers send PDFs as text/html too).
  */
 export function fileProblem(name: string, bytes: Uint8Array, contentType: string): string | null {
-  if (bytes.length === 0) return EMPTY_FILE;
+  if (bytes.length === 0) return emptyFile();
   const ext = extensionOf(name);
   const signature = SIGNATURES[ext];
   if (signature?.matches(bytes)) return null;
-  if (isWebPage(contentType) && !WEB_PAGE_EXTENSIONS.has(ext)) return WEB_PAGE;
+  if (isWebPage(contentType) && !WEB_PAGE_EXTENSIONS.has(ext)) return webPage();
   return signature ? notA(signature.kind) : null;
 }
 
@@ -59,9 +60,9 @@ function checkedFile(name: string, bytes: Uint8Array, contentType: string): Outc
  * reply that cannot be used. `emptyMessage` names an empty body where a caller has its own text.
  */
 export const fileBody =
-  (name: string, emptyMessage = EMPTY_FILE): BodyReader<Uint8Array> =>
+  (name: string, emptyMessage?: string): BodyReader<Uint8Array> =>
   (reply) => {
     const body = new Uint8Array(reply.bytes ?? new ArrayBuffer(0));
-    if (body.length === 0) return fail(emptyMessage);
+    if (body.length === 0) return fail(emptyMessage ?? emptyFile());
     return checkedFile(name, body, reply.contentType);
   };

@@ -9,6 +9,7 @@ import { call } from '../../core/reply';
 import { platform } from '../../platform';
 import type { StorageFolder } from '../../platform/types';
 import { showSnackBar } from '../../ui/feedback';
+import { t } from '../../ui/i18n';
 import {
   DOWNLOAD_CHANNEL,
   DOWNLOAD_NOTIFICATION_ID,
@@ -28,23 +29,31 @@ const plain = (message: string) => message.replaceAll('Exception: ', '');
 /** Receipts saved from the payment page. */
 const PAYMENT_RECEIPT_DOWNLOAD: DownloadVariant = {
   folder: { root: 'download', path: receiptPath },
-  successTitle: 'Download Complete',
-  successBody: (name) => `File saved to Downloads/Tavrinschool/Parent/receipt/${name}`,
-  successSnack: () => 'File downloaded successfully',
-  failureTitle: 'Download Failed',
-  failureBody: (message) => `Failed to download: ${plain(message)}`,
-  failureSnack: (message) => `Download failed: ${plain(message)}`,
+  get successTitle() {
+    return t('shared.downloadComplete');
+  },
+  successBody: (name) => t('shared.savedTo', { path: `Downloads/Tavrinschool/Parent/receipt/${name}` }),
+  successSnack: () => t('shared.downloaded'),
+  get failureTitle() {
+    return t('shared.downloadFailedTitle');
+  },
+  failureBody: (message) => t('shared.failedToDownload', { reason: plain(message) }),
+  failureSnack: (message) => t('shared.downloadFailedBecause', { reason: plain(message) }),
 };
 
 /** The receipt saved from the receipts page. */
 const RECEIPT_PAGE_DOWNLOAD: DownloadVariant = {
   folder: { root: 'appExternal', path: receiptPath },
-  successTitle: 'Download Complete',
-  successBody: () => 'File saved to Download/Tavrinschool/Parent/receipt',
-  successSnack: (name, path) => `Saved to: ${path}`,
-  failureTitle: 'Download Failed',
-  failureBody: () => 'Failed to download file',
-  failureSnack: () => 'Failed to download file',
+  get successTitle() {
+    return t('shared.downloadComplete');
+  },
+  successBody: () => t('shared.savedTo', { path: 'Download/Tavrinschool/Parent/receipt' }),
+  successSnack: (name, path) => t('shared.savedToPath', { path }),
+  get failureTitle() {
+    return t('shared.downloadFailedTitle');
+  },
+  failureBody: () => t('shared.downloadFailed'),
+  failureSnack: () => t('shared.downloadFailed'),
 };
 
 const receiptFileName = (n: number) => `receipt_${n}.pdf`;
@@ -60,8 +69,8 @@ async function notifyDownloading(name: string): Promise<void> {
   await platform().notifications.show({
     channel: DOWNLOAD_CHANNEL,
     id: DOWNLOAD_NOTIFICATION_ID,
-    title: 'Downloading Receipt',
-    body: `Downloading ${name}...`,
+    title: t('shared.downloadingReceipt'),
+    body: t('shared.downloadingFile', { name }),
   });
 }
 
@@ -99,20 +108,20 @@ export async function downloadPaymentReceipt(address: string): Promise<DownloadO
   }
   try {
     const head = await call.head(address, { what: 'receipt check' });
-    if (!head.ok) return await reportFailure(variant, 'fetch', head.failure.kind === 'network' ? head.failure.reason : 'No reply');
-    if (head.value === 404) return await reportFailure(variant, 'status', 'File not found (404)');
+    if (!head.ok) return await reportFailure(variant, 'fetch', head.failure.kind === 'network' ? head.failure.reason : t('shared.noReply'));
+    if (head.value === 404) return await reportFailure(variant, 'status', t('shared.notFound'));
     await notifyDownloading(name);
 
     // a body that is not a PDF (an empty one too) is refused before it is written, so it never takes a number
-    const reply = await call.getFile(address, fileBody(name, 'File save failed'), { what: 'receipt' });
+    const reply = await call.getFile(address, fileBody(name, t('shared.saveFailed')), { what: 'receipt' });
     if (!reply.ok) {
       const f = reply.failure;
-      if (f.kind === 'status') return await reportFailure(variant, 'status', `Failed to download (${f.status})`);
+      if (f.kind === 'status') return await reportFailure(variant, 'status', t('shared.failedWithStatus', { status: f.status }));
       return await reportFailure(variant, f.kind === 'network' ? 'fetch' : 'body', f.reason);
     }
     const path = await files.writeFile(variant.folder, name, reply.value, 'application/pdf');
     const size = await files.fileSize(variant.folder, name);
-    if (size === null || size === 0) return await reportFailure(variant, 'write', 'File save failed');
+    if (size === null || size === 0) return await reportFailure(variant, 'write', t('shared.saveFailed'));
     return await reportSaved(variant, name, path);
   } catch (e) {
     return reportFailure(variant, 'write', errorMessage(e));
@@ -136,18 +145,18 @@ export async function downloadReceipt(address: string): Promise<DownloadOutcome>
     await files.ensureFolder(variant.folder);
     const first = await call.getBytes(address, { what: 'receipt' });
     if (!first.ok && first.failure.kind === 'status') {
-      const error = `Failed: ${first.failure.status}`;
+      const error = t('shared.failedStatus', { status: first.failure.status });
       log.debug('receipt not saved:', error);
       showSnackBar(error, { intent: 'danger' });
       return { ok: false, stage: 'status', error };
     }
-    if (!first.ok) return await reportFailure(variant, 'fetch', first.failure.kind === 'network' ? first.failure.reason : 'Unusable reply');
+    if (!first.ok) return await reportFailure(variant, 'fetch', first.failure.kind === 'network' ? first.failure.reason : t('shared.unusableReply'));
     await notifyDownloading(name);
 
     const second = await call.getFile(address, fileBody(name), { what: 'receipt', accept: isSuccess });
     if (!second.ok) {
       const f = second.failure;
-      if (f.kind === 'status') return await reportFailure({ ...variant, failureSnack: () => `Failed: ${f.status}` }, 'status', `status ${f.status}`);
+      if (f.kind === 'status') return await reportFailure({ ...variant, failureSnack: () => t('shared.failedStatus', { status: f.status }) }, 'status', `status ${f.status}`);
       return await reportFailure(variant, f.kind === 'network' ? 'fetch' : 'body', f.reason);
     }
     const path = await files.writeFile(variant.folder, name, second.value, 'application/pdf');

@@ -8,19 +8,18 @@ import { log } from '../../core/log';
 import { errorMessage } from '../../core/outcome';
 import { platform } from '../../platform';
 import { showDialog, showSnackBar } from '../../ui/feedback';
+import { t, useT } from '../../ui/i18n';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
 import { downloadFile, REPORT_CARD_DOWNLOAD, type DownloadOutcome } from './downloadFile';
 
-const DOWNLOADING = 'Downloading';
-const CANCEL = 'Cancel';
-
 function Spinner() {
+  const t = useT();
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={color.link} accessibilityLabel={DOWNLOADING} />
+      <ActivityIndicator size="large" color={color.link} accessibilityLabel={t('shared.downloading')} />
       <Text variant="body" style={styles.text}>
-        {DOWNLOADING}
+        {t('shared.downloading')}
       </Text>
     </View>
   );
@@ -39,15 +38,15 @@ export async function downloadReportCard(address: string | null, fileName: strin
   const abandon = new AbortController();
   const dialog = showDialog({
     type: 'reportCardDownload',
-    label: DOWNLOADING,
+    label: t('shared.downloading'),
     content: <Spinner />,
-    actions: [{ label: CANCEL, onPress: () => abandon.abort() }],
+    actions: [{ label: t('shared.cancel'), onPress: () => abandon.abort() }],
     dismissible: false,
   });
   try {
     return await downloadFile(address ?? '', fileName, REPORT_CARD_DOWNLOAD, { signal: abandon.signal });
   } catch (e) {
-    showSnackBar(`Failed to download file: ${errorMessage(e)}`, { intent: 'danger' });
+    showSnackBar(t('shared.downloadFailedWith', { reason: errorMessage(e) }), { intent: 'danger' });
     return { ok: false, stage: 'write', error: errorMessage(e) };
   } finally {
     dialog.close();

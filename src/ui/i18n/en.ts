@@ -122,6 +122,33 @@ export const en = {
     tabProfile: 'Profile',
     tabQr: 'QR',
     passwordRule: 'New Password must be 8-20 characters long and contain a number and a special character.',
+    selectYear: 'Select Academic Year',
+    chooseYear: 'Please select an academic year',
+    yearAlreadySelected: 'Academic year is already selected',
+    fillAll: 'Please fill all fields',
+    sameAsOld: 'Old Password & New Password cannot be the same.',
+    repeatDiffers: 'New Password & Re-enter Password must be the same.',
+    shareText: 'Download Tavrin: Smart Schooling App {{url}}',
+    shareSubject: 'Parent App!',
+    shareCopied: 'Copied to the clipboard',
+    shareUnavailable: 'Sharing is not available on this device',
+    website: 'Website',
+    smsTermsHeading: 'SMS terms and conditions',
+    smsTerms: `Quillon Services runs the text-messaging programme of this school application on behalf of your child's school. By taking part you accept the terms below.
+
+User Option In
+When you agree, you allow the school, through Quillon Services, to send text messages to the mobile number the school holds for you. You confirm that the number is yours or that you are allowed to receive messages on it. Taking part is your choice and is not a condition of your child's admission or of using this app. Your network operator's usual charges for receiving messages may apply.
+
+User Opt Out
+You can stop the messages at any time by telling the school office or by replying STOP to any message you receive. After you opt out we send one message confirming it and nothing more, unless you agree again later. Stopping the messages does not affect the notices you can still read inside the app.
+
+Duty to Notify and Indemnify
+Tell the school straight away if your mobile number changes, is given up or passes to someone else, so that messages about your child do not reach the wrong person. You agree to make good any loss, claim or cost that Quillon Services or the school suffers because the number you gave was wrong, was not yours to give, or was not updated when it changed.
+
+TO THE FULLEST EXTENT THE LAW ALLOWS, YOU AGREE TO INDEMNIFY AND HOLD HARMLESS QUILLON SERVICES, THE SCHOOL AND THEIR STAFF AND PARTNERS FROM ANY CLAIM, DAMAGE OR EXPENSE ARISING FROM MESSAGES SENT TO A NUMBER YOU PROVIDED, FROM A DELAYED OR UNDELIVERED MESSAGE, OR FROM YOUR USE OF THE MESSAGING PROGRAMME. MESSAGES ARE SENT AS AVAILABLE AND WITHOUT ANY GUARANTEE OF DELIVERY OR TIMING.
+
+Program Description
+The programme keeps you informed about your child's school life. Messages may cover your child's attendance and absences, remarks from teachers, school notices, upcoming events and holidays, and other general information from the school. How often you receive messages depends on the school's activity. For help, contact your school office.`,
   },
   changePassword: {
     title: 'Change Password',
@@ -567,9 +594,68 @@ export const en = {
   },
   shared: {
     // shared texts
+    unknownBloodGroup: 'Unknown',
+    noAddress: 'Not Available',
+    ringRed: 'Attendance ring red',
+    ringOrange: 'Attendance ring orange',
+    ringGreen: 'Attendance ring green',
+    attachments: 'Attachments:',
+    notUploaded: 'File is not uploaded properly',
+    downloadRow: 'Download {{name}}, {{size}}',
+    downloadRowNotUploaded: 'Download {{name}}, File is not uploaded properly, {{size}}',
+    noProjectUrl: 'Failed to retrieve project URL.',
+    fileNotUploaded: 'File not uploaded properly',
+    downloadFailedWith: 'Failed to download file: {{reason}}',
+    openFailed: 'Failed to open file: {{reason}}',
+    emptyFile: 'The server sent an empty file',
+    webPage: 'The server sent a web page, not the file',
+    notAKind: "The server's reply is not a {{kind}} file",
+    downloading: 'Downloading',
+    cancel: 'Cancel',
+    downloadingReceipt: 'Downloading Receipt',
+    downloadingFile: 'Downloading {{name}}...',
+    downloadComplete: 'Download Complete',
+    downloadFailedTitle: 'Download Failed',
+    savedTo: 'File saved to {{path}}',
+    downloadedTo: 'File downloaded successfully: {{path}}',
+    downloaded: 'File downloaded successfully',
+    downloadFailed: 'Failed to download file',
+    downloadError: 'Error occurred while downloading the file.',
+    failedToDownload: 'Failed to download: {{reason}}',
+    downloadFailedBecause: 'Download failed: {{reason}}',
+    savedToPath: 'Saved to: {{path}}',
+    browserDownloaded: '{{name}} downloaded',
+    serverAnswered: 'Server answered {{status}}',
+    invalidName: 'Invalid file name',
+    invalidAddress: 'Invalid address: {{address}}',
+    notFound: 'File not found (404)',
+    noReply: 'No reply',
+    saveFailed: 'File save failed',
+    failedWithStatus: 'Failed to download ({{status}})',
+    failedStatus: 'Failed: {{status}}',
+    unusableReply: 'Unusable reply',
   },
   app: {
     // app texts
+    cropFrame: 'Crop frame (the arrow keys move the picture)',
+    zoomOut: 'Zoom out',
+    zoomIn: 'Zoom in',
+    aspectRatio: 'Aspect ratio',
+    cropOriginal: 'Original',
+    cropSquare: 'Square',
+    cancel: 'Cancel',
+    done: 'Done',
+    downloadChannel: 'Download Channel',
+    downloadChannelInfo: 'Notifications for file downloads',
+    fileMissing: 'File does not exist',
+    fileNotFound: 'File not found: {{path}}',
+    windowBlocked: 'The browser blocked the window',
+    downloadCancelled: 'The download was cancelled',
+    noDownloadAccess: 'Access to the Download folder was not granted',
+    androidOnly: 'The Download folder is available on Android only',
+    chooseFolder: 'Please choose the folder {{folder}}',
+    noAppStorage: 'The app storage directory is not available',
+    noDownloadsHere: 'Downloads are not available here',
   },
 } as const;
 
