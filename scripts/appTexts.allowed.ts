@@ -56,4 +56,16 @@ export const ALLOWED: readonly { text: string; file?: string; why: string }[] = 
   { text: 'The cookie "${…}" cannot be written', file: 'src/platform/webFrame.dom.ts', why: "a web page's own failure inside the frame, never shown by the app" },
   { text: 'IndexedDB unavailable', file: 'src/platform/webSecureStore.ts', why: "the browser store's failure, logged, never shown" },
   { text: 'IndexedDB request failed', file: 'src/platform/webSecureStore.ts', why: "the browser store's failure, logged, never shown" },
+  { text: 'Not Available', file: 'src/features/idcard/records.ts', why: 'the default a missing name is read as: it fills a field sent back to the school' },
+  ...[
+    ['homework', 'Failed to load homework: ${…}'],
+    ['homework', 'No homework assigned'],
+    ['homework', 'Error parsing JSON: ${…}'],
+    ['notices', 'Failed to load notices'],
+    ['remarks', 'Failed to load remarks: ${…}'],
+    ['teacherNotes', 'Failed to load teacher notes'],
+  ].map(([kind, text]) => ({ text: text!, file: `src/features/messages/kinds/${kind!}.tsx`, why: "a failed list's reason for the log, never shown" })),
+  { text: 'Green Meadow High School', file: 'src/features/signin/signinLogic.ts', why: "a school's name" },
+  { text: 'Riverview Public School', file: 'src/features/signin/signinLogic.ts', why: "a school's name" },
+  { text: 'Tavrin Parent Application', file: 'src/features/signin/signinLogic.ts', why: "the app's name, as the recovery page writes it" },
 ];

@@ -42,18 +42,6 @@ export const CONVERTED: readonly string[] = [
   'src/platform',
 ];
 
-/**
- * Folders whose texts built in logic come from the catalogues too: a sentence returned, passed to a
- * call, kept in a constant or given as any property (`text`, `body`, ...) fails the check there.
- */
-export const BUILT_CONVERTED: readonly string[] = [
-  'src/ui',
-  'src/shared',
-  'src/features/dashboard',
-  'src/core',
-  'src/navigation',
-  'src/platform',
-];
 
 const SCANNED = ['src/ui', 'src/shared', 'src/features', 'src/core', 'src/navigation', 'src/platform'];
 const TEXT_PROPS = new Set([
@@ -231,7 +219,7 @@ function main(): void {
   const root = path.resolve(import.meta.dirname, '..');
   const findings = scan(root);
   const within = (folders: readonly string[], f: Finding) => folders.some((folder) => f.file === folder || f.file.startsWith(`${folder}/`));
-  const converted = (f: Finding) => within(f.built ? BUILT_CONVERTED : CONVERTED, f);
+  const converted = (f: Finding) => within(CONVERTED, f);
   if (process.argv.includes('--list'))
     for (const f of findings) console.log(`${f.file}:${f.line}  ${f.built ? 'built ' : ''}${f.where}  ${JSON.stringify(f.text)}`);
   const counts = new Map<string, number>();

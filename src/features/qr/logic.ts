@@ -18,12 +18,12 @@ export type Decision = { kind: 'code' } | { kind: 'message'; message: string };
 
 /** The human description of a request that got no usable reply. */
 function exceptionText(failure: Failure): string {
-  return failure.kind === 'network' ? 'No reply from the server' : 'The reply is not a JSON object';
+  return failure.kind === 'network' ? t('qr.noServerReply') : t('qr.notJsonObject');
 }
 
 /** What a failed confirmation request says: "Error: " and the status, or "Exception: " and what went wrong. */
 export function failureMessage(failure: Failure): string {
-  return failure.kind === 'status' ? `Error: ${failure.status}` : `Exception: ${exceptionText(failure)}`;
+  return failure.kind === 'status' ? t('qr.errorStatus', { status: failure.status }) : t('qr.exception', { what: exceptionText(failure) });
 }
 
 export function decideConfirmation(outcome: Outcome<ConfirmationReply>): Decision {

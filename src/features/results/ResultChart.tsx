@@ -315,9 +315,10 @@ function TermPanel({ term, message, onRetry }: { term: TermExam[]; message: stri
 // ---- bar chart -----------------------------------------------------------------------------
 
 function BarPanel({ bars, onRetry }: { bars: YearPercentage[] } & PanelRetry) {
+  const t = useT();
   const [width, onLayout] = usePanelWidth();
   const groups = barGroups(bars);
-  const spoken = groups.length > 0 ? `Overall percentage by year: ${groups.map((g) => g.spoken).join(', ')}` : 'No percentages by year';
+  const spoken = groups.length > 0 ? t('results.overallByYear', { bars: groups.map((g) => g.spoken).join(', ') }) : t('results.noYearPercentages');
   const side = Math.max(0, width - 24);
   // the bars share the plot's width evenly, each centred in its share
   const plot = side - 40 - Y_LABEL_WIDTH - 8;

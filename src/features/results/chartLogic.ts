@@ -270,7 +270,7 @@ export function rowSegments(values: readonly string[]): Segment[] {
     if (/^[0-9]+$/.test(value)) return scoreSegment(Number(value), getPreviousValidScore(values, i), value);
     if (value.startsWith('GRADE:')) return { kind: 'grade', text: value.split(':')[1] ?? '' };
     if (value.startsWith('MARKS:')) return { kind: 'marks', text: value.split(':')[1] ?? '' };
-    return { kind: 'none', text: 'N/A' };
+    return { kind: 'none', text: t('results.noScore') };
   });
 }
 

@@ -3,6 +3,7 @@ import { arrayOf, isObject, type Decoder } from '../../core/decode';
 import { formatDay, readDateTime } from '../../core/fields';
 import { fail, ok } from '../../core/outcome';
 import { isolate } from '../../ui/bidi';
+import { t } from '../../ui/i18n';
 
 /** One line of the exam timetable. */
 export interface ExamPeriod {
@@ -40,7 +41,7 @@ export const decodeExamPeriod: Decoder<ExamPeriod> = (input) => {
     return fail(`"description" is ${typeName(description)}, expected text`);
   }
   return ok({
-    sName: studyLeave ? 'Study Leave' : typeof s_name === 'string' ? s_name : 'Unknown Subject',
+    sName: studyLeave ? t('schedules.studyLeave') : typeof s_name === 'string' ? s_name : t('schedules.unknownSubject'),
     date: formatted,
     name,
     studyLeave,
@@ -52,7 +53,7 @@ export const decodeExamTimetable = arrayOf(decodeExamPeriod);
 
 /** "TimeTable of " + the first line's exam + " (Class " + the class name + ")", the server's texts isolated. */
 export function examTitle(first: ExamPeriod, className: string): string {
-  return `TimeTable of ${isolate(first.name)} (Class ${isolate(className)})`;
+  return t('schedules.examTimetableOf', { exam: isolate(first.name), className: isolate(className) });
 }
 
 /** The first line's description as paragraphs (one per line). */

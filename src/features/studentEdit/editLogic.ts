@@ -58,9 +58,9 @@ export async function checkBeforeSave(form: EditForm, head: (url: string) => Pro
 
 /** What a save reply shows: a long toast, green on success. */
 export function saveMessage(reply: Outcome<number>): { text: string; saved: boolean } {
-  if (reply.ok) return { text: 'Student ID Card Details Updated Successfully', saved: true };
-  if (reply.failure.kind === 'network') return { text: `An error occurred: ${reply.failure.reason}`, saved: false };
-  return { text: 'Failed to Update', saved: false };
+  if (reply.ok) return { text: t('studentEdit.detailsSaved'), saved: true };
+  if (reply.failure.kind === 'network') return { text: t('studentEdit.errorOccurred', { reason: reply.failure.reason }), saved: false };
+  return { text: t('studentEdit.notSaved'), saved: false };
 }
 
 /** The child handed back after a save: the given one with the chosen blood group, address and photo. */

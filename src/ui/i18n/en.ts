@@ -94,6 +94,10 @@ export const en = {
     notAvailable: 'QR Code not available. Please fill the details of Parent ID Card',
     unknownConfirmation: 'Unknown confirmation status',
     expired: 'QR Code expired. Please refresh.',
+    noServerReply: 'No reply from the server',
+    notJsonObject: 'The reply is not a JSON object',
+    errorStatus: 'Error: {{status}}',
+    exception: 'Exception: {{what}}',
   },
   dashboard: {
     loggedOut: 'Logged out successfully!',
@@ -226,6 +230,9 @@ The programme keeps you informed about your child's school life. Messages may co
       marks: 'Marks',
       notAvailable: 'Not available',
     },
+    overallByYear: 'Overall percentage by year: {{bars}}',
+    noYearPercentages: 'No percentages by year',
+    noScore: 'N/A',
   },
   schedules: {
     timetableTitle: 'Student Timetable',
@@ -240,6 +247,9 @@ The programme keeps you informed about your child's school life. Messages may co
     exitTitle: 'Exit App',
     exitQuestion: 'Are you sure you want to exit?',
     exit: 'Exit',
+    studyLeave: 'Study Leave',
+    unknownSubject: 'Unknown Subject',
+    examTimetableOf: 'TimeTable of {{exam}} (Class {{className}})',
   },
   studentEdit: {
     title: 'Edit Student Details',
@@ -259,6 +269,9 @@ The programme keeps you informed about your child's school life. Messages may co
     cropImage: 'Crop Image',
     photoSaved: 'Profile Picture updated successfully',
     photoNotSaved: 'Profile Picture Not updated successfully',
+    detailsSaved: 'Student ID Card Details Updated Successfully',
+    errorOccurred: 'An error occurred: {{reason}}',
+    notSaved: 'Failed to Update',
   },
   profiles: {
     // profiles texts

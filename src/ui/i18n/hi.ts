@@ -94,6 +94,10 @@ export const hi: Catalogue = {
     notAvailable: 'QR Code उपलब्ध नहीं है। कृपया Parent ID Card की जानकारी भरें',
     unknownConfirmation: 'पुष्टि की स्थिति पता नहीं है',
     expired: 'QR Code की समय-सीमा खत्म हो गई। कृपया नया करें।',
+    noServerReply: 'सर्वर से कोई जवाब नहीं आया',
+    notJsonObject: 'जवाब JSON ऑब्जेक्ट नहीं है',
+    errorStatus: 'त्रुटि: {{status}}',
+    exception: 'समस्या: {{what}}',
   },
   dashboard: {
     loggedOut: 'आप Logout हो गए!',
@@ -226,6 +230,9 @@ SMS बंद करना (Opt Out)
       marks: 'अंक',
       notAvailable: 'उपलब्ध नहीं',
     },
+    overallByYear: 'वर्ष के अनुसार कुल प्रतिशत: {{bars}}',
+    noYearPercentages: 'वर्ष के अनुसार कोई प्रतिशत नहीं',
+    noScore: 'उपलब्ध नहीं',
   },
   schedules: {
     timetableTitle: 'छात्र की समय सारणी',
@@ -240,6 +247,9 @@ SMS बंद करना (Opt Out)
     exitTitle: 'ऐप से बाहर निकलें',
     exitQuestion: 'क्या आप सच में ऐप से बाहर निकलना चाहते हैं?',
     exit: 'बाहर निकलें',
+    studyLeave: 'स्टडी लीव',
+    unknownSubject: 'विषय पता नहीं',
+    examTimetableOf: '{{exam}} की TimeTable (कक्षा {{className}})',
   },
   studentEdit: {
     title: 'छात्र की जानकारी बदलें',
@@ -259,6 +269,9 @@ SMS बंद करना (Opt Out)
     cropImage: 'फ़ोटो क्रॉप करें',
     photoSaved: 'प्रोफ़ाइल फ़ोटो अपडेट हो गई',
     photoNotSaved: 'प्रोफ़ाइल फ़ोटो अपडेट नहीं हुई',
+    detailsSaved: 'छात्र के ID Card की जानकारी सफलतापूर्वक अपडेट हो गई',
+    errorOccurred: 'एक त्रुटि हुई: {{reason}}',
+    notSaved: 'अपडेट नहीं हो सका',
   },
   profiles: {
     // profiles texts
