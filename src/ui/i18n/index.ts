@@ -61,6 +61,11 @@ export function currentLanguage(): Language {
   return texts.language === 'hi' ? 'hi' : 'en';
 }
 
+/** The language the app is drawn in, in a component: the component draws again when it changes. */
+export function useLanguage(): Language {
+  return useTranslation().i18n.language === 'hi' ? 'hi' : 'en';
+}
+
 /** A text of the catalogue, outside a component (a toast's, a dialog's). */
 export const t = texts.t.bind(texts);
 
