@@ -135,8 +135,37 @@ export const SPLIT_WORDS = String.raw`(() => {
   return out;
 })()`;
 
-/** What the screen in front shows cut off, clipped, split inside a word or past the window's side edges. */
-const faultsOf = async (page: Page): Promise<string[]> => [...(await page.evaluate<string[]>(MEASURE)), ...(await page.evaluate<string[]>(SPLIT_WORDS))];
+/**
+ * The texts with Devanagari letters set in lines under 1.4 times their size, as a script run in the
+ * page. The browser lets the vowel signs above and below the letters reach out of such a line, but
+ * Android cuts a text's first and last lines at its line height: there they lose their tops and
+ * bottoms. A text whose line height is the faces' own (`normal`) is as tall as they need.
+ */
+export const TIGHT_LINES = String.raw`(() => {
+  const out = [];
+  function label(el) {
+    const t = (el.innerText || el.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim();
+    return el.tagName.toLowerCase() + ' "' + (t.length > 60 ? t.slice(0, 60) + '…' : t) + '"';
+  }
+  for (const el of Array.from(document.body.querySelectorAll('*'))) {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const devanagari = Array.from(el.childNodes).some((n) => n.nodeType === 3 && /[ऀ-ॿ]/.test(n.textContent || ''));
+    if (!devanagari) continue;
+    const s = getComputedStyle(el);
+    if (s.lineHeight === 'normal') continue;
+    const line = parseFloat(s.lineHeight);
+    const size = parseFloat(s.fontSize);
+    if (line < 1.4 * size - 0.5) out.push('lines too tight for Devanagari: ' + label(el) + ' (' + Math.round(line) + ' px lines for ' + Math.round(size) + ' px letters)');
+  }
+  return out;
+})()`;
+
+/** What the screen in front shows cut off, clipped, split inside a word, too tight or past the window's side edges. */
+const faultsOf = async (page: Page): Promise<string[]> => [
+  ...(await page.evaluate<string[]>(MEASURE)),
+  ...(await page.evaluate<string[]>(SPLIT_WORDS)),
+  ...(await page.evaluate<string[]>(TIGHT_LINES)),
+];
 
 /** What may stay cut, with the reason: a page (its route) and the start of the element's text. */
 export interface Exemption {
