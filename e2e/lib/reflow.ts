@@ -14,7 +14,7 @@ import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playw
 
 import { demoAccounts } from '../../server/data';
 import { largeTextContext, ROOT, type AppContext } from './harness';
-import { button, text, visible } from './messages';
+import { button, escapeRegExp, text, visible } from './messages';
 import { test } from './order';
 import { sayer, type Language, type Sayer } from './said';
 import { quiet, trackRequests } from './settle';
@@ -231,6 +231,11 @@ class Steps {
   text(page: Page, shown: string): Locator {
     return text(page, this.say.exact(shown));
   }
+  /** A row's "label: value" text, the label the app's and the value the school's. */
+  labelled(page: Page, label: string, value: string): Locator {
+    if (this.english) return text(page, `${label}: ${value}`);
+    return text(page, new RegExp(`^(?:${this.say.within(label).source}): ${escapeRegExp(value)}$`));
+  }
   field(page: Page, label: string): Locator {
     const name = this.say.exact(label);
     return page.getByLabel(name, typeof name === 'string' ? { exact: true } : {}).filter({ visible: true });
@@ -340,7 +345,7 @@ async function dashboardPages(s: Steps, context: BrowserContext, walk: Walk): Pr
     await s.button(page, 'Share App').waitFor();
   }
   await s.button(page, 'ID Card').click();
-  await s.text(page, 'Name: Aarav Rajesh Sharma').waitFor();
+  await s.labelled(page, 'Name', 'Aarav Rajesh Sharma').waitFor();
   await walk.look(page, 'ID card details');
   await s.button(page, 'Edit Aarav Rajesh Sharma').click();
   await s.text(page, 'Edit Student Details').waitFor();

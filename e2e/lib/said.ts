@@ -11,10 +11,13 @@ export type Language = 'en' | 'hi';
 
 type Tree = { readonly [key: string]: string | Tree };
 
+/** A text with its runs of spaces and line breaks as one space, as a page's accessible names and texts are matched. */
+const normal = (t: string) => t.replace(/\s+/g, ' ').trim();
+
 function flatten(node: Tree, prefix = '', out = new Map<string, string>()): Map<string, string> {
   for (const [key, value] of Object.entries(node)) {
     const path = prefix ? `${prefix}.${key}` : key;
-    if (typeof value === 'string') out.set(path, value);
+    if (typeof value === 'string') out.set(path, normal(value));
     else flatten(value, path, out);
   }
   return out;
@@ -57,6 +60,7 @@ function filled(key: string, values: Record<string, string>): string | null {
  */
 export function said(language: Language, shown: string): string {
   if (language === 'en') return escapeRegExp(shown);
+  shown = normal(shown);
   const found = new Set<string>();
   for (const [key, text] of english) {
     if (text === shown) {
