@@ -96,6 +96,9 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_WIFI_STATE',
 ];
 
+/** The languages the app is drawn in (the catalogues of src/ui/i18n): English, the default, and Hindi. */
+export const APP_LANGUAGES = ['en', 'hi'];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   if (isRelease()) {
     const problems = releaseProblems();
@@ -116,6 +119,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Android: backups leave out the secure store and the kept copy of what was read
       './plugins/withBackupRules.js',
       ['./plugins/withCleartextTraffic.js', { allowed: cleartextAllowed() }],
+      // Android 13 and later: the app is listed in the system's per-app language settings with the
+      // languages it is drawn in (res/xml/locales_config.xml, named by the manifest), and a change
+      // there reaches the running app as a configuration change, not a restart of its activity
+      ['expo-localization', { supportedLocales: { android: APP_LANGUAGES }, allowDynamicLocaleChangesAndroid: true }],
     ],
   };
 };

@@ -1,8 +1,9 @@
 // The Android app's manifest as `expo prebuild` writes it, held against what the app needs: only the
 // permissions a screen uses (the manifest's own and those the libraries' manifests bring in, less
 // the ones the app config removes), the `upi` scheme among the apps it looks for, backups that
-// leave out the secure store and the kept copy's database, no debuggable flag, and plain http:// only when the build talks to
-// the demo server. The prebuild runs in a copy of the project in a temporary folder, so the tree
+// leave out the secure store and the kept copy's database, no debuggable flag, plain http:// only when the build talks to
+// the demo server, and the app's languages in the locale config that Android 13 and later list in
+// the per-app language settings, with an activity that takes a language change without a restart. The prebuild runs in a copy of the project in a temporary folder, so the tree
 // gets no android/ folder.
 //
 //   node --import tsx scripts/checkManifest.ts      prebuilds with this environment's settings
@@ -15,7 +16,7 @@ import { promisify } from 'node:util';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { cleartextAllowed } from '../app.config';
+import { APP_LANGUAGES, cleartextAllowed } from '../app.config';
 
 const ROOT = path.resolve(__dirname, '..');
 const run = promisify(execFile);
@@ -104,9 +105,34 @@ export async function manifestProblems(input: ManifestInputs): Promise<string[]>
       }
     }
   }
+  problems.push(...(await languageProblems(input, app)));
   const cleartext = app['android:usesCleartextTraffic'];
   const wanted = input.cleartext ? 'true' : 'false';
   if (cleartext !== wanted) problems.push(`has usesCleartextTraffic ${cleartext ?? 'unset'} where this build needs ${wanted}`);
+  return problems;
+}
+
+/**
+ * The per-app language settings (Android 13 and later) list the languages of the locale config the
+ * application names; a change there restarts the activity unless it handles `locale` itself, and
+ * then the app hears of it as a configuration change.
+ */
+async function languageProblems(input: ManifestInputs, app: Record<string, string | undefined>): Promise<string[]> {
+  const problems: string[] = [];
+  const reference = app['android:localeConfig'];
+  const doc = reference ? await input.readResource(reference) : null;
+  if (!reference) problems.push('names no locale config (android:localeConfig): the language settings list no languages of the app');
+  else if (!doc?.['locale-config']) problems.push(`names a locale config (${reference}) that no resource holds`);
+  else {
+    const listed = list<Node>((doc['locale-config'] as Node).locale)
+      .map((l) => attr(l, 'android:name') ?? '')
+      .sort();
+    const wanted = [...APP_LANGUAGES].sort();
+    if (listed.join() !== wanted.join()) problems.push(`lists the languages ${listed.join(', ') || 'none'} in ${reference} where the app is drawn in ${wanted.join(', ')}`);
+  }
+  const activity = AndroidConfig.Manifest.getMainActivity(input.manifest);
+  const changes = (attr(activity, 'android:configChanges') ?? '').split('|');
+  if (!changes.includes('locale')) problems.push('restarts its activity on a change of language (android:configChanges lacks locale)');
   return problems;
 }
 
@@ -171,7 +197,7 @@ export async function prebuiltInputs(env: Record<string, string>, root = ROOT): 
     // resources are read now, while the copy exists
     const resources = new Map<string, Node | null>();
     const app = (AndroidConfig.Manifest.getMainApplication(manifest)?.$ ?? {}) as Record<string, string | undefined>;
-    for (const name of ['android:fullBackupContent', 'android:dataExtractionRules']) {
+    for (const name of ['android:fullBackupContent', 'android:dataExtractionRules', 'android:localeConfig']) {
       const reference = app[name];
       if (reference) resources.set(reference, await read(reference));
     }

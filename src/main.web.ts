@@ -3,12 +3,13 @@
 // the navigator draws.
 import { log } from './core/log';
 import { afterPaintParts } from './navigation/lazyNavigator';
-import { followDeviceLanguage } from './ui/i18n';
+import { followDeviceLanguageFromNowOn } from './ui/i18n';
 
 /** The entry point: never throws; the app draws at once and start-up follows the first paint. */
 export function main(): void {
-  // before the first draw: the first frame is already in the parent's language
-  followDeviceLanguage();
+  // before the first draw: the first frame is already in the parent's language, and a later change
+  // of the language (in the system's settings) draws the app again in the new one
+  followDeviceLanguageFromNowOn();
   afterPaintParts().then(
     (parts) => {
       void parts.startUp();

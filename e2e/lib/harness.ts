@@ -215,10 +215,15 @@ export async function storeSet(page: Page, key: string, value: string): Promise<
 
 /**
  * A fresh phone-sized context whose pages use the reader's text size at 200 %: the root font at
- * twice its default, as a browser's text-size setting sets it. Close it when done.
+ * twice its default, as a browser's text-size setting sets it; `locale` is the browser's language
+ * (Chromium's own when absent). Close it when done.
  */
-export async function largeTextContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+export async function largeTextContext(browser: Browser, options: { locale?: string } = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    ...(options.locale ? { locale: options.locale } : {}),
+  });
   trackRequests(context);
   await context.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {

@@ -33,18 +33,28 @@ const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
   <uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>
   <queries><intent><action android:name="android.intent.action.VIEW"/><data android:scheme="upi"/></intent></queries>
   <application android:name=".MainApplication" android:allowBackup="true" android:usesCleartextTraffic="false"
-    android:fullBackupContent="@xml/backup" android:dataExtractionRules="@xml/extraction"/>
+    android:fullBackupContent="@xml/backup" android:dataExtractionRules="@xml/extraction" android:localeConfig="@xml/locales">
+    <activity android:name=".MainActivity" android:configChanges="keyboard|orientation|screenSize|uiMode|locale|layoutDirection">
+      <intent-filter><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent-filter>
+    </activity>
+  </application>
 </manifest>`;
 
 const SECURE_STORE = '<exclude domain="sharedpref" path="SecureStore"/>';
 const KEPT_COPY = '<exclude domain="database" path="RKStorage"/>';
 const EXCLUDE = SECURE_STORE + KEPT_COPY;
 const BACKUP = `<full-backup-content><include domain="sharedpref" path="."/>${EXCLUDE}</full-backup-content>`;
+const localesOf = (...names: string[]) =>
+  `<locale-config xmlns:android="http://schemas.android.com/apk/res/android">${names.map((n) => `<locale android:name="${n}"/>`).join('')}</locale-config>`;
 const EXTRACTION = `<data-extraction-rules><cloud-backup>${EXCLUDE}</cloud-backup><device-transfer>${EXCLUDE}</device-transfer></data-extraction-rules>`;
 
-async function inputs(change: { manifest?: (xml: string) => string; libraries?: string[]; backup?: string; extraction?: string; cleartext?: boolean }): Promise<ManifestInputs> {
+async function inputs(change: { manifest?: (xml: string) => string; libraries?: string[]; backup?: string; extraction?: string; locales?: string; cleartext?: boolean }): Promise<ManifestInputs> {
   const manifest = (await XML.parseXMLAsync((change.manifest ?? ((x) => x))(MANIFEST))) as unknown as AndroidConfig.Manifest.AndroidManifest;
-  const resources: Record<string, string> = { '@xml/backup': change.backup ?? BACKUP, '@xml/extraction': change.extraction ?? EXTRACTION };
+  const resources: Record<string, string> = {
+    '@xml/backup': change.backup ?? BACKUP,
+    '@xml/extraction': change.extraction ?? EXTRACTION,
+    '@xml/locales': change.locales ?? localesOf('en', 'hi'),
+  };
   return {
     manifest,
     libraryPermissions: change.libraries ?? ['android.permission.CAMERA'],
@@ -67,6 +77,11 @@ test('what the check tells of a manifest that gets things wrong', async () => {
     ['no backups at all, and no rules', { manifest: (x) => x.replace(/ android:(fullBackupContent|dataExtractionRules)="[^"]*"/g, '').replace('allowBackup="true"', 'allowBackup="false"') }, []],
     ['plain http:// in a build that needs none', { manifest: (x) => x.replace('usesCleartextTraffic="false"', 'usesCleartextTraffic="true"') }, [/usesCleartextTraffic true where this build needs false/]],
     ['no cleartext setting in a demo build', { manifest: (x) => x.replace(' android:usesCleartextTraffic="false"', ''), cleartext: true }, [/usesCleartextTraffic unset where this build needs true/]],
+    ['the languages listed in another order', { locales: localesOf('hi', 'en') }, []],
+    ['no locale config named', { manifest: (x) => x.replace(' android:localeConfig="@xml/locales"', '') }, [/names no locale config/]],
+    ['a locale config without Hindi', { locales: localesOf('en') }, [/lists the languages en in @xml\/locales where the app is drawn in en, hi/]],
+    ['a locale config named but missing', { manifest: (x) => x.replace('@xml/locales', '@xml/languages') }, [/@xml\/languages\) that no resource holds/]],
+    ['an activity restarted by a change of language', { manifest: (x) => x.replace('|locale', '') }, [/restarts its activity on a change of language/]],
     ['debuggable', { manifest: (x) => x.replace('<application ', '<application android:debuggable="true" ') }, [/is debuggable/]],
   ];
   for (const [name, change, expected] of cases) {

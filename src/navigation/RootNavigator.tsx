@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { remoteClient } from '../core/remote';
+import { useLanguage } from '../ui/i18n';
 import { followPageAddress } from '../ui/modalLayers';
 import { focusNewPage } from '../ui/pageFocus';
 
@@ -31,9 +33,23 @@ function screen<N extends RouteName>(name: N) {
 }
 
 export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: keyof RootStackParamList }) {
+  // A change of the app's language while it runs draws every page anew in the new language, on the
+  // pages the parent has open (the pages take their texts as they draw): the navigator starts again
+  // from the stack it held, as a restart of the phone's activity would, but without the restart.
+  // The web takes the page from its address.
+  const language = useLanguage();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- read again at each change of language
+  const held = useMemo(() => (navigatorKey.isReady() ? navigatorKey.getRootState() : undefined), [language]);
   return (
     <QueryClientProvider client={remoteClient}>
-    <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ enabled: false }} onStateChange={onStateChange}>
+    <NavigationContainer
+      key={language}
+      ref={navigatorKey}
+      initialState={held}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {names.map(screen)}
       </Stack.Navigator>

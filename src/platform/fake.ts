@@ -32,7 +32,15 @@ export interface FakePlatform extends Platform {
   /** The private storage's values by key, as they are stored. */
   privateData: Map<string, string>;
   /** The phone's languages (`languages`, English in India unless a test sets others) and each language the app was drawn in. */
-  locale: { preferredLanguages(): readonly string[]; showLanguage(language: string): void; languages: string[]; shownIn: string[] };
+  locale: {
+    preferredLanguages(): readonly string[];
+    showLanguage(language: string): void;
+    subscribe(listener: () => void): () => void;
+    /** Sets the phone's languages as its settings would, and tells every listener. */
+    setLanguages(languages: string[]): void;
+    languages: string[];
+    shownIn: string[];
+  };
   settings: {
     pushFails: boolean;
     pushToken: string | null;
@@ -54,6 +62,7 @@ export function createFakePlatform(): FakePlatform {
   const webFrames = createFakeWebFrames();
   let online = true;
   const networkListeners = new Set<(online: boolean) => void>();
+  const localeListeners = new Set<() => void>();
   const fake: FakePlatform = {
     storeData,
     privateData,
@@ -193,6 +202,14 @@ export function createFakePlatform(): FakePlatform {
       preferredLanguages: () => fake.locale.languages,
       showLanguage(language) {
         fake.locale.shownIn.push(language);
+      },
+      subscribe(listener) {
+        localeListeners.add(listener);
+        return () => localeListeners.delete(listener);
+      },
+      setLanguages(languages) {
+        fake.locale.languages = languages;
+        for (const listener of [...localeListeners]) listener();
       },
     },
     files: createFakeFileStorage(),

@@ -1,4 +1,7 @@
 import { getLocales } from 'expo-localization';
+// the event the library's own `useLocales` listens to (the package's index does not re-export it)
+import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
+import { AppState } from 'react-native';
 
 import type { LocaleSettings } from './types';
 
@@ -13,4 +16,18 @@ export const localeSettings: LocaleSettings = {
   },
   // the phone's screen reader takes the language from the system
   showLanguage() {},
+  subscribe(listener) {
+    // A change of the language in the system's settings reaches the running app as a configuration
+    // change (the activity is kept: it handles `locale` changes itself), which the localization
+    // module passes on as an event. Coming back to the front is asked too: the parent changes the
+    // app's language in the settings app, away from this one.
+    const changed = addLocaleListener(() => listener());
+    const front = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener();
+    });
+    return () => {
+      changed.remove();
+      front.remove();
+    };
+  },
 };

@@ -10,4 +10,9 @@ export const localeSettings: LocaleSettings = {
   showLanguage(language) {
     if (typeof document !== 'undefined') document.documentElement.lang = language;
   },
+  subscribe(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    window.addEventListener('languagechange', listener);
+    return () => window.removeEventListener('languagechange', listener);
+  },
 };

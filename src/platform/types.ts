@@ -70,6 +70,11 @@ export interface LocaleSettings {
   preferredLanguages(): readonly string[];
   /** Marks what the app draws as being in this language (the web page's `lang`). */
   showLanguage(language: string): void;
+  /**
+   * Calls the listener whenever the preferred languages may have changed (the system's or the
+   * app's own language setting changed, or the app came back to the front); returns what stops it.
+   */
+  subscribe(listener: () => void): () => void;
 }
 
 /** Message digests. */

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { FocusRing, useFocusRing } from './focusRing';
+import { useLanguage } from './i18n';
 import { Text } from './Text';
 import { remOf, withTextScaling } from './textSize';
 import { color, onFrameOutline, type as typeRoles } from './tokens';
@@ -143,7 +144,8 @@ export function TextField({
   const onFrame = tone === 'frame';
   const flatInput = StyleSheet.flatten(inputStyle);
   const fontSize = (flatInput?.fontSize ?? typeRoles.body.fontSize) as number;
-  const lineHeight = typeof flatInput?.lineHeight === 'number' ? flatInput.lineHeight : fontSize * 1.35;
+  const language = useLanguage();
+  const lineHeight = typeof flatInput?.lineHeight === 'number' ? flatInput.lineHeight : fontSize * TYPED_LINE[language];
   // no line count is handed to the input: Android draws a box of that many lines, and the web a
   // textarea of that many rows, whatever the text
   const lines = multiline ? maxLines : undefined;
@@ -209,6 +211,13 @@ export function TextField({
     </View>
   );
 }
+
+/**
+ * A typed line's height against the font size, by the app's language: Devanagari's vowel signs
+ * above and below the letters need more room than Latin ones (a line under about 1.4 times the
+ * size cuts them off on Android), and a parent of a Hindi app types Hindi.
+ */
+const TYPED_LINE = { en: 1.35, hi: 1.5 } as const;
 
 const styles = StyleSheet.create({
   label: { marginBottom: 6 },

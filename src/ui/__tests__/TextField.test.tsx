@@ -1,6 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { installFakePlatform } from '../../platform/fake';
+import { followDeviceLanguage } from '../i18n';
 import { Text } from '../Text';
 import { TextField } from '../TextField';
 import { useTextLength, withTextScaling } from '../textSize';
@@ -52,4 +54,20 @@ test("a box sized for a text grows with the reader's text size: in rem on the we
   } finally {
     act(() => Dimensions.set({ window }));
   }
+});
+
+describe('a multi-line field in Hindi', () => {
+  afterEach(() => {
+    installFakePlatform();
+    followDeviceLanguage();
+  });
+
+  test("gives each line at least 1.4 times the font's size, room for the vowel signs above and below", () => {
+    installFakePlatform().locale.languages = ['hi-IN'];
+    followDeviceLanguage();
+    render(<TextField label="टिप्पणी" value="विद्यार्थी" multiline maxLines={3} inputStyle={{ fontSize: 20 }} />);
+    const flat = Object.assign({}, ...[screen.getByLabelText('टिप्पणी').props.style].flat(3).filter(Boolean));
+    expect(flat.lineHeight).toBeGreaterThanOrEqual(20 * 1.4);
+    expect(flat.maxHeight).toBe(flat.lineHeight * 3 + 16);
+  });
 });

@@ -43,9 +43,27 @@ export function followDeviceLanguage(): Language {
   return language;
 }
 
+/**
+ * Draws the app in the phone's (the browser's) language now and after every change of it: the
+ * parent may change the phone's language, or the app's own (Android 13 and later), while the app
+ * runs. The texts are drawn again only when the language differs from the one they are in.
+ * Returns what stops the following.
+ */
+export function followDeviceLanguageFromNowOn(): () => void {
+  followDeviceLanguage();
+  return platform().locale.subscribe(() => {
+    if (languageFor(platform().locale.preferredLanguages()) !== currentLanguage()) followDeviceLanguage();
+  });
+}
+
 /** The language the app is drawn in. */
 export function currentLanguage(): Language {
   return texts.language === 'hi' ? 'hi' : 'en';
+}
+
+/** The language the app is drawn in, in a component: the component draws again when it changes. */
+export function useLanguage(): Language {
+  return useTranslation().i18n.language === 'hi' ? 'hi' : 'en';
 }
 
 /** A text of the catalogue, outside a component (a toast's, a dialog's). */
