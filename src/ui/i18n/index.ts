@@ -4,7 +4,7 @@
 import { createInstance } from 'i18next';
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { platform } from '../../platform';
+import { platformLocale } from '../../platform';
 import { en } from './en';
 import { hi } from './hi';
 
@@ -37,9 +37,9 @@ export function languageFor(preferred: readonly string[]): Language {
 
 /** Draws the app in the phone's (the browser's) language from now on. Synchronous: both catalogues are bundled. */
 export function followDeviceLanguage(): Language {
-  const language = languageFor(platform().locale.preferredLanguages());
+  const language = languageFor(platformLocale().preferredLanguages());
   void texts.changeLanguage(language);
-  platform().locale.showLanguage(language);
+  platformLocale().showLanguage(language);
   return language;
 }
 
