@@ -5,7 +5,7 @@ import { config } from './core/config';
 import { log } from './core/log';
 import { keyValueStore } from './core/store';
 import { navigatorKey } from './navigation/navigatorKey';
-import { SCREENS } from './navigation/screens';
+import { PAGE_NAMES } from './navigation/pages';
 import { platform } from './platform';
 import { DIALOG_TYPES } from './ui/dialogTypes';
 import { showSnackBar } from './ui/feedback';
@@ -54,7 +54,7 @@ export function installTestHooks(): void {
     window.__tavrin = {
       store: keyValueStore,
       screens: {
-        routes: Object.keys(SCREENS),
+        routes: PAGE_NAMES,
         dialogs: DIALOG_TYPES,
         current: () => (navigatorKey.isReady() ? (navigatorKey.getCurrentRoute()?.name ?? null) : null),
       },

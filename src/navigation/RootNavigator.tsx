@@ -11,12 +11,11 @@ import { focusNewPage } from '../ui/pageFocus';
 
 import { navigatorKey } from './navigatorKey';
 import { createLinking } from './routes';
-import { SCREENS } from './screens';
+import { PAGE_NAMES, pageComponent } from './pages';
 import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const names = Object.keys(SCREENS) as (keyof RootStackParamList)[];
-const linking = createLinking(names);
+const linking = createLinking(PAGE_NAMES);
 
 // on the web a dialog's history entry goes in on the page the navigator shows, once the browser is there
 followPageAddress(() => {
@@ -27,9 +26,9 @@ followPageAddress(() => {
 // on the web the focus follows a page change to the new page (once it has been drawn)
 const onStateChange = Platform.OS === 'web' ? () => setTimeout(() => focusNewPage()) : undefined;
 
-/** A page of the stack, its component the one for its own name. */
+/** A page of the stack, its component the one for its own name, taken when the page is first drawn. */
 function screen<N extends RouteName>(name: N) {
-  return <Stack.Screen key={name} name={name} component={SCREENS[name]} />;
+  return <Stack.Screen key={name} name={name} getComponent={() => pageComponent(name)} />;
 }
 
 export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: keyof RootStackParamList }) {
@@ -51,7 +50,7 @@ export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       onStateChange={onStateChange}
     >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {names.map(screen)}
+        {PAGE_NAMES.map(screen)}
       </Stack.Navigator>
     </NavigationContainer>
     </QueryClientProvider>

@@ -1,5 +1,5 @@
 // The web build's navigator: its code (the navigation library and every page, with the layers drawn
-// over the pages and start-up: lazyRootNavigator.tsx) is a file of its own, fetched at the start
+// over the pages, start-up and the device services: lazyRootNavigator.tsx) is a file of its own, fetched at the start
 // address once the first paint is out (a file arriving before it would run first and hold the paint
 // back); until it has arrived the splash's look stands in, and the navigator's splash carries on from
 // it (its clock started at this first draw). At any other address nothing is drawn before it, and it

@@ -1,13 +1,18 @@
 // What the web build fetches once the first paint is out, as one file (so that nothing it holds is
 // split into a file the first page would have to load too): the navigator with every page under the
-// root's providers, the layers drawn over the pages, and start-up. See lazyNavigator.tsx.
+// root's providers, the layers drawn over the pages, start-up and the device services, installed as
+// the file arrives (the first page holds none of their code). See lazyNavigator.tsx.
 import { Dimensions, StyleSheet } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import { installPlatform } from '../platform';
+import { createDevicePlatform } from '../platform/device';
 import { RootNavigator } from './RootNavigator';
 import { RootOverlays, RootPages, RootProviders } from './rootLayers';
 
 export { installTestHooks, startUp } from '../startUp';
+
+installPlatform(createDevicePlatform());
 
 // the pages draw at once (as under the navigation library's own provider): the window's size and no
 // insets until the browser has measured them

@@ -1,5 +1,6 @@
-// The route table: the component of every page, from each feature's list of its pages. (On the web the
-// navigator and this table come in a file of their own: see lazyNavigator.tsx.)
+// The route table: the component of every page, from each feature's list of its pages. The web build
+// takes it whole (pages.ts), in the file of its own that the navigator comes in (see
+// lazyNavigator.tsx); the phone requires each feature on first use instead (pages.native.ts).
 import { dashboardScreens } from '../features/dashboard/routes';
 import { hubScreens } from '../features/hub/routes';
 import { idcardScreens } from '../features/idcard/routes';

@@ -1,4 +1,5 @@
-import type { Platform } from './types';
+// The device services (index.web.ts is the web build's).
+import type { LocaleSettings, Platform } from './types';
 
 export type * from './types';
 
@@ -18,4 +19,9 @@ export function platform(): Platform {
     current = createDevicePlatform();
   }
   return current;
+}
+
+/** The device's language settings (read before the first draw). */
+export function platformLocale(): LocaleSettings {
+  return platform().locale;
 }

@@ -2,9 +2,9 @@
 // already drawn in the parent's language. The language is the phone's (the browser's on the web):
 // Hindi for a parent whose first language is Hindi, English for everyone else.
 import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
-import { platform } from '../../platform';
+import { platformLocale } from '../../platform';
 import { en } from './en';
 import { hi } from './hi';
 
@@ -18,7 +18,7 @@ declare module 'i18next' {
 }
 
 const texts = createInstance();
-void texts.use(initReactI18next).init({
+void texts.init({
   resources: { en: { translation: en }, hi: { translation: hi } },
   lng: 'en',
   fallbackLng: 'en',
@@ -37,9 +37,9 @@ export function languageFor(preferred: readonly string[]): Language {
 
 /** Draws the app in the phone's (the browser's) language from now on. Synchronous: both catalogues are bundled. */
 export function followDeviceLanguage(): Language {
-  const language = languageFor(platform().locale.preferredLanguages());
+  const language = languageFor(platformLocale().preferredLanguages());
   void texts.changeLanguage(language);
-  platform().locale.showLanguage(language);
+  platformLocale().showLanguage(language);
   return language;
 }
 
@@ -69,9 +69,19 @@ export function useLanguage(): Language {
 /** A text of the catalogue, outside a component (a toast's, a dialog's). */
 export const t = texts.t.bind(texts);
 
-/** A text of the catalogue, in a component: the component draws again when the language changes. */
+/** Calls `changed` whenever the app's language changes; returns the unsubscribe. */
+function onLanguageChange(changed: () => void): () => void {
+  texts.on('languageChanged', changed);
+  return () => texts.off('languageChanged', changed);
+}
+
+/**
+ * A text of the catalogue, in a component: the component draws again when the language changes,
+ * and the function is a new one for each language (so what is memoised on it is worked out again).
+ */
 export function useT() {
-  return useTranslation().t;
+  const language = useSyncExternalStore(onLanguageChange, () => texts.language);
+  return useMemo(() => texts.getFixedT(language, 'translation'), [language]);
 }
 
 /** The locale the app's spelled-out dates are written in (the numeric forms need none). */
