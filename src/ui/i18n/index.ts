@@ -2,7 +2,7 @@
 // already drawn in the parent's language. The language is the phone's (the browser's on the web):
 // Hindi for a parent whose first language is Hindi, English for everyone else.
 import { createInstance } from 'i18next';
-import { useMemo, useSyncExternalStore } from 'react';
+import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { platformLocale } from '../../platform';
 import { en } from './en';
@@ -18,7 +18,7 @@ declare module 'i18next' {
 }
 
 const texts = createInstance();
-void texts.init({
+void texts.use(initReactI18next).init({
   resources: { en: { translation: en }, hi: { translation: hi } },
   lng: 'en',
   fallbackLng: 'en',
@@ -69,19 +69,9 @@ export function useLanguage(): Language {
 /** A text of the catalogue, outside a component (a toast's, a dialog's). */
 export const t = texts.t.bind(texts);
 
-/** Calls `changed` whenever the app's language changes; returns the unsubscribe. */
-function onLanguageChange(changed: () => void): () => void {
-  texts.on('languageChanged', changed);
-  return () => texts.off('languageChanged', changed);
-}
-
-/**
- * A text of the catalogue, in a component: the component draws again when the language changes,
- * and the function is a new one for each language (so what is memoised on it is worked out again).
- */
+/** A text of the catalogue, in a component: the component draws again when the language changes. */
 export function useT() {
-  const language = useSyncExternalStore(onLanguageChange, () => texts.language);
-  return useMemo(() => texts.getFixedT(language, 'translation'), [language]);
+  return useTranslation().t;
 }
 
 /** The locale the app's spelled-out dates are written in (the numeric forms need none). */
