@@ -68,4 +68,5 @@ export const ALLOWED: readonly { text: string; file?: string; why: string }[] = 
   { text: 'Green Meadow High School', file: 'src/features/signin/signinLogic.ts', why: "a school's name" },
   { text: 'Riverview Public School', file: 'src/features/signin/signinLogic.ts', why: "a school's name" },
   { text: 'Tavrin Parent Application', file: 'src/features/signin/signinLogic.ts', why: "the app's name, as the recovery page writes it" },
+  { text: 'Splash', file: 'src/navigation/pages.native.ts', why: 'a route name, never shown' },
 ];

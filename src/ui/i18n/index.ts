@@ -51,8 +51,8 @@ export function followDeviceLanguage(): Language {
  */
 export function followDeviceLanguageFromNowOn(): () => void {
   followDeviceLanguage();
-  return platform().locale.subscribe(() => {
-    if (languageFor(platform().locale.preferredLanguages()) !== currentLanguage()) followDeviceLanguage();
+  return platformLocale().subscribe(() => {
+    if (languageFor(platformLocale().preferredLanguages()) !== currentLanguage()) followDeviceLanguage();
   });
 }
 
