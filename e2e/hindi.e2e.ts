@@ -15,7 +15,7 @@ test('in a Hindi browser the sign-in pages speak Hindi and the page is marked la
   const page = await app.newPage();
   await historySettled(page);
   await page.goto(`${app.server.baseUrl}/userName`);
-  await page.getByText('स्कूल की कोई भी अपडेट न छोड़ें', { exact: false }).filter({ visible: true }).waitFor();
+  await page.getByText('स्कूल की कोई भी अपडेट न चूकें', { exact: false }).filter({ visible: true }).waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'hi');
 
   // an empty user ID is refused in Hindi
@@ -27,7 +27,7 @@ test('in a Hindi browser the sign-in pages speak Hindi and the page is marked la
   await visibleButton(page, 'आगे').click();
   await visibleField(page, 'पासवर्ड').fill(`${rajesh.password}-wrong`);
   await visibleButton(page, 'Login').click();
-  await page.getByText('Login की जानकारी गलत है। कृपया फिर से कोशिश करें!', { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText('Login की जानकारी ग़लत है। कृपया फिर से कोशिश करें!', { exact: true }).filter({ visible: true }).waitFor();
   await visibleButton(page, 'पासवर्ड दिखाएँ').waitFor();
   await visibleButton(page, 'पासवर्ड भूल गए?').waitFor();
   await app.scan('password page in Hindi');

@@ -47,7 +47,7 @@ test('on a Hindi phone the children list, its cards, exams, birthday and feed di
   // a dashboard opened with another year shows the year notice
   renderChildrenList(run, '2024-2025');
 
-  expect(await screen.findByText('रोल नं.: 12')).toBeTruthy();
+  expect(await screen.findByText('रोल नंबर: 12')).toBeTruthy();
   expect(screen.getByText('कक्षा: 9A')).toBeTruthy();
   expect(await screen.findByText('87.5%')).toBeTruthy();
   expect(screen.getByText('उपस्थिति')).toBeTruthy();
@@ -63,7 +63,7 @@ test('on a Hindi phone the children list, its cards, exams, birthday and feed di
   // a link without a description gets the app's own word for it, in Hindi
   fireEvent.press(screen.getByLabelText('ज़रूरी लिंक'));
   fireEvent.press(await screen.findByLabelText('Fee structure, बनाया गया: 02-11-25, कोई विवरण नहीं'));
-  expect(await screen.findByText('बनाने की तारीख: ')).toBeTruthy();
+  expect(await screen.findByText('बनाने की तारीख़: ')).toBeTruthy();
   expect(screen.getByText('प्रकार: ')).toBeTruthy();
   expect(screen.getAllByRole('button', { name: 'बंद करें' }).length).toBeGreaterThan(0);
   expect(shownTexts().filter((text) => ENGLISH.test(text))).toEqual([]);

@@ -58,10 +58,10 @@ test('on a Hindi phone the hub draws its heading, header, tiles and bottom bar i
   const page = within(hubPage());
   expect(page.getByText('रोल नंबर: 12')).toBeTruthy();
   expect(page.getByText('कक्षा: 9A')).toBeTruthy();
-  expect(page.getByText('क्लास टीचर: Mrs. Kavita')).toBeTruthy();
+  expect(page.getByText('शिक्षक: Mrs. Kavita')).toBeTruthy();
   expect(page.getAllByLabelText('Aarav की फ़ोटो').length).toBeGreaterThan(0);
   await waitFor(() => expect(page.getByRole('button', { name: 'Homework, 3 बिना पढ़े' })).toBeTruthy());
-  for (const name of ['टीचर नोट', 'रिमार्क', 'नोटिस/SMS', 'परीक्षा/समय सारणी', '88% उपस्थिति', 'रिज़ल्ट', 'रिज़ल्ट चार्ट', 'छात्र प्रोफ़ाइल']) {
+  for (const name of ['शिक्षक नोट', 'रिमार्क', 'नोटिस/SMS', 'परीक्षा/समय सारणी', '88% उपस्थिति', 'रिज़ल्ट', 'रिज़ल्ट चार्ट', 'छात्र प्रोफ़ाइल']) {
     expect(page.getByRole('button', { name })).toBeTruthy();
   }
   for (const name of ['डैशबोर्ड', 'इवेंट्स', 'प्रोफ़ाइल']) expect(page.getByRole('tab', { name })).toBeTruthy();
@@ -84,13 +84,13 @@ test('on a Hindi phone the timetable chooser and the absent dates speak Hindi', 
   await waitFor(() => expect(screen.queryByRole('button', { name: 'समय सारणी' })).toBeNull());
 
   fireEvent.press(screen.getByRole('button', { name: '88% उपस्थिति' }));
-  expect(await screen.findByText('अनुपस्थिति की तारीखें')).toBeTruthy();
+  expect(await screen.findByText('अनुपस्थिति की तारीख़ें')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '2025-07-14' }));
-  expect(snacks()).toEqual(['चुनी गई तारीख: 2025-07-14']);
+  expect(snacks()).toEqual(['चुनी गई तारीख़: 2025-07-14']);
 });
 
 test('on a Hindi phone no absent date says so in Hindi', async () => {
   await openHub();
   fireEvent.press(screen.getByRole('button', { name: '88% उपस्थिति' }));
-  await waitFor(() => expect(snacks()).toEqual(['अनुपस्थिति की कोई तारीख नहीं है...']));
+  await waitFor(() => expect(snacks()).toEqual(['अनुपस्थिति की कोई तारीख़ नहीं है...']));
 });

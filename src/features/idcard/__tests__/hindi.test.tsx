@@ -43,7 +43,7 @@ test('on a Hindi phone the ID card screen is in Hindi, the family\'s details sta
   hindiRun();
   renderIdCards();
   expect(await screen.findByText('नाम: Aarav Rajesh Sharma')).toBeTruthy();
-  expect(screen.getByRole('header', { name: 'ID Card विवरण' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'ID Card की जानकारी' })).toBeTruthy();
   expect(screen.getAllByText('कक्षा: 9 A')).toHaveLength(2);
   expect(screen.getAllByText('पता: Flat 402, Baner Road, Pune')).toHaveLength(2);
   expect(screen.getByText('पिता')).toBeTruthy();
@@ -59,12 +59,12 @@ test('on a Hindi phone the ID card screen is in Hindi, the family\'s details sta
 });
 
 const TAKEN: FakeReply = { json: { status: true } };
-const FATHER_TAKEN = 'पिता: अभिभावक का विवरण सफलतापूर्वक अपडेट हो गया।';
+const FATHER_TAKEN = 'पिता: अभिभावक की जानकारी अपडेट हो गई।';
 
 test.each<[string, FakeReply[], string[]]>([
-  ['every step taken', [TAKEN, TAKEN, TAKEN], [FATHER_TAKEN, 'माता: अभिभावक का विवरण सफलतापूर्वक अपडेट हो गया।', 'संरक्षक का विवरण सफलतापूर्वक अपडेट हो गया।']],
-  ['the father refused', [{ status: 500, text: 'error' }], ['पिता: अभिभावक का विवरण अपडेट नहीं हो सका।']],
-  ['no reply to the guardian', [TAKEN, TAKEN, 'network-error'], [FATHER_TAKEN, 'माता: अभिभावक का विवरण सफलतापूर्वक अपडेट हो गया।', 'संरक्षक: कोई त्रुटि हुई: Network request failed']],
+  ['every step taken', [TAKEN, TAKEN, TAKEN], [FATHER_TAKEN, 'माता: अभिभावक की जानकारी अपडेट हो गई।', 'संरक्षक की जानकारी अपडेट हो गई।']],
+  ['the father refused', [{ status: 500, text: 'error' }], ['पिता: अभिभावक की जानकारी अपडेट नहीं हो सकी।']],
+  ['no reply to the guardian', [TAKEN, TAKEN, 'network-error'], [FATHER_TAKEN, 'माता: अभिभावक की जानकारी अपडेट हो गई।', 'संरक्षक: कोई त्रुटि हुई: Network request failed']],
 ])('on a Hindi phone each sending step names itself in Hindi: %s', async (_, replies, shown) => {
   const queue = [...replies];
   const run = hindiRun({ idcard_details: () => queue.shift() ?? { status: 599 } });

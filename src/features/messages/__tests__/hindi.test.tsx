@@ -65,14 +65,14 @@ test('on a Hindi phone the homework list, its detail and the update speak Hindi'
   renderList(run, 'HomeWorkNotePage', HOMEWORK);
   expect(
     await screen.findByRole('button', {
-      name: 'नहीं पढ़ा गया। विषय: Mathematics, दिए जाने की तारीख: 01-06-2024, जमा करने की तारीख: 03-06-2024, स्थिति: Assigned',
+      name: 'नहीं पढ़ा गया। विषय: Mathematics, दिए जाने की तारीख़: 01-06-2024, जमा करने की तारीख़: 03-06-2024, स्थिति: Assigned',
     }),
   ).toBeTruthy();
   expect(screen.getByText('छात्र का Homework')).toBeTruthy();
   expect(englishLeft(HOMEWORK_SERVER_TEXTS)).toEqual([]);
 
   fireEvent.press(screen.getByTestId('message-card-unread'));
-  expect(await screen.findByText('Homework का विवरण')).toBeTruthy();
+  expect(await screen.findByText('Homework की जानकारी')).toBeTruthy();
   expect(screen.getByText('शिक्षक की टिप्पणी: Show working')).toBeTruthy();
   expect(screen.getByLabelText('अभिभावक की टिप्पणी').props.placeholder).toBe('यहाँ लिखें...');
   expect(englishLeft(HOMEWORK_SERVER_TEXTS)).toEqual([]);
@@ -104,12 +104,12 @@ test('on a Hindi phone the notices, with their search box, and a notice speak Hi
   const serverTexts = ['GMHS', 'Notice', 'Sports Day', 'Sports day on Friday', 'Anil Kumar'];
   hindiRun({ get_notice_with_multiple_attachment: { json: [notice] } });
   renderList(run, 'NoticeNotePage', { academicYr: '2025-2026', shortName: 'GMHS', classId: '9' });
-  expect(await screen.findByText('सूचना/SMS')).toBeTruthy();
+  expect(await screen.findByText('नोटिस/SMS')).toBeTruthy();
   expect(screen.getByPlaceholderText('विषय खोजें')).toBeTruthy();
   expect(englishLeft(serverTexts)).toEqual([]);
 
   fireEvent.press(screen.getByRole('button', { name: /भेजने वाले: Anil Kumar/ }));
-  expect(await screen.findByText('सूचना/SMS का विवरण')).toBeTruthy();
+  expect(await screen.findByText('नोटिस/SMS की जानकारी')).toBeTruthy();
   expect(screen.getByText('विवरण:')).toBeTruthy();
   expect(englishLeft(serverTexts)).toEqual([]);
 });
@@ -135,11 +135,11 @@ test('on a Hindi phone a remark awaiting acknowledgement is read out and acknowl
   });
   renderList(run, 'RemarkNotePage', { studentId: '5301', academicYr: '2025-2026', shortName: 'GMHS' });
   const card = await screen.findByRole('button', {
-    name: 'तारीख: 10-06-2024, शिक्षक: Meena Iyer, रिमार्क का विषय: Handwriting, स्वीकार नहीं किया गया, अटैचमेंट हैं',
+    name: 'तारीख़: 10-06-2024, शिक्षक: Meena Iyer, रिमार्क का विषय: Handwriting, स्वीकार नहीं किया गया, अटैचमेंट हैं',
   });
   expect(englishLeft(['GMHS', 'Meena Iyer', 'Handwriting'])).toEqual([]);
   fireEvent.press(card);
-  expect(await screen.findByText('रिमार्क का विवरण')).toBeTruthy();
+  expect(await screen.findByText('रिमार्क की जानकारी')).toBeTruthy();
   await waitFor(() => expect(toastText()).toBe('रिमार्क स्वीकार कर लिया गया'));
 });
 
@@ -159,9 +159,9 @@ test('on a Hindi phone the teacher notes and a note speak Hindi', async () => {
   const serverTexts = ['GMHS', 'Bring crayons', 'Asha Verma', 'Art'];
   hindiRun({ get_teachernote_with_multiple_attachment: { json: [note] } });
   renderList(run, 'TeacherNotePage', { academicYr: '2025-2026', shortName: 'GMHS', classId: '9', sectionId: '41' });
-  fireEvent.press(await screen.findByRole('button', { name: 'Asha Verma, तारीख: 03-06-2024, विषय: Art, नोट: Bring crayons' }));
-  expect(screen.getByText('शिक्षक का नोट')).toBeTruthy();
-  expect(await screen.findByText('शिक्षक के नोट का विवरण')).toBeTruthy();
+  fireEvent.press(await screen.findByRole('button', { name: 'Asha Verma, तारीख़: 03-06-2024, विषय: Art, नोट: Bring crayons' }));
+  expect(screen.getByText('शिक्षक नोट')).toBeTruthy();
+  expect(await screen.findByText('शिक्षक नोट की जानकारी')).toBeTruthy();
   expect(screen.getByText('कक्षा:')).toBeTruthy();
   expect(englishLeft(serverTexts)).toEqual([]);
 });

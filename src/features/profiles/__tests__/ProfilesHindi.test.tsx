@@ -80,7 +80,7 @@ describe('on a Hindi phone the parent profile', () => {
     expect(snacks()).toEqual(['आगे बढ़ने के लिए कृपया पिता या माता का मोबाइल नंबर चुनें।']);
     act(() => feedback.clear());
     fireEvent.press(byName('पिता'));
-    expect(snacks()).toEqual(['पिता का मोबाइल नंबर खाली है या सही नहीं है।']);
+    expect(snacks()).toEqual(['पिता का मोबाइल नंबर ख़ाली है या सही नहीं है।']);
     expect(run.server.calls('update_ContactDetails')).toHaveLength(0);
   });
 });

@@ -13,7 +13,7 @@ test('on a Hindi phone the calendar spells its months and weekdays in Hindi; the
   installFakePlatform().locale.languages = ['hi-IN'];
   followDeviceLanguage();
   expect(monthTitle(new Date(2026, 8, 1))).toBe('सितंबर 2026');
-  expect(dateLine(new Date(2026, 8, 5))).toBe('तारीख: 05 सितंबर 2026');
+  expect(dateLine(new Date(2026, 8, 5))).toBe('तारीख़: 05 सितंबर 2026');
   expect(WEEK.map((d) => weekdayName(d, 'short'))).toEqual(['रवि', 'सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि']);
   // the narrow column's form keeps whole letters
   expect(WEEK.map((d) => weekdayName(d, 'tiny'))).toEqual(['र', 'सो', 'मं', 'बु', 'गु', 'शु', 'श']);
