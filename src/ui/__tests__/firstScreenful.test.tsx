@@ -7,7 +7,7 @@ const list = (n: number, tag: string) => Array.from({ length: n }, (_, i) => `${
 describe('a long list drawn first screenful first', () => {
   it('draws the first items, then every item; a new list starts again from its first ones', async () => {
     const april = list(20, 'a');
-    const { result, rerender } = renderHook(({ items }) => useFirstScreenful(items, 8), { initialProps: { items: april } });
+    const { result, rerender } = renderHook(({ items }: { items: string[] }) => useFirstScreenful(items, 8), { initialProps: { items: april } });
     expect(result.current).toEqual(april.slice(0, 8));
     await waitFor(() => expect(result.current).toEqual(april));
 
@@ -19,7 +19,7 @@ describe('a long list drawn first screenful first', () => {
   });
 
   it('draws a list that fits at once, empty or full', () => {
-    for (const items of [[], list(8, 'x')]) {
+    for (const items of [[] as string[], list(8, 'x')]) {
       const { result } = renderHook(() => useFirstScreenful(items, 8));
       expect(result.current).toEqual(items);
     }
