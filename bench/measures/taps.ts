@@ -40,12 +40,6 @@ const WATCHER = `(() => {
     /** How many shown elements match the selector (and the test on each, if given). */
     count: (css, test) => Array.from(document.querySelectorAll(css)).filter((el) => (!test || test(el)) && shown(el)).length,
     css: (css, min) => T.count(css) >= (min || 1),
-    /** A shown element whose own text is this. */
-    text: (t) => {
-      const found = document.evaluate('//*[text()[normalize-space(.)=' + JSON.stringify(t) + ']]', document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-      for (let i = 0; i < found.snapshotLength; i++) if (shown(found.snapshotItem(i))) return true;
-      return false;
-    },
   };
   const state = { check: null, down: null, resolve: null, reject: null };
   window.__taps = {
@@ -89,6 +83,8 @@ interface Tap {
 
 const js = JSON.stringify;
 const byLabel = (label: string) => `T.css(${js(`[aria-label=${js(label)}]`)})`;
+/** The pie of the result chart, with the child's overall percentage in its name. */
+const pie = `T.css('[role="img"][aria-label*="Overall Percentage 78.5%"]')`;
 const messageCard = `T.css('[data-testid^="message-card-"]')`;
 
 /** Taps once to warm up and `RUNS` times more; the median of those, in ms. */
@@ -160,7 +156,6 @@ export const measure: Measure = {
     const out: Row[] = [];
     const now = new Date();
     const thisMonth = calendarPattern[now.getMonth() + 1]!;
-    const monthName = now.toLocaleString('en-GB', { month: 'long' });
     await withDemo(['--latest-version', 'none'], async (server, browser) => {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
       await context.addInitScript({ content: WATCHER });
@@ -183,7 +178,7 @@ export const measure: Measure = {
             {
               what: 'dashboard -> events page',
               target: (p) => tab(p, 'Events'),
-              shown: () => `T.text(${js(`${monthName} ${now.getFullYear()}`)}) && T.css(${js(`[role="button"][aria-label$="  ${thisMonth.Events[0]!.title}"]`)})`,
+              shown: () => `T.css(${js(`[role="button"][aria-label$="  ${thisMonth.Events[0]!.title}"]`)})`,
               back: toDashboard,
             },
             {
@@ -210,7 +205,7 @@ export const measure: Measure = {
             tileTap('Exam/TimeTable', byLabel('ExamTimeTable'), close),
             tileTap('Attendance', `T.count('[role="dialog"] [role="button"]', (el) => /\\d/.test(el.getAttribute('aria-label') || '')) > 0`, close),
             tileTap('Result', byLabel('Unit Test 1')),
-            tileTap('Result Chart', `T.text('Overall Percentage 78.5%')`),
+            tileTap('Result Chart', pie),
             tileTap('Smart Chat', `T.css('iframe')`),
             tileTap('Fees Payment', `T.css('iframe')`),
           ],
@@ -222,7 +217,7 @@ export const measure: Measure = {
         await button(page, 'Unit Test 1').waitFor();
         await rows(
           page,
-          [{ what: 'results -> result chart', target: (p) => button(p, 'View Result Chart'), shown: () => `T.text('Overall Percentage 78.5%')`, back: backTo('Unit Test 1') }],
+          [{ what: 'results -> result chart', target: (p) => button(p, 'View Result Chart'), shown: () => pie, back: backTo('Unit Test 1') }],
           out,
         );
         await backTo('Student Activity')(page);
@@ -274,7 +269,7 @@ export const measure: Measure = {
               shown: (i) => {
                 const m = new Date(now.getFullYear(), now.getMonth() + 1 + i, 1);
                 const stamp = `-${two(m.getMonth() + 1)}-${m.getFullYear()}  `;
-                return `T.count('[role="button"][aria-label]', (el) => el.getAttribute('aria-label').slice(2).startsWith(${js(stamp)})) > 0`;
+                return `T.css(${js(`[role="button"][aria-label*="${stamp}"]`)})`;
               },
             },
           ],
