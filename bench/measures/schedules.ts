@@ -11,13 +11,13 @@ import { signIn } from '../../e2e/lib/signin';
 import { demoAccounts } from '../../server/data';
 import { ensureE2e, mainThread, median, round1, type Measure, type Row, withDemo } from '../lib';
 
-const EVENTS_PER_MONTH = 60;
+export const EVENTS_PER_MONTH = 60;
 const MONTH_SWITCHES = 8;
 const DAY_TAPS = 12;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A month of events: 30 events, 20 homework dates and 10 holidays spread over its days. */
-function monthReply(month: number, year: number): string {
+export function monthReply(month: number, year: number): string {
   const days = new Date(year, month, 0).getDate();
   const entry = (i: number, kind: string) => ({
     start_date: `${two((i % days) + 1)}-${two(month)}-${year}`,

@@ -22,6 +22,7 @@ import { Legend } from '../../ui/charts/Legend';
 import { showDialog } from '../../ui/feedback';
 import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
 import { color } from '../../ui/tokens';
+import { useFirstScreenful } from '../../ui/firstScreenful';
 import { t, useT } from '../../ui/i18n';
 import { getAllPublishedEvents } from './api';
 import { endApp } from './appExit';
@@ -136,16 +137,23 @@ export function CalendarPage({ regId }: CalendarPageProps) {
       </Card>
       <ScrollView contentContainerStyle={styles.list} refreshControl={pullToRefresh(remote)}>
         <RemoteView remote={remote}>
-          {(loaded) =>
+          {(loaded) => (
             // after each load the whole month; the day tapped since, when it was tapped on this load
-            (pick !== null && pick.of === loaded ? pick.events : loaded.list).map((event, i) => (
-              <EventCard key={`${i}:${event.title}`} event={event} />
-            ))
-          }
+            <EventCards events={pick !== null && pick.of === loaded ? pick.events : loaded.list} />
+          )}
         </RemoteView>
       </ScrollView>
     </View>
   );
+}
+
+/** About as many cards as fill the screen under the calendar. */
+const FIRST_CARDS = 8;
+
+/** The cards of the month or the day: the first screenful on the frame they arrive with, the others right after. */
+function EventCards({ events }: { events: readonly Event[] }) {
+  const shown = useFirstScreenful(events, FIRST_CARDS);
+  return shown.map((event, i) => <EventCard key={`${i}:${event.title}`} event={event} />);
 }
 
 /**

@@ -77,9 +77,21 @@ export function useT() {
 /** The locale the app's spelled-out dates are written in (the numeric forms need none). */
 const dateLocale = () => (currentLanguage() === 'hi' ? 'hi-IN' : 'en-US');
 
+// a formatter is costly to make and a calendar asks for dozens of names at a time: one for each locale and form
+const formats = new Map<string, Intl.DateTimeFormat>();
+function dateFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    formats.set(key, format);
+  }
+  return format;
+}
+
 /** A month's name in the app's language: `short` "Sep" (English) or the full name. */
 export function monthName(date: Date, width: 'short' | 'long'): string {
-  return new Intl.DateTimeFormat(dateLocale(), { month: width }).format(date);
+  return dateFormat(dateLocale(), { month: width }).format(date);
 }
 
 /**
@@ -88,6 +100,6 @@ export function monthName(date: Date, width: 'short' | 'long'): string {
  */
 export function weekdayName(date: Date, width: 'short' | 'tiny'): string {
   const english = currentLanguage() === 'en';
-  const name = new Intl.DateTimeFormat(dateLocale(), { weekday: width === 'tiny' && !english ? 'narrow' : 'short' }).format(date);
+  const name = dateFormat(dateLocale(), { weekday: width === 'tiny' && !english ? 'narrow' : 'short' }).format(date);
   return width === 'tiny' && english ? name.slice(0, 2) : name;
 }
