@@ -232,7 +232,7 @@ SMS बंद करना (Opt Out)
     },
     overallByYear: 'वर्ष के अनुसार कुल प्रतिशत: {{bars}}',
     noYearPercentages: 'वर्ष के अनुसार कोई प्रतिशत नहीं',
-    noScore: 'उपलब्ध नहीं',
+    noScore: '—',
   },
   schedules: {
     timetableTitle: 'छात्र की समय सारणी',
