@@ -4,6 +4,17 @@ import path from 'node:path';
 
 import type { Measure, Row } from './lib';
 
+/** A measure that hangs (a page that never draws what it waits for) fails after ten minutes instead of stopping the run. */
+const LIMIT_MS = 10 * 60_000;
+
+function withinLimit<T>(work: Promise<T>, name: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${name} did not finish within ${LIMIT_MS / 60_000} minutes`)), LIMIT_MS);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 async function main() {
   const wanted = process.argv.slice(2);
   const dir = path.join(__dirname, 'measures');
@@ -14,7 +25,7 @@ async function main() {
     if (wanted.length && !wanted.some((w) => file.includes(w) || measure.name.includes(w))) continue;
     console.error(`running ${measure.name}…`);
     try {
-      for (const row of await measure.run()) rows.push({ measure: measure.name, ...row });
+      for (const row of await withinLimit(measure.run(), measure.name)) rows.push({ measure: measure.name, ...row });
     } catch (e) {
       // one failing measure does not take the others' rows with it
       console.error(e);
@@ -35,7 +46,10 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+main()
+  // a measure given up on may still hold its browser open
+  .then(() => process.exit())
+  .catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });

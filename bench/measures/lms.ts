@@ -22,12 +22,16 @@ const TAP_UNTIL_PAPERS = async ([name, path]: [string, string]): Promise<number>
   const target = Array.from(document.querySelectorAll(`[role="button"][aria-label="${name}"]`)).find(
     (el) => (el as HTMLElement).offsetParent !== null,
   ) as HTMLElement;
+  // the portal's loading layer is a status holding a spinner (other status regions only speak)
+  const spinner = '[role="status"] [role="progressbar"]';
   const started = performance.now();
+  const giveUp = started + 60_000;
   target.click();
   // the layer is up first: a page of the same address may still be showing from before
   for (;;) {
-    const layer = Array.from(document.querySelectorAll('[role="status"]')).some((el) => (el as HTMLElement).offsetParent !== null);
+    const layer = Array.from(document.querySelectorAll(spinner)).some((el) => (el as HTMLElement).offsetParent !== null);
     if (layer) break;
+    if (performance.now() > giveUp) throw new Error(`no loading layer after "${name}"`);
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
   for (;;) {
@@ -39,8 +43,9 @@ const TAP_UNTIL_PAPERS = async ([name, path]: [string, string]): Promise<number>
     } catch {
       drawn = false;
     }
-    const layer = Array.from(document.querySelectorAll('[role="status"]')).some((el) => (el as HTMLElement).offsetParent !== null);
+    const layer = Array.from(document.querySelectorAll(spinner)).some((el) => (el as HTMLElement).offsetParent !== null);
     if (drawn && !layer) break;
+    if (performance.now() > giveUp) throw new Error(`the portal page ${path} was not drawn after "${name}"`);
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
