@@ -1,4 +1,4 @@
-import { execSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -24,12 +24,27 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
+/** How long one shell command of a measure (a build, a test run) may take before it is stopped. */
+const COMMAND_LIMIT_S = 9 * 60;
+
+/**
+ * Runs a shell command in `cwd` with its errors shown, and throws when it fails. A command still
+ * running after the limit is stopped with everything it started (`timeout` signals its whole
+ * process group), so that a hanging build or test run ends the measure instead of the bench.
+ */
+export function runCommand(command: string, cwd = ROOT, env: NodeJS.ProcessEnv = process.env): void {
+  const run = spawnSync('timeout', ['-k', '30', String(COMMAND_LIMIT_S), 'sh', '-c', command], { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (run.error) throw run.error;
+  if (run.status === 124 || run.status === 137) throw new Error(`${command}: stopped after ${COMMAND_LIMIT_S / 60} minutes`);
+  if (run.status !== 0) throw new Error(`Command failed: ${command}`);
+}
+
 /** Builds an export when it is missing; `cwd` is the project the command builds (the app's by default). */
 export function ensureExport(dir: string, command: string, cwd = ROOT): string {
   const full = path.join(ROOT, dir);
   if (!existsSync(full)) {
     console.error(`building ${dir}…`);
-    execSync(command, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+    runCommand(command, cwd, { ...process.env, EXPO_OFFLINE: '1', CI: '1' });
   }
   return full;
 }

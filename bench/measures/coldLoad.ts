@@ -19,8 +19,21 @@ export const measure: Measure = {
         await page.goto(`${server.baseUrl}/`);
         await page.getByText('Tavrin Smart ParentApp').waitFor();
         ready.push(Date.now() - started);
+        // the splash text can be in the page a frame before it is painted: a buffered observer gets the
+        // paint's entry whether it came before this call or comes after it
         const fcp = await page.evaluate(
-          () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? -1,
+          (limitMs) =>
+            new Promise<number>((resolve, reject) => {
+              const timer = setTimeout(() => reject(new Error(`no first contentful paint within ${limitMs} ms`)), limitMs);
+              new PerformanceObserver((list, observer) => {
+                const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+                if (!entry) return;
+                clearTimeout(timer);
+                observer.disconnect();
+                resolve(entry.startTime);
+              }).observe({ type: 'paint', buffered: true });
+            }),
+          30_000,
         );
         paint.push(fcp);
         await context.close();

@@ -16,7 +16,10 @@ const SCROLL_TO_END = async (): Promise<number> => {
   const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   if (!list) throw new Error('no scrolling list');
   let steps = 0;
+  // a list that keeps growing past any real one (a page loaded again and again) stops the measure
+  const giveUp = performance.now() + 5 * 60_000;
   for (let still = 0; still < 5; ) {
+    if (performance.now() > giveUp) throw new Error(`the list had no end after ${steps} pages`);
     const before = list.scrollTop;
     list.scrollTop = before + list.clientHeight;
     // two drawn frames: the list lays out the rows it has just mounted

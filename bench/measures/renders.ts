@@ -1,11 +1,10 @@
 // Renders of the children list, the hub, the notices list, the results screen and the calendar
 // while their replies arrive one by one (src/__perf__/replies.perf-test.tsx under reassure), next to
 // the committed baseline (.reassure/baseline.perf): a render more than the baseline is a regression.
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ROOT, round1, type Measure, type Row } from '../lib';
+import { ROOT, round1, runCommand, type Measure, type Row } from '../lib';
 
 interface Entry {
   name: string;
@@ -30,7 +29,7 @@ export const measure: Measure = {
   name: 'renders as replies arrive',
   async run() {
     // writes .reassure/current.perf; the baseline stays as committed
-    execSync('npx reassure --silent -- --selectProjects app', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+    runCommand('npx reassure --silent -- --selectProjects app');
     const baseline = read('baseline.perf');
     const rows: Row[] = [];
     for (const [name, now] of read('current.perf')) {

@@ -20,6 +20,7 @@ const OPEN_CHARTS = async (segments: number): Promise<number> => {
     (el) => (el as HTMLElement).offsetParent !== null,
   ) as HTMLElement;
   const started = performance.now();
+  const giveUp = started + 60_000;
   tile.click();
   for (;;) {
     const shown = Array.from(document.querySelectorAll('[role="img"][aria-label], [role="cell"]')).filter((el) => (el as HTMLElement).offsetParent !== null);
@@ -27,6 +28,7 @@ const OPEN_CHARTS = async (segments: number): Promise<number> => {
     const bars = shown.some((el) => el.getAttribute('aria-label')!.startsWith('Overall percentage by year: ') && el.querySelector('svg') !== null);
     const cells = shown.filter((el) => el.getAttribute('role') === 'cell').length;
     if (pie && bars && cells >= segments) break;
+    if (performance.now() > giveUp) throw new Error(`the result charts were not drawn (pie ${pie}, bars ${bars}, ${cells} of ${segments} cells)`);
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

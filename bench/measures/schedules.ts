@@ -35,12 +35,14 @@ export function monthReply(month: number, year: number): string {
 const NEXT_MONTH = async ({ stamp, count }: { stamp: string; count: number }): Promise<number> => {
   const next = Array.from(document.querySelectorAll('[aria-label="Next month"]')).find((el) => (el as HTMLElement).offsetParent !== null) as HTMLElement;
   const started = performance.now();
+  const giveUp = started + 60_000;
   next.click();
   for (;;) {
     const cards = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(
       (el) => el.getAttribute('aria-label')!.slice(2).startsWith(stamp) && (el as HTMLElement).offsetParent !== null,
     ).length;
     if (cards >= count) break;
+    if (performance.now() > giveUp) throw new Error(`${cards} of ${count} cards of the next month drawn`);
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -53,8 +55,12 @@ const TAP_DAY = async (day: string): Promise<number> => {
     (el) => el.getAttribute('aria-label') === day && (el as HTMLElement).offsetParent !== null,
   ) as HTMLElement;
   const started = performance.now();
+  const giveUp = started + 60_000;
   tab.click();
-  while (tab.getAttribute('aria-selected') !== 'true') await new Promise((resolve) => requestAnimationFrame(resolve));
+  while (tab.getAttribute('aria-selected') !== 'true') {
+    if (performance.now() > giveUp) throw new Error(`the day button ${day} was not selected`);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   return performance.now() - started;
 };

@@ -3,6 +3,9 @@
 // after 100 ms, and the time from the crop dialog's "Done" to the upload call leaving, with the
 // upload's size for the test photo (a 300 by 200 JPEG). The save is refused (500) so the screen
 // stays. Times are from the click to the request, as the test driver sees them.
+//
+// The app shows one toast at a time and queues the rest: each press waits until its own toast has
+// come and gone, so that no toast is left queued in front of the next one.
 import type { Page, Request } from 'playwright-core';
 
 import { button, text } from '../../e2e/lib/messages';
@@ -17,6 +20,13 @@ const PHOTO = '5301.jpg';
 
 const isCall = (endpoint: string) => (r: Request) => r.method() === 'POST' && r.url().endsWith(`/${endpoint}`);
 
+/** Waits until the toast with this text has been shown and has gone again. */
+async function toastCameAndWent(page: Page, told: string): Promise<void> {
+  const toast = text(page, told);
+  await toast.waitFor();
+  await toast.waitFor({ state: 'hidden' });
+}
+
 async function uploadOnce(page: Page): Promise<{ ms: number; bytes: number }> {
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Change photo').click();
@@ -28,7 +38,7 @@ async function uploadOnce(page: Page): Promise<{ ms: number; bytes: number }> {
   await dialog.getByRole('button', { name: 'Done', exact: true }).click();
   const request = await sent;
   const ms = performance.now() - start;
-  await text(page, 'Profile Picture updated successfully').waitFor();
+  await toastCameAndWent(page, 'Profile Picture updated successfully');
   return { ms, bytes: Buffer.byteLength(request.postData() ?? '') };
 }
 
@@ -58,6 +68,7 @@ export const measure: Measure = {
           await sent;
           times.push(performance.now() - start);
           await refused;
+          await toastCameAndWent(page, 'Failed to Update');
           await button(page, 'Save Changes').waitFor();
         }
         rows.push({ what: `"Save Changes" to the save call, the photo's HEAD at ${latency} ms (median of ${RUNS})`, value: round1(median(times)), unit: 'ms' });

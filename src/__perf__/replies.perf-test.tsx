@@ -3,10 +3,12 @@
 // `npm run perf` runs these with reassure and compares them with the committed baseline.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 import type { ComponentType, ReactElement } from 'react';
 
+import { remoteClient } from '../core/remote';
 import type { FakeReply, Handler, SeenRequest } from '../test/fakeServer';
 import type { Routes } from '../test/harness';
 import { navigatorKey } from '../navigation/navigatorKey';
@@ -60,8 +62,9 @@ const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
 function Pages({ screens, routes }: { screens: Record<string, ComponentType<never>>; routes: { name: string; params?: object }[] }) {
   const initialState = { index: routes.length - 1, routes };
+  // the screens read through the app's one remote client; each run's fresh start clears it
   return (
-    <>
+    <QueryClientProvider client={remoteClient}>
       <NavigationContainer ref={navigatorKey} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {Object.entries(screens).map(([name, component]) => (
@@ -70,7 +73,7 @@ function Pages({ screens, routes }: { screens: Record<string, ComponentType<neve
         </Stack.Navigator>
       </NavigationContainer>
       <FeedbackHost />
-    </>
+    </QueryClientProvider>
   );
 }
 
