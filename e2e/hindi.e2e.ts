@@ -83,6 +83,11 @@ test('the dashboard and its menu in Hindi', async () => {
   await button(page, hi.dashboard.menu).click();
   await button(page, hi.dashboard.idCard).waitFor();
   await checkScreen(page, sent, 'dashboard menu');
+  await button(page, hi.dashboard.logOut).click();
+  await text(page, hi.dashboard.logoutAsk).waitFor();
+  await checkScreen(page, sent, 'logout dialog');
+  await button(page, hi.dashboard.cancel).click();
+  await page.waitForURL(/\/parentDashBoard$/);
 });
 
 test('a homework, its list and its details in Hindi', async () => {
@@ -175,6 +180,11 @@ test('the ID card screen in Hindi', async () => {
   await text(page, hi.idcard.title).waitFor();
   await button(page, hi.idcard.submit).waitFor();
   await checkScreen(page, sent, 'ID card');
+  // sent as it is, the form is refused with a check's message
+  await button(page, hi.idcard.submit).click();
+  const checks = Object.values(hi.idcard.check).map((c) => escapeRegExp(c).replace(/\\\{\\\{\w+\\\}\\\}/g, '.*'));
+  await text(page, new RegExp(`^(${checks.join('|')})$`)).first().waitFor();
+  await checkScreen(page, sent, 'ID card, refused');
 });
 
 test('the QR code screen in Hindi', async () => {

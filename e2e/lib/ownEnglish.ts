@@ -201,7 +201,7 @@ async function textsOnPage(page: Page): Promise<Set<string>> {
 const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const LATIN = /[A-Za-z]/;
 /** A web or e-mail address: no language's words. */
-const ADDRESS = /^(\w+:\/\/\S+|[\w.+-]+@[\w-]+(\.[\w-]+)+)$/;
+const ADDRESS = /\b(\w+:\/\/\S+|[\w.+-]+@[\w-]+(\.[\w-]+)+)/g;
 
 /** Runs of spaces and line breaks as one space: a text is read the same however it is laid out. */
 const flat = (t: string) => t.replace(/\s+/g, ' ').trim();
@@ -235,8 +235,8 @@ export function ownEnglishIn(shownTexts: Iterable<string>, sentTexts: Iterable<s
   const left: string[] = [];
   for (const shown of shownTexts) {
     const text = flat(shown);
-    if (!LATIN.test(text) || ADDRESS.test(text)) continue;
-    const rest = without(without(text, sent, true), kept, false).replace(/[A-Za-z]+/g, (w) => (words.has(w.toLowerCase()) ? ' ' : w));
+    if (!LATIN.test(text)) continue;
+    const rest = without(without(text.replace(ADDRESS, ' '), sent, true), kept, false).replace(/[A-Za-z]+/g, (w) => (words.has(w.toLowerCase()) ? ' ' : w));
     if (LATIN.test(rest)) left.push(text);
   }
   return [...new Set(left)].sort();

@@ -30,6 +30,8 @@ test("the app's own English is what is left once the server's texts and the kept
     ['Friday 1 January 2027', true],
     ['today शनिवार 2 जनवरी 2027', true],
     ['support@tavrin.example', false],
+    ['ईमेल: support@tavrin.example', false],
+    ['Email: support@tavrin.example', true],
     ['http://127.0.0.1:8090/parentDashBoard', false],
     ['सोम', false],
   ];
