@@ -47,7 +47,7 @@ npx expo export -p android --output-dir dist-android >"$EXPORT_LOG" 2>&1 || {
   cat "$EXPORT_LOG"; exit 1; }
 rm -f "$EXPORT_LOG"
 step "End to end"
-node --import tsx --test e2e/lib/__tests__/order.test.ts e2e/lib/__tests__/scanned.test.ts e2e/lib/__tests__/sniffer.test.ts e2e/lib/__tests__/reflowChecks.test.ts
+node --import tsx --test e2e/lib/__tests__/order.test.ts e2e/lib/__tests__/scanned.test.ts e2e/lib/__tests__/sniffer.test.ts e2e/lib/__tests__/reflowChecks.test.ts e2e/lib/__tests__/ownEnglish.test.ts
 # This run's own accessibility report and record of scanned screens (a run beside it keeps its own):
 # a fresh folder, or the given report's folder emptied of an earlier run's records.
 if [ -z "${AXE_FINDINGS:-}" ]; then

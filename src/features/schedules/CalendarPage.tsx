@@ -132,7 +132,7 @@ export function CalendarPage({ regId }: CalendarPageProps) {
           />
         </DayGridContext.Provider>
         <View style={styles.key}>
-          <Legend entries={CALENDAR_KEY} label={t('schedules.calendarKey')} />
+          <Legend entries={CATEGORIES.map((c) => ({ fill: c.color, label: t(`schedules.category.${c.key}`) }))} label={t('schedules.calendarKey')} />
         </View>
       </Card>
       <ScrollView contentContainerStyle={styles.list} refreshControl={pullToRefresh(remote)}>
@@ -201,7 +201,6 @@ function useDayGrid(opening: Date, selected: string | null) {
 }
 
 /** The marked days' and the cards' colours, by category. */
-const CALENDAR_KEY = CATEGORIES.map((c) => ({ fill: c.color, label: c.key }));
 
 const CALENDAR_THEME = {
   calendarBackground: color.surface,

@@ -14,6 +14,7 @@ import { focusElement } from '../../ui/focusElement';
 import { tabStop } from '../../ui/rovingFocus';
 import { Text } from '../../ui/Text';
 import { color } from '../../ui/tokens';
+import { dateOfKey, dayKeyOf, dayName } from './events';
 import { MonthHeader } from './MonthHeader';
 
 const WEB = Platform.OS === 'web';
@@ -43,8 +44,8 @@ export function GridHeader(props: HeaderProps) {
   return <MonthHeader {...props} />;
 }
 
-/** One day of the calendar. */
-export function GridDay({ date, state, marking, onPress, accessibilityLabel, children, testID }: DayProps & { date?: DateData }) {
+/** One day of the calendar, named in the app's language (the calendar's own name is English). */
+export function GridDay({ date, state, marking, onPress, children, testID }: DayProps & { date?: DateData }) {
   const grid = useContext(DayGridContext);
   const ref = useRef<View>(null);
   const key = date?.dateString ?? '';
@@ -52,6 +53,14 @@ export function GridDay({ date, state, marking, onPress, accessibilityLabel, chi
   const selected = marking?.selected === true || state === 'selected';
   const disabled = marking?.disabled ?? state === 'disabled';
   const today = state === 'today';
+  const label = key
+    ? dayName(dateOfKey(key), {
+        today: key === dayKeyOf(new Date()),
+        selected: marking?.selected === true,
+        marked: marking?.marked === true,
+        disabled: marking?.disabled === true || marking?.disableTouchEvent === true,
+      })
+    : undefined;
   useEffect(() => {
     if (isCursor && grid?.claimFocus(key)) focusElement(ref.current);
   }, [isCursor, grid, key]);
@@ -70,7 +79,7 @@ export function GridDay({ date, state, marking, onPress, accessibilityLabel, chi
       ref={ref}
       testID={testID}
       accessibilityRole={disabled ? undefined : 'button'}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       // the phone's screen readers say "selected"; on the web the day's name says it
       accessibilityState={WEB ? undefined : { selected, disabled }}
       disabled={disabled}

@@ -3,7 +3,7 @@
 import { arrayOf, isObject, record, text, type Decoder } from '../../core/decode';
 import { fail, ok } from '../../core/outcome';
 import { color as colorRoles } from '../../ui/tokens';
-import { monthName, t } from '../../ui/i18n';
+import { monthName, t, weekdayName } from '../../ui/i18n';
 
 /** One calendar entry. */
 export interface Event {
@@ -170,6 +170,30 @@ export function cardTitle(e: Event): string {
 /** The last line of an expanded card: "Date: " and the date as "dd MMMM yyyy". */
 export function dateLine(d: Date): string {
   return t('schedules.dateLine', { day: two(d.getDate()), month: monthName(d, 'long'), year: d.getFullYear() });
+}
+
+/** What a calendar day's name tells besides its date. */
+export interface DayMarks {
+  today: boolean;
+  selected: boolean;
+  /** The day has events. */
+  marked: boolean;
+  disabled: boolean;
+}
+
+/**
+ * A calendar day's spoken name, in the app's language: "today" when it is, the date as
+ * "dddd d MMMM yyyy", then whether it is selected and has entries ("Friday 8 January 2027 You have
+ * entries for this day ").
+ */
+export function dayName(d: Date, marks: DayMarks): string {
+  const notes = [
+    ...(marks.selected ? [t('schedules.daySelected'), ...(marks.marked ? [] : [t('schedules.dayNoEntries')])] : []),
+    ...(marks.marked ? [t('schedules.dayHasEntries')] : []),
+    ...(marks.disabled ? [t('schedules.dayDisabled')] : []),
+  ];
+  const date = `${weekdayName(d, 'long')} ${d.getDate()} ${monthName(d, 'long')} ${d.getFullYear()}`;
+  return `${marks.today ? t('schedules.dayToday') : ''} ${date} ${notes.map((n) => `${n} `).join('')}`;
 }
 
 /** The calendar's fixed range. */

@@ -23,7 +23,8 @@ function AttachmentRow({ attachment, notUploaded, onPress }: AttachmentRowProps)
   return (
     <Pressable
       accessibilityRole="button"
-      // the texts in the order they are drawn, after what a tap does
+      // what a tap does and the texts in the order they are drawn, with no other word between them:
+      // the action before them in English, after them in Hindi
       accessibilityLabel={t(notUploaded ? 'shared.downloadRowNotUploaded' : 'shared.downloadRow', { name: attachment.imageName, size })}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

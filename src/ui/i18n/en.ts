@@ -250,6 +250,12 @@ The programme keeps you informed about your child's school life. Messages may co
     studyLeave: 'Study Leave',
     unknownSubject: 'Unknown Subject',
     examTimetableOf: 'TimeTable of {{exam}} (Class {{className}})',
+    dayToday: 'today',
+    daySelected: 'selected',
+    dayNoEntries: 'You have no entries for this day',
+    dayHasEntries: 'You have entries for this day',
+    dayDisabled: 'disabled',
+    category: { Events: 'Events', Homework: 'Homework', Holidays: 'Holidays' },
   },
   studentEdit: {
     title: 'Edit Student Details',

@@ -95,11 +95,12 @@ export function monthName(date: Date, width: 'short' | 'long'): string {
 }
 
 /**
- * A weekday's name in the app's language: `short` "Mon" (English), or `tiny`, for a column too
- * narrow for that: English's first two letters ("Mo"), another language's narrow form.
+ * A weekday's name in the app's language: `long` "Monday" (English), `short` "Mon", or `tiny`, for
+ * a column too narrow for that: English's first two letters ("Mo"), another language's narrow form.
  */
-export function weekdayName(date: Date, width: 'short' | 'tiny'): string {
+export function weekdayName(date: Date, width: 'long' | 'short' | 'tiny'): string {
   const english = currentLanguage() === 'en';
-  const name = dateFormat(dateLocale(), { weekday: width === 'tiny' && !english ? 'narrow' : 'short' }).format(date);
+  const weekday = width === 'long' ? 'long' : width === 'tiny' && !english ? 'narrow' : 'short';
+  const name = dateFormat(dateLocale(), { weekday }).format(date);
   return width === 'tiny' && english ? name.slice(0, 2) : name;
 }

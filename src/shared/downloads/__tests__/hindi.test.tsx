@@ -37,8 +37,8 @@ test('the heading, the rows and a refused tap speak Hindi; the file names stay a
   );
   expect(screen.getByText('अटैचमेंट:')).toBeTruthy();
   expect(screen.getByText('फ़ाइल ठीक से अपलोड नहीं हुई है')).toBeTruthy();
-  expect(screen.getByLabelText('worksheet.pdf डाउनलोड करें, फ़ाइल ठीक से अपलोड नहीं हुई है, 0.00 KB')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('poem.pdf डाउनलोड करें, 2.00 KB'));
+  expect(screen.getByLabelText('worksheet.pdf, फ़ाइल ठीक से अपलोड नहीं हुई है, 0.00 KB, डाउनलोड करें')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('poem.pdf, 2.00 KB, डाउनलोड करें'));
   await waitFor(() => expect(feedback.current()).toMatchObject([{ kind: 'snack', text: 'प्रोजेक्ट URL नहीं मिल सका।' }]));
   expect(screen.queryByText('Attachments:')).toBeNull();
 });
