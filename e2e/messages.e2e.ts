@@ -149,6 +149,15 @@ test('homework: a listed attachment the server has lost is reported as a failure
   await text(app.page, 'Student Activity').waitFor();
 });
 
+test("teacher notes: the list's read and unread cards pass the scan", async () => {
+  await atAaravsHub();
+  await openTile(app.page, 'Teacher Note', 'Teacher Note');
+  await app.page.getByTestId('message-card-unread').first().waitFor();
+  await app.scan('teacher note list');
+  await button(app.page, 'Back').click();
+  await text(app.page, 'Student Activity').waitFor();
+});
+
 test('remarks: opening an unacknowledged remark acknowledges it', async () => {
   await atAaravsHub();
   await openTile(app.page, 'Remark', 'Student Remarks');

@@ -74,8 +74,8 @@ export const color = {
   // messages
   /** The background of a message not read yet. */
   unreadCard: '#9E9E9E',
-  /** The sender's name on a message card. */
-  senderName: '#E91E63',
+  /** The sender's name on a read message card (5.9:1 on the card's white). */
+  senderName: '#C2185B',
 
   // the children list and the school feed
   updateBanner: '#FFF59D',

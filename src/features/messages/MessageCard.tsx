@@ -15,10 +15,10 @@ const UNREAD_BACKGROUND = color.unreadCard;
 // under the browser's forced colours the grey of an unread card is gone: its edge is drawn thicker
 const unreadEdge = Platform.OS === 'web' ? { outlineWidth: 3 } : null;
 
-function Line({ line }: { line: CardLine }) {
+function Line({ line, unread }: { line: CardLine; unread: boolean }) {
   return (
     <Text
-      style={[styles.line, line.tone === 'title' && styles.title, line.tone === 'name' && styles.name]}
+      style={[styles.line, line.tone === 'title' && styles.title, line.tone === 'name' && [styles.name, unread && styles.nameOnUnread]]}
       numberOfLines={line.lines}
       ellipsizeMode="tail"
       separate
@@ -59,7 +59,7 @@ function MessageCardView({ content, onPress }: { content: CardContent; onPress()
         <Picture decorative source={content.picture} style={styles.picture} contentFit="contain" />
         <View style={styles.lines}>
           {content.lines.map((l, i) => (
-            <Line key={i} line={l} />
+            <Line key={i} line={l} unread={content.unread} />
           ))}
         </View>
         <View style={styles.side}>
@@ -71,7 +71,7 @@ function MessageCardView({ content, onPress }: { content: CardContent; onPress()
         <View>
           {content.divider ? <View style={styles.divider} /> : null}
           {content.below.map((l, i) => (
-            <Line key={i} line={l} />
+            <Line key={i} line={l} unread={content.unread} />
           ))}
         </View>
       ) : null}
@@ -92,5 +92,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold' },
   title: { fontWeight: 'bold', fontSize: typeSize.body },
   name: { fontWeight: 'bold', color: color.senderName, fontSize: typeSize.body },
+  // the name's colour does not stand out on an unread card's grey: there it is drawn in the text's colour
+  nameOnUnread: { color: color.onSurfaceStrong },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.muted, marginVertical: 8 },
 });
