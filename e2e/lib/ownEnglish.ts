@@ -14,6 +14,7 @@ import type { Page } from 'playwright-core';
 const KEPT_IN_ENGLISH: readonly string[] = [
   // names of the app, its maker and the SMS provider
   'Tavrin Smart Parent App',
+  'Smart Parent App',
   'Tavrin: Smart Schooling App',
   'Tavrin',
   'Quillon Services',
