@@ -3,7 +3,7 @@
 // catalogues; the browser fetches the Hindi one only when it is wanted, and the app draws nothing
 // in the meantime (useTextsReady), so the first frame is always drawn in the parent's language.
 import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { initReactI18next, useTranslation } from './reactBinding';
 
 import { createStore } from '../../core/observable';
 import { platformLocale } from '../../platform';
