@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { LazyNavigator, LazyOverlays } from './navigation/lazyNavigator';
 import { useDialogShowing } from './ui/FeedbackHostShowing';
 import { installFocusRing } from './ui/focusRing';
+import { useTextsReady } from './ui/i18n';
 import { frameGradient } from './ui/tokens';
 
 installFocusRing();
@@ -16,14 +17,16 @@ export function MyApp() {
   // while a dialog shows, the pages behind it are out of the accessibility tree (the dialog itself
   // is drawn in a layer of its own)
   const behindDialog = useDialogShowing();
+  // in Hindi the frame stands alone until the Hindi texts have arrived: the first words drawn are Hindi
+  const ready = useTextsReady();
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, styles.frame]}>
         <View style={styles.fill} aria-hidden={behindDialog || undefined}>
-          <LazyNavigator />
+          {ready ? <LazyNavigator /> : null}
         </View>
       </View>
-      <LazyOverlays />
+      {ready ? <LazyOverlays /> : null}
     </View>
   );
 }

@@ -1,12 +1,14 @@
-// The app's texts: one i18next instance with both catalogues bundled, so the first frame is
-// already drawn in the parent's language. The language is the phone's (the browser's on the web):
-// Hindi for a parent whose first language is Hindi, English for everyone else.
+// The app's texts: one i18next instance. The language is the phone's (the browser's on the web):
+// Hindi for a parent whose first language is Hindi, English for everyone else. The phone bundles both
+// catalogues; the browser fetches the Hindi one only when it is wanted, and the app draws nothing
+// in the meantime (useTextsReady), so the first frame is always drawn in the parent's language.
 import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { initReactI18next, useTranslation } from './reactBinding';
 
+import { createStore } from '../../core/observable';
 import { platformLocale } from '../../platform';
 import { en } from './en';
-import { hi } from './hi';
+import { fetchHindi, hindiAtHand } from './hindiCatalogue';
 
 export type Language = 'en' | 'hi';
 
@@ -19,7 +21,7 @@ declare module 'i18next' {
 
 const texts = createInstance();
 void texts.use(initReactI18next).init({
-  resources: { en: { translation: en }, hi: { translation: hi } },
+  resources: { en: { translation: en }, ...(hindiAtHand ? { hi: { translation: hindiAtHand } } : {}) },
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: ['en', 'hi'],
@@ -35,12 +37,58 @@ export function languageFor(preferred: readonly string[]): Language {
   return first === 'hi' || first.startsWith('hi-') ? 'hi' : 'en';
 }
 
-/** Draws the app in the phone's (the browser's) language from now on. Synchronous: both catalogues are bundled. */
-export function followDeviceLanguage(): Language {
-  const language = languageFor(platformLocale().preferredLanguages());
+/** The language last asked for, which the texts take as soon as its catalogue is at hand. */
+let wanted: Language = 'en';
+/** Whether a catalogue the texts wait for is on its way. */
+const waiting = createStore(false);
+let hindiComing: Promise<boolean> | undefined;
+
+function show(language: Language): void {
   void texts.changeLanguage(language);
   platformLocale().showLanguage(language);
+}
+
+/** Whether the Hindi catalogue is there; fetched once, and again after a failed fetch. */
+function hindiArrived(): Promise<boolean> {
+  hindiComing ??= fetchHindi().then(
+    (catalogue) => {
+      texts.addResourceBundle('hi', 'translation', catalogue);
+      return true;
+    },
+    () => {
+      // drawn in English meanwhile; the next change of the language fetches it again
+      hindiComing = undefined;
+      return false;
+    },
+  );
+  return hindiComing;
+}
+
+/**
+ * Draws the app in the phone's (the browser's) language from now on: at once when its catalogue is
+ * at hand (always on the phone), else as soon as it has arrived (English if it cannot be fetched).
+ */
+export function followDeviceLanguage(): Language {
+  const language = languageFor(platformLocale().preferredLanguages());
+  wanted = language;
+  if (language === 'en' || texts.hasResourceBundle('hi', 'translation')) {
+    show(language);
+    waiting.set(false);
+    return language;
+  }
+  waiting.set(true);
+  void hindiArrived().then((arrived) => {
+    // the phone's language may have changed again meanwhile: the last one asked for holds
+    if (wanted !== 'hi') return;
+    show(arrived ? 'hi' : 'en');
+    waiting.set(false);
+  });
   return language;
+}
+
+/** In a component: false while the texts wait for the catalogue of the language they are to be drawn in. */
+export function useTextsReady(): boolean {
+  return !waiting.use();
 }
 
 /**
