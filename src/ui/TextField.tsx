@@ -1,6 +1,6 @@
 // The kit's text field: an optional label above a box, the input with an optional leading icon and
 // trailing element, and the error message under it. Its accessible name is its label.
-import { useId, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useId, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -91,26 +91,41 @@ const boxHeight = (points: number) => (Platform.OS === 'web' ? (remOf(points) as
 const INPUT_PADDING_V = 8;
 
 /**
+ * Whether the browser sizes a text area to its text by itself (`field-sizing: content`): then a
+ * growing box needs no measuring, and draws at its height on the frame it first appears.
+ */
+const SIZES_ITSELF = Platform.OS === 'web' && typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
+/**
  * The height of a growing box's text, lines and padding, as the input reports it; null until the
  * first report (the box is one line high until then). On the web a textarea's scroll height is
  * never below its own height, so it reports only a taller text: there each edit measures the text
- * again with the box collapsed, and the box shrinks too.
+ * again with the box collapsed, and the box shrinks too. A browser that sizes the box itself is
+ * asked nothing (`measured` false).
  */
 function useGrowingHeight(growing: boolean) {
+  const measured = growing && !SIZES_ITSELF;
   const [height, setHeight] = useState<number | null>(null);
-  const onContentSizeChange = (e: TextInputContentSizeChangeEvent) => {
-    if (growing) setHeight(e.nativeEvent.contentSize.height);
-  };
-  const onChange = (e: TextInputChangeEvent) => {
-    if (!growing || Platform.OS !== 'web') return;
-    const area = e.target as unknown as HTMLTextAreaElement;
-    const held = area.style.height;
-    area.style.height = '0px';
-    const measured = area.scrollHeight;
-    area.style.height = held;
-    setHeight(measured);
-  };
-  return { height, onContentSizeChange, onChange };
+  // the same handlers on every draw: the web input measures its text again whenever they change
+  const onContentSizeChange = useCallback(
+    (e: TextInputContentSizeChangeEvent) => {
+      if (measured) setHeight(e.nativeEvent.contentSize.height);
+    },
+    [measured],
+  );
+  const onChange = useCallback(
+    (e: TextInputChangeEvent) => {
+      if (!measured || Platform.OS !== 'web') return;
+      const area = e.target as unknown as HTMLTextAreaElement;
+      const held = area.style.height;
+      area.style.height = '0px';
+      const measuredHeight = area.scrollHeight;
+      area.style.height = held;
+      setHeight(measuredHeight);
+    },
+    [measured],
+  );
+  return { measured, height, onContentSizeChange, onChange };
 }
 
 export function TextField({
@@ -150,6 +165,23 @@ export function TextField({
   // textarea of that many rows, whatever the text
   const lines = multiline ? maxLines : undefined;
   const grown = useGrowingHeight(lines !== undefined);
+  const { onContentSizeChange: grownSize, onChange: grownChange, measured } = grown;
+  const sizeChange = useCallback(
+    (e: TextInputContentSizeChangeEvent) => {
+      grownSize(e);
+      onContentSizeChange?.(e);
+    },
+    [grownSize, onContentSizeChange],
+  );
+  const change = useCallback(
+    (e: TextInputChangeEvent) => {
+      grownChange(e);
+      onChange?.(e);
+    },
+    [grownChange, onChange],
+  );
+  // none at all when nothing listens: the web input then never measures its text
+  const listens = measured || onContentSizeChange !== undefined;
   const linesHigh = (n: number) => boxHeight(lineHeight * n + 2 * INPUT_PADDING_V);
   const name = accessibilityLabel ?? label;
   const webError = Platform.OS === 'web' && error ? ({ 'aria-invalid': true, 'aria-describedby': errorId } as object) : null;
@@ -182,20 +214,20 @@ export function TextField({
           {...input}
           onFocus={ring.onFocus}
           onBlur={ring.onBlur}
-          onContentSizeChange={(e) => {
-            grown.onContentSizeChange(e);
-            onContentSizeChange?.(e);
-          }}
-          onChange={(e) => {
-            grown.onChange(e);
-            onChange?.(e);
-          }}
+          onContentSizeChange={listens ? sizeChange : undefined}
+          onChange={change}
           style={withTextScaling([
             styles.input,
             { color: onFrame ? color.onFrame : color.onSurface },
             onFrame ? onFrameOutline : null,
             lines !== undefined
-              ? { lineHeight, height: grown.height ?? linesHigh(1), minHeight: linesHigh(1), maxHeight: linesHigh(lines), textAlignVertical: 'top' }
+              ? {
+                  lineHeight,
+                  ...(grown.measured ? { height: grown.height ?? linesHigh(1) } : SIZES_ITSELF ? FITS_TEXT : null),
+                  minHeight: linesHigh(1),
+                  maxHeight: linesHigh(lines),
+                  textAlignVertical: 'top',
+                }
               : null,
             noFocusRing,
             inputStyle,
@@ -211,6 +243,9 @@ export function TextField({
     </View>
   );
 }
+
+/** The web's own sizing of a text area to its text, between the box's least and greatest heights. */
+const FITS_TEXT = { fieldSizing: 'content' } as unknown as TextStyle;
 
 /**
  * A typed line's height against the font size, by the app's language: Devanagari's vowel signs

@@ -6,7 +6,7 @@
 // with "Try again". On the web the days are one stop of the tab order, walked with the keyboard
 // (DayGrid.tsx).
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 // the month calendar alone: the package's index brings its agenda, timeline and list views (and
 // their libraries) into the bundle too
@@ -95,16 +95,21 @@ export function CalendarPage({ regId }: CalendarPageProps) {
     return marks;
   }, [month, selected]);
 
-  const onDayPress = useCallback(
-    (day: DateData) => {
-      const date = dateOfKey(day.dateString);
-      setSelected(day.dateString);
-      setFocused(date);
-      grid.setCursor(day.dateString);
-      setPick({ of: month, events: eventsOfDay(month, date) });
-    },
-    [month, grid],
-  );
+  // the month a tapped day picks from, read at the tap: a handler that changed with each load
+  // would draw every day of the calendar again when the month's events arrive
+  const shownMonth = useRef(month);
+  useLayoutEffect(() => {
+    shownMonth.current = month;
+  }, [month]);
+  const { setCursor } = grid;
+  const onDayPress = useCallback((day: DateData) => {
+    const date = dateOfKey(day.dateString);
+    const of = shownMonth.current;
+    setSelected(day.dateString);
+    setFocused(date);
+    setCursor(day.dateString);
+    setPick({ of, events: eventsOfDay(of, date) });
+  }, [setCursor]);
   const onMonthChange = useCallback(
     (day: DateData) => {
       const shown = dateOfKey(day.dateString);

@@ -74,6 +74,35 @@ export function GridDay({ date, state, marking, onPress, children, testID }: Day
     : {};
   const textTone = selected ? styles.selectedText : disabled ? styles.disabledText : today ? styles.todayText : null;
   const dot = marking?.marked ? { backgroundColor: selected ? color.onFill : (marking.dotColor ?? color.link) } : null;
+  const face = (
+    <>
+      <Text variant="body" style={[styles.number, textTone]}>
+        {children}
+      </Text>
+      <View style={[styles.dot, dot]} />
+    </>
+  );
+  const style = [styles.day, selected ? styles.selected : null];
+  if (WEB) {
+    // on the web a day is the browser's own button, which Enter and Space press as a click: a
+    // month's days mount at once, and the press handling of a pressable on each costs the month's
+    // first frame more than the days themselves
+    const press = disabled ? { 'aria-disabled': true } : { onClick: () => onPress?.(date) };
+    return (
+      <View
+        ref={ref}
+        testID={testID}
+        accessibilityRole={disabled ? undefined : 'button'}
+        accessibilityLabel={accessibilityLabel}
+        {...tabStop(isCursor)}
+        {...(keys as object)}
+        {...(press as object)}
+        style={style}
+      >
+        {face}
+      </View>
+    );
+  }
   return (
     <Pressable
       ref={ref}
@@ -81,17 +110,12 @@ export function GridDay({ date, state, marking, onPress, children, testID }: Day
       accessibilityRole={disabled ? undefined : 'button'}
       accessibilityLabel={label}
       // the phone's screen readers say "selected"; on the web the day's name says it
-      accessibilityState={WEB ? undefined : { selected, disabled }}
+      accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={() => onPress?.(date)}
-      {...tabStop(isCursor)}
-      {...(keys as object)}
-      style={[styles.day, selected ? styles.selected : null]}
+      style={style}
     >
-      <Text variant="body" style={[styles.number, textTone]}>
-        {children}
-      </Text>
-      <View style={[styles.dot, dot]} />
+      {face}
     </Pressable>
   );
 }
