@@ -93,7 +93,7 @@ export function GridDay({ date, state, marking, onPress, children, testID }: Day
         ref={ref}
         testID={testID}
         accessibilityRole={disabled ? undefined : 'button'}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={label}
         {...tabStop(isCursor)}
         {...(keys as object)}
         {...(press as object)}
