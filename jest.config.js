@@ -4,7 +4,7 @@ const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|' +
   'react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list|' +
   '@native-html|@jsamr|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|' +
-  'react-native-calendars|react-native-qrcode-svg|@preeternal/.*|stringify-entities|character-entities-html4|character-entities-legacy))';
+  'react-native-qrcode-svg|@preeternal/.*|stringify-entities|character-entities-html4|character-entities-legacy))';
 
 module.exports = {
   projects: [

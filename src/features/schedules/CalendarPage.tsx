@@ -7,11 +7,7 @@
 // (DayGrid.tsx).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
-// the month calendar alone: the package's index brings its agenda, timeline and list views (and
-// their libraries) into the bundle too
-import Calendar from 'react-native-calendars/src/calendar';
-import type { DateData } from 'react-native-calendars/src/types';
+import { AccessibilityInfo, BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ok } from '../../core/outcome';
 import { useRemoteRead, type RemoteRead } from '../../core/remote';
@@ -21,13 +17,13 @@ import { Card } from '../../ui/Card';
 import { Legend } from '../../ui/charts/Legend';
 import { showDialog } from '../../ui/feedback';
 import { pullToRefresh, RemoteView } from '../../ui/RemoteView';
-import { color } from '../../ui/tokens';
 import { useFirstScreenful } from '../../ui/firstScreenful';
 import { t, useT } from '../../ui/i18n';
 import { getAllPublishedEvents } from './api';
 import { endApp } from './appExit';
-import { DayGridContext, GridDay, GridHeader, type DayGridState } from './DayGrid';
+import { DayGridContext, type DayGridState, type DayMarking } from './DayGrid';
 import { EventCard } from './EventCard';
+import { MonthGrid } from './MonthGrid';
 import {
   buildMonth,
   CATEGORIES,
@@ -36,12 +32,12 @@ import {
   dayKeyOf,
   EMPTY_MONTH,
   eventsOfDay,
-  FIRST_DAY,
   keptMonth,
-  LAST_DAY,
   monthKeyOf,
   monthsBetween,
+  monthsOn,
   monthOfKept,
+  monthTitle,
   openingDay,
   type Event,
   type Month,
@@ -86,10 +82,9 @@ export function CalendarPage({ regId }: CalendarPageProps) {
 
   useExitConfirmation();
 
-  const [initialDate] = useState(() => dayKeyOf(focused));
   const grid = useDayGrid(focused, selected);
   const markedDates = useMemo(() => {
-    const marks: Record<string, { marked?: boolean; dotColor?: string; selected?: boolean }> = {};
+    const marks: Record<string, DayMarking> = {};
     for (const [key, events] of month.days) marks[key] = { marked: true, dotColor: events[0]?.color };
     if (selected !== null) marks[selected] = { ...marks[selected], selected: true };
     return marks;
@@ -102,39 +97,29 @@ export function CalendarPage({ regId }: CalendarPageProps) {
     shownMonth.current = month;
   }, [month]);
   const { setCursor } = grid;
-  const onDayPress = useCallback((day: DateData) => {
-    const date = dateOfKey(day.dateString);
+  const onDayPress = useCallback((day: string) => {
+    const date = dateOfKey(day);
     const of = shownMonth.current;
-    setSelected(day.dateString);
+    setSelected(day);
     setFocused(date);
-    setCursor(day.dateString);
+    setCursor(day);
     setPick({ of, events: eventsOfDay(of, date) });
   }, [setCursor]);
-  const onMonthChange = useCallback(
-    (day: DateData) => {
-      const shown = dateOfKey(day.dateString);
+  const addMonth = useCallback(
+    (count: number) => {
+      const shown = monthsOn(focused, count);
       setFocused(shown);
       grid.follow(shown);
+      AccessibilityInfo.announceForAccessibility(monthTitle(shown));
     },
-    [grid],
+    [focused, grid],
   );
 
   return (
     <View style={styles.fill}>
       <Card style={styles.calendarCard}>
         <DayGridContext.Provider value={grid.state}>
-          <Calendar
-            initialDate={initialDate}
-            minDate={FIRST_DAY}
-            maxDate={LAST_DAY}
-            markedDates={markedDates}
-            onDayPress={onDayPress}
-            onMonthChange={onMonthChange}
-            hideExtraDays
-            customHeader={GridHeader}
-            dayComponent={GridDay}
-            theme={CALENDAR_THEME}
-          />
+          <MonthGrid month={focused} marks={markedDates} onDayPress={onDayPress} addMonth={addMonth} />
         </DayGridContext.Provider>
         <View style={styles.key}>
           <Legend entries={CATEGORIES.map((c) => ({ fill: c.color, label: t(`schedules.category.${c.key}`) }))} label={t('schedules.calendarKey')} />
@@ -204,20 +189,6 @@ function useDayGrid(opening: Date, selected: string | null) {
     return { state, follow, setCursor };
   }, [cursor, selected]);
 }
-
-/** The marked days' and the cards' colours, by category. */
-
-const CALENDAR_THEME = {
-  calendarBackground: color.surface,
-  dayTextColor: color.onSurface,
-  textDisabledColor: color.hint,
-  todayTextColor: color.link,
-  selectedDayBackgroundColor: color.link,
-  selectedDayTextColor: color.onFill,
-  dotColor: color.link,
-  selectedDotColor: color.onFill,
-  textDayFontWeight: '500' as const,
-};
 
 /**
  * "Exit App" once the dashboard's own back rule lets the back action through. The stack's back

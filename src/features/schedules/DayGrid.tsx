@@ -1,13 +1,10 @@
 // The calendar's days as one keyboard stop on the web: the day the keyboard is on (the "cursor")
 // is in the tab order, the arrow keys move it a day or a week, Home and End to the week's ends,
 // Page Up and Page Down a month, and Enter or Space chooses it. A move out of the month shown turns
-// the calendar to the new day's month. The days are drawn here (the calendar's own day cannot be a
-// stop of its own), as the calendar drew them: a number in a circle, filled while selected, with a
+// the calendar to the new day's month. A day is a number in a circle, filled while selected, with a
 // dot under it on a day with events.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, memo, useContext, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { DayProps } from 'react-native-calendars/src/calendar/day';
-import type { DateData } from 'react-native-calendars/src/types';
 
 import { Pressable } from '../../ui/Pressable';
 import { focusElement } from '../../ui/focusElement';
@@ -34,6 +31,25 @@ export const DayGridContext = createContext<DayGridState | null>(null);
 
 type HeaderProps = Parameters<typeof MonthHeader>[0];
 
+/** What a day of the calendar is marked with. */
+export interface DayMarking {
+  /** The day has events, the first of them in `dotColor`. */
+  marked?: boolean;
+  dotColor?: string;
+  selected?: boolean;
+  disabled?: boolean;
+}
+
+interface GridDayProps {
+  /** The day ("yyyy-MM-dd"). */
+  day: string;
+  state?: 'today' | 'disabled';
+  marking?: DayMarking;
+  onPress?: (day: string) => void;
+  /** The day's number. */
+  children: number;
+}
+
 /** The calendar's header, which also hands the calendar's month step to the keyboard. */
 export function GridHeader(props: HeaderProps) {
   const grid = useContext(DayGridContext);
@@ -44,23 +60,36 @@ export function GridHeader(props: HeaderProps) {
   return <MonthHeader {...props} />;
 }
 
-/** One day of the calendar, named in the app's language (the calendar's own name is English). */
-export function GridDay({ date, state, marking, onPress, children, testID }: DayProps & { date?: DateData }) {
+/** The same day with the same marks: a month's events arriving draw again only the days they mark. */
+function sameDay(a: GridDayProps, b: GridDayProps): boolean {
+  const x = a.marking;
+  const y = b.marking;
+  return (
+    a.day === b.day &&
+    a.state === b.state &&
+    a.onPress === b.onPress &&
+    a.children === b.children &&
+    x?.marked === y?.marked &&
+    x?.dotColor === y?.dotColor &&
+    x?.selected === y?.selected &&
+    x?.disabled === y?.disabled
+  );
+}
+
+/** One day of the calendar, named in the app's language. */
+export const GridDay = memo(function GridDay({ day: key, state, marking, onPress, children }: GridDayProps) {
   const grid = useContext(DayGridContext);
   const ref = useRef<View>(null);
-  const key = date?.dateString ?? '';
   const isCursor = grid?.cursor === key;
-  const selected = marking?.selected === true || state === 'selected';
+  const selected = marking?.selected === true;
   const disabled = marking?.disabled ?? state === 'disabled';
   const today = state === 'today';
-  const label = key
-    ? dayName(dateOfKey(key), {
-        today: key === dayKeyOf(new Date()),
-        selected: marking?.selected === true,
-        marked: marking?.marked === true,
-        disabled: marking?.disabled === true || marking?.disableTouchEvent === true,
-      })
-    : undefined;
+  const label = dayName(dateOfKey(key), {
+    today: key === dayKeyOf(new Date()),
+    selected,
+    marked: marking?.marked === true,
+    disabled: marking?.disabled === true,
+  });
   useEffect(() => {
     if (isCursor && grid?.claimFocus(key)) focusElement(ref.current);
   }, [isCursor, grid, key]);
@@ -87,11 +116,10 @@ export function GridDay({ date, state, marking, onPress, children, testID }: Day
     // on the web a day is the browser's own button, which Enter and Space press as a click: a
     // month's days mount at once, and the press handling of a pressable on each costs the month's
     // first frame more than the days themselves
-    const press = disabled ? { 'aria-disabled': true } : { onClick: () => onPress?.(date) };
+    const press = disabled ? { 'aria-disabled': true } : { onClick: () => onPress?.(key) };
     return (
       <View
         ref={ref}
-        testID={testID}
         accessibilityRole={disabled ? undefined : 'button'}
         accessibilityLabel={label}
         {...tabStop(isCursor)}
@@ -106,19 +134,18 @@ export function GridDay({ date, state, marking, onPress, children, testID }: Day
   return (
     <Pressable
       ref={ref}
-      testID={testID}
       accessibilityRole={disabled ? undefined : 'button'}
       accessibilityLabel={label}
       // the phone's screen readers say "selected"; on the web the day's name says it
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
-      onPress={() => onPress?.(date)}
+      onPress={() => onPress?.(key)}
       style={style}
     >
       {face}
     </Pressable>
   );
-}
+}, sameDay);
 
 const styles = StyleSheet.create({
   day: { minWidth: 32, minHeight: 32, paddingHorizontal: 2, borderRadius: 16, alignItems: 'center' },

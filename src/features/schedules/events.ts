@@ -218,7 +218,7 @@ export function openingDay(now: Date): Date {
 }
 
 /** The same day of the month `months` on, or that month's last day when it is shorter. */
-function monthsOn(day: Date, months: number): Date {
+export function monthsOn(day: Date, months: number): Date {
   const y = day.getFullYear();
   const m = day.getMonth() + months;
   const last = new Date(y, m + 1, 0).getDate();

@@ -313,3 +313,37 @@ test("the week's day names over the columns take their two-letter form once one 
   fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 20 } } });
   expect(names()).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
 });
+
+test("each week is a row from Sunday, each day in its weekday's column and the other months' days empty", async () => {
+  freshRun({ get_all_published_events: monthReply });
+  renderCalendar();
+  type Element = ReturnType<typeof day>;
+  /** The day's week row and its column in it. */
+  const place = (element: Element) => {
+    let cell = element;
+    let row = cell.parent!;
+    while (StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') {
+      cell = row;
+      row = row.parent!;
+    }
+    return { row, column: row.children.indexOf(cell) };
+  };
+  const column = (label: RegExp) => place(day(label)).column;
+  const weeks = (month: RegExp) => new Set(screen.getAllByLabelText(month).map((d) => place(d).row)).size;
+  const numbers = (row: Element) => (row as unknown as Node).findAll((n) => n.type === 'Text').map((n) => String(n.props.children));
+  await waitFor(() => expect(day(/Saturday 1 June 2024/)).toBeTruthy());
+  // June 2024 starts on a Saturday and ends on a Sunday: six weeks
+  expect([column(/Saturday 1 June 2024/), column(/Sunday 2 June 2024/), column(/Monday 10 June 2024/), column(/Sunday 30 June 2024/)]).toEqual([6, 0, 1, 0]);
+  expect(weeks(/ June 2024/)).toBe(6);
+  const { row: firstWeek } = place(day(/Saturday 1 June 2024/));
+  const { row: lastWeek } = place(day(/Sunday 30 June 2024/));
+  expect([firstWeek.children.length, lastWeek.children.length]).toEqual([7, 7]);
+  expect(numbers(firstWeek)).toEqual(['1']);
+  expect(numbers(lastWeek)).toEqual(['30']);
+
+  // July 2024: from a Monday to a Wednesday, five weeks
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  await waitFor(() => expect(column(/Monday 1 July 2024/)).toBe(1));
+  expect([column(/Wednesday 31 July 2024/), weeks(/ July 2024/)]).toEqual([3, 5]);
+  expect(screen.queryByLabelText(/June 2024/)).toBeNull();
+});
