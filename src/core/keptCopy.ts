@@ -150,11 +150,27 @@ function fitCap(entries: QueryClient): void {
   }
 }
 
+/** Resolves once the next frame has been drawn, or after a while when none comes (a hidden page draws none). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 500);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 /** Keeps `value` as the last one `key` loaded, for this account and year. */
 export async function keepValue(key: QueryKey, value: unknown): Promise<void> {
   const kept = copy();
   await kept.restored;
   const where = ['kept', await scope(), ...key];
+  // the copy is made once the reply's screen is drawn: a long list's copy does not hold back its frame
+  await afterNextFrame();
+  if (!kept.live) return;
   const stripped = withoutPersonalNumbers(value);
   const text = JSON.stringify({ value: stripped });
   if (text === undefined) return;

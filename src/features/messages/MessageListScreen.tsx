@@ -163,6 +163,7 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
         contentContainerStyle={styles.listContent}
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
+        overrideProps={FIRST_DRAW}
       />
     );
 
@@ -196,6 +197,10 @@ export function MessageListScreen<T, P extends ListParamsBase>({ kind, params }:
 }
 
 const NONE: readonly never[] = [];
+
+// The list draws a screenful of cards in one pass: by default it adds two cells a pass, each pass
+// laid out and measured again (the whole page's layout) before the first frame is drawn.
+const FIRST_DRAW = { initialDrawBatchSize: 12 };
 
 // A cell shown again with the same notice (while the search text changes) is not drawn again.
 const GroupHeader = memo(function GroupHeader({ date }: { date: string }) {
