@@ -48,8 +48,6 @@ export function validatePwd(password: string): boolean {
   return PASSWORD_PATTERN.test(password);
 }
 
-/** The password rule's message as an English phone shows it. */
-export const PASSWORD_RULE_MESSAGE = en.dashboard.passwordRule;
 
 export interface PasswordChangeInput {
   answer: string;

@@ -15,15 +15,12 @@ import { LoadFailed } from '../../ui/RemoteView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Text } from '../../ui/Text';
 import { useT } from '../../ui/i18n';
-import { en } from '../../ui/i18n/en';
 import { color } from '../../ui/tokens';
 import { fetchConfirmationStatus } from './api';
 import { RefreshIcon } from './icons';
 import { QRCodeSvg } from './QRCodeSvg';
 import { canRefresh, codeContent, decideConfirmation, failureMessage, INITIAL, qrReducer, tick, VALID_SECONDS, validForText } from './logic';
 
-/** The refresh button's name as an English phone reads it. */
-export const REFRESH = en.qr.refresh;
 
 export function QRCodeScreen({ route }: ScreenProps<'QRCodeScreen'>) {
   const { parentId } = route.params;

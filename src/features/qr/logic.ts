@@ -3,13 +3,8 @@
 import { dayOf, formatDay } from '../../core/fields';
 import type { Failure, Outcome } from '../../core/outcome';
 import { t } from '../../ui/i18n';
-import { en } from '../../ui/i18n/en';
 import type { ConfirmationReply } from './api';
 
-// the messages as an English phone shows them; the screen shows them in the parent's language
-export const NOT_AVAILABLE = en.qr.notAvailable;
-export const UNKNOWN_CONFIRMATION = en.qr.unknownConfirmation;
-export const EXPIRED = en.qr.expired;
 /** How long a code is valid, in seconds. */
 export const VALID_SECONDS = 300;
 

@@ -1,7 +1,6 @@
 // The rules of the sign-in pages, as plain functions: titles, the logo address, the recovery
 // form's checks and the date of birth's text.
 import { dayOf, formatDay } from '../../core/fields';
-import { en } from '../../ui/i18n/en';
 import { t } from '../../ui/i18n';
 
 // ---- password page ------------------------------------------------------------------------
@@ -59,5 +58,3 @@ export function validateResetForm(form: ResetForm): ResetFormErrors {
   return errors;
 }
 
-/** The failed reset's message as an English phone shows it. */
-export const RESET_FAILED = en.recovery.resetFailed;

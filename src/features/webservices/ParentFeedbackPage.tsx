@@ -9,14 +9,10 @@ import { getSessionContext } from '../../core/session';
 import type { ScreenProps } from '../../navigation/types';
 import { showSnackBar } from '../../ui/feedback';
 import { useT } from '../../ui/i18n';
-import { en } from '../../ui/i18n/en';
 import { LoadingCircle } from './ChatPage';
 import { EmbeddedPage } from './EmbeddedPage';
 import { observationDocument, observationTarget } from './observationDocument';
 
-/** The page's title and its snack bar on an English phone. */
-export const OBSERVATION_TITLE = en.webservices.observationTitle;
-export const UPLOAD_SUCCESSFUL = en.webservices.uploadSuccessful;
 
 /** Whether a finished page is the site's answer to a saved form. */
 const isUploadDone = (url: string): boolean => url.includes('upload_success=true');

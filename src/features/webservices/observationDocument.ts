@@ -3,11 +3,8 @@
 // observation form itself.
 import { htmlAttribute } from '../../platform/webFrameValues';
 import { currentLanguage, t } from '../../ui/i18n';
-import { en } from '../../ui/i18n/en';
 import { color } from '../../ui/tokens';
 
-/** The document's line while it posts, on an English phone. */
-export const OBSERVATION_LOADING = en.webservices.observationLoading;
 
 export interface ObservationIdentity {
   studentId: string;

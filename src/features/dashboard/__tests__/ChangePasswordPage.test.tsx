@@ -5,8 +5,9 @@ import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { FakeReply } from '../../../test/fakeServer';
 import { repliesHandled, settle, stackNames, storeSignedIn, type Started } from '../../../test/harness';
 import { feedback } from '../../../ui/feedback';
-import { SMS_TERMS_HEADING } from '../smsTerms';
 import { freshRun, renderStack } from '../testing/harness';
+
+const SMS_TERMS_HEADING = 'SMS terms and conditions';
 
 let run: Started;
 const DASHBOARD = { name: 'ParentDashBoard', params: { academicYear: '2025-2026', shortName: 'GMHS' } } as const;

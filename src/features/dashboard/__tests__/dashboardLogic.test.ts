@@ -3,10 +3,11 @@ import {
   backClosesDashboard,
   dashboardTitle,
   passwordChangeProblem,
-  PASSWORD_RULE_MESSAGE,
   receiptAddress,
   validatePwd,
 } from '../dashboardLogic';
+
+const PASSWORD_RULE_MESSAGE = 'New Password must be 8-20 characters long and contain a number and a special character.';
 
 test('the title has no space before the parenthesis; a school code that could reorder it is isolated', () => {
   expect(dashboardTitle('GMHS', '2024-2025')).toBe('GMHS Tavrin Smart Parent App(2024-2025)');

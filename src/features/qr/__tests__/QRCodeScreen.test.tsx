@@ -4,9 +4,11 @@ import { setSessionContext } from '../../../core/session';
 import type { FakeReply, Handler } from '../../../test/fakeServer';
 import { SCHOOL } from '../../../test/fixtures';
 import { renderPages, startRun, storeSignedIn, stackNames } from '../../../test/harness';
-import { EXPIRED, NOT_AVAILABLE } from '../logic';
-import { REFRESH } from '../QRCodeScreen';
 import { qrScreens } from '../routes';
+
+const REFRESH = 'Refresh QR Code';
+const EXPIRED = 'QR Code expired. Please refresh.';
+const NOT_AVAILABLE = 'QR Code not available. Please fill the details of Parent ID Card';
 
 // the drawing stands in for the real code, so that the test sees what it is drawn with and how often
 const drawn: { value: string; size: number; quietZone: number; ecl: string; backgroundColor: string }[] = [];

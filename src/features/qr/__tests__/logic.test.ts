@@ -5,14 +5,15 @@ import {
   canRefresh,
   codeContent,
   decideConfirmation,
-  EXPIRED,
   INITIAL,
-  NOT_AVAILABLE,
   qrReducer,
   tick,
-  UNKNOWN_CONFIRMATION,
   validForText,
 } from '../logic';
+
+const EXPIRED = 'QR Code expired. Please refresh.';
+const NOT_AVAILABLE = 'QR Code not available. Please fill the details of Parent ID Card';
+const UNKNOWN_CONFIRMATION = 'Unknown confirmation status';
 
 const reply = (body: unknown): Outcome<ConfirmationReply> => {
   const r = decodeConfirmation(body);

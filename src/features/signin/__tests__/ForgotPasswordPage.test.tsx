@@ -8,8 +8,9 @@ import { SCHOOL } from '../../../test/fixtures';
 import { settle, stackNames, type Started } from '../../../test/harness';
 import { phone, takePhoneServices } from '../../../test/phone';
 import { feedback } from '../../../ui/feedback';
-import { RESET_FAILED } from '../signinLogic';
 import { dialogs, freshRun, renderStack, toasts } from '../testing/harness';
+
+const RESET_FAILED = 'Failed to reset password.  Please try again.  ';
 
 let run: Started;
 

@@ -6,8 +6,12 @@ import { setSessionContext } from '../../../core/session';
 import { renderPages, startRun } from '../../../test/harness';
 import { recordShown, type ShownMessages } from '../../../test/shownMessages';
 import { feedback } from '../../../ui/feedback';
-import { observationDocument, observationTarget, OBSERVATION_LOADING } from '../observationDocument';
-import { OBSERVATION_TITLE, ParentFeedbackPage, UPLOAD_SUCCESSFUL } from '../ParentFeedbackPage';
+import { observationDocument, observationTarget, } from '../observationDocument';
+import { ParentFeedbackPage, } from '../ParentFeedbackPage';
+
+const OBSERVATION_TITLE = 'Parent Observation for holistic\n                 Report Card';
+const UPLOAD_SUCCESSFUL = 'Upload Successful!';
+const OBSERVATION_LOADING = 'Loading Parent\'s Observation Form...';
 
 /** The document's form as a browser reads it: its attributes and its inputs in order, values decoded. */
 function readForm(html: string) {
